@@ -1,0 +1,83 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { authRoutes } from './auth/routes';
+import { identify } from './auth/authenticate';
+import { configRoutes } from './config-route';
+import { edgeRoutes } from './edge/routes';
+import { fnRoutes } from './fn/routes';
+import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from './http';
+import { log } from './log';
+import { restRoutes } from './rest/routes';
+import { storageRoutes } from './storage/routes';
+
+const API_PREFIXES = ['/auth/', '/rest/', '/storage/', '/fn/', '/functions/'];
+
+export function createApp(deps: Deps): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  app.use('*', async (c, next) => {
+    c.set('deps', deps);
+    c.set('user', null);
+    await next();
+  });
+
+  app.onError((err, c) => {
+    const d = describeDbError(err);
+    if (d.status >= 500 && !(err instanceof HttpError))
+      log.error('http', `${c.req.method} ${c.req.path} failed`, err);
+    return c.json(errorBody(d.code, d.message), d.status);
+  });
+
+  app.get('/healthz', (c) => c.json({ ok: true }));
+  // A route that does nothing: the benchmark's baseline for the server's own cost.
+  app.post('/noop', (c) => c.json({ ok: true }));
+
+  app.use('/rest/*', identify);
+  app.use('/storage/*', identify);
+  app.use('/fn/*', identify);
+  app.use('/functions/*', identify);
+  app.use('/auth/*', identify);
+
+  app.route('/auth/v1', authRoutes());
+  app.route('/rest/v1', restRoutes());
+  app.route('/storage/v1', storageRoutes());
+  app.route('/fn', fnRoutes());
+  app.route('/functions/v1', edgeRoutes());
+  app.route('/', configRoutes());
+
+  app.all('*', (c, next) => {
+    if (API_PREFIXES.some((p) => c.req.path.startsWith(p))) {
+      return c.json(errorBody('not_found', 'No such endpoint.'), 404);
+    }
+    return next();
+  });
+
+  if (deps.clientDir && existsSync(deps.clientDir)) mountClient(app, deps.clientDir);
+  return app;
+}
+
+function mountClient(app: Hono<AppEnv>, clientDir: string) {
+  const root = path.relative(process.cwd(), clientDir) || '.';
+  const indexHtml = readFileSync(path.join(clientDir, 'index.html'), 'utf8');
+  app.use(
+    '/assets/*',
+    serveStatic({
+      root,
+      onFound: (_p, c) => c.header('Cache-Control', 'public, max-age=31536000, immutable'),
+    }),
+  );
+  app.use(
+    '*',
+    serveStatic({
+      root,
+      onFound: (p, c) => {
+        // The worker must never be cached, or an update would not reach installed apps.
+        if (p.endsWith('sw.js')) c.header('Cache-Control', 'no-cache');
+      },
+    }),
+  );
+  // Every other address is a page of the single-page app.
+  app.get('*', (c) => c.html(indexHtml));
+}

@@ -1,0 +1,45 @@
+import { createMiddleware } from 'hono/factory';
+import type { Database } from '../db/connect';
+import { errorBody, type AppEnv, type AuthUser } from '../http';
+import { sha256Hex } from './tokens';
+
+/** Looks up an access token: valid while unexpired and its session is not revoked. */
+export async function authenticateToken(db: Database, token: string, now: Date): Promise<AuthUser | null> {
+  if (!token || token.length > 200) return null;
+  const row = await db
+    .selectFrom('auth_access_tokens as t')
+    .innerJoin('auth_sessions as s', 's.id', 't.session_id')
+    .innerJoin('users as u', 'u.id', 't.user_id')
+    .select(['u.id', 'u.email', 's.id as session_id', 's.kind', 's.authenticated_at'])
+    .where('t.token_hash', '=', sha256Hex(token))
+    .where('t.expires_at', '>', now.toISOString())
+    .where('s.revoked_at', 'is', null)
+    .executeTakeFirst();
+  if (!row) return null;
+  return {
+    id: row.id,
+    email: row.email,
+    sessionId: row.session_id,
+    sessionKind: row.kind,
+    authenticatedAt: row.authenticated_at,
+  };
+}
+
+export function bearerToken(header: string | undefined): string | null {
+  if (!header) return null;
+  const m = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return m ? m[1] : null;
+}
+
+/** Sets `user` from the Authorization header (null when absent or invalid). */
+export const identify = createMiddleware<AppEnv>(async (c, next) => {
+  const token = bearerToken(c.req.header('authorization'));
+  const { db, now } = c.get('deps');
+  c.set('user', token ? await authenticateToken(db, token, now()) : null);
+  await next();
+});
+
+export const requireUser = createMiddleware<AppEnv>(async (c, next) => {
+  if (!c.get('user')) return c.json(errorBody('unauthorized', 'Sign in to continue.'), 401);
+  await next();
+});

@@ -1,0 +1,7 @@
+import { Hono } from 'hono';
+import type { AppEnv } from '../http';
+
+export function edgeRoutes(): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  return app;
+}

@@ -1,0 +1,99 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { Database } from './db/connect';
+import type { Mailer } from './mail/mailer';
+import type { Settings } from './settings';
+
+/** The signed-in caller, as the server verified it from the access token. */
+export interface AuthUser {
+  id: string;
+  email: string;
+  sessionId: string;
+  sessionKind: 'password' | 'google' | 'invitation' | 'recovery';
+  authenticatedAt: string;
+}
+
+export interface Deps {
+  db: Database;
+  dbKind: 'pglite' | 'pg';
+  settings: Settings;
+  mailer: Mailer;
+  /** The server's clock; tests move it. */
+  now: () => Date;
+  /** Where the built client lives; absent in API-only tests. */
+  clientDir?: string;
+}
+
+export interface AppEnv {
+  Variables: {
+    deps: Deps;
+    user: AuthUser | null;
+  };
+}
+
+export type AppContext = Context<AppEnv>;
+
+/** An error whose message is written for the person who caused it. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+interface PgError {
+  code?: string;
+  message?: string;
+  detail?: string;
+  constraint?: string;
+}
+
+// PostgreSQL error classes mapped to what the caller should see.
+export function describeDbError(err: unknown): {
+  status: ContentfulStatusCode;
+  code: string;
+  message: string;
+} {
+  if (err instanceof HttpError) return { status: err.status, code: err.code, message: err.message };
+  const e = err as PgError;
+  switch (e?.code) {
+    case 'P0001':
+      return { status: 409, code: 'P0001', message: e.message ?? 'Refused.' };
+    case '42501':
+      return { status: 403, code: '42501', message: 'Permission denied.' };
+    case '23505':
+      return { status: 409, code: '23505', message: 'A row with these values already exists.' };
+    case '23503':
+      return { status: 409, code: '23503', message: 'The referenced record does not exist.' };
+    case '23502':
+      return { status: 400, code: '23502', message: `A required value is missing${columnFrom(e)}.` };
+    case '23514':
+      return { status: 400, code: '23514', message: `A value is out of range${constraintFrom(e)}.` };
+    case '22P02':
+    case '22007':
+    case '22008':
+    case '22003':
+    case '22001':
+    case '22023':
+      return { status: 400, code: e.code, message: `Invalid value: ${e.message}` };
+    case '40001':
+    case '40P01':
+      return { status: 503, code: e.code, message: 'The database was busy; try again.' };
+    default:
+      return { status: 500, code: 'internal', message: 'Something went wrong on our side.' };
+  }
+}
+
+function columnFrom(e: PgError & { column?: string }) {
+  return e.column ? ` (${e.column})` : '';
+}
+function constraintFrom(e: PgError) {
+  return e.constraint ? ` (${e.constraint})` : '';
+}
+
+export function errorBody(code: string, message: string) {
+  return { error: { message, code } };
+}

@@ -1,0 +1,87 @@
+import { z } from 'zod';
+
+// Every deployment setting, with the embedded defaults that let `npm start` run with nothing set.
+const optionalText = z
+  .string()
+  .trim()
+  .transform((v) => (v === '' ? undefined : v))
+  .optional();
+
+const boolText = z
+  .enum(['true', 'false', '1', '0', 'yes', 'no', 'on', 'off', ''])
+  .optional()
+  .transform((v) => (v === undefined || v === '' ? undefined : ['true', '1', 'yes', 'on'].includes(v)));
+
+const SettingsSchema = z.object({
+  PORT: z.coerce.number().int().min(0).max(65535).default(3000),
+  HOST: z.string().default('0.0.0.0'),
+  DATA_DIR: z.string().default('./data'),
+  DATABASE_URL: optionalText,
+  PUBLIC_BASE_URL: z.string().url().optional(),
+  TRUST_PROXY: boolText,
+  JOBS_ENABLED: boolText,
+  LOG_LEVEL: z.enum(['debug', 'info', 'warn', 'error', 'silent']).default('info'),
+
+  SUPER_ADMIN_EMAIL: z
+    .string()
+    .trim()
+    .toLowerCase()
+    .pipe(z.string().email())
+    .default('founder@stronvale.local'),
+  FOUNDER_NAME: z.string().default('The Founder'),
+
+  SMTP_URL: optionalText,
+  MAIL_FROM: z.string().default('VLT Stronvale <no-reply@stronvale.local>'),
+
+  GOOGLE_OIDC_AUTHORIZATION_URL: optionalText,
+  GOOGLE_OIDC_TOKEN_URL: optionalText,
+  GOOGLE_OIDC_USERINFO_URL: optionalText,
+  GOOGLE_CLIENT_ID: optionalText,
+  GOOGLE_CLIENT_SECRET: optionalText,
+
+  WEB_PUSH_PUBLIC_KEY: optionalText,
+  WEB_PUSH_PRIVATE_KEY: optionalText,
+  WEB_PUSH_SUBJECT: z.string().default('mailto:no-reply@stronvale.local'),
+  NATIVE_PUSH_URL: optionalText,
+  NATIVE_PUSH_TOKEN: optionalText,
+  STORAGE_SIGNING_KEY: optionalText,
+
+  APP_DOWNLOAD_URL: optionalText,
+  SOCIAL_IMAGE_URL: optionalText,
+  BRAND_MOTTO: z.string().default('Discipline. Systems. Sovereignty.'),
+  WELCOME_MOTTO: z.string().default('We build what lasts.'),
+  PAYEE_ACCOUNTS: z.string().default('[]'),
+  RECEIPT_CHAT_LINK: optionalText,
+  RECEIPT_INSTRUCTIONS: optionalText,
+  MEETING_SERVER_URL: z.string().default('https://meet.jit.si'),
+  CALENDAR_CLIENT_ID: optionalText,
+  CALENDAR_ENABLED: boolText,
+});
+
+export type RawSettings = z.infer<typeof SettingsSchema>;
+
+export interface Settings extends Omit<RawSettings, 'PUBLIC_BASE_URL' | 'TRUST_PROXY' | 'JOBS_ENABLED'> {
+  PUBLIC_BASE_URL: string;
+  TRUST_PROXY: boolean;
+  JOBS_ENABLED: boolean;
+}
+
+export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
+  const parsed = SettingsSchema.safeParse(env);
+  if (!parsed.success) {
+    const lines = parsed.error.issues.map((i) => `  ${i.path.join('.')}: ${i.message}`);
+    throw new Error(`Invalid settings:\n${lines.join('\n')}`);
+  }
+  const s = parsed.data;
+  return {
+    ...s,
+    PUBLIC_BASE_URL: (s.PUBLIC_BASE_URL ?? `http://localhost:${s.PORT}`).replace(/\/+$/, ''),
+    TRUST_PROXY: s.TRUST_PROXY ?? false,
+    JOBS_ENABLED: s.JOBS_ENABLED ?? true,
+  };
+}
+
+/** Settings for tests: defaults plus overrides, never read from the process environment. */
+export function testSettings(overrides: Record<string, string> = {}): Settings {
+  return loadSettings({ DATA_DIR: '', JOBS_ENABLED: 'false', LOG_LEVEL: 'silent', ...overrides });
+}

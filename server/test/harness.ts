@@ -1,0 +1,166 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
+import { sql } from 'kysely';
+import { createApp } from '../app';
+import { createAccount } from '../auth/accounts';
+import { hashPassword } from '../auth/passwords';
+import { createSession } from '../auth/sessions';
+import { connectPglite, connectPostgres, type DbHandle } from '../db/connect';
+import { migrate } from '../db/migrate';
+import type { Deps } from '../http';
+import { setLogLevel } from '../log';
+import { createMailer } from '../mail/mailer';
+import { testSettings, type Settings } from '../settings';
+
+// Cheap hashes for test accounts; the stored format carries its own cost, so sign-in verifies them as usual.
+const TEST_COST = { N: 2 ** 12, r: 8, p: 1 };
+
+export interface TestMember {
+  id: string;
+  email: string;
+  password: string;
+  accessToken: string;
+  sessionId: string;
+}
+
+export interface TestServer {
+  url: string;
+  deps: Deps;
+  handle: DbHandle;
+  dataDir: string;
+  /** Moves the server's clock. */
+  setNow(date: Date | null): void;
+  createMember(opts?: {
+    email?: string;
+    password?: string;
+    role?: 'admin' | 'beneficiary' | null;
+    profile?: Record<string, unknown>;
+  }): Promise<TestMember>;
+  /** Mail written to the outbox, oldest first. */
+  mails(to?: string): { file: string; raw: string }[];
+  /** fetch against the server with an optional bearer token and a JSON body. */
+  request(
+    pathname: string,
+    init?: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<Response>;
+  close(): Promise<void>;
+}
+
+let seq = 0;
+
+/** A fresh database: in-memory PGlite, or a new database on the server at TEST_DATABASE_URL. */
+async function freshDatabase(): Promise<{ handle: DbHandle; drop: () => Promise<void> }> {
+  const base = process.env.TEST_DATABASE_URL;
+  if (!base) {
+    const handle = await connectPglite();
+    return { handle, drop: async () => {} };
+  }
+  const name = `t_${process.pid}_${Date.now().toString(36)}_${++seq}`;
+  const admin = connectPostgres(base, 1);
+  await sql.raw(`create database ${name}`).execute(admin.db);
+  const url = new URL(base);
+  url.pathname = `/${name}`;
+  const handle = connectPostgres(url.toString(), 10);
+  return {
+    handle,
+    drop: async () => {
+      await handle.close();
+      await sql.raw(`drop database if exists ${name} with (force)`).execute(admin.db);
+      await admin.close();
+    },
+  };
+}
+
+export async function startTestServer(
+  opts: { settings?: Record<string, string>; clientDir?: string } = {},
+): Promise<TestServer> {
+  setLogLevel((process.env.TEST_LOG_LEVEL as 'info') ?? 'silent');
+  const { handle, drop } = await freshDatabase();
+  await migrate(handle);
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'stronvale-test-'));
+  let fixedNow: Date | null = null;
+  const settings: Settings = testSettings({ DATA_DIR: dataDir, ...opts.settings });
+  const outboxDir = path.join(dataDir, 'mail');
+  const deps: Deps = {
+    db: handle.db,
+    dbKind: handle.kind,
+    settings,
+    mailer: createMailer({ from: settings.MAIL_FROM, outboxDir }),
+    now: () => (fixedNow ? new Date(fixedNow) : new Date()),
+    clientDir: opts.clientDir,
+  };
+  const app = createApp(deps);
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+  // Links in mails point at this server.
+  settings.PUBLIC_BASE_URL = opts.settings?.PUBLIC_BASE_URL ?? url;
+
+  const t: TestServer = {
+    url,
+    deps,
+    handle,
+    dataDir,
+    setNow(date) {
+      fixedNow = date;
+    },
+    async createMember(o = {}) {
+      const email = o.email ?? `member${++seq}.${Date.now().toString(36)}@example.test`;
+      const password = o.password ?? 'correct horse battery';
+      const now = deps.now();
+      const id = await createAccount(handle.db, {
+        email,
+        role: o.role === null ? 'beneficiary' : (o.role ?? 'beneficiary'),
+        passwordHash: await hashPassword(password, TEST_COST),
+        confirmedAt: now,
+        now,
+      });
+      if (o.role === null) await handle.db.deleteFrom('user_roles').where('user_id', '=', id).execute();
+      if (o.profile && Object.keys(o.profile).length) {
+        await handle.db.updateTable('profiles').set(o.profile).where('id', '=', id).execute();
+      }
+      const s = await createSession(handle.db, { userId: id, kind: 'password', now });
+      return { id, email: email.toLowerCase(), password, accessToken: s.accessToken, sessionId: s.sessionId };
+    },
+    mails(to) {
+      let files: string[];
+      try {
+        files = readdirSync(outboxDir).sort();
+      } catch {
+        return [];
+      }
+      return files
+        .map((f) => ({ file: path.join(outboxDir, f), raw: readFileSync(path.join(outboxDir, f), 'utf8') }))
+        .filter((m) => !to || new RegExp(`^To: .*${to.replace(/[.+]/g, '\\$&')}`, 'mi').test(m.raw));
+    },
+    request(pathname, init = {}) {
+      const headers: Record<string, string> = { ...init.headers };
+      if (init.token) headers.authorization = `Bearer ${init.token}`;
+      let body: string | undefined;
+      if (init.body !== undefined) {
+        headers['content-type'] ??= 'application/json';
+        body = typeof init.body === 'string' ? init.body : JSON.stringify(init.body);
+      }
+      return fetch(url + pathname, { method: init.method ?? (body ? 'POST' : 'GET'), headers, body });
+    },
+    async close() {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await drop();
+      if (!process.env.TEST_DATABASE_URL) await handle.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return t;
+}
+
+/** Decodes the quoted-printable body of an .eml file enough to find links in it. */
+export function mailText(raw: string): string {
+  return raw
+    .replace(/=\r?\n/g, '')
+    .replace(/=([0-9A-F]{2})/g, (_m, h: string) => String.fromCharCode(parseInt(h, 16)));
+}
