@@ -1,0 +1,2 @@
+// Authentication client: replaced by the full implementation.
+export const auth = {};
