@@ -1,0 +1,84 @@
+import path from 'node:path';
+import { build } from 'esbuild';
+import { test as base, expect, type Page } from '@playwright/test';
+import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
+
+export { expect };
+
+interface WorkerFixtures {
+  /** The real app with the built client and a fresh database, one per worker. */
+  server: TestServer;
+}
+
+interface TestFixtures {
+  /** A confirmed member with a password, created in the worker's database. */
+  member: TestMember;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startTestServer({ clientDir: path.resolve('dist/client') });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ server }, provide) => {
+    await provide(server.url);
+  },
+  member: async ({ server }, provide) => {
+    await provide(await server.createMember());
+  },
+});
+
+export interface SignedInSession {
+  access_token: string;
+  expires_at: number | string;
+  user: { id: string; email: string };
+}
+
+/**
+ * Signs the member in without the login form. The request goes through the page's own
+ * context, so the HttpOnly refresh cookie lands in the browser and the app restores the
+ * session from it on its next load.
+ */
+export async function signInPage(page: Page, member: { email: string; password: string }) {
+  const res = await page.request.post('/auth/v1/signin', {
+    data: { email: member.email, password: member.password },
+  });
+  if (!res.ok()) throw new Error(`Sign-in of ${member.email} failed: ${res.status()} ${await res.text()}`);
+  const body = (await res.json()) as { data: { session: SignedInSession } };
+  return body.data.session;
+}
+
+let sdkSource: Promise<string> | undefined;
+
+/** The client SDK as one browser script that defines `window.backend`. */
+export function clientSdkSource(): Promise<string> {
+  sdkSource ??= build({
+    entryPoints: [path.resolve('src/backend/client.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'stronvaleSdk',
+    platform: 'browser',
+    target: 'es2022',
+    define: { 'import.meta.env': '{}' },
+    footer: { js: 'window.backend = stronvaleSdk.backend;' },
+    logLevel: 'silent',
+  }).then((r) => r.outputFiles[0].text);
+  return sdkSource;
+}
+
+/**
+ * Opens `pathname` on the server with only the SDK running in it. The app's own bundle is
+ * kept out so that a single client owns the session (two clients refreshing one rotating
+ * cookie at once would look like token reuse).
+ */
+export async function openWithSdk(page: Page, pathname = '/') {
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await page.goto(pathname);
+  await page.addScriptTag({ content: await clientSdkSource() });
+}
