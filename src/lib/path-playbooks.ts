@@ -1,0 +1,324 @@
+import { isPathKey, TINTS, VOICE_AI_BOOKING_TOOL, type PathKey } from './paths';
+
+/** The `task_progress` key of each path's build plan. */
+export const PLAN_PROGRESS_KEYS = {
+  smb: 'p_45day',
+  ascent: 'p_ascent',
+  revenue: 'p_revenue',
+  vavodedoda: 'p_vavodedoda',
+  ministry: 'p_ministry',
+  broadcast: 'p_broadcast',
+  authority: 'p_authority',
+  gtm: 'p_gtm',
+  voiceai: 'p_voiceai',
+} as const satisfies Record<PathKey, string>;
+
+export type PlanProgressKey = (typeof PLAN_PROGRESS_KEYS)[PathKey];
+
+/** Card keys kept from older SMB pages; they are read, and nothing writes under them. */
+export const READ_ONLY_PROGRESS_KEYS = ['p_global', 'p_prospecting', 'p_grandslam'] as const;
+
+export const PROGRESS_KEYS = [
+  ...(Object.values(PLAN_PROGRESS_KEYS) as PlanProgressKey[]),
+  'tpe',
+  ...READ_ONLY_PROGRESS_KEYS,
+] as const;
+export type ProgressKey = PlanProgressKey | 'tpe' | (typeof READ_ONLY_PROGRESS_KEYS)[number];
+
+export function isProgressKey(value: unknown): value is ProgressKey {
+  return typeof value === 'string' && (PROGRESS_KEYS as readonly string[]).includes(value);
+}
+
+export type PlaybookIcon = 'globe' | 'calendar' | 'calculator';
+
+export interface PlaybookCard {
+  slug: string;
+  key?: ProgressKey;
+  title: string;
+  tagline: string;
+  body: string;
+  icon: PlaybookIcon;
+  accent: string;
+}
+
+/** Each path's three cards, always guide, plan, calculator; the plan is the card with the `calendar` icon. */
+export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, PlaybookCard, PlaybookCard]>> =
+  {
+    smb: [
+      {
+        slug: 'global-smb-engine',
+        key: 'p_global',
+        title: 'SMB Prospecting Guide',
+        tagline: 'Markets · Boring Niches · Leads',
+        body: 'Seven countries, the tier-1 “boring” service niches, exact map searches, review-gap lead scoring and the offer builder.',
+        icon: 'globe',
+        accent: TINTS.rose,
+      },
+      {
+        slug: 'plan',
+        key: 'p_45day',
+        title: 'SMB Optimisation Engine',
+        tagline: 'From Zero to First Client',
+        body: 'A day-by-day plan across 7 weeks: foundation, harvest, review-gap outreach, first close, deliver, scale and launch month 2.',
+        icon: 'calendar',
+        accent: TINTS.indigo,
+      },
+      {
+        slug: 'smb-calculator',
+        title: 'SMB Performance Calculator',
+        tagline: 'Numbers → Leak → PDF',
+        body: "Turns a business's numbers into the revenue leaking away each month, with a branded PDF for every tab.",
+        icon: 'calculator',
+        accent: TINTS.sky,
+      },
+    ],
+    ascent: [
+      {
+        slug: 'ascent-targeting',
+        title: 'Global Targeting Manual',
+        tagline: 'Markets · Offers · Scouting',
+        body: 'Where high-ticket offers live, which lanes pay best, and how to scout the partners worth closing for.',
+        icon: 'globe',
+        accent: TINTS.amber,
+      },
+      {
+        slug: 'ascent-machine',
+        key: 'p_ascent',
+        title: 'The Ascent — Closing Machine',
+        tagline: 'From Zero to First Commission',
+        body: 'The full closer curriculum: lane choice, scouting, the 45 days, scripts, mastery, toolkit and day 46 onward.',
+        icon: 'calendar',
+        accent: TINTS.yellow,
+      },
+      {
+        slug: 'ascent-calculator',
+        title: 'Ascent Performance Calculator',
+        tagline: 'Dials → Commission Forecast',
+        body: 'Turns dials, calls, show rate and close rate into a commission forecast you can plan your month around.',
+        icon: 'calculator',
+        accent: TINTS.sky,
+      },
+    ],
+    revenue: [
+      {
+        slug: 'ecommerce-prospecting',
+        title: 'E-commerce Prospecting Guide',
+        tagline: 'Markets · Niches · Leads',
+        body: 'Where the stores are, which niches leak the most revenue, and how to find and score them.',
+        icon: 'globe',
+        accent: TINTS.emerald,
+      },
+      {
+        slug: 'revenue-engine',
+        key: 'p_revenue',
+        title: 'Revenue Recovery Engine',
+        tagline: 'From Zero to First Client',
+        body: 'The 45-day build: learn the system, harvest stores, outreach, install flows and prove recovered revenue.',
+        icon: 'calendar',
+        accent: TINTS.indigo,
+      },
+      {
+        slug: 'ecommerce-calculator',
+        title: 'E-commerce Performance Calculator',
+        tagline: 'AOV → Recoverable Revenue',
+        body: 'Turns AOV, orders and abandonment rate into the recoverable revenue a store is leaving on the table.',
+        icon: 'calculator',
+        accent: TINTS.sky,
+      },
+    ],
+    vavodedoda: [
+      {
+        slug: 'care-prospecting',
+        title: 'Senior Care Prospecting Guide',
+        tagline: 'Markets · Agencies · Leads',
+        body: 'The home-care landscape, who buys, and how to find agencies losing families to slow intake.',
+        icon: 'globe',
+        accent: TINTS.teal,
+      },
+      {
+        slug: 'care-bridge',
+        key: 'p_vavodedoda',
+        title: 'The Care Bridge',
+        tagline: 'From Zero to First Client',
+        body: 'The 45-day build: learn the system, map agencies, outreach, install the intake bridge and deliver.',
+        icon: 'calendar',
+        accent: TINTS.indigo,
+      },
+      {
+        slug: 'care-calculator',
+        title: 'Home-Care Performance Calculator',
+        tagline: 'Missed Enquiries → Dollar Value',
+        body: "Turns an agency's missed enquiries into dollars lost, at cost-of-care benchmarks for every family that walks away.",
+        icon: 'calculator',
+        accent: TINTS.sky,
+      },
+    ],
+    ministry: [
+      {
+        slug: 'ministry-prospecting',
+        title: 'Global Ministry Prospecting Guide',
+        tagline: 'Markets · Ministries · Leads',
+        body: 'Seven ministry types across the strongest markets, and how to reach them without breaking trust.',
+        icon: 'globe',
+        accent: TINTS.indigo,
+      },
+      {
+        slug: 'ministry-systems',
+        key: 'p_ministry',
+        title: 'Digital Ministry Systems',
+        tagline: 'From Zero to First Client',
+        body: 'The 60-day build: audit your own ministry, package the system, outreach, install and support.',
+        icon: 'calendar',
+        accent: TINTS.indigo,
+      },
+      {
+        slug: 'ministry-calculator',
+        title: 'Ministry Performance Calculator',
+        tagline: 'Missed Calls → Giving Lost',
+        body: 'Turns visitors, enquiries and missed calls into the giving and retention a ministry is losing.',
+        icon: 'calculator',
+        accent: TINTS.sky,
+      },
+    ],
+    broadcast: [
+      {
+        slug: 'podcast-prospecting',
+        title: 'Global Podcast Prospecting Guide',
+        tagline: 'Spaces · Shows · Leads',
+        body: 'Where shows grow, which hosts pay, and how to find shows with an audience but no machine.',
+        icon: 'globe',
+        accent: TINTS.rose,
+      },
+      {
+        slug: 'broadcast-engine',
+        key: 'p_broadcast',
+        title: 'The Broadcast Engine',
+        tagline: 'From Zero to First Client',
+        body: 'The 45-day build: learn the system, editing skill, harvest shows, pitch, install and scale.',
+        icon: 'calendar',
+        accent: TINTS.indigo,
+      },
+      {
+        slug: 'podcast-calculator',
+        title: 'Podcast Performance Calculator',
+        tagline: 'Downloads → Sponsorship Revenue',
+        body: 'Turns downloads, CPM and the discovery pool into the sponsorship revenue a show is missing.',
+        icon: 'calculator',
+        accent: TINTS.sky,
+      },
+    ],
+    authority: [
+      {
+        slug: 'authority-prospecting',
+        title: 'The Prospecting Engine',
+        tagline: 'Experts · Niches · Leads',
+        body: 'The expert markets worth pursuing, why they buy credibility, and how to find them at scale.',
+        icon: 'globe',
+        accent: TINTS.violet,
+      },
+      {
+        slug: 'authority-engine',
+        key: 'p_authority',
+        title: 'The Authority Engine',
+        tagline: 'From Zero to First Client',
+        body: 'The 45-day build: writing foundation, positioning, outreach, content engine and retainer delivery.',
+        icon: 'calendar',
+        accent: TINTS.indigo,
+      },
+      {
+        slug: 'authority-calculator',
+        title: 'Authority Performance Calculator',
+        tagline: 'Audience → Pipeline Value',
+        body: 'Turns audience, reach and conversion into the pipeline an expert is missing every month.',
+        icon: 'calculator',
+        accent: TINTS.sky,
+      },
+    ],
+    gtm: [
+      {
+        slug: 'gtm-prospecting',
+        title: 'GTM Prospecting Guide',
+        tagline: 'Segments · Channels · Leads',
+        body: 'Five B2B segments, the five real ways to find them, and the signals that separate hot from cold prospects.',
+        icon: 'globe',
+        accent: TINTS.cyan,
+      },
+      {
+        slug: 'gtm-engineering-system',
+        key: 'p_gtm',
+        title: 'GTM Engineering System',
+        tagline: 'From Zero to First Client',
+        body: 'The 45-day build: learn Clay, n8n and HubSpot, demo pipeline, scout and score a market, close and deliver.',
+        icon: 'calendar',
+        accent: TINTS.indigo,
+      },
+      {
+        slug: 'gtm-roi-calculator',
+        title: 'GTM Pipeline ROI Calculator',
+        tagline: 'Response Time → Pipeline Dollars',
+        body: 'Turns leads, response time, data completeness and close rate into the pipeline dollars leaking out each month.',
+        icon: 'calculator',
+        accent: TINTS.sky,
+      },
+    ],
+    voiceai: [
+      {
+        slug: 'voiceai-prospecting',
+        title: 'Voice AI Prospecting Guide',
+        tagline: 'Segments · Channels · Leads',
+        body: 'Five local-service segments, the five ways to find them, and the mystery-call test that proves the gap before pitching.',
+        icon: 'globe',
+        accent: TINTS.sky,
+      },
+      {
+        slug: 'voiceai-system',
+        key: 'p_voiceai',
+        title: 'AI Voice Receptionist Systems',
+        tagline: 'From Zero to First Client',
+        body: `The 45-day build: learn Vapi, ${VOICE_AI_BOOKING_TOOL} and n8n, demo voice agent, scout and score, close and deliver.`,
+        icon: 'calendar',
+        accent: TINTS.indigo,
+      },
+      {
+        slug: 'voiceai-calculator',
+        title: 'Missed-Call Revenue Calculator',
+        tagline: 'Missed Calls → Revenue Leak',
+        body: 'Turns call volume, booking rate and coverage gaps into the revenue lost to missed calls.',
+        icon: 'calculator',
+        accent: TINTS.sky,
+      },
+    ],
+  };
+
+/** A path's three cards; none for anything that is not a path, so a screen then shows no cards. */
+export function getPlaybooks(key: string | null | undefined): readonly PlaybookCard[] {
+  return isPathKey(key) ? PATH_PLAYBOOKS[key] : [];
+}
+
+/** The plan card: the one whose icon is `calendar`. */
+export function getPlanCard(key: string | null | undefined): PlaybookCard | null {
+  return getPlaybooks(key).find((card) => card.icon === 'calendar') ?? null;
+}
+
+/** The key under which a path's build page and every progress count store ticks. */
+export function progressKeyForPath(key: string | null | undefined): ProgressKey | null {
+  return getPlanCard(key)?.key ?? null;
+}
+
+/** The keys a path switch wipes: the path's plan key, and for SMB also its card keys. */
+export function pathScopedKeys(key: PathKey): ProgressKey[] {
+  return key === 'smb' ? [PLAN_PROGRESS_KEYS.smb, ...READ_ONLY_PROGRESS_KEYS] : [PLAN_PROGRESS_KEYS[key]];
+}
+
+export function playbookHref(card: Pick<PlaybookCard, 'slug'>): string {
+  return `/playbooks/${card.slug}`;
+}
+
+/** The card and its path for a playbook route's slug. */
+export function findPlaybookBySlug(slug: string): { pathKey: PathKey; card: PlaybookCard } | null {
+  for (const [pathKey, cards] of Object.entries(PATH_PLAYBOOKS) as [PathKey, readonly PlaybookCard[]][]) {
+    const card = cards.find((c) => c.slug === slug);
+    if (card) return { pathKey, card };
+  }
+  return null;
+}

@@ -1,0 +1,154 @@
+import { toMoment } from './local-date';
+import { summarizeQyrMonths, sucPace, type QyrMonth } from './qyr';
+
+export const ENTRY_CHANNELS = ['direct', 'tvx'] as const;
+export type EntryChannel = (typeof ENTRY_CHANNELS)[number];
+
+/** DSE entry price in US dollars by entry channel. */
+export const ENTRY_FEES: Readonly<Record<EntryChannel, number>> = { tvx: 90, direct: 900 };
+
+export const LOCAL_EQUIVALENT_NOTE = 'or local equivalent';
+
+export const SUC_TIER_KEYS = ['standard_2000', 'direct_6000', 'direct_24000'] as const;
+export type SucTier = (typeof SUC_TIER_KEYS)[number];
+
+export interface SucTierTerms {
+  usd: number;
+  equityPercent: number;
+  label: string;
+}
+
+export const SUC_TIERS: Readonly<Record<SucTier, SucTierTerms>> = {
+  standard_2000: { usd: 2_000, equityPercent: 25, label: 'Standard (invited via DSE)' },
+  direct_6000: { usd: 6_000, equityPercent: 25, label: 'Direct entry — 25% equity' },
+  direct_24000: { usd: 24_000, equityPercent: 10, label: 'Direct entry — 10% equity' },
+};
+
+export const PAYMENT_PURPOSES = ['dse_entry', 'qyr_remittance', 'suc_entry'] as const;
+export type PaymentPurpose = (typeof PAYMENT_PURPOSES)[number];
+
+export const PAYMENT_PURPOSE_LABELS: Readonly<Record<PaymentPurpose, string>> = {
+  dse_entry: 'DSE Entry',
+  qyr_remittance: 'QYR Remittance',
+  suc_entry: 'SUC Entry',
+};
+
+export const PAYMENT_PROVIDERS = ['stripe', 'paystack', 'bank_transfer'] as const;
+export type PaymentProvider = (typeof PAYMENT_PROVIDERS)[number];
+
+export const PAYMENT_PROVIDER_LABELS: Readonly<Record<PaymentProvider, string>> = {
+  stripe: 'Stripe',
+  paystack: 'Paystack',
+  bank_transfer: 'Direct Transfer',
+};
+
+export const TRANSACTION_STATUSES = ['pending', 'succeeded', 'failed', 'refunded'] as const;
+export type TransactionStatus = (typeof TRANSACTION_STATUSES)[number];
+
+export const CURRENCIES = ['NGN', 'USD'] as const;
+export type Currency = (typeof CURRENCIES)[number];
+
+/** One account that receives direct transfers; the values come from the deployment. */
+export interface PayeeAccount {
+  label: string;
+  bankName: string;
+  accountName: string;
+  accountNumber: string;
+  extra?: { label: string; value: string }[];
+  note?: string;
+}
+export type PayeeAccounts = Partial<Record<Currency, PayeeAccount>>;
+
+/** Shown under the transfer details when the deployment sets no text of its own. */
+export const DEFAULT_RECEIPT_INSTRUCTIONS =
+  "Once you've sent it, forward the receipt on WhatsApp using the button above. Your payment is confirmed and your account activated within 2 hours if sent during Lagos working hours, or by the next morning if sent later.";
+
+type Moment = Date | string | null | undefined;
+
+export interface PaymentsGateInput {
+  dseEntryPaidAt: Moment;
+  sucEntryPaidAt: Moment;
+  vettedDseCertifiedAt: Moment;
+  qyrComplete: boolean;
+  sucPaceQualifies: boolean;
+  hasUnpaidQyrRemittance: boolean;
+}
+
+export interface PaymentsGate {
+  showPaymentsLink: boolean;
+  sucSectionUnlocked: boolean;
+  dseButtonsClickable: boolean;
+  enteredSucDirect: boolean;
+}
+
+export const CLOSED_PAYMENTS_GATE: Readonly<PaymentsGate> = Object.freeze({
+  showPaymentsLink: false,
+  sucSectionUnlocked: false,
+  dseButtonsClickable: false,
+  enteredSucDirect: false,
+});
+
+function isSet(value: Moment): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** Which payment features a member sees. */
+export function computePaymentsGate(input: PaymentsGateInput): PaymentsGate {
+  const dsePaid = isSet(input.dseEntryPaidAt);
+  const earned = isSet(input.vettedDseCertifiedAt) || input.sucPaceQualifies;
+  const enteredSucDirect = isSet(input.sucEntryPaidAt) && !dsePaid;
+  const sucSectionUnlocked = earned || input.qyrComplete;
+  // Only a direct SUC entrant pays the DSE entry from the payments page; a DSE Rep handles everyone else's.
+  const dseButtonsClickable = !dsePaid && enteredSucDirect;
+  return {
+    showPaymentsLink: sucSectionUnlocked || input.hasUnpaidQyrRemittance || enteredSucDirect,
+    sucSectionUnlocked,
+    dseButtonsClickable,
+    enteredSucDirect,
+  };
+}
+
+const DAY_MS = 86_400_000;
+const DAYS_PER_YEAR = 365.25;
+
+/**
+ * Years since `date` (0 without one), in days of 24 hours over 365.25. A bare
+ * calendar date such as `start_date` counts from its local midnight.
+ */
+export function yearsSince(date: Moment, now: Date = new Date()): number {
+  const since = toMoment(date);
+  if (!since) return 0;
+  return Math.max(0, (now.getTime() - since.getTime()) / DAY_MS) / DAYS_PER_YEAR;
+}
+
+export function hasUnpaidQyrRemittance(
+  months: ReadonlyArray<Pick<QyrMonth, 'qualified' | 'remittance_paid'>>,
+): boolean {
+  return months.some((m) => m.qualified && !m.remittance_paid);
+}
+
+export interface PaymentsProfile {
+  dse_entry_paid_at?: string | null;
+  suc_entry_paid_at?: string | null;
+  vetted_dse_certified_at?: string | null;
+  start_date?: string | null;
+}
+
+/** The gate from a member's profile dates and QYR months; a failed read is passed as null. */
+export function paymentsGateFor(
+  profile: PaymentsProfile | null,
+  months: ReadonlyArray<QyrMonth> | null,
+  now: Date = new Date(),
+): PaymentsGate {
+  const rows = months ?? [];
+  const summary = summarizeQyrMonths(rows);
+  const pace = sucPace(summary.cumulativeNetIncomeUsd, yearsSince(profile?.start_date, now));
+  return computePaymentsGate({
+    dseEntryPaidAt: profile?.dse_entry_paid_at,
+    sucEntryPaidAt: profile?.suc_entry_paid_at,
+    vettedDseCertifiedAt: profile?.vetted_dse_certified_at,
+    qyrComplete: summary.complete,
+    sucPaceQualifies: pace.qualifies,
+    hasUnpaidQyrRemittance: hasUnpaidQyrRemittance(rows),
+  });
+}
