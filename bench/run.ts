@@ -1,0 +1,202 @@
+// Throughput and latency of the real app over HTTP on 127.0.0.1, against the server's own
+// no-op route as the baseline. `npm run bench`; BENCH_DATABASE_URL (or TEST_DATABASE_URL)
+// adds a PostgreSQL run beside the embedded database.
+import os from 'node:os';
+import { sql } from 'kysely';
+import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
+import { runCellInThreads, type CellResult, type Shot } from './measure';
+
+const SECONDS = Math.min(5, Math.max(0.5, Number(process.env.BENCH_SECONDS) || 3));
+const MAX_REQUESTS = 50_000;
+const CONCURRENCY = [1, 50];
+const UPSERT_ROWS = 20;
+// Load threads: enough to outrun the server, while leaving it cores of its own.
+const THREADS = Math.max(1, Math.min(8, Math.floor(os.availableParallelism() / 2)));
+
+interface Row extends CellResult {
+  target: string;
+  name: string;
+  concurrency: number;
+  ratio: number;
+}
+
+interface BenchCase {
+  name: string;
+  /** The requests one loop sends in turn. */
+  shots(member: TestMember): Shot[];
+  /** A request that must succeed before the case is measured; returns why not otherwise. */
+  check(member: TestMember): Promise<string | null>;
+}
+
+function post(server: TestServer, pathname: string, body: unknown, token?: string): Shot {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  return { url: server.url + pathname, init: { method: 'POST', headers, body: JSON.stringify(body) } };
+}
+
+async function tableExists(server: TestServer, name: string): Promise<boolean> {
+  const r = await sql<{ n: number }>`
+    select count(*)::int as n from information_schema.tables
+    where table_schema = 'public' and table_name = ${name}`.execute(server.handle.db);
+  return r.rows[0].n > 0;
+}
+
+async function answer(s: Shot): Promise<{ status: number; body: unknown }> {
+  const res = await fetch(s.url, s.init);
+  const text = await res.text();
+  try {
+    return { status: res.status, body: JSON.parse(text) };
+  } catch {
+    return { status: res.status, body: text };
+  }
+}
+
+function cases(server: TestServer): BenchCase[] {
+  const selectOwn = (m: TestMember) =>
+    post(
+      server,
+      '/rest/v1/profiles',
+      { op: 'select', columns: '*', filters: [['id', 'eq', m.id]], single: true },
+      m.accessToken,
+    );
+  const upsert = (m: TestMember, completed: boolean) => {
+    const values = Array.from({ length: UPSERT_ROWS }, (_, i) => ({
+      user_id: m.id,
+      playbook: 'authority',
+      task_id: `bench-task-${String(i + 1).padStart(2, '0')}`,
+      completed,
+    }));
+    return post(
+      server,
+      '/rest/v1/task_progress',
+      { op: 'upsert', values, onConflict: 'user_id,playbook,task_id', returning: 'minimal' },
+      m.accessToken,
+    );
+  };
+  return [
+    {
+      name: 'no-op route',
+      shots: () => [post(server, '/noop', {})],
+      check: async () => null,
+    },
+    {
+      name: 'own profile select',
+      shots: (m) => [selectOwn(m)],
+      check: async (m) => {
+        const r = await answer(selectOwn(m));
+        const row = (r.body as { data?: { id?: string } } | null)?.data;
+        return r.status === 200 && row?.id === m.id
+          ? null
+          : `the query interface did not return the member's row (${r.status} ${JSON.stringify(r.body).slice(0, 160)})`;
+      },
+    },
+    {
+      name: `${UPSERT_ROWS}-row progress upsert`,
+      // Each loop flips its member's ticks, so every request really writes.
+      shots: (m) => [upsert(m, true), upsert(m, false)],
+      check: async (m) => {
+        if (!(await tableExists(server, 'task_progress'))) return 'table task_progress does not exist yet';
+        const r = await answer(upsert(m, false));
+        return r.status >= 200 && r.status < 300
+          ? null
+          : `upsert refused (${r.status} ${JSON.stringify(r.body).slice(0, 160)})`;
+      },
+    },
+  ];
+}
+
+async function benchTarget(target: string, databaseUrl: string | undefined): Promise<Row[]> {
+  // The harness picks its database from TEST_DATABASE_URL for the server's whole life.
+  const saved = process.env.TEST_DATABASE_URL;
+  if (databaseUrl) process.env.TEST_DATABASE_URL = databaseUrl;
+  else delete process.env.TEST_DATABASE_URL;
+  const server = await startTestServer();
+  const rows: Row[] = [];
+  try {
+    const members: TestMember[] = [];
+    for (let i = 0; i < Math.max(...CONCURRENCY); i++) members.push(await server.createMember());
+    const runnable: BenchCase[] = [];
+    for (const c of cases(server)) {
+      const why = await c.check(members[0]);
+      if (why) console.log(`[${target}] skipping "${c.name}": ${why}`);
+      else runnable.push(c);
+    }
+    for (const concurrency of CONCURRENCY) {
+      let baseline = NaN;
+      for (const c of runnable) {
+        const r = await runCellInThreads(
+          {
+            concurrency,
+            seconds: SECONDS,
+            maxRequests: MAX_REQUESTS,
+            shots: members.slice(0, concurrency).map((m) => c.shots(m)),
+          },
+          THREADS,
+        );
+        if (c.name === 'no-op route') baseline = r.throughput;
+        rows.push({ ...r, target, name: c.name, concurrency, ratio: r.throughput / baseline });
+        if (r.errors)
+          console.log(`[${target}] "${c.name}" x${concurrency}: ${r.errors} failed, first: ${r.firstError}`);
+      }
+    }
+  } finally {
+    await server.close();
+    if (saved === undefined) delete process.env.TEST_DATABASE_URL;
+    else process.env.TEST_DATABASE_URL = saved;
+  }
+  return rows;
+}
+
+function printTable(rows: Row[]) {
+  const head = [
+    'target',
+    'case',
+    'concurrency',
+    'requests',
+    'errors',
+    'req/s',
+    'p50 ms',
+    'p99 ms',
+    'vs no-op',
+  ];
+  const body = rows.map((r) => [
+    r.target,
+    r.name,
+    String(r.concurrency),
+    String(r.requests),
+    String(r.errors),
+    r.throughput.toFixed(0),
+    r.p50.toFixed(2),
+    r.p99.toFixed(2),
+    Number.isFinite(r.ratio) ? r.ratio.toFixed(3) : '-',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const b of body) console.log(line(b));
+}
+
+async function main() {
+  const cpus = os.cpus();
+  console.log(
+    `machine: ${cpus[0]?.model ?? 'unknown CPU'}, ${cpus.length} cores, ` +
+      `${(os.totalmem() / 2 ** 30).toFixed(1)} GiB memory, Node ${process.version}, ${os.platform()} ${os.release()}`,
+  );
+  console.log(
+    `each cell: at most ${SECONDS} s or ${MAX_REQUESTS} requests, over HTTP on 127.0.0.1, from up to ${THREADS} load threads\n`,
+  );
+
+  const rows = await benchTarget('PGlite', undefined);
+  const pgUrl = process.env.BENCH_DATABASE_URL || process.env.TEST_DATABASE_URL;
+  if (pgUrl) rows.push(...(await benchTarget('PostgreSQL', pgUrl)));
+  else console.log('PostgreSQL: skipped (set BENCH_DATABASE_URL to a server that may create databases)');
+
+  console.log();
+  printTable(rows);
+  // A benchmark of failing requests measures nothing: say so in the exit code.
+  if (rows.some((r) => r.errors > 0)) process.exitCode = 1;
+}
+
+await main();
