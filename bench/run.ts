@@ -62,7 +62,7 @@ function cases(server: TestServer): BenchCase[] {
   const upsert = (m: TestMember, completed: boolean) => {
     const values = Array.from({ length: UPSERT_ROWS }, (_, i) => ({
       user_id: m.id,
-      playbook: 'authority',
+      playbook: 'p_authority',
       task_id: `bench-task-${String(i + 1).padStart(2, '0')}`,
       completed,
     }));
