@@ -1,7 +1,288 @@
 import { Hono } from 'hono';
-import type { AppEnv } from '../http';
+import { z } from 'zod';
+import { errorBody, HttpError, type AppContext, type AppEnv, type Deps } from '../http';
+import { normalizeEmail } from './accounts';
+import { requireUser } from './authenticate';
+import {
+  clearOauthCookie,
+  clearRefreshCookie,
+  readOauthCookie,
+  readRefreshCookie,
+  setOauthCookie,
+  setRefreshCookie,
+} from './cookies';
+import {
+  consumeState,
+  fetchGoogleProfile,
+  googleSignInEnabled,
+  linkGoogleIdentity,
+  OAUTH_STATE_TTL_MS,
+  safeRedirectPath,
+  startGoogleSignIn,
+} from './google';
+import { redeemInvitation } from './invitations';
+import { decoyHash, hashPassword, verifyPassword } from './passwords';
+import { addressKey, hitRateLimit, LIMITS } from './rate-limit';
+import { redeemRecovery, sendRecoveryLinkLater } from './recovery';
+import {
+  createSession,
+  refreshSession,
+  revokeSession,
+  revokeUserSessions,
+  touchSignIn,
+  type IssuedSession,
+  type SessionKind,
+} from './sessions';
+import { sha256Hex } from './tokens';
+
+export const MIN_PASSWORD_LENGTH = 8;
+const MAX_PASSWORD_LENGTH = 1024;
+const RECENT_SIGN_IN_MS = 12 * 60 * 60 * 1000;
+
+const INVALID_CREDENTIALS = 'Invalid login credentials';
+const INVALID_LINK = 'This link is invalid or has expired.';
+const SHORT_PASSWORD = 'Password must be at least 8 characters.';
+
+const SignInBody = z.object({
+  email: z.string().max(320),
+  password: z.string().max(MAX_PASSWORD_LENGTH),
+});
+const RecoverBody = z.object({ email: z.string().max(320), redirect_to: z.string().optional() });
+const VerifyBody = z.object({ type: z.enum(['invite', 'recovery']), token: z.string().min(1).max(200) });
+const PasswordBody = z.object({ password: z.string() });
+
+async function readBody<T>(c: AppContext, schema: z.ZodType<T>, message: string): Promise<T> {
+  let json: unknown;
+  try {
+    json = await c.req.json();
+  } catch {
+    throw new HttpError(400, 'invalid_body', message);
+  }
+  const parsed = schema.safeParse(json);
+  if (!parsed.success) throw new HttpError(400, 'invalid_body', message);
+  return parsed.data;
+}
+
+/** What the client keeps: the access token and who it belongs to. The refresh token stays in the cookie. */
+function sessionBody(s: IssuedSession, user: { id: string; email: string }) {
+  return { data: { session: { access_token: s.accessToken, expires_at: s.expiresAt, user } } };
+}
+
+async function startSession(c: AppContext, deps: Deps, userId: string, kind: SessionKind) {
+  const now = deps.now();
+  const userAgent = c.req.header('user-agent') ?? null;
+  const { session, user } = await deps.db.transaction().execute(async (trx) => {
+    const session = await createSession(trx, { userId, kind, userAgent, now });
+    await touchSignIn(trx, userId, now);
+    const user = await trx
+      .selectFrom('users')
+      .select(['id', 'email'])
+      .where('id', '=', userId)
+      .executeTakeFirstOrThrow();
+    return { session, user };
+  });
+  setRefreshCookie(c, deps.settings, session.refreshToken);
+  return { session, user };
+}
+
+const tooMany = (message: string) => new HttpError(429, 'rate_limited', message);
 
 export function authRoutes(): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+
+  app.post('/signin', async (c) => {
+    const deps = c.get('deps');
+    const body = await readBody(c, SignInBody, 'Enter your e-mail and password.');
+    const email = normalizeEmail(body.email);
+    const now = deps.now();
+    const byAddress = await hitRateLimit(
+      deps.db,
+      `signin:ip:${addressKey(c, deps.settings)}`,
+      LIMITS.signinPerAddress,
+      now,
+    );
+    const byEmail = await hitRateLimit(deps.db, `signin:email:${email}`, LIMITS.signinPerEmail, now);
+    if (!byAddress || !byEmail) throw tooMany('Too many sign-in attempts. Wait a few minutes and try again.');
+
+    const user = email
+      ? await deps.db
+          .selectFrom('users')
+          .select(['id', 'password_hash'])
+          .where('email', '=', email)
+          .executeTakeFirst()
+      : undefined;
+    // An unknown account costs the same scrypt run as a known one.
+    const ok = await verifyPassword(body.password, user?.password_hash ?? (await decoyHash()));
+    if (!user || !user.password_hash || !ok) {
+      return c.json(errorBody('invalid_credentials', INVALID_CREDENTIALS), 400);
+    }
+    const { session, user: who } = await startSession(c, deps, user.id, 'password');
+    return c.json(sessionBody(session, who));
+  });
+
+  app.post('/token', async (c) => {
+    const deps = c.get('deps');
+    const refreshToken = readRefreshCookie(c);
+    if (!refreshToken) return c.json(errorBody('no_session', 'No session to restore.'), 401);
+    const outcome = await refreshSession(deps.db, refreshToken, deps.now());
+    if (!outcome.ok) {
+      clearRefreshCookie(c, deps.settings);
+      return c.json(errorBody('session_expired', 'Your session has ended. Sign in again.'), 401);
+    }
+    const user = await deps.db
+      .selectFrom('users')
+      .select(['id', 'email'])
+      .where('id', '=', outcome.userId)
+      .executeTakeFirstOrThrow();
+    setRefreshCookie(c, deps.settings, outcome.session.refreshToken);
+    return c.json(sessionBody(outcome.session, user));
+  });
+
+  app.post('/logout', async (c) => {
+    const deps = c.get('deps');
+    const now = deps.now();
+    const user = c.get('user');
+    if (user) await revokeSession(deps.db, user.sessionId, now);
+    const refreshToken = readRefreshCookie(c);
+    if (refreshToken) {
+      const s = await deps.db
+        .selectFrom('auth_sessions')
+        .select('id')
+        .where('refresh_token_hash', '=', sha256Hex(refreshToken))
+        .executeTakeFirst();
+      if (s) await revokeSession(deps.db, s.id, now);
+    }
+    clearRefreshCookie(c, deps.settings);
+    return c.json({ data: {} });
+  });
+
+  app.get('/user', requireUser, (c) => {
+    const user = c.get('user')!;
+    return c.json({ data: { user: { id: user.id, email: user.email } } });
+  });
+
+  app.put('/user', requireUser, async (c) => {
+    const deps = c.get('deps');
+    const user = c.get('user')!;
+    const body = await readBody(c, PasswordBody, 'Send the new password.');
+    if (body.password.length < MIN_PASSWORD_LENGTH)
+      return c.json(errorBody('weak_password', SHORT_PASSWORD), 400);
+    if (body.password.length > MAX_PASSWORD_LENGTH) {
+      return c.json(errorBody('weak_password', 'Password must be at most 1024 characters.'), 400);
+    }
+    const now = deps.now();
+    const linkSession = user.sessionKind === 'invitation' || user.sessionKind === 'recovery';
+    const recent = now.getTime() - new Date(user.authenticatedAt).getTime() <= RECENT_SIGN_IN_MS;
+    if (!linkSession && !recent) {
+      return c.json(
+        errorBody(
+          'reauthentication_needed',
+          'For your security, sign in again before changing your password.',
+        ),
+        403,
+      );
+    }
+    const passwordHash = await hashPassword(body.password);
+    await deps.db.transaction().execute(async (trx) => {
+      await trx
+        .updateTable('users')
+        .set({ password_hash: passwordHash, password_changed_at: now.toISOString() })
+        .where('id', '=', user.id)
+        .execute();
+      await revokeUserSessions(trx, user.id, now, user.sessionId);
+    });
+    return c.json({ data: { user: { id: user.id, email: user.email } } });
+  });
+
+  app.post('/recover', async (c) => {
+    const deps = c.get('deps');
+    const body = await readBody(c, RecoverBody, 'Enter your e-mail address.');
+    const email = normalizeEmail(body.email);
+    if (!email) throw new HttpError(400, 'invalid_body', 'Enter your e-mail address.');
+    const now = deps.now();
+    const byAddress = await hitRateLimit(
+      deps.db,
+      `recovery:ip:${addressKey(c, deps.settings)}`,
+      LIMITS.recoveryPerAddress,
+      now,
+    );
+    const byEmail = await hitRateLimit(deps.db, `recovery:email:${email}`, LIMITS.recoveryPerEmail, now);
+    if (!byAddress || !byEmail) throw tooMany('Too many reset requests. Wait a while and try again.');
+    void sendRecoveryLinkLater(deps, email);
+    return c.json({ data: {} });
+  });
+
+  app.post('/verify', async (c) => {
+    const deps = c.get('deps');
+    const body = await readBody(c, VerifyBody, INVALID_LINK);
+    const now = deps.now();
+    const redeemed = await deps.db.transaction().execute(async (trx) => {
+      const r =
+        body.type === 'invite'
+          ? await redeemInvitation(trx, body.token, now)
+          : await redeemRecovery(trx, body.token, now);
+      if (!r) return null;
+      const kind: SessionKind = body.type === 'invite' ? 'invitation' : 'recovery';
+      const session = await createSession(trx, {
+        userId: r.userId,
+        kind,
+        userAgent: c.req.header('user-agent'),
+        now,
+      });
+      await touchSignIn(trx, r.userId, now);
+      const user = await trx
+        .selectFrom('users')
+        .select(['id', 'email'])
+        .where('id', '=', r.userId)
+        .executeTakeFirstOrThrow();
+      return { session, user };
+    });
+    if (!redeemed) return c.json(errorBody('invalid_link', INVALID_LINK), 400);
+    setRefreshCookie(c, deps.settings, redeemed.session.refreshToken);
+    return c.json(sessionBody(redeemed.session, redeemed.user));
+  });
+
+  app.get('/authorize', async (c) => {
+    const deps = c.get('deps');
+    const provider = c.req.query('provider');
+    if (provider !== 'google') return c.json(errorBody('unknown_provider', 'Unknown sign-in provider.'), 400);
+    if (!googleSignInEnabled(deps.settings)) {
+      return c.json(errorBody('provider_disabled', 'Google sign-in is not enabled.'), 404);
+    }
+    const { url, state } = await startGoogleSignIn(deps.db, deps.settings, {
+      redirectPath: safeRedirectPath(c.req.query('redirect_to')),
+      now: deps.now(),
+    });
+    setOauthCookie(c, deps.settings, state, OAUTH_STATE_TTL_MS / 1000);
+    // The client asks for JSON so that a refusal reaches it as an error rather than a page.
+    if ((c.req.header('accept') ?? '').includes('application/json')) return c.json({ data: { url } });
+    return c.redirect(url, 302);
+  });
+
+  app.get('/callback', async (c) => {
+    const deps = c.get('deps');
+    const fail = (message: string) => {
+      clearOauthCookie(c, deps.settings);
+      return c.redirect(`/auth#error=${encodeURIComponent(message)}`, 302);
+    };
+    if (!googleSignInEnabled(deps.settings)) return fail('Google sign-in is not enabled.');
+    const state = c.req.query('state');
+    const code = c.req.query('code');
+    if (!state || state.length > 200) return fail('This sign-in attempt has expired. Try again.');
+    const now = deps.now();
+    const bound = readOauthCookie(c) === state;
+    const stored = await consumeState(deps.db, state, now);
+    if (!stored || !bound) return fail('This sign-in attempt has expired. Try again.');
+    if (c.req.query('error') || !code) return fail('Google sign-in was cancelled.');
+    const profile = await fetchGoogleProfile(deps.settings, code, stored.codeVerifier);
+    if (!profile) return fail('Google sign-in failed. Try again.');
+    if (!profile.emailVerified || !profile.email) return fail('Google did not confirm that e-mail address.');
+    const user = await linkGoogleIdentity(deps.db, profile, now);
+    if (!user) return fail('No invited account uses that Google address.');
+    await startSession(c, deps, user.id, 'google');
+    clearOauthCookie(c, deps.settings);
+    return c.redirect(safeRedirectPath(stored.redirectPath), 302);
+  });
+
   return app;
 }

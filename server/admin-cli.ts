@@ -1,0 +1,84 @@
+import 'dotenv/config';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { createInvitation } from './auth/invitations';
+import { connect } from './db/connect';
+import { migrate } from './db/migrate';
+import { HttpError, type Deps } from './http';
+import { setLogLevel } from './log';
+import { createMailer } from './mail/mailer';
+import { loadSettings } from './settings';
+
+export const USAGE = 'Usage: npm run admin -- invite <email> [--role admin|beneficiary]';
+
+export type AdminCommand = { command: 'invite'; email: string; role: 'admin' | 'beneficiary' };
+
+/** Reads the command line; a message for the operator when it does not make sense. */
+export function parseAdminArgs(
+  argv: string[],
+): { ok: true; value: AdminCommand } | { ok: false; message: string } {
+  const [command, ...rest] = argv;
+  if (!command) return { ok: false, message: USAGE };
+  if (command !== 'invite') return { ok: false, message: `Unknown command "${command}".\n${USAGE}` };
+  let email: string | undefined;
+  let role: 'admin' | 'beneficiary' = 'beneficiary';
+  for (let i = 0; i < rest.length; i++) {
+    const arg = rest[i];
+    if (arg === '--role' || arg.startsWith('--role=')) {
+      const value = arg === '--role' ? rest[++i] : arg.slice('--role='.length);
+      if (value !== 'admin' && value !== 'beneficiary') {
+        return { ok: false, message: `--role must be admin or beneficiary.\n${USAGE}` };
+      }
+      role = value;
+    } else if (arg.startsWith('-')) {
+      return { ok: false, message: `Unknown option "${arg}".\n${USAGE}` };
+    } else if (email === undefined) {
+      email = arg.trim().toLowerCase();
+    } else {
+      return { ok: false, message: `Only one e-mail address, please.\n${USAGE}` };
+    }
+  }
+  if (!email) return { ok: false, message: `Give the e-mail address to invite.\n${USAGE}` };
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+    return { ok: false, message: `"${email}" is not an e-mail address.` };
+  return { ok: true, value: { command: 'invite', email, role } };
+}
+
+async function main(argv: string[]): Promise<number> {
+  const parsed = parseAdminArgs(argv);
+  if (!parsed.ok) {
+    console.error(parsed.message);
+    return 2;
+  }
+  const settings = loadSettings();
+  setLogLevel(settings.LOG_LEVEL === 'debug' ? 'debug' : 'warn');
+  const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
+  try {
+    await migrate(handle);
+    const deps: Deps = {
+      db: handle.db,
+      dbKind: handle.kind,
+      settings,
+      mailer: createMailer({
+        smtpUrl: settings.SMTP_URL,
+        from: settings.MAIL_FROM,
+        outboxDir: path.resolve(settings.DATA_DIR, 'mail'),
+      }),
+      now: () => new Date(),
+    };
+    const inv = await createInvitation(deps, { ...parsed.value, source: 'command' });
+    console.log(inv.file ?? 'sent');
+    return 0;
+  } catch (err) {
+    console.error(
+      err instanceof HttpError ? err.message : `The invitation failed: ${(err as Error).message}`,
+    );
+    return 1;
+  } finally {
+    await handle.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  main(process.argv.slice(2)).then((code) => process.exit(code));
+}

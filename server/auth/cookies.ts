@@ -1,0 +1,62 @@
+import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
+import type { AppContext } from '../http';
+import type { Settings } from '../settings';
+import { REFRESH_TOKEN_TTL_MS } from './sessions';
+
+export const REFRESH_COOKIE = 'vlt_refresh';
+export const REFRESH_COOKIE_PATH = '/auth/v1';
+
+const secure = (settings: Settings) => settings.PUBLIC_BASE_URL.startsWith('https:');
+
+/** The refresh token travels only in this cookie: scripts cannot read it, other sites cannot send it. */
+export function setRefreshCookie(c: AppContext, settings: Settings, refreshToken: string) {
+  setCookie(c, REFRESH_COOKIE, refreshToken, {
+    path: REFRESH_COOKIE_PATH,
+    httpOnly: true,
+    sameSite: 'Strict',
+    secure: secure(settings),
+    maxAge: Math.floor(REFRESH_TOKEN_TTL_MS / 1000),
+  });
+}
+
+export function readRefreshCookie(c: AppContext): string | null {
+  const v = getCookie(c, REFRESH_COOKIE);
+  return v && v.length <= 200 ? v : null;
+}
+
+export function clearRefreshCookie(c: AppContext, settings: Settings) {
+  deleteCookie(c, REFRESH_COOKIE, {
+    path: REFRESH_COOKIE_PATH,
+    httpOnly: true,
+    sameSite: 'Strict',
+    secure: secure(settings),
+  });
+}
+
+// Binds a Google sign-in to the browser that started it. Lax, because the provider sends the
+// browser back with a cross-site navigation, which never carries a Strict cookie.
+export const OAUTH_COOKIE = 'vlt_oauth_state';
+const OAUTH_COOKIE_PATH = '/auth/v1/callback';
+
+export function setOauthCookie(c: AppContext, settings: Settings, state: string, maxAgeSeconds: number) {
+  setCookie(c, OAUTH_COOKIE, state, {
+    path: OAUTH_COOKIE_PATH,
+    httpOnly: true,
+    sameSite: 'Lax',
+    secure: secure(settings),
+    maxAge: maxAgeSeconds,
+  });
+}
+
+export function readOauthCookie(c: AppContext): string | null {
+  return getCookie(c, OAUTH_COOKIE) ?? null;
+}
+
+export function clearOauthCookie(c: AppContext, settings: Settings) {
+  deleteCookie(c, OAUTH_COOKIE, {
+    path: OAUTH_COOKIE_PATH,
+    httpOnly: true,
+    sameSite: 'Lax',
+    secure: secure(settings),
+  });
+}

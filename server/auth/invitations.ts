@@ -1,0 +1,187 @@
+import { sql } from 'kysely';
+import { z } from 'zod';
+import type { Tx } from '../db/access';
+import { HttpError, type Deps } from '../http';
+import { log } from '../log';
+import { createAccount, normalizeEmail } from './accounts';
+import { randomToken, sha256Hex } from './tokens';
+
+export const INVITATION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
+const COHORT_CAPACITY = 12;
+
+export interface NewInvitation {
+  email: string;
+  role: 'admin' | 'beneficiary';
+  source: 'council' | 'application' | 'bootstrap' | 'command';
+  fullName?: string | null;
+  sponsorName?: string | null;
+  entryChannel?: 'direct' | 'tvx';
+  cohortId?: string | null;
+  assignRandomCohort?: boolean;
+  dseApplicationId?: string | null;
+  invitedBy?: string | null;
+}
+
+export interface CreatedInvitation {
+  id: string;
+  email: string;
+  expiresAt: string;
+  /** The outbox file of the mail, when mail goes to the outbox. */
+  file?: string;
+}
+
+const emailSchema = z.string().trim().toLowerCase().pipe(z.email().max(254));
+
+export function invitationLink(baseUrl: string, token: string) {
+  return `${baseUrl}/accept-invite#type=invite&token=${token}`;
+}
+
+function invitationMail(link: string, fullName: string | null, sponsorName: string) {
+  const greeting = fullName ? `Hello ${fullName},` : 'Hello,';
+  return [
+    greeting,
+    '',
+    `${sponsorName} has invited you to VLT Stronvale. Open this link to set your password and enter:`,
+    '',
+    link,
+    '',
+    'The link works once and expires in 7 days. If you did not expect this invitation, you can ignore this e-mail.',
+    '',
+  ].join('\n');
+}
+
+/**
+ * Writes an invitation and mails its link. A newer invitation to the same address supersedes the
+ * pending one, so only the latest link works. The token is stored only as its hash.
+ */
+export async function createInvitation(deps: Deps, input: NewInvitation): Promise<CreatedInvitation> {
+  const parsedEmail = emailSchema.safeParse(input.email);
+  if (!parsedEmail.success) throw new HttpError(400, 'invalid_email', 'Enter a valid e-mail address.');
+  const email = normalizeEmail(parsedEmail.data);
+  const now = deps.now();
+  const token = randomToken();
+  const fullName = input.fullName?.trim() || null;
+  const sponsorName = input.sponsorName?.trim() || deps.settings.FOUNDER_NAME;
+  const expiresAt = new Date(now.getTime() + INVITATION_TTL_MS).toISOString();
+
+  const row = await deps.db.transaction().execute(async (trx) => {
+    await trx
+      .updateTable('invitations')
+      .set({ status: 'superseded' })
+      .where('email', '=', email)
+      .where('status', '=', 'pending')
+      .execute();
+    return trx
+      .insertInto('invitations')
+      .values({
+        email,
+        role: input.role,
+        full_name: fullName,
+        sponsor_name: sponsorName,
+        entry_channel: input.entryChannel ?? 'direct',
+        cohort_id: input.cohortId ?? null,
+        assign_random_cohort: input.assignRandomCohort ?? false,
+        source: input.source,
+        dse_application_id: input.dseApplicationId ?? null,
+        token_hash: sha256Hex(token),
+        expires_at: expiresAt,
+        invited_by: input.invitedBy ?? null,
+        created_at: now.toISOString(),
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+  });
+
+  try {
+    const sent = await deps.mailer.send({
+      to: email,
+      subject: "You're invited to VLT Stronvale",
+      text: invitationMail(invitationLink(deps.settings.PUBLIC_BASE_URL, token), fullName, sponsorName),
+    });
+    return { id: row.id, email, expiresAt, file: sent.file };
+  } catch (err) {
+    log.error('invitations', `the invitation mail for ${email} could not be sent`, err);
+    throw new HttpError(502, 'mail_failed', 'The invitation was saved, but its e-mail could not be sent.');
+  }
+}
+
+/** Whether new beneficiaries go to a random cohort by the council's standing choice. */
+async function randomCohortByDefault(trx: Tx): Promise<boolean> {
+  const exists = await sql<{
+    t: string | null;
+  }>`select to_regclass('public.council_settings')::text as t`.execute(trx);
+  if (!exists.rows[0]?.t) return false;
+  const r = await sql<{
+    on: boolean | null;
+  }>`select bool_or(random_cohort_assignment) as on from council_settings`.execute(trx);
+  return r.rows[0]?.on === true;
+}
+
+async function randomOpenCohort(trx: Tx): Promise<string | null> {
+  const r = await sql<{ id: string }>`
+    select c.id from cohorts c
+    where c.active and (select count(*) from profiles p where p.cohort_id = c.id) < ${COHORT_CAPACITY}
+    order by random() limit 1`.execute(trx);
+  return r.rows[0]?.id ?? null;
+}
+
+/**
+ * Redeems an invitation link inside the caller's transaction: creates the account (or finds the one
+ * that already uses the address) and marks the invitation accepted. Null when the link is not usable.
+ */
+export async function redeemInvitation(
+  trx: Tx,
+  token: string,
+  now: Date,
+): Promise<{ userId: string } | null> {
+  const inv = await trx
+    .selectFrom('invitations')
+    .selectAll()
+    .where('token_hash', '=', sha256Hex(token))
+    .forUpdate()
+    .executeTakeFirst();
+  if (!inv || inv.status !== 'pending' || new Date(inv.expires_at) <= now) return null;
+
+  const existing = await trx
+    .selectFrom('users')
+    .select(['id', 'email_confirmed_at'])
+    .where('email', '=', inv.email)
+    .executeTakeFirst();
+  let userId: string;
+  if (existing) {
+    userId = existing.id;
+    if (!existing.email_confirmed_at) {
+      await trx
+        .updateTable('users')
+        .set({ email_confirmed_at: now.toISOString() })
+        .where('id', '=', userId)
+        .execute();
+    }
+  } else {
+    let cohortId = inv.cohort_id;
+    if (
+      !cohortId &&
+      inv.role === 'beneficiary' &&
+      (inv.assign_random_cohort || (await randomCohortByDefault(trx)))
+    ) {
+      cohortId = await randomOpenCohort(trx);
+    }
+    userId = await createAccount(trx, {
+      email: inv.email,
+      role: inv.role,
+      fullName: inv.full_name,
+      sponsorName: inv.sponsor_name,
+      entryChannel: inv.entry_channel,
+      cohortId,
+      confirmedAt: now,
+      grantedBy: inv.invited_by,
+      now,
+    });
+  }
+  await trx
+    .updateTable('invitations')
+    .set({ status: 'accepted', accepted_at: now.toISOString(), accepted_user_id: userId })
+    .where('id', '=', inv.id)
+    .execute();
+  return { userId };
+}

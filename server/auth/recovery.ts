@@ -1,0 +1,67 @@
+import type { Tx } from '../db/access';
+import type { Deps } from '../http';
+import { log } from '../log';
+import { randomToken, sha256Hex } from './tokens';
+
+export const RECOVERY_TTL_MS = 60 * 60 * 1000;
+
+export function recoveryLink(baseUrl: string, token: string) {
+  return `${baseUrl}/accept-invite#type=recovery&token=${token}`;
+}
+
+function recoveryMail(link: string) {
+  return [
+    'Hello,',
+    '',
+    'Someone asked to reset the password of your VLT Stronvale account. Open this link to choose a new one:',
+    '',
+    link,
+    '',
+    'The link works once and expires in 1 hour. If you did not ask for it, ignore this e-mail; your password stays as it is.',
+    '',
+  ].join('\n');
+}
+
+/** For an existing account: a one-hour, single-use link by mail. Unknown addresses get nothing. */
+export async function sendRecoveryLink(deps: Deps, email: string): Promise<void> {
+  const now = deps.now();
+  const user = await deps.db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
+  if (!user) return;
+  const token = randomToken();
+  await deps.db
+    .insertInto('auth_tokens')
+    .values({
+      user_id: user.id,
+      purpose: 'recovery',
+      token_hash: sha256Hex(token),
+      expires_at: new Date(now.getTime() + RECOVERY_TTL_MS).toISOString(),
+      created_at: now.toISOString(),
+    })
+    .execute();
+  await deps.mailer.send({
+    to: email,
+    subject: 'Reset your VLT Stronvale password',
+    text: recoveryMail(recoveryLink(deps.settings.PUBLIC_BASE_URL, token)),
+  });
+}
+
+/** Runs the recovery after the answer has gone, so that its duration tells nothing about the address. */
+export function sendRecoveryLinkLater(deps: Deps, email: string): Promise<void> {
+  return new Promise<void>((resolve) => setImmediate(resolve))
+    .then(() => sendRecoveryLink(deps, email))
+    .catch((err) => log.error('recovery', 'a recovery mail could not be sent', err));
+}
+
+/** Uses a recovery token once; the account it belongs to, or null when unknown, used or expired. */
+export async function redeemRecovery(trx: Tx, token: string, now: Date): Promise<{ userId: string } | null> {
+  const row = await trx
+    .updateTable('auth_tokens')
+    .set({ used_at: now.toISOString() })
+    .where('token_hash', '=', sha256Hex(token))
+    .where('purpose', '=', 'recovery')
+    .where('used_at', 'is', null)
+    .where('expires_at', '>', now.toISOString())
+    .returning('user_id')
+    .executeTakeFirst();
+  return row ? { userId: row.user_id } : null;
+}
