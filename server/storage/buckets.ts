@@ -1,0 +1,68 @@
+// The file buckets, declared in code: who reads, who writes which prefix, what may be stored.
+
+export type BucketWriter = 'owner-folder' | 'service';
+
+export interface Bucket {
+  name: string;
+  /** Public objects are served to anyone; private ones only through signed URLs. */
+  public: boolean;
+  maxBytes: number;
+  /** Allowed MIME types; null accepts any type. */
+  allowedTypes: readonly string[] | null;
+  /** owner-folder: a member writes only under `{own id}/`; service: only server code writes. */
+  writer: BucketWriter;
+  /** The texts a refused upload answers with. */
+  messages: { tooLarge: string; wrongType: string };
+}
+
+export const SIGNED_URL_DEFAULT_SECONDS = 3600;
+export const SIGNED_URL_MAX_SECONDS = 7 * 24 * 3600;
+
+export const BUCKETS: readonly Bucket[] = [
+  {
+    name: 'avatars',
+    public: true,
+    maxBytes: 5_242_880,
+    allowedTypes: ['image/jpeg', 'image/png', 'image/webp', 'image/gif'],
+    writer: 'owner-folder',
+    messages: { tooLarge: 'Image must be under 5MB.', wrongType: 'Please choose an image file.' },
+  },
+  {
+    name: 'message-attachments',
+    public: false,
+    maxBytes: 20_971_520,
+    allowedTypes: null,
+    writer: 'owner-folder',
+    messages: { tooLarge: 'Files must be under 20MB.', wrongType: 'This type of file cannot be attached.' },
+  },
+  {
+    name: 'app-builds',
+    public: true,
+    maxBytes: 300 * 1024 * 1024,
+    allowedTypes: null,
+    writer: 'service',
+    messages: { tooLarge: 'The file is too large.', wrongType: 'This type of file is not accepted.' },
+  },
+];
+
+export function findBucket(name: string): Bucket | undefined {
+  return BUCKETS.find((b) => b.name === name);
+}
+
+// Types a browser shows itself without running anything of the file's. Everything else in a
+// private bucket is served as a download, so an uploaded page or script never runs on our origin.
+const INLINE_TYPES =
+  /^(image\/(jpeg|png|gif|webp|avif|bmp)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+|application\/pdf)$/;
+
+export function servesInline(contentType: string): boolean {
+  return INLINE_TYPES.test(contentType);
+}
+
+const MIME = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,126}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,126}$/;
+
+/** The declared type without parameters, lower-cased; null when it is not a MIME type. */
+export function normaliseContentType(header: string | undefined | null): string | null {
+  if (header === undefined || header === null || header.trim() === '') return 'application/octet-stream';
+  const type = header.split(';')[0].trim().toLowerCase();
+  return MIME.test(type) ? type : null;
+}

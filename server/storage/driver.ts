@@ -1,0 +1,133 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { link, mkdir, open, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
+import path from 'node:path';
+
+export interface StoredObjectInfo {
+  bucket: string;
+  name: string;
+  contentType: string;
+  size: number;
+  updatedAt: string;
+}
+
+export interface StoredObject extends StoredObjectInfo {
+  bytes: Uint8Array;
+}
+
+/** Where objects live. The disk driver is the default; another store implements the same four calls. */
+export interface StorageDriver {
+  /** Stores an object; with `upsert` false an existing object is kept and `created` is false. */
+  put(
+    bucket: string,
+    name: string,
+    bytes: Uint8Array,
+    opts: { contentType: string; upsert: boolean; now: Date },
+  ): Promise<{ created: boolean }>;
+  get(bucket: string, name: string): Promise<StoredObject | null>;
+  stat(bucket: string, name: string): Promise<StoredObjectInfo | null>;
+  /** True when an object was removed. */
+  delete(bucket: string, name: string): Promise<boolean>;
+}
+
+// One file per object: a 4-byte length, the JSON metadata, then the bytes. Files are named by
+// the hash of the object name, so no name ever becomes a path on disk.
+export function diskDriver(root: string): StorageDriver {
+  const fileOf = (bucket: string, name: string) => {
+    const h = createHash('sha256').update(name).digest('hex');
+    return path.join(root, bucket, h.slice(0, 2), h);
+  };
+
+  async function readHeader(file: string): Promise<{ info: StoredObjectInfo; offset: number } | null> {
+    let fh;
+    try {
+      fh = await open(file, 'r');
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code === 'ENOENT') return null;
+      throw err;
+    }
+    try {
+      const len = Buffer.alloc(4);
+      await fh.read(len, 0, 4, 0);
+      const metaLength = len.readUInt32BE(0);
+      const meta = Buffer.alloc(metaLength);
+      await fh.read(meta, 0, metaLength, 4);
+      const info = JSON.parse(meta.toString('utf8')) as StoredObjectInfo;
+      return { info, offset: 4 + metaLength };
+    } finally {
+      await fh.close();
+    }
+  }
+
+  return {
+    async put(bucket, name, bytes, opts) {
+      const file = fileOf(bucket, name);
+      await mkdir(path.dirname(file), { recursive: true });
+      const info: StoredObjectInfo = {
+        bucket,
+        name,
+        contentType: opts.contentType,
+        size: bytes.byteLength,
+        updatedAt: opts.now.toISOString(),
+      };
+      const meta = Buffer.from(JSON.stringify(info), 'utf8');
+      const len = Buffer.alloc(4);
+      len.writeUInt32BE(meta.length, 0);
+      const temp = `${file}.${randomBytes(6).toString('hex')}.tmp`;
+      const fh = await open(temp, 'wx', 0o600);
+      try {
+        await fh.writeFile(Buffer.concat([len, meta, bytes]));
+        await fh.sync();
+      } finally {
+        await fh.close();
+      }
+      try {
+        if (opts.upsert) {
+          await rename(temp, file);
+          return { created: true };
+        }
+        // link() refuses an existing target, so two uploads of one name cannot both win.
+        await link(temp, file);
+        return { created: true };
+      } catch (err) {
+        if ((err as NodeJS.ErrnoException).code === 'EEXIST') return { created: false };
+        throw err;
+      } finally {
+        await rm(temp, { force: true });
+      }
+    },
+
+    async get(bucket, name) {
+      const file = fileOf(bucket, name);
+      const head = await readHeader(file);
+      if (!head || head.info.name !== name) return null;
+      let data: Buffer;
+      try {
+        data = await readFile(file);
+      } catch (err) {
+        if ((err as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw err;
+      }
+      // Re-read the header from the same bytes: a replacement may have landed in between.
+      const metaLength = data.readUInt32BE(0);
+      const info = JSON.parse(data.subarray(4, 4 + metaLength).toString('utf8')) as StoredObjectInfo;
+      return { ...info, bytes: new Uint8Array(data.subarray(4 + metaLength)) };
+    },
+
+    async stat(bucket, name) {
+      const head = await readHeader(fileOf(bucket, name));
+      return head && head.info.name === name ? head.info : null;
+    },
+
+    async delete(bucket, name) {
+      const file = fileOf(bucket, name);
+      try {
+        await stat(file);
+        await unlink(file);
+        return true;
+      } catch (err) {
+        if ((err as NodeJS.ErrnoException).code === 'ENOENT') return false;
+        throw err;
+      }
+    },
+  };
+}
