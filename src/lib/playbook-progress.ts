@@ -162,7 +162,7 @@ export function createProgressStore(opts: ProgressStoreOptions): ProgressStore {
     }));
     status = 'saving';
     emit();
-    let error: unknown = null;
+    let error: unknown;
     try {
       error = (await backend.writeTicks(rows)).error;
     } catch (err) {
@@ -203,7 +203,7 @@ export function createProgressStore(opts: ProgressStoreOptions): ProgressStore {
   }
 
   async function load() {
-    let id: string | null = null;
+    let id: string | null;
     try {
       id = await backend.currentUserId();
     } catch {
