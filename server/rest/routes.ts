@@ -1,7 +1,88 @@
 import { Hono } from 'hono';
-import type { AppEnv } from '../http';
+import { requireUser } from '../auth/authenticate';
+import { describeDbError, errorBody, HttpError, type AppEnv } from '../http';
+import { log } from '../log';
+import { catalogueFor } from './catalogue';
+import { runRequest, type RequestContext } from './engine';
+import { describeIssue, restRequestSchema } from './protocol';
 
+interface PgError {
+  code?: string;
+  message?: string;
+}
+
+// Database errors that only this interface provokes, in words for the member.
+function describeRestError(err: unknown) {
+  if (!(err instanceof HttpError)) {
+    const e = err as PgError;
+    switch (e?.code) {
+      case '42501':
+        return /row-level security/i.test(e.message ?? '')
+          ? { status: 403 as const, code: '42501', message: 'You are not allowed to write this row.' }
+          : { status: 403 as const, code: '42501', message: 'You do not have permission for this.' };
+      case '42P10':
+        return {
+          status: 400 as const,
+          code: '42P10',
+          message: 'onConflict must name the columns of a unique key of this table.',
+        };
+      case '21000':
+        return {
+          status: 400 as const,
+          code: '21000',
+          message: 'Two rows of this upsert share the same key.',
+        };
+      case '42883':
+      case '42804':
+        return {
+          status: 400 as const,
+          code: e.code,
+          message: 'A value does not fit the type of its column.',
+        };
+    }
+  }
+  return describeDbError(err);
+}
+
+/** POST /rest/v1/:table — the query interface, under the caller's row-level security. */
 export function restRoutes(): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+
+  app.post('/:table', requireUser, async (c) => {
+    const user = c.get('user')!;
+    const deps = c.get('deps');
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json(errorBody('invalid_json', 'The request body must be JSON.'), 400);
+    }
+    const parsed = restRequestSchema.safeParse(body);
+    if (!parsed.success) return c.json(errorBody('invalid_request', describeIssue(parsed.error)), 400);
+
+    const table = c.req.param('table');
+    const afterCommit: RequestContext['afterCommit'] = [];
+    try {
+      const catalogue = await catalogueFor(deps.db);
+      const answer = await deps.db
+        .transaction()
+        .execute((trx) =>
+          runRequest({ trx, catalogue, userId: user.id, deps, afterCommit }, table, parsed.data),
+        );
+      for (const fn of afterCommit) {
+        try {
+          await fn();
+        } catch (err) {
+          log.error('rest', `after-commit task of ${table} failed`, err);
+        }
+      }
+      return c.json(answer);
+    } catch (err) {
+      const d = describeRestError(err);
+      if (d.status >= 500) log.error('rest', `${parsed.data.op} on ${table} failed`, err);
+      return c.json(errorBody(d.code, d.message), d.status);
+    }
+  });
+
   return app;
 }

@@ -1,0 +1,651 @@
+import { sql, type RawBuilder } from 'kysely';
+import { asMember, asService, isSuspended, type Tx } from '../db/access';
+import { HttpError, type Deps } from '../http';
+import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
+import { writeHooksFor, type Row, type WriteOp } from './hooks';
+import { PRIVILEGED_UPSERTS, type PrivilegedUpsert } from './privileged';
+import type { Filter, RestRequest } from './protocol';
+import { parseSelectList, type SelectItem } from './select-list';
+
+// Runs one query-interface request inside the caller's transaction. Every table and
+// column name is checked against the catalogue and quoted; every value is a bound parameter.
+
+type Sql = RawBuilder<unknown>;
+
+export interface RestAnswer {
+  data: unknown;
+  count?: number | null;
+}
+
+export interface RequestContext {
+  trx: Tx;
+  catalogue: Catalogue;
+  userId: string;
+  deps: Deps;
+  afterCommit: (() => void | Promise<void>)[];
+}
+
+/** Member reads of these tables are answered from a view that hides other members' private columns. */
+const READ_VIEWS: Record<string, string> = { profiles: 'profiles_for_member' };
+
+/** What a suspended member may still do: read their own profile and roles. */
+const SUSPENDED_READABLE = new Set(['profiles', 'user_roles']);
+
+const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const OPERATORS = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'in', 'is', 'like', 'ilike']);
+const COMPARISONS: Record<string, string> = { eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=' };
+
+const clip = (s: string) => (s.length > 60 ? `${s.slice(0, 60)}…` : s);
+
+/** A table as the protocol sees it: `label` is the member-facing name, `info` what SQL reads or writes. */
+interface Source {
+  label: string;
+  info: TableInfo;
+}
+
+function tableNamed(cat: Catalogue, name: string): TableInfo {
+  const t = IDENT.test(name) ? cat.tables.get(name) : undefined;
+  if (!t || !t.granted) throw new HttpError(404, 'unknown_table', `There is no table named "${clip(name)}".`);
+  return t;
+}
+
+function readSource(cat: Catalogue, name: string): Source {
+  const base = tableNamed(cat, name);
+  const viewName = READ_VIEWS[name];
+  const view = viewName ? cat.tables.get(viewName) : undefined;
+  return { label: name, info: view && view.granted ? view : base };
+}
+
+function columnOf(src: Source, name: string): ColumnInfo {
+  const c = IDENT.test(name) ? src.info.byName.get(name) : undefined;
+  if (!c) throw new HttpError(400, 'unknown_column', `"${src.label}" has no column "${clip(name)}".`);
+  return c;
+}
+
+function readable(src: Source, name: string): ColumnInfo {
+  const c = columnOf(src, name);
+  if (!c.select) throw new HttpError(403, '42501', `You may not read ${src.label}.${name}.`);
+  return c;
+}
+
+const isJson = (c: ColumnInfo) => c.type === 'json' || c.type === 'jsonb';
+const col = (alias: string, name: string) => sql.id(alias, name);
+
+/** A value bound for `column`; lists and records only reach JSON columns. */
+function bindValue(c: ColumnInfo, v: unknown, label: string): Sql {
+  if (v === null || v === undefined) return sql`null`;
+  // Through text, so both drivers hand the JSON over unchanged.
+  if (isJson(c)) return sql`cast(cast(${JSON.stringify(v)} as text) as ${sql.raw(c.type)})`;
+  if (typeof v === 'object')
+    throw new HttpError(
+      400,
+      'invalid_value',
+      `${label}.${c.name} takes a single value, not a list or record.`,
+    );
+  return sql`${v}`;
+}
+
+// Filters ------------------------------------------------------------------
+
+function filterSql(src: Source, alias: string, [name, rawOp, value]: Filter): Sql {
+  const negate = rawOp.startsWith('not.');
+  const op = negate ? rawOp.slice(4) : rawOp;
+  if (!OPERATORS.has(op))
+    throw new HttpError(400, 'unknown_operator', `Unknown filter operator "${clip(rawOp)}".`);
+  const c = readable(src, name);
+  const ref = col(alias, c.name);
+  let expr: Sql;
+  if (op === 'is' || ((op === 'eq' || op === 'neq') && value === null)) {
+    // `eq null` can never match in SQL; it means "is null".
+    const keyword = value === null ? 'null' : value === true ? 'true' : value === false ? 'false' : undefined;
+    if (!keyword)
+      throw new HttpError(400, 'invalid_value', `"is" takes null, true or false (column ${name}).`);
+    expr = sql`${ref} is ${sql.raw(keyword)}`;
+    if (op === 'neq') expr = sql`not (${expr})`;
+  } else if (op === 'in') {
+    if (!Array.isArray(value))
+      throw new HttpError(400, 'invalid_value', `"in" takes a list of values (column ${name}).`);
+    if (value.length > 1000) throw new HttpError(400, 'invalid_value', `"in" takes at most 1000 values.`);
+    expr =
+      value.length === 0
+        ? sql`false`
+        : sql`${ref} in (${sql.join(value.map((v) => bindScalar(c, v, src.label)))})`;
+  } else if (op === 'like' || op === 'ilike') {
+    if (typeof value !== 'string')
+      throw new HttpError(400, 'invalid_value', `"${op}" takes a text pattern (column ${name}).`);
+    expr = sql`cast(${ref} as text) ${sql.raw(op)} ${value}`;
+  } else {
+    expr = sql`${ref} ${sql.raw(COMPARISONS[op])} ${bindScalar(c, value, src.label)}`;
+  }
+  return negate ? sql`not (${expr})` : expr;
+}
+
+function bindScalar(c: ColumnInfo, v: unknown, label: string): Sql {
+  if (v === null)
+    throw new HttpError(400, 'invalid_value', `Use "is" to compare ${label}.${c.name} with null.`);
+  if (typeof v === 'object' && !isJson(c))
+    throw new HttpError(400, 'invalid_value', `${label}.${c.name} is compared with a single value.`);
+  return bindValue(c, v, label);
+}
+
+function whereSql(src: Source, alias: string, filters: Filter[]): Sql {
+  if (filters.length === 0) return sql``;
+  return sql` where ${sql.join(
+    filters.map((f) => filterSql(src, alias, f)),
+    sql` and `,
+  )}`;
+}
+
+// Reads --------------------------------------------------------------------
+
+/** How to turn nested JSON back into wire values: instants inside JSON lose the driver's formatting. */
+interface Shape {
+  instants: string[];
+  relations: { key: string; shape: Shape }[];
+}
+
+interface Projection {
+  exprs: Sql[];
+  shape: Shape;
+  tables: Set<string>;
+}
+
+interface Link {
+  /** Columns of the nested table, matched pairwise with `outer`. */
+  inner: string[];
+  outer: string[];
+  many: boolean;
+}
+
+function linkBetween(cat: Catalogue, outer: Source, inner: Source, hint?: string): Link {
+  const outerBase = READ_VIEWS[outer.label] ? outer.label : outer.info.name;
+  const innerBase = inner.label;
+  const matches = (fk: { name: string; childColumns: string[] }) =>
+    !hint || fk.name === hint || (fk.childColumns.length === 1 && fk.childColumns[0] === hint);
+  const links: Link[] = [];
+  for (const fk of cat.foreignKeys) {
+    if (!matches(fk)) continue;
+    // The outer row points at one inner row.
+    if (fk.child === outerBase && fk.parent === innerBase)
+      links.push({ inner: fk.parentColumns, outer: fk.childColumns, many: false });
+    // Inner rows point at the outer row.
+    else if (fk.child === innerBase && fk.parent === outerBase)
+      links.push({ inner: fk.childColumns, outer: fk.parentColumns, many: true });
+  }
+  if (links.length === 0)
+    throw new HttpError(400, 'unknown_relation', `"${outer.label}" has no link to "${inner.label}".`);
+  // A link over columns the member cannot read is no link for them; of several, the owner column wins.
+  const canRead = (src: Source, names: string[]) => names.every((n) => src.info.byName.get(n)?.select);
+  let usable = links.filter((l) => canRead(inner, l.inner) && canRead(outer, l.outer));
+  if (usable.length > 1) {
+    const owner = usable.filter((l) => (l.many ? l.inner : l.outer).join() === 'user_id');
+    if (owner.length === 1) usable = owner;
+  }
+  if (usable.length === 1) return usable[0];
+  if (links.length > 1)
+    throw new HttpError(
+      400,
+      'ambiguous_relation',
+      `"${outer.label}" links to "${inner.label}" in more than one way; name the column, as in ${inner.label}!column(...).`,
+    );
+  return links[0];
+}
+
+function projection(
+  cx: RequestContext,
+  src: Source,
+  alias: string,
+  items: SelectItem[],
+  next: { n: number },
+): Projection {
+  const exprs: Sql[] = [];
+  const shape: Shape = { instants: [], relations: [] };
+  const tables = new Set([src.label]);
+  const seen = new Set<string>();
+  const add = (key: string, expr: Sql, c?: ColumnInfo) => {
+    if (seen.has(key))
+      throw new HttpError(400, 'invalid_columns', `"${key}" appears twice in the column list.`);
+    seen.add(key);
+    exprs.push(expr);
+    if (c?.type === 'timestamptz') shape.instants.push(key);
+  };
+  for (const item of items) {
+    if (item.kind === 'star') {
+      for (const c of src.info.columns) if (c.select) add(c.name, sql`${col(alias, c.name)}`, c);
+    } else if (item.kind === 'column') {
+      const c = readable(src, item.name);
+      add(item.alias, sql`${col(alias, c.name)} as ${sql.id(item.alias)}`, c);
+    } else {
+      const inner = readSource(cx.catalogue, item.name);
+      const link = linkBetween(cx.catalogue, src, inner, item.hint);
+      const innerAlias = `t${++next.n}`;
+      const rowAlias = `r${next.n}`;
+      const sub = projection(cx, inner, innerAlias, item.items, next);
+      sub.tables.forEach((t) => tables.add(t));
+      const on = sql.join(
+        link.inner.map(
+          (ic, i) =>
+            sql`${col(innerAlias, readable(inner, ic).name)} = ${col(alias, readable(src, link.outer[i]).name)}`,
+        ),
+        sql` and `,
+      );
+      const from = sql`select ${sql.join(sub.exprs)} from ${sql.id(inner.info.name)} as ${sql.id(innerAlias)} where ${on}`;
+      const expr = link.many
+        ? sql`(select coalesce(json_agg(${sql.id(rowAlias)}), '[]'::json) from (${from}) as ${sql.id(rowAlias)})`
+        : sql`(select row_to_json(${sql.id(rowAlias)}) from (${from} limit 1) as ${sql.id(rowAlias)})`;
+      add(item.alias, sql`${expr} as ${sql.id(item.alias)}`);
+      shape.relations.push({ key: item.alias, shape: sub.shape });
+    }
+  }
+  if (exprs.length === 0) throw new HttpError(400, 'invalid_columns', `No readable columns were asked for.`);
+  return { exprs, shape, tables };
+}
+
+function reshape(rows: Row[], shape: Shape, nested: boolean) {
+  for (const row of rows) {
+    if (!row) continue;
+    if (nested)
+      for (const key of shape.instants) {
+        const v = row[key];
+        if (typeof v === 'string') row[key] = new Date(v).toISOString();
+      }
+    for (const rel of shape.relations) {
+      const v = row[rel.key];
+      if (Array.isArray(v)) reshape(v as Row[], rel.shape, true);
+      else if (v && typeof v === 'object') reshape([v as Row], rel.shape, true);
+    }
+  }
+}
+
+function orderSql(src: Source, alias: string, order: RestRequest['order']): Sql {
+  if (order.length === 0) return sql``;
+  return sql` order by ${sql.join(
+    order.map((o) => {
+      const ref = col(alias, readable(src, o.column).name);
+      const dir = sql.raw(o.ascending ? 'asc' : 'desc');
+      const nulls =
+        o.nullsFirst === undefined ? sql`` : sql.raw(o.nullsFirst ? ' nulls first' : ' nulls last');
+      return sql`${ref} ${dir}${nulls}`;
+    }),
+  )}`;
+}
+
+function pageSql(limit?: number, offset?: number): Sql {
+  return sql`${limit === undefined ? sql`` : sql` limit ${limit}`}${offset ? sql` offset ${offset}` : sql``}`;
+}
+
+/** Reads rows of `src` as the member; used for reads and for what a write returns. */
+async function readRows(
+  cx: RequestContext,
+  src: Source,
+  columns: string,
+  where: (alias: string) => Sql,
+  tail: (alias: string) => Sql = () => sql``,
+): Promise<Row[]> {
+  const next = { n: 0 };
+  const p = projection(cx, src, 't0', parseSelectList(columns), next);
+  const q = sql<Row>`select ${sql.join(p.exprs)} from ${sql.id(src.info.name)} as t0${where('t0')}${tail('t0')}`;
+  const { rows } = await q.execute(cx.trx);
+  reshape(rows, p.shape, false);
+  return rows;
+}
+
+function tablesIn(cx: RequestContext, src: Source, columns: string): Set<string> {
+  return projection(cx, src, 't0', parseSelectList(columns), { n: 0 }).tables;
+}
+
+function pickOne(rows: Row[], single: boolean): Row | null {
+  if (rows.length > 1) throw new HttpError(406, 'not_single', 'Expected one row, but more than one matched.');
+  if (rows.length === 0 && single)
+    throw new HttpError(406, 'not_single', 'Expected one row, but none matched.');
+  return rows[0] ?? null;
+}
+
+async function runSelect(cx: RequestContext, table: string, req: RestRequest): Promise<RestAnswer> {
+  const src = readSource(cx.catalogue, table);
+  const answer: RestAnswer = { data: null };
+  if (req.count === 'exact') {
+    const q = sql<{
+      count: number;
+    }>`select count(*) as count from ${sql.id(src.info.name)} as t0${whereSql(src, 't0', req.filters)}`;
+    const { rows } = await q.execute(cx.trx);
+    answer.count = Number(rows[0]?.count ?? 0);
+  }
+  if (req.head) {
+    // Still check the column list, so a head request fails like the read would.
+    projection(cx, src, 't0', parseSelectList(req.columns), { n: 0 });
+    if (req.count !== 'exact') whereSql(src, 't0', req.filters);
+    return answer;
+  }
+  const oneOnly = req.single || req.maybeSingle;
+  const limit = req.limit ?? (oneOnly ? 2 : undefined);
+  const rows = await readRows(
+    cx,
+    src,
+    req.columns,
+    (a) => whereSql(src, a, req.filters),
+    (a) => sql`${orderSql(src, a, req.order)}${pageSql(limit, req.offset)}`,
+  );
+  answer.data = oneOnly ? pickOne(rows, !!req.single) : rows;
+  return answer;
+}
+
+// Writes -------------------------------------------------------------------
+
+function valueRows(req: RestRequest, op: WriteOp): Row[] {
+  const v = req.values;
+  if (v === undefined) throw new HttpError(400, 'missing_values', `An ${op} needs values.`);
+  const rows = Array.isArray(v) ? v : [v];
+  if (rows.length === 0) throw new HttpError(400, 'missing_values', `An ${op} needs at least one row.`);
+  return rows;
+}
+
+function columnList(rows: Row[]): string[] {
+  const names: string[] = [];
+  const seen = new Set<string>();
+  for (const r of rows)
+    for (const k of Object.keys(r))
+      if (r[k] !== undefined && !seen.has(k)) {
+        seen.add(k);
+        names.push(k);
+      }
+  return names;
+}
+
+function conflictColumns(src: Source, req: RestRequest): string[] {
+  const raw = req.onConflict;
+  const names =
+    raw === undefined
+      ? src.info.primaryKey
+      : (Array.isArray(raw) ? raw : raw.split(',')).map((s) => s.trim());
+  if (names.length === 0 || names.some((n) => !n))
+    throw new HttpError(400, 'invalid_conflict', 'onConflict must name the columns of a unique key.');
+  for (const n of names) columnOf(src, n);
+  return names;
+}
+
+const keyOf = (pk: string[], row: Row) => JSON.stringify(pk.map((k) => row[k] ?? null));
+
+function byKeys(src: Source, alias: string, pk: string[], keys: Row[]): Sql {
+  if (keys.length === 0) return sql` where false`;
+  if (pk.length === 1) {
+    const c = src.info.byName.get(pk[0])!;
+    return sql` where ${col(alias, pk[0])} in (${sql.join(keys.map((k) => bindValue(c, k[pk[0]], src.label)))})`;
+  }
+  const ors = keys.map(
+    (k) =>
+      sql`(${sql.join(
+        pk.map((p) => sql`${col(alias, p)} = ${bindValue(src.info.byName.get(p)!, k[p], src.label)}`),
+        sql` and `,
+      )})`,
+  );
+  return sql` where ${sql.join(ors, sql` or `)}`;
+}
+
+async function serviceRows(cx: RequestContext, src: Source, where: Sql, lock = false): Promise<Row[]> {
+  const q = sql<Row>`select * from ${sql.id(src.info.name)} as t0${where}${lock ? sql` for update` : sql``}`;
+  return (await q.execute(cx.trx)).rows;
+}
+
+interface WritePlan {
+  statement: (returning: Sql) => Sql;
+  /** Rows as they were, read with service access before the statement (update, upsert, delete). */
+  previousWhere?: Sql;
+  /** The privileged path writes with service access. */
+  privileged?: boolean;
+}
+
+function insertPlan(
+  src: Source,
+  req: RestRequest,
+  op: 'insert' | 'upsert',
+  check: (c: ColumnInfo, what: 'insert' | 'update') => void,
+  serverSet: Record<string, Sql> = {},
+): WritePlan {
+  const rows = valueRows(req, op);
+  const names = columnList(rows).filter((n) => !(n in serverSet));
+  const cols = names.map((n) => columnOf(src, n));
+  cols.forEach((c) => check(c, 'insert'));
+  const extra = Object.keys(serverSet).map((n) => columnOf(src, n));
+  const all = [...cols, ...extra];
+  if (all.length === 0 && rows.length > 1)
+    throw new HttpError(400, 'missing_values', 'Each row needs at least one value.');
+  const tuples = rows.map(
+    (r) =>
+      sql`(${sql.join([
+        ...cols.map((c) => (r[c.name] === undefined ? sql`default` : bindValue(c, r[c.name], src.label))),
+        ...extra.map((c) => serverSet[c.name]),
+      ])})`,
+  );
+  const into =
+    all.length === 0
+      ? sql`insert into ${sql.id(src.info.name)} as t0 default values`
+      : sql`insert into ${sql.id(src.info.name)} as t0 (${sql.join(all.map((c) => sql.id(c.name)))}) values ${sql.join(tuples)}`;
+  if (op === 'insert') return { statement: (ret) => sql`${into}${ret}` };
+
+  const conflict = conflictColumns(src, req);
+  const updated = all.filter((c) => !conflict.includes(c.name));
+  cols.filter((c) => !conflict.includes(c.name)).forEach((c) => check(c, 'update'));
+  const action =
+    req.ignoreDuplicates || updated.length === 0
+      ? sql`do nothing`
+      : sql`do update set ${sql.join(updated.map((c) => sql`${sql.id(c.name)} = excluded.${sql.id(c.name)}`))}`;
+  const target = sql`(${sql.join(conflict.map((n) => sql.id(n)))})`;
+  // Rows that already hold one of the sent keys: what the upsert may update.
+  const matchers = rows
+    .filter((r) => conflict.every((n) => r[n] !== undefined && r[n] !== null))
+    .map(
+      (r) =>
+        sql`(${sql.join(
+          conflict.map((n) => sql`${col('t0', n)} = ${bindValue(columnOf(src, n), r[n], src.label)}`),
+          sql` and `,
+        )})`,
+    );
+  return {
+    statement: (ret) => sql`${into} on conflict ${target} ${action}${ret}`,
+    previousWhere: matchers.length ? sql` where ${sql.join(matchers, sql` or `)}` : sql` where false`,
+  };
+}
+
+function memberCheck(src: Source) {
+  return (c: ColumnInfo, what: 'insert' | 'update') => {
+    if (!c[what])
+      throw new HttpError(
+        403,
+        '42501',
+        `You may not ${what === 'insert' ? 'set' : 'change'} ${src.label}.${c.name}.`,
+      );
+  };
+}
+
+function planWrite(
+  cx: RequestContext,
+  table: string,
+  op: WriteOp,
+  req: RestRequest,
+): { src: Source; plan: WritePlan } {
+  if (req.order.length || req.limit !== undefined || req.offset !== undefined)
+    throw new HttpError(400, 'invalid_request', 'order, limit and offset apply to reads only.');
+  const privileged = op === 'upsert' ? privilegedFor(cx.catalogue, table) : undefined;
+  if (privileged)
+    return {
+      src: { label: table, info: cx.catalogue.tables.get(table)! },
+      plan: privilegedPlan(cx, privileged, req),
+    };
+
+  const src: Source = { label: table, info: tableNamed(cx.catalogue, table) };
+  const check = memberCheck(src);
+  if (op === 'insert' || op === 'upsert') return { src, plan: insertPlan(src, req, op, check) };
+
+  if (req.filters.length === 0)
+    throw new HttpError(
+      400,
+      'missing_filter',
+      `An ${op} needs at least one filter; it would otherwise touch every row of ${table}.`,
+    );
+  const where = whereSql(src, 't0', req.filters);
+  if (op === 'delete') {
+    if (!src.info.canDelete) throw new HttpError(403, '42501', `You may not delete rows of ${table}.`);
+    return {
+      src,
+      plan: {
+        statement: (ret) => sql`delete from ${sql.id(table)} as t0${where}${ret}`,
+        previousWhere: where,
+      },
+    };
+  }
+  const v = req.values;
+  if (!v || Array.isArray(v))
+    throw new HttpError(400, 'missing_values', 'An update takes one record of values.');
+  const names = Object.keys(v).filter((k) => v[k] !== undefined);
+  if (names.length === 0) throw new HttpError(400, 'missing_values', 'An update needs at least one value.');
+  const sets = names.map((n) => {
+    const c = columnOf(src, n);
+    check(c, 'update');
+    return sql`${sql.id(c.name)} = ${bindValue(c, v[n], table)}`;
+  });
+  return {
+    src,
+    plan: {
+      statement: (ret) => sql`update ${sql.id(table)} as t0 set ${sql.join(sets)}${where}${ret}`,
+      previousWhere: where,
+    },
+  };
+}
+
+// Privileged upserts ---------------------------------------------------------
+
+function privilegedFor(cat: Catalogue, table: string): PrivilegedUpsert | undefined {
+  const p = PRIVILEGED_UPSERTS.find((e) => e.table === table);
+  return p && cat.tables.has(table) ? p : undefined;
+}
+
+function privilegedPlan(cx: RequestContext, p: PrivilegedUpsert, req: RestRequest): WritePlan {
+  const info = cx.catalogue.tables.get(p.table)!;
+  const src: Source = { label: p.table, info };
+  const conflict = req.onConflict === undefined ? [p.conflict] : conflictColumns(src, req);
+  if (conflict.length !== 1 || conflict[0] !== p.conflict)
+    throw new HttpError(400, 'invalid_conflict', `An upsert of ${p.table} goes on ${p.conflict}.`);
+  if (req.ignoreDuplicates)
+    throw new HttpError(400, 'invalid_request', `An upsert of ${p.table} always updates.`);
+  for (const r of valueRows(req, 'upsert'))
+    if (r.user_id !== cx.userId)
+      throw new HttpError(403, '42501', `An upsert of ${p.table} must name your own account as user_id.`);
+  const allowed = new Set(p.columns);
+  const serverSet = Object.fromEntries(p.serverSet.map((n) => [n, sql`now()`]));
+  const plan = insertPlan(
+    src,
+    { ...req, onConflict: [p.conflict] },
+    'upsert',
+    (c) => {
+      if (!allowed.has(c.name)) throw new HttpError(403, '42501', `You may not set ${p.table}.${c.name}.`);
+    },
+    serverSet,
+  );
+  return { ...plan, privileged: true };
+}
+
+async function runWrite(
+  cx: RequestContext,
+  table: string,
+  op: WriteOp,
+  req: RestRequest,
+): Promise<RestAnswer> {
+  const { src, plan } = planWrite(cx, table, op, req);
+  const hooks = writeHooksFor(table, op);
+  const pk = src.info.primaryKey;
+  const wantRows = req.returning !== undefined;
+  if ((wantRows || hooks.length) && pk.length === 0)
+    throw new HttpError(500, 'internal', `${table} has no primary key to return rows by.`);
+  const deleted = op === 'delete' && wantRows ? deleteReturning(src, req.returning!) : undefined;
+  if (wantRows && !deleted) tablesIn(cx, readSource(cx.catalogue, table), req.returning!);
+
+  const needsPrevious = hooks.some((h) => h.needsPrevious) || (hooks.length > 0 && op === 'delete');
+  let previous: Row[] = [];
+  if (needsPrevious && plan.previousWhere) {
+    await asService(cx.trx);
+    previous = await serviceRows(cx, src, plan.previousWhere, true);
+    if (!plan.privileged) await asMember(cx.trx, cx.userId);
+  } else if (plan.privileged) await asService(cx.trx);
+
+  const returned = [...new Set([...pk, ...(deleted?.names ?? [])])];
+  const returning =
+    wantRows || hooks.length ? sql` returning ${sql.join(returned.map((k) => col('t0', k)))}` : sql``;
+  const { rows: keys } = await sql<Row>`${plan.statement(returning)}`.execute(cx.trx);
+
+  if (hooks.length) {
+    if (!plan.privileged) await asService(cx.trx);
+    const affected = new Set(keys.map((k) => keyOf(pk, k)));
+    const before = previous.filter((r) => affected.has(keyOf(pk, r)));
+    const rows = op === 'delete' ? before : await serviceRows(cx, src, byKeys(src, 't0', pk, keys));
+    for (const hook of hooks)
+      await hook.run({
+        trx: cx.trx,
+        userId: cx.userId,
+        deps: cx.deps,
+        table,
+        op,
+        rows,
+        previous: hook.needsPrevious || op === 'delete' ? before : [],
+        afterCommit: (fn) => cx.afterCommit.push(fn),
+      });
+  }
+  if (hooks.length || plan.privileged) await asMember(cx.trx, cx.userId);
+
+  const answer: RestAnswer = { data: null };
+  if (req.count === 'exact') answer.count = keys.length;
+  if (!wantRows) return answer;
+  let rows: Row[];
+  if (deleted) {
+    rows = keys.map(deleted.build);
+  } else {
+    // Re-read as the member, after the hooks, so the answer shows the stored state.
+    const read = readSource(cx.catalogue, table);
+    const found = await readRows(cx, read, req.returning!, (a) => byKeys(read, a, pk, keys));
+    const order = new Map(keys.map((k, i) => [keyOf(pk, k), i]));
+    const hasPk = pk.every((k) => found.every((r) => k in r));
+    rows = hasPk
+      ? found.sort((a, b) => (order.get(keyOf(pk, a)) ?? 0) - (order.get(keyOf(pk, b)) ?? 0))
+      : found;
+  }
+  answer.data = req.single || req.maybeSingle ? pickOne(rows, !!req.single) : rows;
+  return answer;
+}
+
+/** What a delete returns: plain columns, taken from the statement itself since the rows are gone. */
+function deleteReturning(src: Source, returning: string): { names: string[]; build: (row: Row) => Row } {
+  const items = parseSelectList(returning);
+  const star = () => src.info.columns.filter((c) => c.select).map((c) => c.name);
+  const names = new Set<string>();
+  for (const i of items) {
+    if (i.kind === 'relation')
+      throw new HttpError(400, 'invalid_columns', 'A delete returns plain columns only.');
+    for (const n of i.kind === 'star' ? star() : [i.name]) names.add(readable(src, n).name);
+  }
+  const build = (row: Row) =>
+    Object.fromEntries(
+      items.flatMap((i) =>
+        i.kind === 'star'
+          ? star().map((n) => [n, row[n]])
+          : i.kind === 'column'
+            ? [[i.alias, row[i.name]]]
+            : [],
+      ),
+    );
+  return { names: [...names], build };
+}
+
+// Entry --------------------------------------------------------------------
+
+export async function runRequest(cx: RequestContext, table: string, req: RestRequest): Promise<RestAnswer> {
+  if (await isSuspended(cx.trx, cx.userId)) {
+    const readsOnly =
+      req.op === 'select' &&
+      SUSPENDED_READABLE.has(table) &&
+      [...tablesIn(cx, readSource(cx.catalogue, table), req.columns)].every((t) => SUSPENDED_READABLE.has(t));
+    if (!readsOnly) throw new HttpError(403, 'suspended', 'Your account is suspended.');
+  }
+  await asMember(cx.trx, cx.userId);
+  if (req.op === 'select') return runSelect(cx, table, req);
+  return runWrite(cx, table, req.op, req);
+}
