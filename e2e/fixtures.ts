@@ -15,12 +15,17 @@ interface TestFixtures {
   member: TestMember;
 }
 
+// The worker's server, for helpers that take only a page.
+let workerServer: TestServer | undefined;
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       const server = await startTestServer({ clientDir: path.resolve('dist/client') });
+      workerServer = server;
       await provide(server);
+      workerServer = undefined;
       await server.close();
     },
     { scope: 'worker', timeout: 60_000 },
@@ -50,6 +55,9 @@ export async function signInPage(page: Page, member: { email: string; password: 
   });
   if (!res.ok()) throw new Error(`Sign-in of ${member.email} failed: ${res.status()} ${await res.text()}`);
   const body = (await res.json()) as { data: { session: SignedInSession } };
+  // All of a worker's tests sign in from 127.0.0.1 to one database: setup sign-ins must not use up the
+  // allowance that the tests of the sign-in limits rely on.
+  await workerServer?.deps.db.deleteFrom('auth_rate_limits').where('bucket', 'like', 'signin:%').execute();
   return body.data.session;
 }
 
