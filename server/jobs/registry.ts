@@ -1,10 +1,17 @@
+// Every scheduled job of the app. Add new jobs to the list.
 import type { Deps } from '../http';
+import type { Job } from './define';
+import { createScheduler } from './scheduler';
+
+export const JOBS: readonly Job[] = [];
 
 export interface RunningJobs {
   stop(): Promise<void>;
 }
 
 /** Starts the scheduled jobs of this process. */
-export function startJobs(_deps: Deps): RunningJobs {
-  return { stop: async () => {} };
+export function startJobs(deps: Deps, jobs: readonly Job[] = JOBS): RunningJobs {
+  const scheduler = createScheduler({ deps, jobs });
+  scheduler.start();
+  return { stop: () => scheduler.stop() };
 }
