@@ -44,6 +44,16 @@ export function parseAdminArgs(
   return { ok: true, value: { command: 'invite', email, role } };
 }
 
+/** The embedded database has no lock of its own; a local server answering means it is open. */
+async function serverIsRunning(port: number): Promise<boolean> {
+  try {
+    const res = await fetch(`http://127.0.0.1:${port}/healthz`, { signal: AbortSignal.timeout(1000) });
+    return res.ok;
+  } catch {
+    return false;
+  }
+}
+
 async function main(argv: string[]): Promise<number> {
   const parsed = parseAdminArgs(argv);
   if (!parsed.ok) {
@@ -52,6 +62,13 @@ async function main(argv: string[]): Promise<number> {
   }
   const settings = loadSettings();
   setLogLevel(settings.LOG_LEVEL === 'debug' ? 'debug' : 'warn');
+  if (!settings.DATABASE_URL && (await serverIsRunning(settings.PORT))) {
+    console.error(
+      'The server is running on this embedded database, which only one process may open at a time. ' +
+        'Stop the server first, or use DATABASE_URL.',
+    );
+    return 1;
+  }
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
   try {
     await migrate(handle);

@@ -1,0 +1,79 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { parseAdminArgs, USAGE } from './admin-cli';
+import { mailText } from './test/harness';
+
+describe('parseAdminArgs', () => {
+  it.each([
+    [
+      ['invite', 'Someone@Example.test'],
+      { command: 'invite', email: 'someone@example.test', role: 'beneficiary' },
+    ],
+    [['invite', 'a@b.test', '--role', 'admin'], { command: 'invite', email: 'a@b.test', role: 'admin' }],
+    [['invite', '--role=admin', 'a@b.test'], { command: 'invite', email: 'a@b.test', role: 'admin' }],
+  ])('%j', (argv, value) => {
+    expect(parseAdminArgs(argv)).toEqual({ ok: true, value });
+  });
+
+  it.each([
+    [[], USAGE],
+    [['promote', 'a@b.test'], 'Unknown command "promote".'],
+    [['invite'], 'Give the e-mail address to invite.'],
+    [['invite', 'not-an-address'], '"not-an-address" is not an e-mail address.'],
+    [['invite', 'a@b.test', '--role', 'owner'], '--role must be admin or beneficiary.'],
+    [['invite', 'a@b.test', '--role'], '--role must be admin or beneficiary.'],
+    [['invite', 'a@b.test', 'c@d.test'], 'Only one e-mail address, please.'],
+    [['invite', 'a@b.test', '--force'], 'Unknown option "--force".'],
+  ])('refuses %j', (argv, message) => {
+    const r = parseAdminArgs(argv);
+    expect(r.ok).toBe(false);
+    if (!r.ok) expect(r.message).toContain(message);
+  });
+});
+
+describe('npm run admin -- invite', () => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'stronvale-cli-'));
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  const run = (args: string[]) =>
+    new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', path.resolve('server/admin-cli.ts'), ...args],
+        // A port nothing listens on, so the running-server check never sees another test's server.
+        {
+          env: {
+            PATH: process.env.PATH,
+            DATA_DIR: dataDir,
+            PORT: '1',
+            PUBLIC_BASE_URL: 'https://app.example.test',
+            // Never a developer's .env, which might point at a real database.
+            DOTENV_CONFIG_PATH: path.join(dataDir, 'no.env'),
+          },
+        },
+        (err, stdout, stderr) =>
+          resolve({ code: err ? ((err as { code?: number }).code ?? 1) : 0, stdout, stderr }),
+      );
+    });
+
+  it('writes the invitation to the embedded database and prints the outbox file', async () => {
+    const r = await run(['invite', 'New.Admin@Example.test', '--role', 'admin']);
+    expect(r.stderr).toBe('');
+    expect(r.code).toBe(0);
+    const file = r.stdout.trim();
+    expect(path.dirname(file)).toBe(path.join(path.resolve(dataDir), 'mail'));
+    const mail = mailText(readFileSync(file, 'utf8'));
+    expect(mail).toMatch(
+      /^https:\/\/app\.example\.test\/accept-invite#type=invite&token=[A-Za-z0-9_-]{43}$/m,
+    );
+  }, 60_000);
+
+  it('exits with the usage for bad arguments', async () => {
+    const r = await run(['invite']);
+    expect(r.code).toBe(2);
+    expect(r.stderr).toContain(USAGE);
+  }, 60_000);
+});
