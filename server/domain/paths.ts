@@ -107,7 +107,13 @@ export interface AssignedPath {
  */
 export async function assignOverduePaths(
   db: Database,
-  opts: { now: Date; superAdminEmail: string; pick?: () => PathKey },
+  opts: {
+    now: Date;
+    superAdminEmail: string;
+    pick?: () => PathKey;
+    /** Runs in each assignment's transaction (the member's notification, say). */
+    onAssigned?: (trx: Tx, assigned: AssignedPath) => Promise<void>;
+  },
 ): Promise<AssignedPath[]> {
   const pick = opts.pick ?? randomPath;
   const due = await db
@@ -152,6 +158,7 @@ export async function assignOverduePaths(
         changedBy: null,
         wipe: false,
       });
+      await opts.onAssigned?.(trx, { userId: id, path });
       return true;
     });
     if (done) assigned.push({ userId: id, path });

@@ -1,9 +1,10 @@
 // Every scheduled job of the app. Add new jobs to the list.
 import type { Deps } from '../http';
 import type { Job } from './define';
+import { pathAutoAssignJob } from './path-auto-assign';
 import { createScheduler } from './scheduler';
 
-export const JOBS: readonly Job[] = [];
+export const JOBS: readonly Job[] = [pathAutoAssignJob];
 
 export interface RunningJobs {
   stop(): Promise<void>;
