@@ -1,8 +1,7 @@
 // Counting rules of every build page: XP, progress, rank, segments and week percentages.
 // Pure: the dashboard and the member reports count with the same functions as the pages.
 
-/** Task id to ticked; an absent id and an id mapped to false both mean "not ticked". */
-export type TickedMap = Readonly<Record<string, boolean>>;
+import { isTicked, type TickedMap } from '../../lib/playbook-progress';
 
 export interface PlanTask {
   id: string;
@@ -47,10 +46,6 @@ export interface Rank {
 }
 
 export const SEGMENT_COUNT = 20;
-
-export function isTicked(checked: TickedMap, id: string): boolean {
-  return Object.hasOwn(checked, id) && checked[id] === true;
-}
 
 export function tasksOfWeeks(weeks: readonly PlanWeek[]): PlanTask[] {
   return weeks.flatMap((week) => week.days.flatMap((day) => day.tasks));
@@ -146,7 +141,7 @@ export function isDayDone(tasks: readonly PlanTask[], checked: TickedMap): boole
 }
 
 /** The update that flips one id and keeps every other id of the map, day seals included. */
-export function flipTask(id: string): (current: TickedMap) => Record<string, boolean> {
+export function flipTask(id: string): (current: TickedMap) => TickedMap {
   return (current) => ({ ...current, [id]: !isTicked(current, id) });
 }
 

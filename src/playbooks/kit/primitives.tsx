@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { CurriculumDay, PlanTask, TickedMap } from './plan-math';
-import { isTicked } from './plan-math';
+import { isTicked, type TickedMap } from '../../lib/playbook-progress';
+import type { CurriculumDay, PlanTask } from './plan-math';
 
 // The playbook palette: every playbook page and widget draws from these names.
 export const PAPER = '#F8F5EE';

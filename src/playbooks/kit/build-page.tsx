@@ -1,0 +1,474 @@
+import * as Tabs from '@radix-ui/react-tabs';
+import { useMemo, useState, type ReactNode } from 'react';
+import type { SyncMeta, TickedMap, TickUpdate } from '../../lib/playbook-progress';
+import { SectionLabel } from './guide';
+import {
+  CheckpointList,
+  DayCard,
+  GOLD,
+  GOLD_DEEP,
+  GREEN,
+  INK,
+  LINE,
+  MUTED,
+  PAPER,
+  sectionTitleStyle,
+  bodyTextStyle,
+  CRIMSON,
+  type Checkpoint,
+  tint,
+} from './primitives';
+import {
+  countPlan,
+  flipTask,
+  percentColour,
+  tasksOfDays,
+  tasksOfWeeks,
+  type CurriculumDay,
+  type PercentColours,
+  type PlanWeek,
+  type Rank,
+} from './plan-math';
+import { PlaybookRankHeader, useTwoClickReset } from './rank-header';
+import { WeekAccordion } from './week-plan';
+
+/** What `usePlaybookProgress` hands a page: the ticked map, its setter and the save state. */
+export type ProgressTriple = readonly [TickedMap, (update: TickUpdate) => void, SyncMeta];
+
+/** The page state a lesson tab reads and changes; it lives while the page is open, across tab changes. */
+export interface BuildPageContext {
+  checked: TickedMap;
+  toggleTask: (id: string) => void;
+  syncMeta: SyncMeta;
+  /** The one open card of a kind ("service", "pillar", "script", "question"), or null. */
+  openIndex: (kind: string) => number | null;
+  /** Opens the card of that kind, or closes it when it is the open one. */
+  toggleOpen: (kind: string, index: number) => void;
+  setOpenIndex: (kind: string, index: number | null) => void;
+  /** The chosen tier of the script at that position; 0 until one is chosen. */
+  tierOf: (scriptIndex: number) => number;
+  chooseTier: (scriptIndex: number, tier: number) => void;
+}
+
+export interface BuildTab {
+  id: string;
+  /** An emoji, a blank and a short text. */
+  label: string;
+  heading?: string;
+  /** Lesson content; the plan (or days) tab leaves it out and gets the plan. */
+  render?: (context: BuildPageContext) => ReactNode;
+}
+
+export interface BuildHero {
+  eyebrow: string;
+  title: string;
+  intro: ReactNode;
+  /** The box of explanation some pages show under the introduction. */
+  explanation?: ReactNode;
+}
+
+export const WEEK_PERCENT_COLOURS: PercentColours = { high: GREEN, middle: GOLD, low: GOLD_DEEP };
+
+function Hero({ hero, dotColor }: { hero: BuildHero; dotColor: string }) {
+  return (
+    <header className="flex flex-col gap-2">
+      <div
+        className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
+        style={{ color: MUTED }}
+      >
+        <span
+          aria-hidden="true"
+          className="inline-block rounded-full"
+          style={{ width: 7, height: 7, background: dotColor, boxShadow: `0 0 8px ${dotColor}` }}
+        />
+        {hero.eyebrow}
+      </div>
+      <h1 className="text-[28px] font-bold leading-tight" style={{ color: INK }}>
+        {hero.title}
+      </h1>
+      <div className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
+        {hero.intro}
+      </div>
+      {hero.explanation && (
+        <div
+          className="rounded-xl px-4 py-3 text-[13px]"
+          style={{ background: tint(GREEN, '10'), border: `1px solid ${tint(GREEN, '35')}`, color: INK }}
+        >
+          {hero.explanation}
+        </div>
+      )}
+    </header>
+  );
+}
+
+interface TabLook {
+  active: string;
+  underline: string;
+  inactive: string;
+  sticky: boolean;
+}
+
+// Week plans draw the open tab in GOLD over a GOLD_DEEP rule; day plans set it bold over a GOLD rule.
+// Closed tabs use MUTED rather than LINE so that their labels stay readable on PAPER.
+const WEEK_TABS: TabLook = { active: GOLD, underline: GOLD_DEEP, inactive: MUTED, sticky: true };
+const DAY_TABS: TabLook = { active: GOLD_DEEP, underline: GOLD, inactive: MUTED, sticky: false };
+
+function usePageContext(
+  checked: TickedMap,
+  setChecked: ProgressTriple[1],
+  syncMeta: SyncMeta,
+): BuildPageContext {
+  const [open, setOpen] = useState<Record<string, number | null>>({});
+  const [tiers, setTiers] = useState<Record<number, number>>({});
+  return {
+    checked,
+    syncMeta,
+    toggleTask: (id) => setChecked(flipTask(id)),
+    openIndex: (kind) => open[kind] ?? null,
+    toggleOpen: (kind, index) =>
+      setOpen((current) => ({ ...current, [kind]: current[kind] === index ? null : index })),
+    setOpenIndex: (kind, index) => setOpen((current) => ({ ...current, [kind]: index })),
+    tierOf: (scriptIndex) => tiers[scriptIndex] ?? 0,
+    chooseTier: (scriptIndex, tier) => setTiers((current) => ({ ...current, [scriptIndex]: tier })),
+  };
+}
+
+/** Where a page puts its member of the save-status family. */
+export type SaveStatusPlacement = 'rankPanelFoot' | 'underRankPanel' | 'planTabHead' | 'afterContent';
+
+interface FrameProps {
+  hero: BuildHero;
+  dotColor: string;
+  tabs: readonly BuildTab[];
+  defaultTab: string;
+  tabLook: TabLook;
+  rankPanel: (saveStatus: ReactNode) => ReactNode;
+  planTabId: string;
+  renderPlanTab: (saveStatus: ReactNode) => ReactNode;
+  context: BuildPageContext;
+  saveStatus: ReactNode;
+  placement: SaveStatusPlacement;
+  /** Called on every tab click, the open tab included. */
+  onTabClick: () => void;
+  footer?: ReactNode;
+}
+
+function BuildPageFrame({
+  hero,
+  dotColor,
+  tabs,
+  defaultTab,
+  tabLook,
+  rankPanel,
+  planTabId,
+  renderPlanTab,
+  context,
+  saveStatus,
+  placement,
+  onTabClick,
+  footer,
+}: FrameProps) {
+  const [tab, setTab] = useState(defaultTab);
+  return (
+    <div className="flex flex-col gap-5 px-4 py-6 sm:px-6" style={{ background: PAPER, color: INK }}>
+      <Hero hero={hero} dotColor={dotColor} />
+      {rankPanel(placement === 'rankPanelFoot' ? saveStatus : null)}
+      {placement === 'underRankPanel' && saveStatus}
+      <Tabs.Root value={tab} onValueChange={setTab}>
+        <Tabs.List
+          aria-label="Playbook sections"
+          className={`${tabLook.sticky ? 'sticky top-0 z-10' : ''} flex gap-1 overflow-x-auto whitespace-nowrap`}
+          style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
+        >
+          {tabs.map((entry) => {
+            const active = entry.id === tab;
+            return (
+              <Tabs.Trigger
+                key={entry.id}
+                value={entry.id}
+                onClick={onTabClick}
+                className="shrink-0 px-3 py-2.5 text-[13px]"
+                style={{
+                  color: active ? tabLook.active : tabLook.inactive,
+                  fontWeight: active ? 700 : 500,
+                  borderBottom: `2px solid ${active ? tabLook.underline : 'transparent'}`,
+                }}
+              >
+                {entry.label}
+              </Tabs.Trigger>
+            );
+          })}
+        </Tabs.List>
+        {tabs.map((entry) => (
+          <Tabs.Content key={entry.id} value={entry.id} className="pt-5 outline-none">
+            {entry.heading && <h2 style={sectionTitleStyle}>{entry.heading}</h2>}
+            {entry.id === planTabId
+              ? renderPlanTab(placement === 'planTabHead' ? saveStatus : null)
+              : entry.render?.(context)}
+          </Tabs.Content>
+        ))}
+      </Tabs.Root>
+      {placement === 'afterContent' && saveStatus}
+      {footer}
+    </div>
+  );
+}
+
+/* ------------------------------------------------------------------ week plan */
+
+export interface WeekPlanViewProps {
+  progress: ProgressTriple;
+  weeks: readonly PlanWeek[];
+  ranks: readonly Rank[];
+  checkpoints: readonly Checkpoint[];
+  hero: BuildHero;
+  /** Every tab in strip order; the one whose id is `planTabId` shows the plan. */
+  tabs: readonly BuildTab[];
+  planTabId?: string;
+  defaultTab?: string;
+  /** The line under the plan tab's heading. */
+  planIntro: ReactNode;
+  checkpointsLabel: string;
+  /** The SMB page has no reset; every other week plan keeps it armed across tabs. */
+  reset?: boolean;
+  percentColours?: PercentColours;
+  renderSaveStatus?: (syncMeta: SyncMeta) => ReactNode;
+  saveStatusPlacement?: SaveStatusPlacement;
+  animateStrike?: boolean;
+  footer?: ReactNode;
+}
+
+export function WeekPlanView({
+  progress,
+  weeks,
+  ranks,
+  checkpoints,
+  hero,
+  tabs,
+  planTabId = 'plan',
+  defaultTab = 'plan',
+  planIntro,
+  checkpointsLabel,
+  reset = true,
+  percentColours = WEEK_PERCENT_COLOURS,
+  renderSaveStatus,
+  saveStatusPlacement = 'planTabHead',
+  animateStrike = true,
+  footer,
+}: WeekPlanViewProps) {
+  const [checked, setChecked, syncMeta] = progress;
+  const tasks = useMemo(() => tasksOfWeeks(weeks), [weeks]);
+  const badges = useMemo(() => tasks.filter((task) => task.badge), [tasks]);
+  const count = countPlan(tasks, checked);
+  const context = usePageContext(checked, setChecked, syncMeta);
+  const twoClick = useTwoClickReset(() => setChecked({}));
+  const [openWeek, setOpenWeek] = useState<number | null>(0);
+  const [openDay, setOpenDay] = useState<string | null>(null);
+
+  return (
+    <BuildPageFrame
+      hero={hero}
+      dotColor={GREEN}
+      tabs={tabs}
+      defaultTab={defaultTab}
+      tabLook={WEEK_TABS}
+      planTabId={planTabId}
+      context={context}
+      saveStatus={renderSaveStatus?.(syncMeta) ?? null}
+      placement={saveStatusPlacement}
+      // An armed reset survives a change of tab on week plans.
+      onTabClick={() => {}}
+      footer={footer}
+      rankPanel={(foot) => (
+        <PlaybookRankHeader
+          ranks={ranks}
+          count={count}
+          percentColor={percentColour(count.shownPercent, percentColours)}
+          showTaskLine
+          badges={badges}
+          checked={checked}
+          reset={reset ? twoClick : undefined}
+        >
+          {foot}
+        </PlaybookRankHeader>
+      )}
+      renderPlanTab={(head) => (
+        <div className="flex flex-col gap-3">
+          {head}
+          <p style={bodyTextStyle}>{planIntro}</p>
+          <SectionLabel text={checkpointsLabel} color={GOLD_DEEP} />
+          <CheckpointList checkpoints={checkpoints} />
+          {weeks.map((week, index) => (
+            <WeekAccordion
+              key={week.week}
+              week={week}
+              index={index}
+              open={openWeek === index}
+              onToggleWeek={() => setOpenWeek((current) => (current === index ? null : index))}
+              openDay={openDay}
+              onToggleDay={(key) => setOpenDay((current) => (current === key ? null : key))}
+              checked={checked}
+              onToggleTask={context.toggleTask}
+              animateStrike={animateStrike}
+            />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+/* ------------------------------------------------------------------ day plan */
+
+export interface DayPlanPhase {
+  phase: number;
+  name: string;
+  range: string;
+  scorecard: string;
+  /** The rank line some banners add after the range. */
+  rank?: string;
+}
+
+export interface DayPlanViewProps {
+  progress: ProgressTriple;
+  days: readonly CurriculumDay[];
+  phases: readonly DayPlanPhase[];
+  ranks: readonly Rank[];
+  hero: BuildHero;
+  tabs: readonly BuildTab[];
+  daysTabId?: string;
+  defaultTab?: string;
+  daysIntro: ReactNode;
+  dotColor?: string;
+  resetArmedColor?: string;
+  renderSaveStatus?: (syncMeta: SyncMeta) => ReactNode;
+  saveStatusPlacement?: SaveStatusPlacement;
+  footer?: ReactNode;
+}
+
+function PhaseBanner({ phase }: { phase: DayPlanPhase }) {
+  return (
+    <div
+      className="rounded-xl px-4 py-3"
+      style={{ background: tint(GOLD, '14'), border: `1px solid ${tint(GOLD, '60')}` }}
+    >
+      <div className="text-[14px] font-bold" style={{ color: GOLD_DEEP }}>
+        {phase.name}
+      </div>
+      <div className="text-[12px] font-semibold" style={{ color: INK }}>
+        {phase.range}
+        {phase.rank ? ` · ${phase.rank}` : ''}
+      </div>
+      <p className="mt-1 text-[12.5px]" style={{ color: MUTED }}>
+        {phase.scorecard}
+      </p>
+    </div>
+  );
+}
+
+/** The days tab: one day open at a time across all phases, day 1 open whenever the tab is shown. */
+function DaysSection({
+  days,
+  phases,
+  checked,
+  onToggleTask,
+  intro,
+  head,
+}: {
+  days: readonly CurriculumDay[];
+  phases: readonly DayPlanPhase[];
+  checked: TickedMap;
+  onToggleTask: (id: string) => void;
+  intro: ReactNode;
+  head: ReactNode;
+}) {
+  const [openDay, setOpenDay] = useState<number | null>(1);
+  return (
+    <div className="flex flex-col gap-3">
+      <p style={bodyTextStyle}>{intro}</p>
+      {head}
+      {phases.map((phase) => (
+        <div key={phase.phase} className="flex flex-col gap-2">
+          <PhaseBanner phase={phase} />
+          {days
+            .filter((day) => day.phase === phase.phase)
+            .map((day) => (
+              <DayCard
+                key={day.day}
+                dayData={day}
+                checked={checked}
+                onToggle={onToggleTask}
+                expanded={openDay === day.day}
+                onExpand={() => setOpenDay((current) => (current === day.day ? null : day.day))}
+              />
+            ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function DayPlanView({
+  progress,
+  days,
+  phases,
+  ranks,
+  hero,
+  tabs,
+  daysTabId = 'days',
+  defaultTab = 'start',
+  daysIntro,
+  dotColor = GOLD,
+  resetArmedColor = CRIMSON,
+  renderSaveStatus,
+  saveStatusPlacement = 'planTabHead',
+  footer,
+}: DayPlanViewProps) {
+  const [checked, setChecked, syncMeta] = progress;
+  const tasks = useMemo(() => tasksOfDays(days), [days]);
+  const badges = useMemo(() => tasks.filter((task) => task.badge), [tasks]);
+  const count = countPlan(tasks, checked);
+  const context = usePageContext(checked, setChecked, syncMeta);
+  const twoClick = useTwoClickReset(() => setChecked({}));
+
+  return (
+    <BuildPageFrame
+      hero={hero}
+      dotColor={dotColor}
+      tabs={tabs}
+      defaultTab={defaultTab}
+      tabLook={DAY_TABS}
+      planTabId={daysTabId}
+      context={context}
+      saveStatus={renderSaveStatus?.(syncMeta) ?? null}
+      placement={saveStatusPlacement}
+      // Any tab click, the open tab included, disarms the reset on day plans.
+      onTabClick={twoClick.disarm}
+      footer={footer}
+      rankPanel={(foot) => (
+        <PlaybookRankHeader
+          ranks={ranks}
+          count={count}
+          percentColor={INK}
+          showTaskLine={false}
+          badges={badges}
+          checked={checked}
+          reset={twoClick}
+          resetArmedColor={resetArmedColor}
+        >
+          {foot}
+        </PlaybookRankHeader>
+      )}
+      renderPlanTab={(head) => (
+        <DaysSection
+          days={days}
+          phases={phases}
+          checked={checked}
+          onToggleTask={context.toggleTask}
+          intro={daysIntro}
+          head={head}
+        />
+      )}
+    />
+  );
+}

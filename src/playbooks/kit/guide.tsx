@@ -1,0 +1,376 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { CRIMSON, FAINT, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, tint } from './primitives';
+
+/** The disclosure mark of every collapsible card; the card around it takes the click. */
+export function Chevron({ open }: { open: boolean }) {
+  return (
+    <span
+      aria-hidden="true"
+      data-open={open}
+      className="inline-block shrink-0 leading-none"
+      style={{
+        color: MUTED,
+        fontSize: 19,
+        transform: open ? 'rotate(90deg)' : 'none',
+        transition: 'transform 0.2s',
+      }}
+    >
+      ›
+    </span>
+  );
+}
+
+/** A small label over the content it names; `size` 10.5 is the larger form a few guides use. */
+export function SectionLabel({ text, color, size = 10 }: { text: string; color: string; size?: 10 | 10.5 }) {
+  return (
+    <div style={{ fontSize: size, fontWeight: 700, color, letterSpacing: '0.08em', marginBottom: 7 }}>
+      {text}
+    </div>
+  );
+}
+
+export function InfoTile({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <div
+      className="flex-1 px-3 py-2"
+      style={{
+        minWidth: 130,
+        background: tint(color, '12'),
+        border: `1px solid ${tint(color, '30')}`,
+        borderRadius: 7,
+      }}
+    >
+      <div style={{ fontSize: 9, fontWeight: 700, color, letterSpacing: '0.05em' }}>{label}</div>
+      <div style={{ fontSize: 11.5, fontWeight: 600, color: INK }}>{value}</div>
+    </div>
+  );
+}
+
+/** A labelled paragraph with a thin rule at its left in the label's colour. */
+export function LabelledBlock({
+  label,
+  color,
+  italic = false,
+  children,
+}: {
+  label: string;
+  color: string;
+  italic?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className="mt-3">
+      <div style={{ fontSize: 10, fontWeight: 700, color, letterSpacing: '0.07em', marginBottom: 4 }}>
+        {label}
+      </div>
+      <div
+        style={{
+          fontSize: 13,
+          color: MUTED,
+          lineHeight: 1.65,
+          borderLeft: `2px solid ${tint(color, '40')}`,
+          paddingLeft: 10,
+          fontStyle: italic ? 'italic' : 'normal',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+const cardStyle = (open: boolean, openBorder: string): CSSProperties => ({
+  background: open ? FAINT : PAPER,
+  border: `1px solid ${open ? openBorder : FAINT}`,
+  borderRadius: 11,
+});
+
+export interface ProspectingPlatform {
+  rank: number;
+  icon: string;
+  color: string;
+  name: string;
+  tag: string;
+  tagline: string;
+  cost: string;
+  time: string;
+  how: string;
+  signal: string;
+  tip: string;
+}
+
+export function PlatformCard({
+  platform,
+  open,
+  onToggle,
+}: {
+  platform: ProspectingPlatform;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const { color } = platform;
+  return (
+    <div style={cardStyle(open, color)}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={onToggle}
+        className="flex w-full items-center gap-3 px-4 py-3 text-left"
+      >
+        <span
+          className="flex shrink-0 items-center justify-center"
+          style={{
+            width: 34,
+            height: 34,
+            borderRadius: 9,
+            background: tint(color, '18'),
+            border: `1px solid ${tint(color, '40')}`,
+            color,
+            fontSize: 12,
+            fontWeight: 700,
+          }}
+        >
+          #{platform.rank}
+        </span>
+        <span aria-hidden="true" style={{ fontSize: 19 }}>
+          {platform.icon}
+        </span>
+        <span className="min-w-0 flex-1">
+          <span className="block" style={{ fontSize: 14, fontWeight: 700, color: INK }}>
+            {platform.name}
+          </span>
+          <span className="block" style={{ fontSize: 10.5, fontWeight: 600, color }}>
+            {platform.tag}
+          </span>
+        </span>
+        <Chevron open={open} />
+      </button>
+      {open && (
+        // The open body belongs to the same click target as the header.
+        <div
+          className="cursor-pointer px-4 pb-4"
+          onClick={onToggle}
+          style={{ borderTop: `1px solid ${FAINT}` }}
+        >
+          <p className="mt-3" style={{ fontSize: 12.5, fontStyle: 'italic', color: MUTED }}>
+            {platform.tagline}
+          </p>
+          <div className="mt-3 flex flex-wrap gap-2">
+            <InfoTile label="Cost" value={platform.cost} color={color} />
+            <InfoTile label="Time" value={platform.time} color={color} />
+          </div>
+          <LabelledBlock label="🛠️ How To Use It" color={GOLD_DEEP}>
+            {platform.how}
+          </LabelledBlock>
+          <LabelledBlock label="🎯 Signal To Look For" color={GREEN}>
+            {platform.signal}
+          </LabelledBlock>
+          <LabelledBlock label="💡 Pro Tip" color={GOLD}>
+            {platform.tip}
+          </LabelledBlock>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface BriefingDimension {
+  dimension: string;
+  high: string;
+  low: string;
+}
+
+export function DimensionRow({ dimension, high, low }: BriefingDimension) {
+  const [open, setOpen] = useState(false);
+  const handleToggle = () => setOpen((current) => !current);
+  return (
+    <div style={cardStyle(open, LINE)}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={handleToggle}
+        className="flex w-full items-center gap-3 px-4 py-3 text-left"
+      >
+        <span className="flex-1" style={{ fontSize: 14, fontWeight: 700, color: INK }}>
+          {dimension}
+        </span>
+        <Chevron open={open} />
+      </button>
+      {open && (
+        <div
+          className="cursor-pointer px-4 pb-4"
+          onClick={handleToggle}
+          style={{ borderTop: `1px solid ${FAINT}` }}
+        >
+          <LabelledBlock label="▲ High" color={GREEN}>
+            {high}
+          </LabelledBlock>
+          <LabelledBlock label="▼ Low" color={CRIMSON}>
+            {low}
+          </LabelledBlock>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface DurabilityRating {
+  icon: string;
+  name: string;
+  rating: string;
+  color: string;
+  note: string;
+}
+
+export function DurabilityFactor({ icon, name, rating, color, note }: DurabilityRating) {
+  return (
+    <div className="px-4 py-3" style={{ background: PAPER, border: `1px solid ${FAINT}`, borderRadius: 11 }}>
+      <div className="flex flex-wrap items-center gap-2">
+        <span aria-hidden="true" style={{ fontSize: 19 }}>
+          {icon}
+        </span>
+        <span className="flex-1" style={{ minWidth: 140, fontSize: 14, fontWeight: 700, color: INK }}>
+          {name}
+        </span>
+        <span
+          className="whitespace-nowrap rounded-full px-2.5 py-0.5"
+          style={{
+            fontSize: 11,
+            fontWeight: 700,
+            color,
+            background: tint(color, '18'),
+            border: `1px solid ${tint(color, '45')}`,
+          }}
+        >
+          {rating}
+        </span>
+      </div>
+      <p className="mt-2" style={{ fontSize: 12.5, color: MUTED }}>
+        {note}
+      </p>
+    </div>
+  );
+}
+
+export interface CompetitionEntry {
+  icon: string;
+  name: string;
+  note: string;
+}
+
+export function CompetitionLayer({ icon, name, note }: CompetitionEntry) {
+  return (
+    <div
+      className="flex gap-3 px-4 py-3"
+      style={{ background: PAPER, border: `1px solid ${FAINT}`, borderRadius: 11 }}
+    >
+      <span aria-hidden="true" style={{ fontSize: 19 }}>
+        {icon}
+      </span>
+      <div>
+        <div style={{ fontSize: 13.5, fontWeight: 700, color: INK }}>{name}</div>
+        <p style={{ fontSize: 12.5, color: MUTED }}>{note}</p>
+      </div>
+    </div>
+  );
+}
+
+export interface FitVerdict {
+  color: string;
+  text: string;
+}
+
+export const FIT_VERDICTS = {
+  low: {
+    color: CRIMSON,
+    text: "Worth sitting with this honestly — a lot of the daily texture of this path may feel like friction rather than flow. That's useful to know now, not on day 20.",
+  },
+  mixed: {
+    color: GOLD,
+    text: "A genuinely mixed picture. Look specifically at which statements you didn't check — that's more informative than the count itself.",
+  },
+  high: {
+    color: GREEN,
+    text: "Real signals of fit here. That's not a guarantee of success, but it does mean the daily shape of this work is less likely to fight you.",
+  },
+} satisfies Record<string, FitVerdict>;
+
+/** 0 to 2 ticked: low; 3 to 5: mixed; 6 and more: high. */
+export function fitVerdict(ticked: number): FitVerdict {
+  if (ticked >= 6) return FIT_VERDICTS.high;
+  if (ticked >= 3) return FIT_VERDICTS.mixed;
+  return FIT_VERDICTS.low;
+}
+
+export const FIT_NOTE =
+  'This is a reflection aid, not a test and not a verdict. No checklist can make a decision like this for you — it can only help you think more clearly in the time you have.';
+
+export function FitChecklist({ statements }: { statements: readonly string[] }) {
+  const [ticked, setTicked] = useState<ReadonlySet<number>>(() => new Set());
+  const verdict = fitVerdict(ticked.size);
+
+  function handleToggle(index: number) {
+    setTicked((current) => {
+      const next = new Set(current);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+  }
+
+  return (
+    <div>
+      <div className="flex flex-col gap-2">
+        {statements.map((statement, index) => {
+          const on = ticked.has(index);
+          return (
+            <button
+              key={index}
+              type="button"
+              aria-pressed={on}
+              onClick={() => handleToggle(index)}
+              className="flex w-full items-start gap-3 rounded-lg px-3 py-2.5 text-left"
+              style={{
+                background: on ? tint(GREEN, '14') : PAPER,
+                border: `1px solid ${on ? tint(GREEN, '60') : FAINT}`,
+              }}
+            >
+              <span
+                aria-hidden="true"
+                className="flex shrink-0 items-center justify-center rounded text-[11px] text-white"
+                style={{
+                  width: 18,
+                  height: 18,
+                  background: on ? GREEN : 'transparent',
+                  border: `1.5px solid ${on ? GREEN : LINE}`,
+                }}
+              >
+                {on ? '✓' : ''}
+              </span>
+              <span style={{ fontSize: 13, color: on ? INK : MUTED }}>{statement}</span>
+            </button>
+          );
+        })}
+      </div>
+      <div
+        data-testid="fit-verdict"
+        data-color={verdict.color}
+        aria-live="polite"
+        className="mt-4 rounded-xl px-4 py-3"
+        style={{ border: `1px solid ${tint(verdict.color, '40')}` }}
+      >
+        <div className="flex items-baseline gap-2">
+          <span style={{ fontSize: 26, fontWeight: 800, color: verdict.color }}>{ticked.size}</span>
+          <span style={{ fontSize: 13, color: MUTED }}>of 8 resonated</span>
+        </div>
+        <p className="mt-1" style={{ fontSize: 13, color: INK }}>
+          {verdict.text}
+        </p>
+      </div>
+      <p className="mt-3" style={{ fontSize: 12, color: MUTED }}>
+        {FIT_NOTE}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,603 @@
+import type { ReactNode } from 'react';
+import { Chevron, LabelledBlock } from './guide';
+import { ERROR_RED, FAINT, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, PANEL, PAPER, tint } from './primitives';
+import { isTicked, type TickedMap } from '../../lib/playbook-progress';
+import { dayKey, isDayDone, weekPercent, type PlanTask, type PlanWeek } from './plan-math';
+
+export function TaskCheckbox({ checked, color }: { checked: boolean; color: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className="flex shrink-0 items-center justify-center rounded-[5px] text-[12px] font-bold"
+      style={{
+        width: 20,
+        height: 20,
+        background: checked ? color : 'transparent',
+        border: `2px solid ${checked ? color : MUTED}`,
+        color: PANEL,
+      }}
+    >
+      {checked ? '✓' : ''}
+    </span>
+  );
+}
+
+export function ProgressBar({ value, color, height = 6 }: { value: number; color: string; height?: number }) {
+  const width = Math.max(0, Math.min(100, value));
+  return (
+    <div className="overflow-hidden rounded-full" style={{ height, background: FAINT }}>
+      <div
+        data-testid="progress-fill"
+        className="h-full rounded-full"
+        style={{ width: `${width}%`, background: color, transition: 'width 0.3s' }}
+      />
+    </div>
+  );
+}
+
+/** A card whose whole surface opens and closes it: the header is the keyboard target. */
+function CollapsibleCard({
+  open,
+  onToggle,
+  color,
+  header,
+  children,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  color: string;
+  header: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className="rounded-xl bg-white" style={{ border: `1px solid ${open ? color : LINE}` }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={onToggle}
+        className="flex w-full items-center gap-3 px-4 py-3 text-left"
+      >
+        {header}
+        <Chevron open={open} />
+      </button>
+      {open && (
+        <div className="cursor-pointer px-4 pb-4" onClick={onToggle}>
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function IconTile({ icon, color }: { icon: string; color: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className="flex shrink-0 items-center justify-center rounded-lg text-[18px]"
+      style={{ width: 36, height: 36, background: tint(color, '18') }}
+    >
+      {icon}
+    </span>
+  );
+}
+
+/* ------------------------------------------------------------------ WeekAccordion */
+
+function WeekTaskRow({
+  task,
+  ticked,
+  color,
+  animateStrike,
+  onToggle,
+}: {
+  task: PlanTask;
+  ticked: boolean;
+  color: string;
+  animateStrike: boolean;
+  onToggle: (id: string) => void;
+}) {
+  if (task.badge) {
+    return (
+      <button
+        type="button"
+        aria-pressed={ticked}
+        onClick={() => onToggle(task.id)}
+        className="flex w-full items-center gap-3 rounded-lg px-3 py-2.5 text-left"
+        style={{ border: `1px solid ${ticked ? GOLD : LINE}`, background: ticked ? tint(GOLD, '18') : PAPER }}
+      >
+        <span
+          aria-hidden="true"
+          className="flex shrink-0 items-center justify-center rounded-full"
+          style={{
+            width: 30,
+            height: 30,
+            background: ticked ? GOLD : '#FFFFFF',
+            border: `1px solid ${LINE}`,
+          }}
+        >
+          {task.emoji}
+        </span>
+        <span className="flex-1 text-[13px] font-bold" style={{ color: ticked ? GOLD_DEEP : INK }}>
+          {task.text}
+        </span>
+        <span className="shrink-0 text-[11px] font-bold" style={{ color: GOLD_DEEP }}>
+          +{task.xp} XP
+        </span>
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      aria-pressed={ticked}
+      onClick={() => onToggle(task.id)}
+      className="flex w-full items-center gap-3 rounded-lg px-3 py-2 text-left"
+    >
+      <TaskCheckbox checked={ticked} color={color} />
+      {/* Ticked text stays MUTED rather than LINE so that it remains readable. */}
+      <span
+        className="flex-1 text-[13px]"
+        style={{
+          color: MUTED,
+          textDecoration: ticked ? 'line-through' : 'none',
+          textDecorationColor: ticked ? MUTED : 'transparent',
+          transition: animateStrike ? 'text-decoration-color 0.2s' : 'none',
+        }}
+      >
+        {task.text}
+      </span>
+      <span className="shrink-0 text-[11px]" style={{ color: MUTED }}>
+        +{task.xp}
+      </span>
+    </button>
+  );
+}
+
+export function WeekAccordion({
+  week,
+  index,
+  open,
+  onToggleWeek,
+  openDay,
+  onToggleDay,
+  checked,
+  onToggleTask,
+  animateStrike = true,
+}: {
+  week: PlanWeek;
+  index: number;
+  open: boolean;
+  onToggleWeek: () => void;
+  /** The page's open-day key ("0-1"), or null. */
+  openDay: string | null;
+  onToggleDay: (key: string) => void;
+  checked: TickedMap;
+  onToggleTask: (id: string) => void;
+  /** The Voice AI page strikes ticked text through without a transition. */
+  animateStrike?: boolean;
+}) {
+  const percent = weekPercent(week, checked);
+  const color = week.color;
+  return (
+    <div
+      className="overflow-hidden rounded-xl bg-white"
+      style={{ border: `1px solid ${open ? color : LINE}` }}
+    >
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={onToggleWeek}
+        className="flex w-full items-start gap-3 px-4 py-3 text-left"
+      >
+        <IconTile icon={week.icon} color={color} />
+        <span className="min-w-0 flex-1">
+          <span className="flex flex-wrap items-center gap-2">
+            <span className="text-[15px] font-bold" style={{ color: INK }}>
+              Week {week.week}: {week.title}
+            </span>
+            <span
+              className="rounded-full px-2 py-0.5 text-[10.5px] font-semibold"
+              style={{ color: MUTED, background: PANEL }}
+            >
+              {week.range}
+            </span>
+            {percent > 0 && (
+              <span data-testid="week-percent" className="text-[12px] font-bold" style={{ color }}>
+                {percent}%
+              </span>
+            )}
+          </span>
+          <span className="mt-1 block text-[12.5px]" style={{ color: MUTED }}>
+            {week.goal}
+          </span>
+          <span className="mt-2 block">
+            <ProgressBar value={percent} color={color} height={3} />
+          </span>
+        </span>
+        <Chevron open={open} />
+      </button>
+      {open && (
+        <div className="flex flex-col gap-2 px-3 pb-3">
+          {week.days.map((day) => {
+            const key = dayKey(index, day.day);
+            const dayOpen = openDay === key;
+            const done = isDayDone(day.tasks, checked);
+            const tickedCount = day.tasks.filter((task) => isTicked(checked, task.id)).length;
+            return (
+              <div
+                key={key}
+                className="rounded-lg"
+                style={{ border: `1px solid ${done ? color : LINE}`, background: PAPER }}
+              >
+                <button
+                  type="button"
+                  aria-expanded={dayOpen}
+                  onClick={() => onToggleDay(key)}
+                  className="flex w-full items-center gap-3 px-3 py-2.5 text-left"
+                >
+                  <span aria-hidden="true" className="text-[17px]">
+                    {done ? '✅' : day.icon}
+                  </span>
+                  <span className="min-w-0 flex-1">
+                    <span className="flex flex-wrap items-center gap-2">
+                      <span
+                        className="rounded-full px-2 py-0.5 text-[10.5px] font-bold"
+                        style={{ color, background: tint(color, '18') }}
+                      >
+                        Day {day.day}
+                      </span>
+                      <span className="text-[13.5px] font-semibold" style={{ color: INK }}>
+                        {day.focus}
+                        {day.kvtCheckpoint ? ' ★' : ''}
+                      </span>
+                    </span>
+                    <span className="mt-0.5 block text-[11.5px]" style={{ color: MUTED }}>
+                      {tickedCount}/{day.tasks.length} tasks
+                    </span>
+                  </span>
+                  <Chevron open={dayOpen} />
+                </button>
+                {dayOpen && (
+                  <div className="flex flex-col gap-1.5 px-3 pb-3">
+                    {day.note && (
+                      <div
+                        className="rounded-lg px-3 py-2 text-[12.5px]"
+                        style={{
+                          background: tint(color, '10'),
+                          border: `1px solid ${tint(color, '35')}`,
+                          color: INK,
+                        }}
+                      >
+                        💡 {day.note}
+                      </div>
+                    )}
+                    {day.tasks.map((task) => (
+                      <WeekTaskRow
+                        key={task.id}
+                        task={task}
+                        ticked={isTicked(checked, task.id)}
+                        color={color}
+                        animateStrike={animateStrike}
+                        onToggle={onToggleTask}
+                      />
+                    ))}
+                  </div>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/* ------------------------------------------------------------------ lesson cards */
+
+export interface ServiceComponent {
+  icon: string;
+  color: string;
+  name: string;
+  desc: string;
+  why: string;
+}
+
+export function ServiceComponentCard({
+  component,
+  open,
+  onToggle,
+}: {
+  component: ServiceComponent;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <CollapsibleCard
+      open={open}
+      onToggle={onToggle}
+      color={component.color}
+      header={
+        <>
+          <IconTile icon={component.icon} color={component.color} />
+          <span className="flex-1 text-[14px] font-bold" style={{ color: INK }}>
+            {component.name}
+          </span>
+        </>
+      }
+    >
+      <LabelledBlock label="What It Is" color={component.color}>
+        {component.desc}
+      </LabelledBlock>
+      <LabelledBlock label="Why It Matters" color={GOLD}>
+        {component.why}
+      </LabelledBlock>
+    </CollapsibleCard>
+  );
+}
+
+export interface Pillar {
+  icon: string;
+  color: string;
+  name: string;
+  price: string;
+  signal: string;
+  pitch: string;
+  /** Only the Digital Ministry pillars name their tools. */
+  tools?: string;
+  setup: string;
+  upsell: string;
+}
+
+export function PillarCard({
+  pillar,
+  open,
+  onToggle,
+}: {
+  pillar: Pillar;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const hasTools = pillar.tools !== undefined;
+  return (
+    <CollapsibleCard
+      open={open}
+      onToggle={onToggle}
+      color={pillar.color}
+      header={
+        <>
+          <IconTile icon={pillar.icon} color={pillar.color} />
+          <span className="min-w-0 flex-1">
+            <span className="block text-[14px] font-bold" style={{ color: INK }}>
+              {pillar.name}
+            </span>
+            <span className="block text-[12px] font-semibold" style={{ color: pillar.color }}>
+              {pillar.price}
+            </span>
+          </span>
+        </>
+      }
+    >
+      <LabelledBlock label="🔍 Signal — When to Lead With This" color={GOLD_DEEP}>
+        {pillar.signal}
+      </LabelledBlock>
+      <LabelledBlock label="🎤 Pitch Script" color={GREEN} italic>
+        {pillar.pitch}
+      </LabelledBlock>
+      {hasTools && (
+        <LabelledBlock label="🛠️ Tools" color={GOLD}>
+          {pillar.tools}
+        </LabelledBlock>
+      )}
+      <LabelledBlock label="⚙️ Setup Steps" color={hasTools ? GOLD_DEEP : GOLD}>
+        {pillar.setup}
+      </LabelledBlock>
+      <LabelledBlock label="📈 Upsell Trigger" color={ERROR_RED}>
+        {pillar.upsell}
+      </LabelledBlock>
+    </CollapsibleCard>
+  );
+}
+
+export interface ScriptVariant {
+  tier: number;
+  label: string;
+  body: string;
+}
+
+export interface Script {
+  tag: string;
+  color: string;
+  title: string;
+  note: string;
+  body?: string;
+  variants?: ScriptVariant[];
+}
+
+/** The text a script shows: the chosen tier's variant, else the first variant, else its body. */
+export function scriptText(script: Script, tier: number): string {
+  if (script.variants && script.variants.length > 0) {
+    return (script.variants.find((variant) => variant.tier === tier) ?? script.variants[0]).body;
+  }
+  return script.body ?? '';
+}
+
+export function ScriptCard({
+  script,
+  open,
+  onToggle,
+  tier = 0,
+  onChooseTier,
+}: {
+  script: Script;
+  open: boolean;
+  onToggle: () => void;
+  /** The chosen tier of this script; the page keeps it while it is open, 0 when none was chosen. */
+  tier?: number;
+  onChooseTier?: (tier: number) => void;
+}) {
+  const { color } = script;
+  return (
+    <CollapsibleCard
+      open={open}
+      onToggle={onToggle}
+      color={color}
+      header={
+        <span className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
+          <span className="text-[14px] font-bold" style={{ color: INK }}>
+            {script.title}
+          </span>
+          <span
+            className="rounded-full px-2 py-0.5 text-[10.5px] font-bold"
+            style={{ color, background: tint(color, '18') }}
+          >
+            {script.tag}
+          </span>
+        </span>
+      }
+    >
+      {script.variants && script.variants.length > 0 && (
+        // Choosing a tier leaves the card open.
+        <div className="mb-3 flex flex-wrap gap-2" role="group" onClick={(event) => event.stopPropagation()}>
+          {script.variants.map((variant) => {
+            const chosen = variant.tier === tier;
+            return (
+              <button
+                key={variant.tier}
+                type="button"
+                aria-pressed={chosen}
+                onClick={() => onChooseTier?.(variant.tier)}
+                className="rounded-full px-3 py-1 text-[12px] font-semibold"
+                style={{
+                  color: chosen ? color : MUTED,
+                  background: chosen ? tint(color, '18') : PAPER,
+                  border: `1px solid ${chosen ? color : LINE}`,
+                }}
+              >
+                {variant.label}
+              </button>
+            );
+          })}
+        </div>
+      )}
+      <pre
+        data-testid="script-text"
+        className="rounded-lg px-3 py-3 text-[12.5px]"
+        style={{
+          fontFamily: 'ui-monospace, SFMono-Regular, Menlo, monospace',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          background: PAPER,
+          border: `1px solid ${LINE}`,
+          color: INK,
+        }}
+      >
+        {scriptText(script, tier)}
+      </pre>
+      <div
+        className="mt-3 rounded-lg px-3 py-2 text-[12.5px]"
+        style={{ background: tint(color, '10'), border: `1px solid ${tint(color, '35')}`, color: INK }}
+      >
+        💡 {script.note}
+      </div>
+    </CollapsibleCard>
+  );
+}
+
+export interface ServicePackage {
+  icon: string;
+  name: string;
+  bestFor: string;
+  price: string;
+  color: string;
+  includes: string[];
+}
+
+export function PackageCard({ pkg }: { pkg: ServicePackage }) {
+  return (
+    <div className="rounded-xl bg-white px-4 py-3" style={{ border: `1.5px solid ${pkg.color}` }}>
+      <div className="flex items-start gap-3">
+        <span aria-hidden="true" className="text-[22px]">
+          {pkg.icon}
+        </span>
+        <div className="min-w-0 flex-1">
+          <div className="text-[15px] font-bold" style={{ color: INK }}>
+            {pkg.name}
+          </div>
+          <div className="text-[12px]" style={{ color: MUTED }}>
+            Best for: {pkg.bestFor}
+          </div>
+        </div>
+        <div className="whitespace-nowrap text-[15px] font-bold" style={{ color: pkg.color }}>
+          {pkg.price}
+        </div>
+      </div>
+      <ul className="mt-3 flex flex-col gap-1">
+        {pkg.includes.map((item) => (
+          <li key={item} className="flex gap-2 text-[13px]" style={{ color: INK }}>
+            <span aria-hidden="true" style={{ color: pkg.color }}>
+              ✓
+            </span>
+            <span>{item}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+export interface Question {
+  q: string;
+  a: string;
+}
+
+export function QuestionList({
+  questions,
+  openIndex,
+  onOpen,
+}: {
+  questions: readonly Question[];
+  /** The one open question, or null; the page owns it. */
+  openIndex: number | null;
+  onOpen: (index: number | null) => void;
+}) {
+  return (
+    <div className="flex flex-col gap-2">
+      {questions.map((entry, index) => {
+        const open = openIndex === index;
+        const handleToggle = () => onOpen(open ? null : index);
+        return (
+          <div
+            key={entry.q}
+            className="rounded-xl bg-white"
+            style={{ border: `1px solid ${open ? GOLD_DEEP : LINE}` }}
+          >
+            <button
+              type="button"
+              aria-expanded={open}
+              onClick={handleToggle}
+              className="flex w-full items-center gap-3 px-4 py-3 text-left"
+            >
+              <span aria-hidden="true" className="text-[13px] font-extrabold" style={{ color: GOLD_DEEP }}>
+                Q
+              </span>
+              <span className="flex-1 text-[14px] font-semibold" style={{ color: INK }}>
+                {entry.q}
+              </span>
+              <Chevron open={open} />
+            </button>
+            {open && (
+              <div className="flex cursor-pointer gap-3 px-4 pb-4" onClick={handleToggle}>
+                <span aria-hidden="true" className="text-[13px] font-extrabold" style={{ color: GREEN }}>
+                  A
+                </span>
+                <p className="flex-1 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
+                  {entry.a}
+                </p>
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
