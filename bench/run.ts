@@ -69,7 +69,7 @@ function cases(server: TestServer): BenchCase[] {
     return post(
       server,
       '/rest/v1/task_progress',
-      { op: 'upsert', values, onConflict: 'user_id,playbook,task_id', returning: 'minimal' },
+      { op: 'upsert', values, onConflict: 'user_id,playbook,task_id', returning: 'id' },
       m.accessToken,
     );
   };
