@@ -1,0 +1,14 @@
+import { registerJob } from '../jobs/define';
+import { every } from '../jobs/schedule';
+import { wakePushDispatcher } from './dispatch';
+
+/** Picks up notifications left pending: rows written inside a caller's transaction, or by a process that stopped. */
+export const pushDispatchJob = registerJob({
+  name: 'push-dispatch',
+  schedule: every.seconds(5),
+  periodKey: null,
+  async run({ deps }) {
+    const s = await wakePushDispatcher(deps);
+    return { ...s };
+  },
+});
