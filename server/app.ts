@@ -45,7 +45,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/storage/v1', storageRoutes());
   app.route('/fn', fnRoutes());
   app.route('/functions/v1', edgeRoutes());
-  app.route('/', configRoutes());
+  app.route('/', configRoutes(deps.settings));
 
   app.all('*', (c, next) => {
     if (API_PREFIXES.some((p) => c.req.path.startsWith(p))) {

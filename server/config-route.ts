@@ -1,7 +1,105 @@
 import { Hono } from 'hono';
+import { z } from 'zod';
 import type { AppEnv } from './http';
+import type { Settings } from './settings';
 
-export function configRoutes(): Hono<AppEnv> {
+export type PayeeCurrency = 'NGN' | 'USD';
+
+const PayeeAccountSchema = z.object({
+  label: z.string().min(1),
+  bankName: z.string().min(1),
+  accountName: z.string().min(1),
+  accountNumber: z.string().min(1),
+  extra: z.array(z.object({ label: z.string(), value: z.string() })).optional(),
+  note: z.string().optional(),
+});
+export type PayeeAccount = z.infer<typeof PayeeAccountSchema>;
+
+// Keyed by currency; a list of accounts that each name their currency is read the same way.
+const PayeeMapSchema = z.partialRecord(z.enum(['NGN', 'USD']), PayeeAccountSchema);
+const PayeeListSchema = z
+  .array(PayeeAccountSchema.extend({ currency: z.enum(['NGN', 'USD']) }))
+  .transform((list) => Object.fromEntries(list.map(({ currency, ...account }) => [currency, account])));
+
+export const DEFAULT_RECEIPT_INSTRUCTIONS =
+  "Once you've sent it, forward the receipt on WhatsApp using the button above. Your payment is confirmed and your account activated within 2 hours if sent during Lagos working hours, or by the next morning if sent later.";
+
+/** What the client may know of the deployment. Nothing here is a secret. */
+export interface PublicConfig {
+  PUBLIC_BASE_URL: string;
+  WEB_PUSH_PUBLIC_KEY: string | null;
+  SUPER_ADMIN_EMAIL: string;
+  FOUNDER_NAME: string;
+  APP_DOWNLOAD_URL: string | null;
+  SOCIAL_IMAGE_URL: string | null;
+  BRAND_MOTTO: string;
+  WELCOME_MOTTO: string;
+  PAYEE_ACCOUNTS: Partial<Record<PayeeCurrency, PayeeAccount>>;
+  RECEIPT_CHAT_LINK: string | null;
+  RECEIPT_INSTRUCTIONS: string;
+  MEETING_SERVER_URL: string;
+  CALENDAR_CLIENT_ID: string | null;
+  /** On only when switched on and a client id is set. */
+  CALENDAR_ENABLED: boolean;
+  /** Whether Google sign-in is fully configured. */
+  GOOGLE_SIGN_IN_ENABLED: boolean;
+}
+
+export function parsePayeeAccounts(raw: string): PublicConfig['PAYEE_ACCOUNTS'] {
+  let json: unknown;
+  try {
+    json = JSON.parse(raw);
+  } catch {
+    throw new Error('Invalid settings: PAYEE_ACCOUNTS must be JSON.');
+  }
+  const parsed = (Array.isArray(json) ? PayeeListSchema : PayeeMapSchema).safeParse(json);
+  if (!parsed.success) {
+    const issue = parsed.error.issues[0];
+    const where = issue.path.length ? ` at ${issue.path.join('.')}` : '';
+    throw new Error(
+      `Invalid settings: PAYEE_ACCOUNTS must map NGN and USD to {label, bankName, accountName, accountNumber, extra?, note?}${where}: ${issue.message}`,
+    );
+  }
+  return parsed.data;
+}
+
+export function publicConfig(s: Settings): PublicConfig {
+  const googleSignIn = [
+    s.GOOGLE_OIDC_AUTHORIZATION_URL,
+    s.GOOGLE_OIDC_TOKEN_URL,
+    s.GOOGLE_OIDC_USERINFO_URL,
+    s.GOOGLE_CLIENT_ID,
+    s.GOOGLE_CLIENT_SECRET,
+  ].every(Boolean);
+  return {
+    PUBLIC_BASE_URL: s.PUBLIC_BASE_URL,
+    WEB_PUSH_PUBLIC_KEY: s.WEB_PUSH_PUBLIC_KEY ?? null,
+    SUPER_ADMIN_EMAIL: s.SUPER_ADMIN_EMAIL,
+    FOUNDER_NAME: s.FOUNDER_NAME,
+    APP_DOWNLOAD_URL: s.APP_DOWNLOAD_URL ?? null,
+    SOCIAL_IMAGE_URL: s.SOCIAL_IMAGE_URL ?? null,
+    BRAND_MOTTO: s.BRAND_MOTTO,
+    WELCOME_MOTTO: s.WELCOME_MOTTO,
+    PAYEE_ACCOUNTS: parsePayeeAccounts(s.PAYEE_ACCOUNTS),
+    RECEIPT_CHAT_LINK: s.RECEIPT_CHAT_LINK ?? null,
+    RECEIPT_INSTRUCTIONS: s.RECEIPT_INSTRUCTIONS ?? DEFAULT_RECEIPT_INSTRUCTIONS,
+    MEETING_SERVER_URL: s.MEETING_SERVER_URL.replace(/\/+$/, ''),
+    CALENDAR_CLIENT_ID: s.CALENDAR_CLIENT_ID ?? null,
+    CALENDAR_ENABLED: s.CALENDAR_ENABLED === true && Boolean(s.CALENDAR_CLIENT_ID),
+    GOOGLE_SIGN_IN_ENABLED: googleSignIn,
+  };
+}
+
+/**
+ * `GET /config.json`. Given the settings, a malformed setting stops the start instead of the first
+ * page load; the answer is built from the live settings on each request.
+ */
+export function configRoutes(settings?: Settings): Hono<AppEnv> {
+  if (settings) publicConfig(settings);
   const app = new Hono<AppEnv>();
+  app.get('/config.json', (c) => {
+    c.header('Cache-Control', 'no-cache');
+    return c.json(publicConfig(c.get('deps').settings));
+  });
   return app;
 }
