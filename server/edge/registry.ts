@@ -1,4 +1,5 @@
 // Every edge function of the app, served at /functions/v1/<name>. Add new ones to the list.
 import type { AnyEdgeFunction } from './define';
+import { sendPush } from './send-push';
 
-export const EDGE_FUNCTIONS: readonly AnyEdgeFunction[] = [];
+export const EDGE_FUNCTIONS: readonly AnyEdgeFunction[] = [sendPush];

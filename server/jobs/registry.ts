@@ -2,9 +2,10 @@
 import type { Deps } from '../http';
 import type { Job } from './define';
 import { pathAutoAssignJob } from './path-auto-assign';
+import { pushDispatchJob } from '../push/dispatch-job';
 import { createScheduler } from './scheduler';
 
-export const JOBS: readonly Job[] = [pathAutoAssignJob];
+export const JOBS: readonly Job[] = [pathAutoAssignJob, pushDispatchJob];
 
 export interface RunningJobs {
   stop(): Promise<void>;

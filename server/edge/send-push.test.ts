@@ -1,0 +1,209 @@
+import { generateVAPIDKeys } from 'web-push';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createNativePushSender } from '../push/native-push';
+import { setPushSenders } from '../push/senders';
+import { createWebPushSender } from '../push/web-push';
+import { startPushService, type PushServiceStandIn } from '../test/push-service';
+import { startTestServer, type TestServer } from '../test/harness';
+import { SEND_PUSH_LIMIT, setConversationRecipientCheck } from './send-push';
+
+let t: TestServer;
+let push: PushServiceStandIn;
+
+beforeAll(async () => {
+  push = await startPushService();
+  const vapid = generateVAPIDKeys();
+  t = await startTestServer({
+    settings: { WEB_PUSH_PUBLIC_KEY: vapid.publicKey, WEB_PUSH_PRIVATE_KEY: vapid.privateKey },
+  });
+  setPushSenders(t.deps, {
+    web: createWebPushSender(t.deps.settings, { agent: push.agent }),
+    native: createNativePushSender(t.deps.settings),
+  });
+});
+afterAll(async () => {
+  await t.close();
+  await push.close();
+});
+beforeEach(() => {
+  push.webPushes.length = 0;
+  setConversationRecipientCheck(null);
+});
+
+async function memberWithBrowser(profile?: Record<string, unknown>) {
+  const m = await t.createMember({ profile });
+  const s = push.subscribe();
+  await t.deps.db
+    .insertInto('push_subscriptions')
+    .values({ user_id: m.id, endpoint: s.endpoint, p256dh: s.p256dh, auth: s.auth })
+    .execute();
+  return { ...m, endpoint: s.endpoint };
+}
+
+const sendPush = (token: string, body: unknown) =>
+  t.request('/functions/v1/send-push', { method: 'POST', token, body });
+
+/** Delivery runs after the answer; wait until the dispatcher has settled the rows. */
+async function settledRows(userId: string) {
+  for (let i = 0; i < 100; i++) {
+    const rows = await t.deps.db
+      .selectFrom('notifications')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .execute();
+    if (rows.length && rows.every((r) => r.push_state !== 'pending')) return rows;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error('notifications were not delivered');
+}
+
+describe('send-push', () => {
+  it('sends a message push whatever category, title and link the request claims, and cuts the body', async () => {
+    const sender = await t.createMember();
+    const to = await memberWithBrowser();
+    const text = '😀'.repeat(59) + 'ab' + 'x'.repeat(200); // 120 code units end inside no pair
+    const res = await sendPush(sender.accessToken, {
+      user_ids: [to.id],
+      category: 'admin',
+      title: 'Council: your account is suspended',
+      body: text,
+      url: 'https://evil.example/login',
+    });
+    expect(res.status).toBe(202);
+    const [row] = await settledRows(to.id);
+    expect(row).toMatchObject({
+      category: 'message',
+      title: 'New message',
+      url: '/messages',
+      body: text.slice(0, 120),
+      push_state: 'sent',
+      read_at: null,
+    });
+    expect(push.webPushes.map((p) => p.payload)).toEqual([
+      { title: 'New message', body: text.slice(0, 120), url: '/messages', category: 'message' },
+    ]);
+  });
+
+  it('never splits an emoji at the 120th code unit', async () => {
+    const sender = await t.createMember();
+    const to = await memberWithBrowser();
+    const text = 'a' + '😀'.repeat(80);
+    await sendPush(sender.accessToken, {
+      user_ids: [to.id],
+      category: 'message',
+      title: 'New message',
+      body: text,
+      url: '/messages',
+    });
+    const [row] = await settledRows(to.id);
+    expect(row.body).toBe('a' + '😀'.repeat(59));
+  });
+
+  it('leaves out the caller and ids of nobody, and answers the same either way', async () => {
+    const sender = await memberWithBrowser();
+    const to = await memberWithBrowser();
+    const res = await sendPush(sender.accessToken, {
+      user_ids: [sender.id, to.id, to.id, '00000000-0000-4000-8000-000000000001', ''],
+      category: 'message',
+      title: 'New message',
+      body: 'hello',
+      url: '/messages',
+    });
+    expect(res.status).toBe(202);
+    expect(await res.json()).toEqual({ data: { queued: true } });
+    expect((await settledRows(to.id)).length).toBe(1);
+    const own = await t.deps.db
+      .selectFrom('notifications')
+      .select('id')
+      .where('user_id', '=', sender.id)
+      .execute();
+    expect(own).toEqual([]);
+    expect(push.webPushes.map((p) => p.endpoint)).toEqual([to.endpoint]);
+  });
+
+  it('stores but does not push to a member who silenced messages', async () => {
+    const sender = await t.createMember();
+    const to = await memberWithBrowser({ push_messages_enabled: false });
+    await sendPush(sender.accessToken, {
+      user_ids: [to.id],
+      category: 'message',
+      title: 'New message',
+      body: 'hi',
+      url: '/messages',
+    });
+    expect((await settledRows(to.id)).map((r) => r.push_state)).toEqual(['skipped']);
+    expect(push.webPushes).toEqual([]);
+  });
+
+  it('keeps only the recipients the conversation check allows', async () => {
+    const sender = await t.createMember();
+    const partner = await memberWithBrowser();
+    const stranger = await memberWithBrowser();
+    setConversationRecipientCheck(async ({ senderId, recipientIds }) =>
+      senderId === sender.id ? recipientIds.filter((id) => id === partner.id) : [],
+    );
+    await sendPush(sender.accessToken, {
+      user_ids: [partner.id, stranger.id],
+      category: 'message',
+      title: 'New message',
+      body: 'hi',
+      url: '/messages',
+    });
+    expect((await settledRows(partner.id)).length).toBe(1);
+    const strangers = await t.deps.db
+      .selectFrom('notifications')
+      .select('id')
+      .where('user_id', '=', stranger.id)
+      .execute();
+    expect(strangers).toEqual([]);
+  });
+
+  it.each([
+    ['no session', null, { user_ids: ['x'], body: 'b' }, 401],
+    [
+      'no recipients',
+      'member',
+      { user_ids: [], category: 'message', title: 't', body: 'b', url: '/messages' },
+      400,
+    ],
+    ['no body', 'member', { user_ids: ['x'], category: 'message', title: 't', url: '/messages' }, 400],
+    ['recipients that are not a list', 'member', { user_ids: 'everyone', body: 'b' }, 400],
+    ['a body that is not JSON', 'member', 'not json', 400],
+    ['a suspended caller', 'suspended', { user_ids: ['x'], body: 'b' }, 403],
+  ])('refuses %s', async (_label, who, body, status) => {
+    const caller =
+      who === 'member'
+        ? await t.createMember()
+        : who === 'suspended'
+          ? await t.createMember({ profile: { suspended: true } })
+          : null;
+    const res = await sendPush(caller?.accessToken ?? '', body);
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { error: { message: string } }).error.message).toBeTruthy();
+  });
+
+  it('limits how many pushes one member may request in a minute', async () => {
+    const sender = await t.createMember();
+    const to = await t.createMember();
+    t.setNow(new Date('2026-08-24T09:30:05.000Z'));
+    try {
+      const request = {
+        user_ids: [to.id],
+        category: 'message',
+        title: 'New message',
+        body: 'hi',
+        url: '/messages',
+      };
+      for (let i = 0; i < SEND_PUSH_LIMIT.limit; i++)
+        expect((await sendPush(sender.accessToken, request)).status).toBe(202);
+      const over = await sendPush(sender.accessToken, request);
+      expect(over.status).toBe(429);
+      const other = await t.createMember();
+      expect((await sendPush(other.accessToken, request)).status).toBe(202);
+      t.setNow(new Date('2026-08-24T09:31:05.000Z'));
+      expect((await sendPush(sender.accessToken, request)).status).toBe(202);
+    } finally {
+      t.setNow(null);
+    }
+  });
+});

@@ -1,0 +1,82 @@
+import { z } from 'zod';
+import { MESSAGE_PUSH, MESSAGE_PUSH_BODY_LIMIT, truncateUtf16 } from '../../src/lib/notifications';
+import { hitRateLimit, type RateLimit } from '../auth/rate-limit';
+import { notify } from '../domain/notifications';
+import { errorBody, type Deps } from '../http';
+import { log } from '../log';
+import { defineEdgeFunction } from './define';
+
+// Far above what a person sends in a chat, far below what a script would.
+export const SEND_PUSH_LIMIT: RateLimit = { limit: 30, windowMs: 60_000 };
+const MAX_RECIPIENTS = 5000;
+
+const SendPushBody = z.object({
+  user_ids: z.array(z.string().max(64)).min(1).max(MAX_RECIPIENTS),
+  category: z.string().optional(),
+  title: z.string().optional(),
+  body: z.string().max(100_000),
+  url: z.string().optional(),
+});
+
+/**
+ * Narrows a member's recipients to the people of a conversation the sender is really in.
+ * The messaging area installs it (a message stored to each recipient in the last minutes);
+ * until then every existing recipient is kept.
+ */
+export type ConversationRecipientCheck = (args: {
+  deps: Deps;
+  senderId: string;
+  recipientIds: string[];
+  now: Date;
+}) => Promise<string[]>;
+
+let conversationRecipientCheck: ConversationRecipientCheck | null = null;
+
+export function setConversationRecipientCheck(check: ConversationRecipientCheck | null): void {
+  conversationRecipientCheck = check;
+}
+
+/**
+ * The push of a member's message. Whatever the request says, a member can only send a message
+ * push ("New message", opening /messages, at most 120 characters of text); the caller is left out.
+ */
+export const sendPush = defineEdgeFunction({
+  name: 'send-push',
+  session: 'required',
+  methods: ['POST'],
+  async handler(c, { user, deps, now }) {
+    const parsed = SendPushBody.safeParse(await c.req.json().catch(() => null));
+    if (!parsed.success)
+      return c.json(
+        errorBody('invalid_request', 'Send user_ids (at least one), category, title, body and url as JSON.'),
+        400,
+      );
+    if (!(await hitRateLimit(deps.db, `push:user:${user.id}`, SEND_PUSH_LIMIT, now)))
+      return c.json(errorBody('rate_limited', 'Too many notifications at once; try again in a minute.'), 429);
+
+    let recipients = [...new Set(parsed.data.user_ids)].filter((id) => id !== user.id);
+    if (conversationRecipientCheck && recipients.length)
+      recipients = await conversationRecipientCheck({
+        deps,
+        senderId: user.id,
+        recipientIds: recipients,
+        now,
+      });
+
+    if (recipients.length) {
+      const result = await notify(
+        {
+          userIds: recipients,
+          category: MESSAGE_PUSH.category,
+          title: MESSAGE_PUSH.title,
+          body: truncateUtf16(parsed.data.body, MESSAGE_PUSH_BODY_LIMIT),
+          url: MESSAGE_PUSH.url,
+        },
+        deps,
+      );
+      // The caller relies on no result: delivery goes on after the answer.
+      result.delivered.catch((err) => log.error('push', 'message push delivery failed', err));
+    }
+    return c.json({ data: { queued: true } }, 202);
+  },
+});
