@@ -82,8 +82,22 @@ function bindValue(c: ColumnInfo, v: unknown, label: string): Sql {
       'invalid_value',
       `${label}.${c.name} takes a single value, not a list or record.`,
     );
-  return sql`${v}`;
+  // Each driver turns JavaScript values into parameters its own way; hand both the same thing.
+  if (c.type === 'bool') {
+    if (typeof v !== 'boolean')
+      throw new HttpError(400, 'invalid_value', `${label}.${c.name} takes true or false.`);
+    return sql`${v}`;
+  }
+  if (NUMERIC_TYPES.has(c.type)) {
+    const ok = typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && NUMBER_TEXT.test(v);
+    if (!ok) throw new HttpError(400, 'invalid_value', `${label}.${c.name} takes a number.`);
+    return sql`${String(v).trim()}`;
+  }
+  return sql`${String(v)}`;
 }
+
+const NUMERIC_TYPES = new Set(['int2', 'int4', 'int8', 'numeric', 'float4', 'float8']);
+const NUMBER_TEXT = /^\s*-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i;
 
 // Filters ------------------------------------------------------------------
 
@@ -425,7 +439,8 @@ function insertPlan(
 
   const conflict = conflictColumns(src, req);
   const updated = all.filter((c) => !conflict.includes(c.name));
-  cols.filter((c) => !conflict.includes(c.name)).forEach((c) => check(c, 'update'));
+  if (!req.ignoreDuplicates)
+    cols.filter((c) => !conflict.includes(c.name)).forEach((c) => check(c, 'update'));
   const action =
     req.ignoreDuplicates || updated.length === 0
       ? sql`do nothing`
@@ -599,14 +614,15 @@ async function runWrite(
   if (deleted) {
     rows = keys.map(deleted.build);
   } else {
-    // Re-read as the member, after the hooks, so the answer shows the stored state.
+    // Re-read as the member, after the hooks, so the answer shows the stored state; in statement order.
     const read = readSource(cx.catalogue, table);
-    const found = await readRows(cx, read, req.returning!, (a) => byKeys(read, a, pk, keys));
-    const order = new Map(keys.map((k, i) => [keyOf(pk, k), i]));
-    const hasPk = pk.every((k) => found.every((r) => k in r));
-    rows = hasPk
-      ? found.sort((a, b) => (order.get(keyOf(pk, a)) ?? 0) - (order.get(keyOf(pk, b)) ?? 0))
-      : found;
+    const hidden = pk.map((_k, n) => `__key_${n}`);
+    const columns = `${req.returning!},${pk.map((k, n) => `${hidden[n]}:${k}`).join(',')}`;
+    const found = await readRows(cx, read, columns, (a) => byKeys(read, a, pk, keys));
+    const position = new Map(keys.map((k, n) => [keyOf(pk, k), n]));
+    const at = (r: Row) => position.get(JSON.stringify(hidden.map((h) => r[h] ?? null))) ?? 0;
+    rows = found.sort((a, b) => at(a) - at(b));
+    for (const r of rows) for (const h of hidden) delete r[h];
   }
   answer.data = req.single || req.maybeSingle ? pickOne(rows, !!req.single) : rows;
   return answer;
