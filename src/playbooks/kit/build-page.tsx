@@ -113,6 +113,14 @@ interface TabLook {
 const WEEK_TABS: TabLook = { active: GOLD, underline: GOLD_DEEP, inactive: MUTED, sticky: true };
 const DAY_TABS: TabLook = { active: GOLD_DEEP, underline: GOLD, inactive: MUTED, sticky: false };
 
+// Keyboard focus shows a GOLD outline, and a reduced-motion preference stops every transition.
+const BUILD_PAGE_CSS = `
+.kit-build-page button:focus-visible, .kit-build-page input:focus-visible { outline: 2px solid ${GOLD}; outline-offset: 2px; }
+@media (prefers-reduced-motion: reduce) {
+  .kit-build-page *, .kit-build-page *::before, .kit-build-page *::after { transition: none !important; animation: none !important; }
+}
+`;
+
 function usePageContext(
   checked: TickedMap,
   setChecked: ProgressTriple[1],
@@ -170,7 +178,13 @@ function BuildPageFrame({
 }: FrameProps) {
   const [tab, setTab] = useState(defaultTab);
   return (
-    <div className="flex flex-col gap-5 px-4 py-6 sm:px-6" style={{ background: PAPER, color: INK }}>
+    <div
+      className="kit-build-page flex flex-col gap-5 px-4 py-6 sm:px-6"
+      style={{ background: PAPER, color: INK }}
+    >
+      <style href="kit-build-page" precedence="default">
+        {BUILD_PAGE_CSS}
+      </style>
       <Hero hero={hero} dotColor={dotColor} />
       {rankPanel(placement === 'rankPanelFoot' ? saveStatus : null)}
       {placement === 'underRankPanel' && saveStatus}
