@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { isSuperAdminEmail } from '../../src/lib/roles';
 import type { Database } from '../db/connect';
 import { HttpError, type AuthUser } from '../http';
 import type { Settings } from '../settings';
@@ -33,7 +34,7 @@ export async function callerStanding(
   const isCouncil = row.is_admin === true;
   // The configured identity counts only on a verified address and together with the council grant.
   const isSuperAdmin =
-    isCouncil && row.email_confirmed_at !== null && row.email.toLowerCase() === settings.SUPER_ADMIN_EMAIL;
+    isCouncil && row.email_confirmed_at !== null && isSuperAdminEmail(row.email, settings.SUPER_ADMIN_EMAIL);
   return { suspended: row.suspended === true, isCouncil, isSuperAdmin };
 }
 

@@ -17,7 +17,10 @@ export interface ServerFnContext<Data, A extends FnAuth> {
   now: Date;
   /** The caller's address, for rate limits of public functions. */
   clientIp: string | null;
-  /** Runs `fn` in one transaction under the caller's session: row-level security applies. */
+  /**
+   * Runs `fn` in one transaction under the caller's session: row-level security applies.
+   * Inside it, query only through `trx`: the embedded database has one connection.
+   */
   member<T>(fn: (trx: Tx) => Promise<T>): Promise<T>;
   /** The owner connection; use it only after the function's own checks. */
   service: Database;

@@ -1,7 +1,6 @@
-import { defineServerFn, serverFnsById } from '../fn/define';
+import { roleFromGrants, type UserRole } from '../../src/lib/roles';
 import { callerStanding } from '../fn/caller';
-
-export type SessionRole = 'admin' | 'beneficiary';
+import { defineServerFn, serverFnsById } from '../fn/define';
 
 /** The signed-in caller as the server sees it; the suspension screen reads it too. */
 export const whoami = defineServerFn({
@@ -14,11 +13,8 @@ export const whoami = defineServerFn({
       .selectFrom('user_roles')
       .select('role')
       .where('user_id', '=', user.id)
-      .orderBy('role')
       .execute();
-    const roles = grants.map((g) => g.role as SessionRole);
-    // `admin` when any grant is admin, else the first grant in order.
-    const role: SessionRole | null = roles.includes('admin') ? 'admin' : (roles[0] ?? null);
+    const role = roleFromGrants(grants.map((g) => ({ role: g.role as UserRole })));
     const standing = await callerStanding(service, user, deps.settings);
     return {
       id: user.id,
