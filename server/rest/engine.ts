@@ -588,11 +588,14 @@ async function runWrite(
     wantRows || hooks.length ? sql` returning ${sql.join(returned.map((k) => col('t0', k)))}` : sql``;
   const { rows: keys } = await sql<Row>`${plan.statement(returning)}`.execute(cx.trx);
 
+  const position = new Map(keys.map((k, n) => [keyOf(pk, k), n]));
+  const inStatementOrder = (list: Row[], key = (r: Row) => keyOf(pk, r)) =>
+    list.sort((a, b) => (position.get(key(a)) ?? 0) - (position.get(key(b)) ?? 0));
   if (hooks.length) {
     if (!plan.privileged) await asService(cx.trx);
-    const affected = new Set(keys.map((k) => keyOf(pk, k)));
-    const before = previous.filter((r) => affected.has(keyOf(pk, r)));
-    const rows = op === 'delete' ? before : await serviceRows(cx, src, byKeys(src, 't0', pk, keys));
+    const before = inStatementOrder(previous.filter((r) => position.has(keyOf(pk, r))));
+    const rows =
+      op === 'delete' ? before : inStatementOrder(await serviceRows(cx, src, byKeys(src, 't0', pk, keys)));
     for (const hook of hooks)
       await hook.run({
         trx: cx.trx,
@@ -619,9 +622,7 @@ async function runWrite(
     const hidden = pk.map((_k, n) => `__key_${n}`);
     const columns = `${req.returning!},${pk.map((k, n) => `${hidden[n]}:${k}`).join(',')}`;
     const found = await readRows(cx, read, columns, (a) => byKeys(read, a, pk, keys));
-    const position = new Map(keys.map((k, n) => [keyOf(pk, k), n]));
-    const at = (r: Row) => position.get(JSON.stringify(hidden.map((h) => r[h] ?? null))) ?? 0;
-    rows = found.sort((a, b) => at(a) - at(b));
+    rows = inStatementOrder(found, (r) => JSON.stringify(hidden.map((h) => r[h] ?? null)));
     for (const r of rows) for (const h of hidden) delete r[h];
   }
   answer.data = req.single || req.maybeSingle ? pickOne(rows, !!req.single) : rows;
