@@ -3,6 +3,7 @@ import { generateVAPIDKeys } from 'web-push';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { memberTransaction } from '../db/access';
 import { dispatchPendingPushes } from '../push/dispatch';
+import { pushDispatchJob } from '../push/dispatch-job';
 import { createNativePushSender } from '../push/native-push';
 import { setPushSenders } from '../push/senders';
 import { createWebPushSender } from '../push/web-push';
@@ -315,6 +316,24 @@ describe('notify', () => {
     push.webPushes.length = 0;
     await dispatchPendingPushes(t.deps);
     expect(push.webPushes.map((p) => (p.payload as { title: string }).title)).toEqual(['Stale claim']);
+  });
+  it('leaves rows written in a transaction to the push-dispatch job when nobody delivers them', async () => {
+    const m = await t.createMember();
+    await subscribe(m);
+    await t.deps.db.transaction().execute(async (trx) => {
+      await notify(
+        { userIds: [m.id], category: 'qyr', title: 'Month verified', body: 'B', url: '/qyr' },
+        t.deps,
+        trx,
+      );
+    });
+    expect((await rowsOf(m.id)).map((r) => r.push_state)).toEqual(['pending']);
+    const now = new Date();
+    await pushDispatchJob.run({ deps: t.deps, now, dueAt: now, period: null });
+    expect((await rowsOf(m.id)).map((r) => r.push_state)).toEqual(['sent']);
+    expect(push.webPushes.map((p) => p.payload)).toEqual([
+      { title: 'Month verified', body: 'B', url: '/qyr', category: 'qyr' },
+    ]);
   });
 });
 
