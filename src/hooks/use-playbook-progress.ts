@@ -9,10 +9,13 @@ import {
   type TickUpdate,
 } from '../lib/playbook-progress';
 
+export interface ProgressClient {
+  auth: { verifyCurrentUser(): Promise<{ data: { user: { id: string } } | null }> };
+  from: typeof backend.from;
+}
+
 /** The progress store's road to `task_progress` through the query interface. */
-export function createBackendProgress(
-  client: Pick<typeof backend, 'auth' | 'from'> = backend,
-): ProgressBackend {
+export function createBackendProgress(client: ProgressClient = backend): ProgressBackend {
   return {
     async currentUserId() {
       const { data } = await client.auth.verifyCurrentUser();
