@@ -138,6 +138,15 @@ describe('redeeming an invitation', () => {
     expect([after.users.length, after.profiles.length, after.roles.length]).toEqual([1, 1, 1]);
   });
 
+  it('creates one account when the same link is opened twice at once', async () => {
+    const email = freshEmail();
+    const { token } = await invite({ email });
+    const statuses = (await Promise.all([redeem(token), redeem(token), redeem(token)])).map((r) => r.status);
+    expect(statuses.sort()).toEqual([200, 400, 400]);
+    const { users, profiles, roles } = await accountRows(email);
+    expect([users.length, profiles.length, roles.length]).toEqual([1, 1, 1]);
+  });
+
   it('defaults the sponsor to the founder and grants the invited role', async () => {
     const email = freshEmail();
     const { token } = await invite({ email, role: 'admin' });
@@ -211,6 +220,21 @@ describe('redeeming an invitation', () => {
 });
 
 describe('bootstrap', () => {
+  it('replaces an expired invitation of the super administrator', async () => {
+    const email = 'late-founder@example.test';
+    const deps = { ...t.deps, settings: { ...t.deps.settings, SUPER_ADMIN_EMAIL: email } };
+    expect((await bootstrap(deps)).created).toBe(true);
+    const later = new Date(Date.now() + 8 * 24 * 60 * 60 * 1000);
+    expect((await bootstrap({ ...deps, now: () => later })).created).toBe(true);
+    const rows = await t.handle.db
+      .selectFrom('invitations')
+      .select('status')
+      .where('email', '=', email)
+      .orderBy('created_at')
+      .execute();
+    expect(rows.map((r) => r.status)).toEqual(['superseded', 'pending']);
+  });
+
   it('invites the super administrator once, and restarts change nothing', async () => {
     const first = await bootstrap(t.deps);
     expect(first.created).toBe(true);

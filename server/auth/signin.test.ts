@@ -107,7 +107,8 @@ describe('sign-in rate limits', () => {
     try {
       const from = (addr: string) => ({ 'x-forwarded-for': `203.0.113.9, ${addr}` });
       // Known accounts with cheap hashes keep the 50 refusals quick; each e-mail stays under its own limit.
-      const members = await Promise.all(Array.from({ length: 50 }, () => p.createMember()));
+      const members = [];
+      for (let i = 0; i < 50; i++) members.push(await p.createMember());
       for (const m of members) {
         const res = await p.request('/auth/v1/signin', {
           body: { email: m.email, password: 'wrong' },
