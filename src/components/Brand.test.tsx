@@ -1,5 +1,7 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { clearPublicConfig } from '../backend/public-config';
+import { startTestServer, type TestServer } from '../../server/test/harness';
 import { BrandLogo, BrandMotto, GroupCrest, VltLogo } from './Brand';
 
 afterEach(cleanup);
@@ -29,5 +31,24 @@ describe('brand marks', () => {
   it('an empty motto gives an empty line', () => {
     const { container } = render(<BrandMotto motto="" />);
     expect(container.firstElementChild!.textContent).toBe('');
+  });
+});
+
+describe('BrandMotto without a motto of its own', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ settings: { BRAND_MOTTO: 'Built to last.' } });
+    vi.stubEnv('VITE_BACKEND_URL', server.url);
+    clearPublicConfig();
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    clearPublicConfig();
+    await server?.close();
+  });
+
+  it('shows the configured BRAND_MOTTO', async () => {
+    const { container } = render(<BrandMotto />);
+    await waitFor(() => expect(container.firstElementChild!.textContent).toBe('Built to last.'));
   });
 });

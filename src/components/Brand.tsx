@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { loadPublicConfig } from '../backend/public-config';
 import crestUrl from '../assets/qgc_crest.png';
 import logoUrl from '../assets/vlt_logo.webp';
 
@@ -37,18 +38,35 @@ export function GroupCrest({ className }: BrandImageProps) {
 export interface BrandMottoProps {
   className?: string;
   style?: CSSProperties;
-  /** The deployment's `BRAND_MOTTO`. */
-  motto: string;
+  /** Overrides the deployment's `BRAND_MOTTO`, which is shown otherwise. */
+  motto?: string;
+}
+
+function useConfiguredMotto(skip: boolean): string {
+  const [motto, setMotto] = useState('');
+  useEffect(() => {
+    if (skip) return;
+    let live = true;
+    loadPublicConfig().then(
+      (config) => live && setMotto(config.BRAND_MOTTO),
+      () => live && setMotto(''),
+    );
+    return () => {
+      live = false;
+    };
+  }, [skip]);
+  return motto;
 }
 
 /** The group motto: one line of small, widely spaced display type in deep gold unless a class says otherwise. */
 export function BrandMotto({ className, style, motto }: BrandMottoProps) {
+  const configured = useConfiguredMotto(motto !== undefined);
   return (
     <p
       className={joinClasses('font-display text-[12px] tracking-[0.3em] text-(--color-gold-deep)', className)}
       style={style}
     >
-      {motto}
+      {motto ?? configured}
     </p>
   );
 }

@@ -48,21 +48,6 @@ export type TransactionStatus = (typeof TRANSACTION_STATUSES)[number];
 export const CURRENCIES = ['NGN', 'USD'] as const;
 export type Currency = (typeof CURRENCIES)[number];
 
-/** One account that receives direct transfers; the values come from the deployment. */
-export interface PayeeAccount {
-  label: string;
-  bankName: string;
-  accountName: string;
-  accountNumber: string;
-  extra?: { label: string; value: string }[];
-  note?: string;
-}
-export type PayeeAccounts = Partial<Record<Currency, PayeeAccount>>;
-
-/** Shown under the transfer details when the deployment sets no text of its own. */
-export const DEFAULT_RECEIPT_INSTRUCTIONS =
-  "Once you've sent it, forward the receipt on WhatsApp using the button above. Your payment is confirmed and your account activated within 2 hours if sent during Lagos working hours, or by the next morning if sent later.";
-
 type Moment = Date | string | null | undefined;
 
 export interface PaymentsGateInput {
