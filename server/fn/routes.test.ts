@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { z } from 'zod';
@@ -127,18 +128,40 @@ describe('server functions', () => {
   });
 
   it.each([
-    ['a missing field', { data: { count: 1 } }, 'invalid_input', /^name: /],
-    ['an out-of-range field', { data: { name: 'Ada', count: -1 } }, 'invalid_input', /^count: /],
-    ['a wrongly typed field', { data: { name: 'Ada', count: 'two' } }, 'invalid_input', /^count: /],
-    ['no data at all', {}, 'invalid_input', /expected object/i],
-    ['a body that is not JSON', '{"data": ', 'invalid_json', /must be JSON/],
-    ['a body that is a list', [1, 2], 'invalid_body', /object/],
-  ])('refuses %s with 400', async (_label, body, code, message) => {
+    ['a missing field', { data: { count: 1 } }, 400, 'invalid_input', /^name: /],
+    ['an out-of-range field', { data: { name: 'Ada', count: -1 } }, 400, 'invalid_input', /^count: /],
+    ['a wrongly typed field', { data: { name: 'Ada', count: 'two' } }, 400, 'invalid_input', /^count: /],
+    ['no data at all', {}, 400, 'invalid_input', /expected object/i],
+    ['a body that is not JSON', '{"data": ', 400, 'invalid_json', /must be JSON/],
+    ['a body that is a list', [1, 2], 400, 'invalid_body', /object/],
+  ])('refuses %s', async (_label, body, status, code, message) => {
     const res = await call('POST', 'test.echo', member.accessToken, body);
-    expect(res.status).toBe(400);
+    expect(res.status).toBe(status);
     const json = (await res.json()) as { error: { code: string; message: string } };
     expect(json.error.code).toBe(code);
     expect(json.error.message).toMatch(message);
+  });
+
+  it('refuses a body over the size limit with 413', async () => {
+    // Its own socket: the server answers before reading the body and closes the connection.
+    const body = JSON.stringify({ data: { name: 'x'.repeat(1_000_001), count: 1 } });
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = httpRequest(
+        `${server.url}/fn/test.echo`,
+        {
+          method: 'POST',
+          agent: false,
+          headers: { authorization: `Bearer ${member.accessToken}`, 'content-type': 'application/json' },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(status).toBe(413);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { z } from 'zod';
 import { memberTransaction } from '../db/access';
 import { SERVER_FUNCTIONS } from '../functions/registry';
@@ -8,9 +9,18 @@ import { checkCaller } from './caller';
 import { clientIp } from './client-ip';
 import type { AnyServerFn } from './define';
 
+const MAX_BODY_BYTES = 1_000_000;
+
 /** Serves `GET|POST /fn/:id`; tests pass a registry of their own. */
 export function fnRoutes(registry: Record<string, AnyServerFn> = SERVER_FUNCTIONS): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json(errorBody('too_large', 'The request is too large.'), 413),
+    }),
+  );
 
   app.all('/:id', async (c) => {
     const id = c.req.param('id');
@@ -55,12 +65,9 @@ async function invoke(c: AppContext, fn: AnyServerFn): Promise<unknown> {
   });
 }
 
-const MAX_BODY_BYTES = 1_000_000;
-
 /** The `data` of a POST body `{data}`; an empty body sends nothing. */
 async function readData(c: AppContext): Promise<unknown> {
   const text = await c.req.text();
-  if (text.length > MAX_BODY_BYTES) throw new HttpError(413, 'too_large', 'The request is too large.');
   if (text.trim() === '') return undefined;
   let body: unknown;
   try {
