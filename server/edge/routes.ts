@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { memberTransaction } from '../db/access';
 import { callerStanding, SUSPENDED_MESSAGE } from '../fn/caller';
+import { describeForLog } from '../fn/routes';
 import { describeDbError, errorBody, HttpError, type AppContext, type AppEnv } from '../http';
 import { log } from '../log';
 import type { AnyEdgeFunction, EdgeContext } from './define';
@@ -27,7 +28,7 @@ export function edgeRoutes(functions: readonly AnyEdgeFunction[] = EDGE_FUNCTION
     } catch (err) {
       const d = describeDbError(err);
       if (d.status >= 500 && !(err instanceof HttpError))
-        log.error('edge', `${name} failed`, err instanceof Error ? err.name : typeof err);
+        log.error('edge', `${name} failed`, describeForLog(err));
       return c.json(errorBody(d.code, d.message), d.status);
     }
   };

@@ -89,7 +89,7 @@ function validate(schema: z.ZodType, value: unknown): unknown {
 }
 
 // Database and driver errors can quote bound values; log only what identifies the fault.
-function describeForLog(err: unknown): string {
+export function describeForLog(err: unknown): string {
   if (err instanceof Error) {
     const code = (err as { code?: unknown }).code;
     return code ? `${err.name} ${String(code)}` : `${err.name}: ${err.message.slice(0, 200)}`;

@@ -71,3 +71,14 @@ export async function finishRun(
     .where('claimed_by', '=', owner)
     .execute();
 }
+
+/** Claims are kept for 180 days; the daily prune calls this. */
+export const JOB_RUNS_KEPT_MS = 180 * 24 * 60 * 60_000;
+
+export async function pruneJobRuns(db: Database, now: Date): Promise<number> {
+  const result = await db
+    .deleteFrom('job_runs')
+    .where('claimed_at', '<', new Date(now.getTime() - JOB_RUNS_KEPT_MS).toISOString())
+    .executeTakeFirst();
+  return Number(result.numDeletedRows);
+}

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
+import { pruneJobRuns } from './claims';
 import { registerJob, type Job, type JobRunContext } from './define';
 import { every, hourly, periodKeys } from './schedule';
 import { createScheduler, wakeJob } from './scheduler';
@@ -151,5 +152,19 @@ describe('job scheduler', () => {
     } finally {
       t.setNow(null);
     }
+  });
+
+  it('prunes claims older than 180 days and keeps the rest', async () => {
+    const now = at('2027-06-30T03:00:00Z');
+    const daysAgo = (d: number) => new Date(now.getTime() - d * 24 * 3600_000);
+    await t.deps.db
+      .insertInto('job_runs')
+      .values([
+        { job: 'prune-me', period: 'old', claimed_by: 'a', claimed_at: daysAgo(181), status: 'done' },
+        { job: 'prune-me', period: 'recent', claimed_by: 'a', claimed_at: daysAgo(179), status: 'failed' },
+      ])
+      .execute();
+    await pruneJobRuns(t.deps.db, now);
+    expect((await runsOf('prune-me')).map((r) => r.period)).toEqual(['recent']);
   });
 });
