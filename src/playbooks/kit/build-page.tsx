@@ -1,5 +1,7 @@
 import * as Tabs from '@radix-ui/react-tabs';
 import { useMemo, useState, type ReactNode } from 'react';
+import { usePlaybookProgress } from '../../hooks/use-playbook-progress';
+import type { PlanProgressKey } from '../../lib/path-playbooks';
 import type { SyncMeta, TickedMap, TickUpdate } from '../../lib/playbook-progress';
 import { SectionLabel } from './guide';
 import {
@@ -485,4 +487,24 @@ export function DayPlanView({
       )}
     />
   );
+}
+
+/* ------------------------------------------------------------------ pages */
+
+/** A week-plan build page over its plan key: the page's one progress store lives here. */
+export function WeekPlanPlaybook({
+  progressKey,
+  ...view
+}: Omit<WeekPlanViewProps, 'progress'> & { progressKey: PlanProgressKey }) {
+  const progress = usePlaybookProgress(progressKey);
+  return <WeekPlanView progress={progress} {...view} />;
+}
+
+/** A day-plan build page over its plan key. */
+export function DayPlanPlaybook({
+  progressKey,
+  ...view
+}: Omit<DayPlanViewProps, 'progress'> & { progressKey: PlanProgressKey }) {
+  const progress = usePlaybookProgress(progressKey);
+  return <DayPlanView progress={progress} {...view} />;
 }
