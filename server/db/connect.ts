@@ -4,6 +4,7 @@ import { PGlite } from '@electric-sql/pglite';
 import { Kysely, PostgresDialect } from 'kysely';
 import { PGliteDialect } from 'kysely-pglite-dialect';
 import pg from 'pg';
+import { log } from '../log';
 import type { DB } from './schema';
 
 export type Database = Kysely<DB>;
@@ -74,6 +75,8 @@ export function connectPostgres(url: string, max = 20): DbHandle {
     },
   };
   const pool = new pg.Pool({ connectionString: url, max, types, options: '-c TimeZone=UTC' });
+  // An idle connection that dies (a server restart) must not take the process down; the pool replaces it.
+  pool.on('error', (err) => log.warn('db', 'idle connection lost', err));
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
   return {
     db,
