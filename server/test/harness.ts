@@ -13,6 +13,7 @@ import { migrate } from '../db/migrate';
 import type { Deps } from '../http';
 import { setLogLevel } from '../log';
 import { createMailer } from '../mail/mailer';
+import { withGeneratedSecrets } from '../secrets';
 import { testSettings, type Settings } from '../settings';
 
 // Cheap hashes for test accounts; the stored format carries its own cost, so sign-in verifies them as usual.
@@ -82,7 +83,10 @@ export async function startTestServer(
   await migrate(handle);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'stronvale-test-'));
   let fixedNow: Date | null = null;
-  const settings: Settings = testSettings({ DATA_DIR: dataDir, ...opts.settings });
+  // Like a fresh embedded start: generated VAPID pair and signing key, kept in the test's data dir.
+  const settings: Settings = await withGeneratedSecrets(
+    testSettings({ DATA_DIR: dataDir, ...opts.settings }),
+  );
   const outboxDir = path.join(dataDir, 'mail');
   const deps: Deps = {
     db: handle.db,
