@@ -1,10 +1,13 @@
 -- Roles, accounts, sessions, one-time tokens, profiles and role grants.
 
+-- Roles belong to the whole cluster: databases migrating side by side may race to create it.
 do $$
 begin
   if not exists (select 1 from pg_roles where rolname = 'app_member') then
     create role app_member nologin;
   end if;
+exception
+  when duplicate_object or unique_violation then null;
 end
 $$;
 
