@@ -172,7 +172,8 @@ interface Link {
 }
 
 function linkBetween(cat: Catalogue, outer: Source, inner: Source, hint?: string): Link {
-  const outerBase = READ_VIEWS[outer.label] ? outer.label : outer.info.name;
+  // Keys are declared on base tables; labels are base table names.
+  const outerBase = outer.label;
   const innerBase = inner.label;
   const matches = (fk: { name: string; childColumns: string[] }) =>
     !hint || fk.name === hint || (fk.childColumns.length === 1 && fk.childColumns[0] === hint);
@@ -402,11 +403,29 @@ async function serviceRows(cx: RequestContext, src: Source, where: Sql, lock = f
 }
 
 interface WritePlan {
-  statement: (returning: Sql) => Sql;
+  /** One statement, or for an upsert one per set of sent columns. */
+  statements: (returning: Sql) => Sql[];
   /** Rows as they were, read with service access before the statement (update, upsert, delete). */
   previousWhere?: Sql;
   /** The privileged path writes with service access. */
   privileged?: boolean;
+}
+
+function insertInto(src: Source, rows: Row[], cols: ColumnInfo[], serverSet: Record<string, Sql>): Sql {
+  const extra = Object.keys(serverSet).map((n) => columnOf(src, n));
+  const all = [...cols, ...extra];
+  if (all.length === 0) {
+    if (rows.length > 1) throw new HttpError(400, 'missing_values', 'Each row needs at least one value.');
+    return sql`insert into ${sql.id(src.info.name)} as t0 default values`;
+  }
+  const tuples = rows.map(
+    (r) =>
+      sql`(${sql.join([
+        ...cols.map((c) => (r[c.name] === undefined ? sql`default` : bindValue(c, r[c.name], src.label))),
+        ...extra.map((c) => serverSet[c.name]),
+      ])})`,
+  );
+  return sql`insert into ${sql.id(src.info.name)} as t0 (${sql.join(all.map((c) => sql.id(c.name)))}) values ${sql.join(tuples)}`;
 }
 
 function insertPlan(
@@ -417,35 +436,40 @@ function insertPlan(
   serverSet: Record<string, Sql> = {},
 ): WritePlan {
   const rows = valueRows(req, op);
-  const names = columnList(rows).filter((n) => !(n in serverSet));
-  const cols = names.map((n) => columnOf(src, n));
+  const sent = (list: Row[]) =>
+    columnList(list)
+      .filter((n) => !(n in serverSet))
+      .map((n) => columnOf(src, n));
+  const cols = sent(rows);
   cols.forEach((c) => check(c, 'insert'));
-  const extra = Object.keys(serverSet).map((n) => columnOf(src, n));
-  const all = [...cols, ...extra];
-  if (all.length === 0 && rows.length > 1)
-    throw new HttpError(400, 'missing_values', 'Each row needs at least one value.');
-  const tuples = rows.map(
-    (r) =>
-      sql`(${sql.join([
-        ...cols.map((c) => (r[c.name] === undefined ? sql`default` : bindValue(c, r[c.name], src.label))),
-        ...extra.map((c) => serverSet[c.name]),
-      ])})`,
-  );
-  const into =
-    all.length === 0
-      ? sql`insert into ${sql.id(src.info.name)} as t0 default values`
-      : sql`insert into ${sql.id(src.info.name)} as t0 (${sql.join(all.map((c) => sql.id(c.name)))}) values ${sql.join(tuples)}`;
-  if (op === 'insert') return { statement: (ret) => sql`${into}${ret}` };
+  if (op === 'insert') {
+    const into = insertInto(src, rows, cols, serverSet);
+    return { statements: (ret) => [sql`${into}${ret}`] };
+  }
 
   const conflict = conflictColumns(src, req);
-  const updated = all.filter((c) => !conflict.includes(c.name));
   if (!req.ignoreDuplicates)
     cols.filter((c) => !conflict.includes(c.name)).forEach((c) => check(c, 'update'));
-  const action =
-    req.ignoreDuplicates || updated.length === 0
-      ? sql`do nothing`
-      : sql`do update set ${sql.join(updated.map((c) => sql`${sql.id(c.name)} = excluded.${sql.id(c.name)}`))}`;
+  // Rows that leave a column out must not reset it on an existing row, so each set of sent
+  // columns gets its own statement.
+  const groups = new Map<string, Row[]>();
+  for (const r of rows) {
+    const key = columnList([r]).sort().join(',');
+    groups.set(key, [...(groups.get(key) ?? []), r]);
+  }
   const target = sql`(${sql.join(conflict.map((n) => sql.id(n)))})`;
+  const upserts = [...groups.values()].map((group) => {
+    const groupCols = sent(group);
+    const updated = [
+      ...groupCols.filter((c) => !conflict.includes(c.name)).map((c) => c.name),
+      ...Object.keys(serverSet),
+    ];
+    const action =
+      req.ignoreDuplicates || updated.length === 0
+        ? sql`do nothing`
+        : sql`do update set ${sql.join(updated.map((n) => sql`${sql.id(n)} = excluded.${sql.id(n)}`))}`;
+    return sql`${insertInto(src, group, groupCols, serverSet)} on conflict ${target} ${action}`;
+  });
   // Rows that already hold one of the sent keys: what the upsert may update.
   const matchers = rows
     .filter((r) => conflict.every((n) => r[n] !== undefined && r[n] !== null))
@@ -457,7 +481,7 @@ function insertPlan(
         )})`,
     );
   return {
-    statement: (ret) => sql`${into} on conflict ${target} ${action}${ret}`,
+    statements: (ret) => upserts.map((u) => sql`${u}${ret}`),
     previousWhere: matchers.length ? sql` where ${sql.join(matchers, sql` or `)}` : sql` where false`,
   };
 }
@@ -504,7 +528,7 @@ function planWrite(
     return {
       src,
       plan: {
-        statement: (ret) => sql`delete from ${sql.id(table)} as t0${where}${ret}`,
+        statements: (ret) => [sql`delete from ${sql.id(table)} as t0${where}${ret}`],
         previousWhere: where,
       },
     };
@@ -522,7 +546,7 @@ function planWrite(
   return {
     src,
     plan: {
-      statement: (ret) => sql`update ${sql.id(table)} as t0 set ${sql.join(sets)}${where}${ret}`,
+      statements: (ret) => [sql`update ${sql.id(table)} as t0 set ${sql.join(sets)}${where}${ret}`],
       previousWhere: where,
     },
   };
@@ -586,7 +610,9 @@ async function runWrite(
   const returned = [...new Set([...pk, ...(deleted?.names ?? [])])];
   const returning =
     wantRows || hooks.length ? sql` returning ${sql.join(returned.map((k) => col('t0', k)))}` : sql``;
-  const { rows: keys } = await sql<Row>`${plan.statement(returning)}`.execute(cx.trx);
+  const keys: Row[] = [];
+  for (const statement of plan.statements(returning))
+    keys.push(...(await sql<Row>`${statement}`.execute(cx.trx)).rows);
 
   const position = new Map(keys.map((k, n) => [keyOf(pk, k), n]));
   const inStatementOrder = (list: Row[], key = (r: Row) => keyOf(pk, r)) =>

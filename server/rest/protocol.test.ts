@@ -252,6 +252,35 @@ describe('writes', () => {
     expect(await everything()).toEqual(before);
   });
 
+  it('leaves a column that a row of the upsert left out as it was', async () => {
+    const m = await t.createMember();
+    await rest(m.accessToken, 'task_progress', { op: 'insert', values: [tick(m, 'kept', true)] });
+    const { completed: _omitted, ...withoutCompleted } = tick(m, 'kept');
+    const r = await rest(m.accessToken, 'task_progress', {
+      op: 'upsert',
+      values: [tick(m, 'other', false), { ...withoutCompleted, completed_at: null }],
+      onConflict: 'user_id,playbook,task_id',
+      returning: 'task_id,completed',
+    });
+    expect(r.status).toBe(200);
+    expect(r.json.data).toEqual(
+      expect.arrayContaining([
+        { task_id: 'kept', completed: true },
+        { task_id: 'other', completed: false },
+      ]),
+    );
+    const stored = await t.handle.db
+      .selectFrom('task_progress')
+      .select(['task_id', 'completed'])
+      .where('user_id', '=', m.id)
+      .orderBy('task_id')
+      .execute();
+    expect(stored).toEqual([
+      { task_id: 'kept', completed: true },
+      { task_id: 'other', completed: false },
+    ]);
+  });
+
   it('inserts and returns only what was asked, as single', async () => {
     const m = await t.createMember();
     const r = await rest(m.accessToken, 'task_progress', {
