@@ -80,13 +80,21 @@ export function clientSdkSource(): Promise<string> {
   return sdkSource;
 }
 
+const appScriptsBlocked = new WeakSet<Page>();
+
 /**
  * Opens `pathname` on the server with only the SDK running in it. The app's own bundle is
  * kept out so that a single client owns the session (two clients refreshing one rotating
  * cookie at once would look like token reuse).
  */
 export async function openWithSdk(page: Page, pathname = '/') {
-  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  if (!appScriptsBlocked.has(page)) {
+    appScriptsBlocked.add(page);
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  }
+  // A link that differs from the open page only in its fragment would not load a new
+  // document, and the new SDK would share the page with the old one.
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(pathname);
   await page.addScriptTag({ content: await clientSdkSource() });
 }
