@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './paths';
-import { assignOverduePaths } from './paths';
+import { assignOverduePaths, wipePathProgress } from './paths';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 let t: TestServer;
@@ -133,6 +133,31 @@ describe('path changes through the query interface', () => {
     expect(r.status).toBe(200);
     expect(await changes(m.id)).toHaveLength(1);
     expect(await keysOf(m.id)).toEqual(['p_voiceai:1a']);
+  });
+});
+
+describe('the wipe and weekly filings', () => {
+  it('deletes the member’s weekly filings once that table exists', async () => {
+    const m = await t.createMember();
+    const other = await t.createMember();
+    const existed = await sql<{
+      t: string | null;
+    }>`select to_regclass('public.weekly_reports')::text as t`.execute(t.deps.db);
+    if (existed.rows[0]?.t) return; // the real table has its own tests of the wipe
+    const rollback = new Error('rollback');
+    await expect(
+      t.deps.db.transaction().execute(async (trx) => {
+        await sql`create table weekly_reports (id serial primary key, user_id uuid not null)`.execute(trx);
+        await sql`insert into weekly_reports (user_id) values (${m.id}), (${m.id}), (${other.id})`.execute(
+          trx,
+        );
+        const counts = await wipePathProgress(trx, m.id, 'gtm');
+        expect(counts).toEqual({ task_progress: 0, weekly_reports: 2 });
+        const left = await sql<{ n: number }>`select count(*)::int as n from weekly_reports`.execute(trx);
+        expect(left.rows[0].n).toBe(1);
+        throw rollback;
+      }),
+    ).rejects.toBe(rollback);
   });
 });
 
