@@ -10,6 +10,7 @@ import { fnRoutes } from './fn/routes';
 import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from './http';
 import { log } from './log';
 import { restRoutes } from './rest/routes';
+import './domain/hooks';
 import { storageRoutes } from './storage/routes';
 
 const API_PREFIXES = ['/auth/', '/rest/', '/storage/', '/fn/', '/functions/'];
