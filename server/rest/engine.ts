@@ -1,4 +1,6 @@
 import { sql, type RawBuilder } from 'kysely';
+import { isRestrictedCouncilAdmin, consumerAccessStatusOf } from '../../src/lib/layout-gates';
+import { isSuperAdminEmail } from '../../src/lib/roles';
 import { asMember, asService, isSuspended, type Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
 import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
@@ -30,6 +32,38 @@ const READ_VIEWS: Record<string, string> = { profiles: 'profiles_for_member' };
 
 /** What a suspended member may still do: read their own profile and roles. */
 const SUSPENDED_READABLE = new Set(['profiles', 'user_roles']);
+
+/**
+ * What a council administrator without consumer-side access may reach: their own account rows, their
+ * inbox and their push registrations. Council data reaches them through the council's server functions.
+ */
+const RESTRICTED_ADMIN_TABLES = new Set([
+  'profiles',
+  'user_roles',
+  'notifications',
+  'push_subscriptions',
+  'native_push_tokens',
+]);
+
+/** Read with service access, before the transaction turns into member access. */
+async function isRestrictedAdmin(cx: RequestContext): Promise<boolean> {
+  const row = await cx.trx
+    .selectFrom('profiles')
+    .select(['email', 'consumer_access_status'])
+    .where('id', '=', cx.userId)
+    .executeTakeFirst();
+  const grant = await cx.trx
+    .selectFrom('user_roles')
+    .select('role')
+    .where('user_id', '=', cx.userId)
+    .where('role', '=', 'admin')
+    .executeTakeFirst();
+  return isRestrictedCouncilAdmin({
+    role: grant ? 'admin' : null,
+    isSuperAdmin: isSuperAdminEmail(row?.email, cx.deps.settings.SUPER_ADMIN_EMAIL),
+    consumerAccessStatus: consumerAccessStatusOf(row?.consumer_access_status),
+  });
+}
 
 const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const OPERATORS = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'in', 'is', 'like', 'ilike']);
@@ -687,6 +721,20 @@ export async function runRequest(cx: RequestContext, table: string, req: RestReq
       SUSPENDED_READABLE.has(table) &&
       [...tablesIn(cx, readSource(cx.catalogue, table), req.columns)].every((t) => SUSPENDED_READABLE.has(t));
     if (!readsOnly) throw new HttpError(403, 'suspended', 'Your account is suspended.');
+  }
+  if (await isRestrictedAdmin(cx)) {
+    // Profiles come from the base table, whose policy shows the own row only.
+    const tables = new Map(cx.catalogue.tables);
+    const view = tables.get(READ_VIEWS.profiles);
+    if (view) tables.set(view.name, { ...view, granted: false });
+    cx = { ...cx, catalogue: { ...cx.catalogue, tables } };
+    const columns = req.op === 'select' ? req.columns : req.returning;
+    const reached =
+      RESTRICTED_ADMIN_TABLES.has(table) && columns
+        ? tablesIn(cx, readSource(cx.catalogue, table), columns)
+        : [];
+    if (!RESTRICTED_ADMIN_TABLES.has(table) || ![...reached].every((t) => RESTRICTED_ADMIN_TABLES.has(t)))
+      throw new HttpError(403, 'consumer_access', 'Your council account has no access to member data.');
   }
   await asMember(cx.trx, cx.userId);
   if (req.op === 'select') return runSelect(cx, table, req);
