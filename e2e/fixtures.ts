@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { test as base, expect, type Page } from '@playwright/test';
@@ -22,7 +23,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      const server = await startTestServer({ clientDir: path.resolve('dist/client') });
+      const clientDir = path.resolve('dist/client');
+      if (!existsSync(path.join(clientDir, 'index.html')))
+        throw new Error(`No built client in ${clientDir}: run \`npm run build\` before the browser tests.`);
+      const server = await startTestServer({ clientDir });
       workerServer = server;
       await provide(server);
       workerServer = undefined;
