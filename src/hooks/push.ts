@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useState } from 'react';
+import { toast } from 'sonner';
+import { backend } from '../backend/client';
+import { loadPublicConfig } from '../backend/public-config';
+import { sameServerKey, urlBase64ToBytes } from '../lib/push-key';
+import { useSession } from './use-session';
+
+/** The one service-worker script, at the site root so that it controls every page. */
+export const SERVICE_WORKER_URL = '/sw.js';
+
+export type PushPermission = 'default' | 'granted' | 'denied' | 'unsupported';
+
+export interface PushSubscriptionState {
+  supported: boolean;
+  permission: PushPermission;
+  subscribed: boolean;
+  loading: boolean;
+  /** True once the browser is subscribed under the configured key and its row is stored. */
+  subscribe: () => Promise<boolean>;
+}
+
+// The user-agent column keeps at most this much.
+const USER_AGENT_LIMIT = 512;
+
+function pushSupported(): boolean {
+  return typeof window !== 'undefined' && 'serviceWorker' in navigator && 'PushManager' in window;
+}
+
+function currentPermission(): PushPermission {
+  if (!pushSupported()) return 'unsupported';
+  return typeof Notification === 'undefined' ? 'default' : Notification.permission;
+}
+
+export function registerServiceWorker(): Promise<ServiceWorkerRegistration> {
+  return navigator.serviceWorker.register(SERVICE_WORKER_URL);
+}
+
+async function configuredKey(): Promise<Uint8Array<ArrayBuffer>> {
+  const { WEB_PUSH_PUBLIC_KEY } = await loadPublicConfig();
+  if (!WEB_PUSH_PUBLIC_KEY) throw new Error('No web-push key is configured.');
+  return urlBase64ToBytes(WEB_PUSH_PUBLIC_KEY);
+}
+
+/** Whether this browser is subscribed under the configured key, and the operation that subscribes it. */
+export function usePushSubscription(): PushSubscriptionState {
+  const { user, loading: sessionLoading } = useSession();
+  const userId = user?.id ?? null;
+  const [supported] = useState(pushSupported);
+  const [permission, setPermission] = useState<PushPermission>(currentPermission);
+  const [subscribed, setSubscribed] = useState(false);
+  const [loading, setLoading] = useState(supported);
+
+  useEffect(() => {
+    // Until the session is known there is nobody to decide for.
+    if (sessionLoading) return;
+    if (!supported || !userId) {
+      setLoading(false);
+      return;
+    }
+    let alive = true;
+    setLoading(true);
+    void (async () => {
+      let found = false;
+      try {
+        const registration = await registerServiceWorker();
+        const current = await registration.pushManager.getSubscription();
+        if (current) found = sameServerKey(current.options?.applicationServerKey, await configuredKey());
+      } catch {
+        found = false;
+      }
+      if (!alive) return;
+      setSubscribed(found);
+      setLoading(false);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [supported, userId, sessionLoading]);
+
+  const subscribe = useCallback(async (): Promise<boolean> => {
+    if (!supported || !userId) return false;
+    setLoading(true);
+    try {
+      const answer = await Notification.requestPermission();
+      setPermission(answer);
+      if (answer !== 'granted') return false;
+      await registerServiceWorker();
+      // Subscribing needs an active worker.
+      const registration = await navigator.serviceWorker.ready;
+      const key = await configuredKey();
+      let subscription = await registration.pushManager.getSubscription();
+      if (subscription && !sameServerKey(subscription.options?.applicationServerKey, key)) {
+        await subscription.unsubscribe();
+        subscription = null;
+      }
+      subscription ??= await registration.pushManager.subscribe({
+        userVisibleOnly: true,
+        applicationServerKey: key,
+      });
+      const json = subscription.toJSON();
+      const { error } = await backend.from('push_subscriptions').upsert(
+        {
+          user_id: userId,
+          endpoint: json.endpoint ?? subscription.endpoint,
+          p256dh: json.keys?.p256dh,
+          auth: json.keys?.auth,
+          user_agent: navigator.userAgent.slice(0, USER_AGENT_LIMIT),
+        },
+        { onConflict: 'endpoint' },
+      );
+      if (error) {
+        toast.error(`Couldn't save your notification subscription: ${error.message}`);
+        return false;
+      }
+      setSubscribed(true);
+      return true;
+    } catch {
+      // The browser refused (permission, registration or subscription): the button stays.
+      return false;
+    } finally {
+      setLoading(false);
+    }
+  }, [supported, userId]);
+
+  return { supported, permission, subscribed, loading, subscribe };
+}
