@@ -10,7 +10,6 @@ function inAppPath(url) {
   if (typeof url !== 'string') return '/';
   const u = url.trim();
   if (!u.startsWith('/') || u.startsWith('//') || u.includes('\\')) return '/';
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(u)) return '/';
   return u;
 }

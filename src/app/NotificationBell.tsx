@@ -49,7 +49,6 @@ export function NotificationBell() {
   useEffect(() => {
     if (!open || !userId) return;
     let alive = true;
-    setLoadingRows(true);
     void loadNotifications(userId, 0, BELL_LOAD_LIMIT).then((list) => {
       if (!alive) return;
       setRows(list);
@@ -70,6 +69,11 @@ export function NotificationBell() {
   }, [open]);
 
   if (!userId) return null;
+
+  const handleToggle = () => {
+    if (!open) setLoadingRows(true);
+    setOpen(!open);
+  };
 
   const handleSelect = (n: InboxNotification) => {
     setOpen(false);
@@ -94,7 +98,7 @@ export function NotificationBell() {
         aria-label="Notifications"
         aria-haspopup="menu"
         aria-expanded={open}
-        onClick={() => setOpen((v) => !v)}
+        onClick={handleToggle}
         className="relative grid size-10 place-items-center rounded-full text-(--color-primary) transition-colors hover:bg-(--color-gold)/15"
       >
         <Bell className="size-5" aria-hidden="true" />

@@ -47,18 +47,14 @@ export function usePushSubscription(): PushSubscriptionState {
   const userId = user?.id ?? null;
   const [supported] = useState(pushSupported);
   const [permission, setPermission] = useState<PushPermission>(currentPermission);
-  const [subscribed, setSubscribed] = useState(false);
-  const [loading, setLoading] = useState(supported);
+  // The answer of the last check, for the user it was made for.
+  const [check, setCheck] = useState<{ userId: string; subscribed: boolean } | null>(null);
+  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     // Until the session is known there is nobody to decide for.
-    if (sessionLoading) return;
-    if (!supported || !userId) {
-      setLoading(false);
-      return;
-    }
+    if (sessionLoading || !supported || !userId) return;
     let alive = true;
-    setLoading(true);
     void (async () => {
       let found = false;
       try {
@@ -68,18 +64,20 @@ export function usePushSubscription(): PushSubscriptionState {
       } catch {
         found = false;
       }
-      if (!alive) return;
-      setSubscribed(found);
-      setLoading(false);
+      if (alive) setCheck({ userId, subscribed: found });
     })();
     return () => {
       alive = false;
     };
   }, [supported, userId, sessionLoading]);
 
+  const checking = supported && (sessionLoading || (userId !== null && check?.userId !== userId));
+  const loading = checking || busy;
+  const subscribed = userId !== null && check?.userId === userId && check.subscribed;
+
   const subscribe = useCallback(async (): Promise<boolean> => {
     if (!supported || !userId) return false;
-    setLoading(true);
+    setBusy(true);
     try {
       const answer = await Notification.requestPermission();
       setPermission(answer);
@@ -112,13 +110,13 @@ export function usePushSubscription(): PushSubscriptionState {
         toast.error(`Couldn't save your notification subscription: ${error.message}`);
         return false;
       }
-      setSubscribed(true);
+      setCheck({ userId, subscribed: true });
       return true;
     } catch {
       // The browser refused (permission, registration or subscription): the button stays.
       return false;
     } finally {
-      setLoading(false);
+      setBusy(false);
     }
   }, [supported, userId]);
 

@@ -22,7 +22,9 @@ export function NotificationsPage() {
   const userId = user?.id ?? null;
   const navigate = useNavigate();
   const [rows, setRows] = useState<InboxNotification[]>([]);
-  const [loading, setLoading] = useState(true);
+  // The user whose first page is shown; another user's rows are never shown.
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const loading = loadedFor !== userId;
   const [mayHaveMore, setMayHaveMore] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [count, setCount] = useState(0);
@@ -30,13 +32,12 @@ export function NotificationsPage() {
   useEffect(() => {
     if (!userId) return;
     let alive = true;
-    setLoading(true);
     void (async () => {
       const first = await loadNotifications(userId, 0, NOTIFICATIONS_PAGE_SIZE);
       if (!alive) return;
       setRows(first);
       setMayHaveMore(first.length === NOTIFICATIONS_PAGE_SIZE);
-      setLoading(false);
+      setLoadedFor(userId);
       const unread = await countUnread(userId);
       if (alive) setCount(unread);
     })();
