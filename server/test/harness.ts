@@ -69,6 +69,15 @@ async function freshDatabase(): Promise<{ handle: DbHandle; drop: () => Promise<
     handle,
     drop: async () => {
       await handle.close();
+      // The pool resolves before the server has seen every connection go; forcing the drop then kills
+      // them mid-goodbye and surfaces as an unhandled error.
+      for (let i = 0; i < 100; i++) {
+        const r = await sql<{
+          n: number;
+        }>`select count(*)::int as n from pg_stat_activity where datname = ${name}`.execute(admin.db);
+        if (r.rows[0].n === 0) break;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
       await sql.raw(`drop database if exists ${name} with (force)`).execute(admin.db);
       await admin.close();
     },
