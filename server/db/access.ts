@@ -6,8 +6,10 @@ export type Tx = Transaction<DB>;
 
 /** Switches the transaction into member access: RLS decides what `userId` sees. */
 export async function asMember(trx: Tx, userId: string) {
-  await sql`select set_config('app.user_id', ${userId}, true)`.execute(trx);
-  await sql`set local role app_member`.execute(trx);
+  // One round trip: `role` is a setting like any other, and set_config(…, true) is SET LOCAL.
+  await sql`select set_config('app.user_id', ${userId}, true), set_config('role', 'app_member', true)`.execute(
+    trx,
+  );
 }
 
 /** Back to the owner connection inside the same transaction (domain hooks after a member's write). */
