@@ -50,13 +50,14 @@ export interface CustomPillar {
   items: ActionItem[];
 }
 
-export interface FinanceFigures {
+// A type alias, so that it is a record of numbers for the shared split helpers.
+export type FinanceFigures = {
   leads: number;
   messages: number;
   newClients: number;
   returningClients: number;
   revenueUsd: number;
-}
+};
 
 export interface TargetSplit<F> {
   monthly: F;
