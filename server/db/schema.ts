@@ -1,8 +1,9 @@
 // Kysely's view of the tables, one file per area under tables/.
 // Instants travel as ISO text, calendar days as YYYY-MM-DD text, decimals as numbers.
 import type { AccountTables } from './tables/accounts';
+import type { CrmTables } from './tables/crm';
 import type { JobTables } from './tables/jobs';
 import type { ProgressTables } from './tables/progress';
 import type { PushTables } from './tables/push';
 
-export interface DB extends AccountTables, JobTables, PushTables, ProgressTables {}
+export interface DB extends AccountTables, JobTables, PushTables, ProgressTables, CrmTables {}
