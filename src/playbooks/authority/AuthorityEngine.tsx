@@ -1,0 +1,43 @@
+// The Authority Engine build page. The plan loader of the member reports imports this module for
+// the path `authority` and reads only `WEEKS`.
+
+import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import { GREEN } from '../kit/primitives';
+import { CHECKPOINTS, RANKS } from './authority-lessons';
+import { AUTHORITY_TABS, CHECKPOINTS_LABEL } from './authority-tabs';
+import { WEEKS } from './authority-weeks';
+
+export { WEEKS };
+
+const HERO: BuildHero = {
+  eyebrow: 'The Authority Engine — 45-Day Playbook',
+  title: 'LinkedIn Ghostwriting & Personal Brand System',
+  intro:
+    'You learn to write consistent, high-quality LinkedIn content in a professional client’s own voice and sell it as a monthly retainer. There are no automation tools to master: the work is writing, listening and building relationships.',
+  explanation: (
+    <>
+      <strong style={{ color: GREEN }}>Why this system exists:</strong> This is the one path built on writing
+      and relationships rather than automation. Each member specialises in one persona, so two members on the
+      path never compete for the same professionals. It gives relational, word-minded members a path that
+      needs no automation tools at all.
+    </>
+  ),
+};
+
+export default function AuthorityEngine() {
+  return (
+    <WeekPlanPlaybook
+      progressKey="p_authority"
+      weeks={WEEKS}
+      ranks={RANKS}
+      checkpoints={CHECKPOINTS}
+      hero={HERO}
+      tabs={AUTHORITY_TABS}
+      planIntro="Tap a week → tap a day → tick tasks as you complete them. Days marked ★ carry a KVT checkpoint."
+      checkpointsLabel={CHECKPOINTS_LABEL}
+      saveStatusPlacement="rankPanelFoot"
+      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} variant="authority" />}
+    />
+  );
+}
