@@ -1,5 +1,6 @@
 // Every edge function of the app, served at /functions/v1/<name>. Add new ones to the list.
+import { crmApi } from './crm-api';
 import type { AnyEdgeFunction } from './define';
 import { sendPush } from './send-push';
 
-export const EDGE_FUNCTIONS: readonly AnyEdgeFunction[] = [sendPush];
+export const EDGE_FUNCTIONS: readonly AnyEdgeFunction[] = [sendPush, crmApi];
