@@ -34,7 +34,9 @@ export function WalkthroughDesktop({
           onInteractOutside={(event) => event.preventDefault()}
           className="fixed inset-0 z-[100] grid place-items-center p-6 outline-none"
         >
-          <Dialog.Title className="sr-only">App walkthrough</Dialog.Title>
+          <Dialog.Title asChild>
+            <span className="sr-only">App walkthrough</span>
+          </Dialog.Title>
           <Dialog.Close
             aria-label="Close walkthrough"
             className="absolute top-5 right-5 grid size-10 place-items-center rounded-full bg-(--color-card) text-(--color-primary) shadow-lg hover:bg-(--color-background)"
