@@ -65,19 +65,14 @@ self.addEventListener('notificationclick', (event) => {
       const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
       for (const client of windows) {
         if (!('focus' in client)) continue;
-        let focused;
-        try {
-          // Focus first: the right to raise a window lapses shortly after the click.
-          focused = await client.focus();
-        } catch {
-          continue;
-        }
+        // Focus first: the right to raise a window lapses shortly after the click. A window
+        // that will not rise is still brought to the address.
+        const focused = await client.focus().catch(() => client);
         try {
           await (focused || client).navigate(target);
           return;
         } catch {
-          // A window the worker does not control cannot be steered; open the address instead.
-          break;
+          // A window the worker does not control cannot be steered; try the next one.
         }
       }
       if (self.clients.openWindow) await self.clients.openWindow(target);
