@@ -1,17 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { RouterProvider } from 'react-router/dom';
+import { createAppRouter } from './app/router';
 import './index.css';
 
-function App() {
-  return (
-    <main className="grid min-h-screen place-items-center p-6 text-center">
-      <h1 className="text-2xl font-semibold">VLT Stronvale</h1>
-    </main>
-  );
-}
+const router = createAppRouter();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <App />
+    <RouterProvider router={router} />
   </StrictMode>,
 );

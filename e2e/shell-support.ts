@@ -1,0 +1,29 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/test/harness';
+
+/** A member past every first-visit step: a sealed path, the disclaimer read, the tour dismissed. */
+export function settledProfile(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const longAgo = new Date(Date.now() - 10 * 86_400_000).toISOString();
+  return {
+    path_key: 'authority',
+    path_chosen_at: longAgo,
+    path_first_chosen_at: longAgo,
+    disclaimer_acknowledged_at: longAgo,
+    onboarding_dismissed_at: longAgo,
+    ...extra,
+  };
+}
+
+/**
+ * Takes web push away from the page, so the notification gate (which a headless browser could never
+ * pass: it has no push service) stays out of tests about the other screens.
+ */
+export async function withoutWebPush(page: Page) {
+  await page.addInitScript(() => {
+    delete (window as { PushManager?: unknown }).PushManager;
+  });
+}
+
+export async function profileOf(server: TestServer, id: string) {
+  return server.deps.db.selectFrom('profiles').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+}

@@ -1,0 +1,104 @@
+import * as Menu from '@radix-ui/react-dropdown-menu';
+import { ChevronDown } from 'lucide-react';
+import { Link } from 'react-router';
+import { AppIcon } from '../../components/AppIcon';
+import { IconInfo, IconPathShield, IconShieldUser, IconSignOut, IconSparkle } from '../../components/icons';
+import type { UserRole } from '../../lib/roles';
+
+export interface AccountMenuProps {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  fullName: string | null;
+  avatarUrl: string | null;
+  email: string;
+  role: UserRole | null;
+  isSuperAdmin: boolean;
+  pathShort: string | null;
+  onSignOut: () => void;
+  onReplayWalkthrough: () => void;
+  onShowDisclaimer: () => void;
+}
+
+const ITEM =
+  'flex min-h-11 cursor-pointer items-center gap-3 rounded-xl px-2.5 text-sm font-medium text-foreground outline-none data-[highlighted]:bg-background';
+
+export function AccountMenu(props: AccountMenuProps) {
+  const roleLabel = props.isSuperAdmin
+    ? 'Super Admin'
+    : props.role === 'admin'
+      ? 'Council Admin'
+      : 'Beneficiary';
+  return (
+    <Menu.Root open={props.open} onOpenChange={props.setOpen} modal={false}>
+      <Menu.Trigger
+        aria-label="Account menu"
+        className="group flex min-h-11 items-center gap-2 rounded-full border border-line bg-card py-1 pr-2.5 pl-1 hover:bg-background"
+      >
+        {props.avatarUrl ? (
+          <img src={props.avatarUrl} alt="" className="size-9 rounded-full object-cover" />
+        ) : (
+          <span className="grid size-9 place-items-center rounded-full bg-(image:--gradient-gold) text-crimson-deep">
+            <IconShieldUser className="size-5" />
+          </span>
+        )}
+        {props.pathShort && (
+          <span className="hidden max-w-28 truncate text-xs font-semibold text-foreground sm:inline">
+            {props.pathShort}
+          </span>
+        )}
+        <ChevronDown
+          aria-hidden="true"
+          className="size-4 text-muted transition-transform group-data-[state=open]:rotate-180"
+        />
+      </Menu.Trigger>
+      <Menu.Portal>
+        <Menu.Content
+          align="end"
+          sideOffset={8}
+          className="z-50 w-64 rounded-2xl border border-line bg-card p-2 shadow-xl"
+        >
+          <div className="px-2.5 pt-1.5 pb-2.5">
+            <p className="truncate text-sm font-semibold text-foreground">{props.fullName ?? props.email}</p>
+            <p className="text-xs text-muted">
+              {roleLabel}
+              {props.pathShort ? ` · ${props.pathShort}` : ''}
+            </p>
+          </div>
+          <Menu.Separator className="my-1 h-px bg-line" />
+          {props.isSuperAdmin && (
+            <Menu.Item asChild className={ITEM}>
+              <Link to="/choose-path">
+                <AppIcon icon={IconPathShield} size={15} />
+                Paths
+              </Link>
+            </Menu.Item>
+          )}
+          <Menu.Item asChild className={ITEM}>
+            <Link to="/profile">
+              <AppIcon icon={IconShieldUser} size={15} />
+              Profile
+            </Link>
+          </Menu.Item>
+          <Menu.Item className={ITEM} onSelect={props.onReplayWalkthrough}>
+            <AppIcon icon={IconSparkle} size={15} />
+            Replay walkthrough
+          </Menu.Item>
+          <Menu.Item className={ITEM} onSelect={props.onShowDisclaimer}>
+            <AppIcon icon={IconInfo} size={15} />
+            How this app works
+          </Menu.Item>
+          <Menu.Separator className="my-1 h-px bg-line" />
+          <Menu.Item
+            className={`${ITEM} text-crimson data-[highlighted]:bg-crimson/5`}
+            onSelect={props.onSignOut}
+          >
+            <span className="grid w-[29px] place-items-center">
+              <AppIcon icon={IconSignOut} variant="ghost" size={16} />
+            </span>
+            Sign out
+          </Menu.Item>
+        </Menu.Content>
+      </Menu.Portal>
+    </Menu.Root>
+  );
+}

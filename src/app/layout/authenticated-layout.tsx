@@ -1,0 +1,222 @@
+import { useEffect, useState } from 'react';
+import { Link, Outlet, useLocation, useNavigate } from 'react-router';
+import { toast } from 'sonner';
+import { backend } from '../../backend/client';
+import { loadPublicConfig } from '../../backend/public-config';
+import { BrandLogo, BrandMotto } from '../../components/Brand';
+import { useIsMobile } from '../../hooks/use-is-mobile';
+import { useNativePlatform, useNativePush } from '../../hooks/use-native-platform';
+import { usePath } from '../../hooks/use-path';
+import { usePaymentsGate } from '../../hooks/use-payments-gate';
+import { usePushSubscription } from '../../hooks/push';
+import { useSession } from '../../hooks/use-session';
+import {
+  chooseScreen,
+  mustChoose,
+  narrowNavigation,
+  navItemShown,
+  redirectFor,
+  wideNavigation,
+  type LayoutFacts,
+} from '../../lib/layout-gates';
+import { NotificationBell } from '../NotificationBell';
+import { OnboardingWalkthrough } from '../OnboardingWalkthrough';
+import { useIsWide } from '../use-media-query';
+import { AccountMenu } from './account-menu';
+import { AppDownloadBanner, PathChoiceBanner, RevisionWindowBanner } from './banners';
+import { DisclaimerCard, DisclaimerModal } from './disclaimer';
+import { GateFrame, NotificationPrompt, SuspensionScreen } from './gate-screens';
+import { NAV_PRIMARY, NAV_SECONDARY } from './nav-items';
+import { TabBar, WideNavigation } from './navigation';
+import { useAccountProfile, useDisclaimer, useSuspension, useTimeZoneSync } from './profile-state';
+
+function useAppDownloadUrl(): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    let alive = true;
+    loadPublicConfig().then(
+      (c) => alive && setUrl(c.APP_DOWNLOAD_URL),
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return url;
+}
+
+/** The frame of every signed-in screen: gates, redirects, header, banners, page, tab bar and tour. */
+export function AuthenticatedLayout() {
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  const session = useSession();
+  const path = usePath();
+  const payments = usePaymentsGate();
+  const suspension = useSuspension();
+  const disclaimer = useDisclaimer();
+  const push = usePushSubscription();
+  const nativeShell = useNativePlatform();
+  const isMobile = useIsMobile();
+  const isWide = useIsWide();
+  const account = useAccountProfile();
+  const downloadUrl = useAppDownloadUrl();
+  const userId = session.user?.id ?? null;
+  useTimeZoneSync(userId);
+  useNativePush();
+
+  const [accountOpen, setAccountOpen] = useState(false);
+  const [moreOpen, setMoreOpen] = useState(false);
+  const [disclaimerOpen, setDisclaimerOpen] = useState(false);
+  const [replaySignal, setReplaySignal] = useState(0);
+
+  // The gate waits for the first look-up only; a subscribe under way keeps it standing.
+  const [pushChecked, setPushChecked] = useState(false);
+  if (!pushChecked && !push.loading) setPushChecked(true);
+
+  // Menus close whenever the page changes.
+  const [menusPath, setMenusPath] = useState(pathname);
+  if (menusPath !== pathname) {
+    setMenusPath(pathname);
+    setAccountOpen(false);
+    setMoreOpen(false);
+  }
+
+  const facts: LayoutFacts = {
+    role: session.role,
+    isSuperAdmin: session.isSuperAdmin,
+    pathLoaded: !path.loading,
+    needsChoice: path.needsChoice,
+    revisionWindowOpen: path.revisionWindowOpen,
+    suspensionLoaded: !suspension.loading,
+    suspended: suspension.suspended,
+    consumerAccessStatus: suspension.consumerAccessStatus,
+    disclaimerLoaded: !disclaimer.loading,
+    disclaimerAcknowledged: disclaimer.acknowledgedAt !== null,
+    nativeShell,
+    pushSupported: push.supported,
+    pushLoaded: pushChecked,
+    pushSubscribed: push.subscribed,
+    paymentsLoaded: !payments.loading,
+    showPaymentsLink: payments.gate.showPaymentsLink,
+  };
+  const screen = chooseScreen(facts);
+  const target = redirectFor(facts, pathname);
+
+  useEffect(() => {
+    if (target) navigate(target, { replace: true });
+  }, [target, navigate]);
+
+  async function handleSignOut() {
+    await backend.auth.endSession();
+    toast.success('Signed out.');
+    navigate('/auth', { replace: true });
+  }
+
+  async function handleAcknowledge() {
+    try {
+      await disclaimer.acknowledge();
+    } catch {
+      // The gate stays and its button is active again.
+    }
+  }
+
+  if (screen === 'suspended')
+    return <SuspensionScreen state={suspension} onSignOut={() => void handleSignOut()} />;
+  if (screen === 'disclaimer') {
+    return (
+      <GateFrame wide>
+        <DisclaimerCard
+          variant="gate"
+          busy={disclaimer.acknowledging}
+          onAcknowledge={() => void handleAcknowledge()}
+        />
+      </GateFrame>
+    );
+  }
+  if (screen === 'push') {
+    return (
+      <NotificationPrompt
+        permission={push.permission}
+        busy={push.loading}
+        onEnable={() => void push.subscribe()}
+      />
+    );
+  }
+
+  const primary = NAV_PRIMARY.filter((i) => navItemShown(i.shownWhen, facts));
+  const secondary = NAV_SECONDARY.filter((i) => navItemShown(i.shownWhen, facts));
+  const wide = wideNavigation(primary, secondary);
+  const narrow = narrowNavigation(primary, secondary);
+  const choosing = mustChoose(facts);
+
+  return (
+    <div className="min-h-dvh bg-background">
+      <header className="sticky top-0 z-40 border-b border-line bg-background/95 backdrop-blur">
+        <div className="mx-auto flex h-16 max-w-7xl items-center gap-3 px-4 sm:px-6">
+          <Link
+            to="/dashboard"
+            className="flex min-w-0 shrink-0 items-center gap-2.5"
+            aria-label="VLT Stronvale — dashboard"
+          >
+            <BrandLogo className="size-10" />
+            <span className="hidden min-w-0 flex-col leading-tight min-[420px]:flex">
+              <span className="font-display text-lg font-semibold text-foreground">VLT Stronvale</span>
+              <BrandMotto className="truncate text-[10px]! tracking-[0.25em]!" />
+            </span>
+          </Link>
+          <div className="flex min-w-0 flex-1 justify-center">
+            {isWide && (
+              <WideNavigation
+                inline={wide.inline}
+                more={wide.more}
+                pathname={pathname}
+                moreOpen={moreOpen}
+                setMoreOpen={setMoreOpen}
+              />
+            )}
+          </div>
+          <div className="flex shrink-0 items-center gap-2">
+            <NotificationBell />
+            <AccountMenu
+              open={accountOpen}
+              setOpen={setAccountOpen}
+              fullName={account.fullName}
+              avatarUrl={account.avatarUrl}
+              email={session.user?.email ?? ''}
+              role={session.role}
+              isSuperAdmin={session.isSuperAdmin}
+              pathShort={path.path?.short ?? null}
+              onSignOut={() => void handleSignOut()}
+              onReplayWalkthrough={() => setReplaySignal((n) => n + 1)}
+              onShowDisclaimer={() => setDisclaimerOpen(true)}
+            />
+          </div>
+        </div>
+        {!nativeShell && isMobile && pathname === '/dashboard' && downloadUrl && (
+          <AppDownloadBanner href={downloadUrl} />
+        )}
+        {choosing && <PathChoiceBanner msRemaining={path.msRemaining} />}
+        {!choosing && path.revisionWindowOpen && (
+          <RevisionWindowBanner revisionMsRemaining={path.revisionMsRemaining} />
+        )}
+      </header>
+      <main
+        className={`mx-auto max-w-7xl px-4 py-6 sm:px-6 ${isWide ? '' : 'pb-[calc(6rem+env(safe-area-inset-bottom))]'}`}
+      >
+        <Outlet />
+      </main>
+      {!isWide && (
+        <TabBar
+          bar={narrow.bar}
+          sheet={narrow.sheet}
+          showMore={narrow.more}
+          pathname={pathname}
+          moreOpen={moreOpen}
+          setMoreOpen={setMoreOpen}
+        />
+      )}
+      <OnboardingWalkthrough replaySignal={replaySignal} />
+      <DisclaimerModal open={disclaimerOpen} onOpenChange={setDisclaimerOpen} />
+    </div>
+  );
+}

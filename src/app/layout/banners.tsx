@@ -1,0 +1,53 @@
+import { Download, Smartphone } from 'lucide-react';
+import { Link } from 'react-router';
+import { formatRemaining } from '../../lib/path-state';
+
+const BANNER = 'flex flex-wrap items-center justify-center gap-x-3 gap-y-1 px-4 py-2 text-center text-[13px]';
+
+export function AppDownloadBanner({ href }: { href: string }) {
+  return (
+    <a
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer"
+      className={`${BANNER} bg-primary text-primary-foreground hover:bg-primary/95`}
+    >
+      <Smartphone aria-hidden="true" className="size-4 shrink-0 text-gold" />
+      <span>Get the VLT Stronvale Android app — direct download while we finish our store listings.</span>
+      <span className="inline-flex items-center gap-1 font-semibold text-gold">
+        <Download aria-hidden="true" className="size-4" />
+        Download APK
+      </span>
+    </a>
+  );
+}
+
+export function PathChoiceBanner({ msRemaining }: { msRemaining: number }) {
+  return (
+    <div role="status" className={`${BANNER} bg-gold/15 text-foreground`}>
+      <span>
+        <strong className="font-semibold">Choose your path.</strong>{' '}
+        {msRemaining > 0
+          ? `${formatRemaining(msRemaining)} remaining before one is assigned at random.`
+          : 'Your window has closed — the council will assign one shortly.'}
+      </span>
+      <Link to="/choose-path" className="font-semibold text-gold-deep underline underline-offset-2">
+        Open the briefings
+      </Link>
+    </div>
+  );
+}
+
+export function RevisionWindowBanner({ revisionMsRemaining }: { revisionMsRemaining: number }) {
+  return (
+    <div role="status" className={`${BANNER} bg-line/50 text-foreground`}>
+      <span>
+        <strong className="font-semibold">Revision window open.</strong>{' '}
+        {`${formatRemaining(revisionMsRemaining)} left to change your path — a one-time window, nothing you do now affects your escalation standing.`}
+      </span>
+      <Link to="/choose-path" className="font-semibold text-gold-deep underline underline-offset-2">
+        Review or switch
+      </Link>
+    </div>
+  );
+}

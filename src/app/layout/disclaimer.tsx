@@ -1,0 +1,106 @@
+import { IconInfo } from '../../components/icons';
+import { Button } from '../../components/ui/button';
+import { Dialog, DialogCloseButton } from '../../components/ui/dialog';
+import { Spinner } from '../../components/ui/spinner';
+
+export interface DisclaimerSection {
+  title: string;
+  body: string;
+}
+
+export const DISCLAIMER_SECTIONS: readonly DisclaimerSection[] = [
+  {
+    title: 'This is a manual, not a machine',
+    body: 'The Stronvale does not run your business for you. When you tick a task, you are recording that you did it — the app has not done it for you. Ticking without doing the work only misleads your own tracker.',
+  },
+  {
+    title: 'It expects your judgment, not your dependence',
+    body: 'Some steps stay high-level on purpose — "create your LinkedIn account", "finish the course". The app will not walk you through every click; it trusts you to search, ask and work it out. That is the system respecting you. What it does is sharpen your ability to discern and make profitable decisions, not replace your thinking.',
+  },
+  {
+    title: 'It will not pay your bills',
+    body: 'When a system calls for a paid tool — a subscription, a domain, a small monthly fee — that cost is yours. The app tells you what is needed and why; it never pays for it.',
+  },
+  {
+    title: "It's a guide, not a guarantee",
+    body: 'No outcome is promised. What is promised is a real manual and real people — mentors, DSE Reps and the council — willing to guide you. The work, the thinking and the follow-through remain yours.',
+  },
+];
+
+type DisclaimerCardProps =
+  { variant: 'gate'; onAcknowledge: () => void; busy: boolean } | { variant: 'modal'; onClose: () => void };
+
+function DisclaimerBody({ heading, intro }: { heading: string; intro: string }) {
+  return (
+    <>
+      <div className="flex items-start gap-3">
+        <span className="grid size-10 shrink-0 place-items-center rounded-full bg-gold/15 text-gold-deep">
+          <IconInfo className="size-5" />
+        </span>
+        <div>
+          <h2 className="text-2xl leading-tight text-foreground">{heading}</h2>
+          <p className="mt-1.5 text-sm text-muted">{intro}</p>
+        </div>
+      </div>
+      <div className="mt-6 space-y-5">
+        {DISCLAIMER_SECTIONS.map((s) => (
+          <section key={s.title}>
+            <h3 className="text-lg text-foreground">{s.title}</h3>
+            <p className="mt-1 text-[15px] leading-relaxed text-foreground/85">{s.body}</p>
+          </section>
+        ))}
+      </div>
+    </>
+  );
+}
+
+const CARD =
+  'relative max-h-[90vh] overflow-y-auto rounded-2xl border border-line bg-card p-6 shadow-xl sm:p-8';
+
+export function DisclaimerCard(props: DisclaimerCardProps) {
+  if (props.variant === 'gate') {
+    return (
+      <div className={CARD}>
+        <DisclaimerBody
+          heading="Before you start — how this app actually works"
+          intro="Read this once, carefully. It explains what the Stronvale is, and just as importantly, what it isn't."
+        />
+        <Button
+          variant="primary"
+          className="mt-8 w-full"
+          disabled={props.busy}
+          onClick={props.onAcknowledge}
+          icon={props.busy ? <Spinner /> : <IconInfo className="size-4" />}
+        >
+          I understand — continue
+        </Button>
+      </div>
+    );
+  }
+  return (
+    <div className={CARD}>
+      <DialogCloseButton label="Close" />
+      <DisclaimerBody
+        heading="How this app actually works"
+        intro="A reminder of what the Stronvale is, and what it isn't."
+      />
+      <Button variant="outline" className="mt-8 w-full" onClick={props.onClose}>
+        Got it
+      </Button>
+    </div>
+  );
+}
+
+export function DisclaimerModal({
+  open,
+  onOpenChange,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}) {
+  return (
+    <Dialog open={open} onOpenChange={onOpenChange} title="How this app actually works">
+      <DisclaimerCard variant="modal" onClose={() => onOpenChange(false)} />
+    </Dialog>
+  );
+}

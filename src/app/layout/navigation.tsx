@@ -1,0 +1,191 @@
+import * as Menu from '@radix-ui/react-dropdown-menu';
+import { ChevronDown } from 'lucide-react';
+import { Link, NavLink } from 'react-router';
+import { AppIcon, type AppIconGlyph } from '../../components/AppIcon';
+import { IconPlus } from '../../components/icons';
+import { BottomSheet } from '../../components/ui/sheet';
+import { isLinkActive } from '../../lib/layout-gates';
+import type { NavItem } from './nav-items';
+
+/** One wide-screen link: icon tile and label, active on its destination and below it. */
+export function NavLinkItem({
+  destination,
+  glyph,
+  label,
+}: {
+  destination: string;
+  glyph: AppIconGlyph;
+  label: string;
+}) {
+  return (
+    <NavLink
+      to={destination}
+      className={({ isActive }) =>
+        `flex min-h-11 items-center gap-2 rounded-xl px-2.5 text-sm font-semibold whitespace-nowrap transition-colors ${
+          isActive ? 'bg-primary/5 text-foreground' : 'text-muted hover:text-foreground'
+        }`
+      }
+    >
+      {({ isActive }) => (
+        <>
+          <AppIcon icon={glyph} size={15} variant={isActive ? 'active' : 'badge'} />
+          {label}
+        </>
+      )}
+    </NavLink>
+  );
+}
+
+export function WideNavigation({
+  inline,
+  more,
+  pathname,
+  moreOpen,
+  setMoreOpen,
+}: {
+  inline: NavItem[];
+  more: NavItem[];
+  pathname: string;
+  moreOpen: boolean;
+  setMoreOpen: (open: boolean) => void;
+}) {
+  return (
+    <nav aria-label="Main" className="flex items-center gap-1">
+      {inline.map((item) => (
+        <NavLinkItem
+          key={item.destination}
+          destination={item.destination}
+          glyph={item.glyph}
+          label={item.label}
+        />
+      ))}
+      {more.length > 0 && (
+        <Menu.Root open={moreOpen} onOpenChange={setMoreOpen} modal={false}>
+          <Menu.Trigger className="group flex min-h-11 items-center gap-2 rounded-xl px-2.5 text-sm font-semibold text-muted hover:text-foreground data-[state=open]:text-foreground">
+            <AppIcon icon={IconPlus} size={15} variant={moreOpen ? 'active' : 'badge'} />
+            More
+            <ChevronDown
+              aria-hidden="true"
+              className="size-4 transition-transform group-data-[state=open]:rotate-180"
+            />
+          </Menu.Trigger>
+          <Menu.Portal>
+            <Menu.Content
+              align="end"
+              sideOffset={8}
+              className="z-50 w-56 rounded-2xl border border-line bg-card p-2 shadow-xl"
+            >
+              {more.map((item) => {
+                const current = isLinkActive(pathname, item.destination);
+                return (
+                  <Menu.Item key={item.destination} asChild>
+                    <Link
+                      to={item.destination}
+                      aria-current={current ? 'page' : undefined}
+                      className={`flex min-h-11 items-center gap-3 rounded-xl px-2.5 text-sm font-semibold outline-none data-[highlighted]:bg-background ${
+                        current ? 'bg-primary/5 text-foreground' : 'text-foreground/80'
+                      }`}
+                    >
+                      <AppIcon icon={item.glyph} size={15} variant={current ? 'active' : 'badge'} />
+                      {item.label}
+                    </Link>
+                  </Menu.Item>
+                );
+              })}
+            </Menu.Content>
+          </Menu.Portal>
+        </Menu.Root>
+      )}
+    </nav>
+  );
+}
+
+function TabItem({ item, current, onSelect }: { item: NavItem; current: boolean; onSelect?: () => void }) {
+  return (
+    <Link
+      to={item.destination}
+      onClick={onSelect}
+      aria-current={current ? 'page' : undefined}
+      className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[11px] font-semibold ${
+        current ? 'text-foreground' : 'text-muted'
+      }`}
+    >
+      <AppIcon icon={item.glyph} size={16} variant={current ? 'active' : 'badge'} />
+      {item.label}
+    </Link>
+  );
+}
+
+/** Narrow screens: the bar fixed at the bottom and its "More" sheet, three to a row. */
+export function TabBar({
+  bar,
+  sheet,
+  showMore,
+  pathname,
+  moreOpen,
+  setMoreOpen,
+}: {
+  bar: NavItem[];
+  sheet: NavItem[];
+  showMore: boolean;
+  pathname: string;
+  moreOpen: boolean;
+  setMoreOpen: (open: boolean) => void;
+}) {
+  return (
+    <>
+      <nav
+        aria-label="Tabs"
+        className="fixed inset-x-0 bottom-0 z-50 border-t border-line bg-card/95 pb-[env(safe-area-inset-bottom)] backdrop-blur"
+      >
+        <div className="mx-auto flex max-w-lg items-stretch px-2 py-1">
+          {bar.map((item) => (
+            <TabItem key={item.destination} item={item} current={isLinkActive(pathname, item.destination)} />
+          ))}
+          {showMore && (
+            <button
+              type="button"
+              aria-expanded={moreOpen}
+              onClick={() => setMoreOpen(!moreOpen)}
+              className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[11px] font-semibold ${
+                moreOpen ? 'text-foreground' : 'text-muted'
+              }`}
+            >
+              <AppIcon icon={IconPlus} size={16} variant={moreOpen ? 'active' : 'badge'} />
+              More
+            </button>
+          )}
+        </div>
+      </nav>
+      {showMore && (
+        <BottomSheet
+          open={moreOpen}
+          onOpenChange={setMoreOpen}
+          title="More"
+          closeLabel="Close menu"
+          className="bottom-[calc(4rem+env(safe-area-inset-bottom))] pb-4"
+        >
+          <div className="grid grid-cols-3 gap-2 pb-2">
+            {sheet.map((item) => {
+              const current = isLinkActive(pathname, item.destination);
+              return (
+                <Link
+                  key={item.destination}
+                  to={item.destination}
+                  onClick={() => setMoreOpen(false)}
+                  aria-current={current ? 'page' : undefined}
+                  className={`flex min-h-20 flex-col items-center justify-center gap-2 rounded-2xl border px-1 text-center text-xs font-semibold ${
+                    current ? 'border-gold/60 bg-gold/10 text-foreground' : 'border-line text-foreground/80'
+                  }`}
+                >
+                  <AppIcon icon={item.glyph} size={17} variant={current ? 'active' : 'badge'} />
+                  {item.label}
+                </Link>
+              );
+            })}
+          </div>
+        </BottomSheet>
+      )}
+    </>
+  );
+}

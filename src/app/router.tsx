@@ -1,0 +1,90 @@
+import type { ComponentType } from 'react';
+import { createBrowserRouter, type RouteObject } from 'react-router';
+import { Spinner } from '../components/ui/spinner';
+import { ErrorPage } from './error-page';
+import { NotFoundPage } from './not-found-page';
+import { PendingPage } from './pending-page';
+import { lazyPlaybookPage, PlaybookRouteFrame, type PageModuleLoader } from './playbook-route-frame';
+import { RootComponent } from './root';
+import { PUBLIC_ROUTES, SIGNED_IN_ROUTES, type PageRoute } from './route-table';
+import { hasCurrentUser, signedInGuard } from './signed-in-guard';
+
+interface RouteModule {
+  component?: ComponentType;
+  page?: PageModuleLoader;
+}
+
+const routeModules = import.meta.glob<RouteModule>([
+  '../routes/*.tsx',
+  '../routes/playbooks/*.tsx',
+  '!../routes/**/*.test.tsx',
+]);
+
+async function pageOf(route: PageRoute): Promise<ComponentType> {
+  const load = routeModules[`../routes/${route.module}.tsx`];
+  const title = route.head.title ?? '';
+  if (!load) return () => <PendingPage title={title} />;
+  const mod = await load();
+  if (route.framed && mod.page) {
+    const page = lazyPlaybookPage(mod.page);
+    return () => <PlaybookRouteFrame page={page} />;
+  }
+  if (!mod.component) throw new Error(`The route module ${route.module} exports no component.`);
+  return mod.component;
+}
+
+function publicRoute(route: PageRoute): RouteObject {
+  return {
+    id: route.id,
+    path: route.path,
+    handle: { head: route.head },
+    lazy: async () => ({ Component: await pageOf(route) }),
+  };
+}
+
+function signedInRoute(route: PageRoute): RouteObject {
+  return {
+    id: route.id,
+    path: route.path,
+    handle: { head: route.head },
+    // The page module waits for the guard, so nothing of it loads for a visitor who is not signed in.
+    lazy: async () => {
+      if (!(await hasCurrentUser())) return { Component: () => null };
+      return { Component: await pageOf(route) };
+    },
+  };
+}
+
+function BootFallback() {
+  return (
+    <div className="grid min-h-dvh place-items-center text-muted" role="status" aria-label="Loading">
+      <Spinner className="size-6" />
+    </div>
+  );
+}
+
+export const appRoutes: RouteObject[] = [
+  {
+    id: 'root',
+    Component: RootComponent,
+    ErrorBoundary: ErrorPage,
+    HydrateFallback: BootFallback,
+    children: [
+      ...PUBLIC_ROUTES.map(publicRoute),
+      {
+        id: '/_authenticated',
+        loader: signedInGuard,
+        lazy: async () => {
+          const { AuthenticatedLayout } = await import('./layout/authenticated-layout');
+          return { Component: AuthenticatedLayout };
+        },
+        children: SIGNED_IN_ROUTES.map(signedInRoute),
+      },
+      { path: '*', Component: NotFoundPage },
+    ],
+  },
+];
+
+export function createAppRouter() {
+  return createBrowserRouter(appRoutes);
+}
