@@ -3,7 +3,8 @@
 import type { AccountTables } from './tables/accounts';
 import type { CrmTables } from './tables/crm';
 import type { JobTables } from './tables/jobs';
+import type { KvtTables } from './tables/kvt';
 import type { ProgressTables } from './tables/progress';
 import type { PushTables } from './tables/push';
 
-export interface DB extends AccountTables, JobTables, PushTables, ProgressTables, CrmTables {}
+export interface DB extends AccountTables, JobTables, PushTables, ProgressTables, CrmTables, KvtTables {}

@@ -1,7 +1,9 @@
 // Every server function of the app, keyed by id. Each area's `*.functions.ts` module adds its record here.
 import { mergeServerFns } from '../fn/define';
+import { KVT_FUNCTIONS } from './kvt.functions';
+import { POCKET_FUNCTIONS } from './pocket.functions';
 import { SESSION_FUNCTIONS } from './session.functions';
 
-export const SERVER_FUNCTIONS = mergeServerFns(SESSION_FUNCTIONS);
+export const SERVER_FUNCTIONS = mergeServerFns(SESSION_FUNCTIONS, KVT_FUNCTIONS, POCKET_FUNCTIONS);
 
 export type ServerFunctions = typeof SERVER_FUNCTIONS;
