@@ -1,0 +1,87 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import type { TestServer } from '../server/test/harness';
+
+// Helpers of the notification, push, tour and path tests.
+
+const HOUR = 3_600_000;
+
+/** A member past every gate but the push prompt: disclaimer read, tour dismissed, path settled. */
+export function settledProfile(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const longAgo = new Date(Date.now() - 72 * HOUR).toISOString();
+  return {
+    disclaimer_acknowledged_at: longAgo,
+    onboarding_dismissed_at: longAgo,
+    path_key: 'smb',
+    path_chosen_at: longAgo,
+    path_first_chosen_at: longAgo,
+    ...extra,
+  };
+}
+
+export interface PushStandIn {
+  /** Bytes of the key the stand-in subscription was made under; null: a subscription that reports none. */
+  existingKey?: number[] | null;
+  existingEndpoint?: string;
+}
+
+/**
+ * The browser's push service is out of reach here, so its subscription calls are answered by a
+ * stand-in; everything else (the worker, permissions, the backend) is real. It records the
+ * subscribe calls on `window.__pushCalls`.
+ */
+export async function standInPushService(context: BrowserContext, opts: PushStandIn = {}) {
+  await context.addInitScript((o: PushStandIn) => {
+    type Sub = {
+      endpoint: string;
+      options: { userVisibleOnly: boolean; applicationServerKey: ArrayBuffer | null };
+      toJSON(): unknown;
+      unsubscribe(): Promise<boolean>;
+    };
+    const w = window as unknown as {
+      __pushCalls: { subscribe: number[][]; unsubscribe: number };
+      __pushSub: Sub | null;
+    };
+    const make = (endpoint: string, key: number[] | null): Sub => ({
+      endpoint,
+      options: { userVisibleOnly: true, applicationServerKey: key ? new Uint8Array(key).buffer : null },
+      toJSON: () => ({
+        endpoint,
+        expirationTime: null,
+        keys: { p256dh: 'BPk' + 'a'.repeat(84), auth: 'c2VjcmV0LWF1dGg' },
+      }),
+      unsubscribe: async () => {
+        w.__pushCalls.unsubscribe++;
+        w.__pushSub = null;
+        return true;
+      },
+    });
+    w.__pushCalls = { subscribe: [], unsubscribe: 0 };
+    w.__pushSub =
+      o.existingKey === undefined
+        ? null
+        : make(o.existingEndpoint ?? 'https://push.example.test/old', o.existingKey);
+    PushManager.prototype.getSubscription = async () => w.__pushSub as unknown as PushSubscription;
+    PushManager.prototype.subscribe = async (options?: PushSubscriptionOptionsInit) => {
+      const key = options?.applicationServerKey as Uint8Array;
+      w.__pushCalls.subscribe.push([...new Uint8Array(key as ArrayBuffer)]);
+      w.__pushSub = make(`https://push.example.test/new-${Date.now()}`, [
+        ...new Uint8Array(key as ArrayBuffer),
+      ]);
+      return w.__pushSub as unknown as PushSubscription;
+    };
+  }, opts);
+}
+
+/** A member already subscribed in this browser, so the push prompt stands aside. */
+export async function subscribedBrowser(context: BrowserContext) {
+  await standInPushService(context, { existingKey: null });
+}
+
+/** The configured web-push key's bytes. */
+export function configuredKeyBytes(server: TestServer): number[] {
+  return [...Buffer.from(server.deps.settings.WEB_PUSH_PUBLIC_KEY!, 'base64url')];
+}
+
+export async function grantNotifications(page: Page, server: TestServer) {
+  await page.context().grantPermissions(['notifications'], { origin: server.url });
+}
