@@ -62,11 +62,9 @@ export async function standInPushService(context: BrowserContext, opts: PushStan
         : make(o.existingEndpoint ?? 'https://push.example.test/old', o.existingKey);
     PushManager.prototype.getSubscription = async () => w.__pushSub as unknown as PushSubscription;
     PushManager.prototype.subscribe = async (options?: PushSubscriptionOptionsInit) => {
-      const key = options?.applicationServerKey as Uint8Array;
-      w.__pushCalls.subscribe.push([...new Uint8Array(key as ArrayBuffer)]);
-      w.__pushSub = make(`https://push.example.test/new-${Date.now()}`, [
-        ...new Uint8Array(key as ArrayBuffer),
-      ]);
+      const key = [...new Uint8Array(options?.applicationServerKey as ArrayBuffer)];
+      w.__pushCalls.subscribe.push(key);
+      w.__pushSub = make(`https://push.example.test/new-${Date.now()}`, key);
       return w.__pushSub as unknown as PushSubscription;
     };
   }, opts);
