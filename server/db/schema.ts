@@ -4,7 +4,9 @@ import type { AccountTables } from './tables/accounts';
 import type { CrmTables } from './tables/crm';
 import type { JobTables } from './tables/jobs';
 import type { KvtTables } from './tables/kvt';
+import type { PocketTables } from './tables/pocket';
 import type { ProgressTables } from './tables/progress';
 import type { PushTables } from './tables/push';
 
-export interface DB extends AccountTables, JobTables, PushTables, ProgressTables, CrmTables, KvtTables {}
+export interface DB
+  extends AccountTables, JobTables, PushTables, ProgressTables, CrmTables, KvtTables, PocketTables {}

@@ -1,11 +1,14 @@
 // Every scheduled job of the app. Add new jobs to the list.
 import type { Deps } from '../http';
 import type { Job } from './define';
+import { kvtBeliefComplianceJob } from './kvt-belief-compliance';
+import { kvtWeeklyReportsJob } from './kvt-weekly-reports';
 import { pathAutoAssignJob } from './path-auto-assign';
+import { POCKET_JOBS } from './pocket-jobs';
 import { pushDispatchJob } from '../push/dispatch-job';
 import { createScheduler } from './scheduler';
 
-export const JOBS: readonly Job[] = [pathAutoAssignJob, pushDispatchJob];
+export const JOBS: readonly Job[] = [pathAutoAssignJob, pushDispatchJob, kvtBeliefComplianceJob, kvtWeeklyReportsJob, ...POCKET_JOBS];
 
 export interface RunningJobs {
   stop(): Promise<void>;
