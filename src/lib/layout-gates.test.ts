@@ -110,6 +110,12 @@ describe('redirectFor', () => {
       '/dashboard',
       null,
     ],
+    [
+      'a member without a path before the suspension state is known',
+      withFacts({ needsChoice: true, suspensionLoaded: false }),
+      '/dashboard',
+      null,
+    ],
     ['the path still loading', withFacts({ needsChoice: true, pathLoaded: false }), '/dashboard', null],
     ['a council administrator on the plan', rep, '/playbooks/plan', '/admin'],
     ['a council administrator on the hub', rep, '/playbooks/', '/admin'],

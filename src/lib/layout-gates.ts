@@ -84,7 +84,9 @@ const startsWith = (pathname: string, prefix: string) => pathname.startsWith(pre
 
 /** Where the layout sends the user from `pathname` (with history replacement), or null to stay. */
 export function redirectFor(f: LayoutFacts, pathname: string): string | null {
-  if (mustChoose(f) && !f.suspended && !startsWith(pathname, '/choose-path')) return '/choose-path';
+  // Not before the suspension state is known: a suspended member without a path stays where they are.
+  if (mustChoose(f) && f.suspensionLoaded && !f.suspended && !startsWith(pathname, '/choose-path'))
+    return '/choose-path';
   if (isCouncilAdmin(f.role, f.isSuperAdmin)) {
     if (startsWith(pathname, '/playbooks') || startsWith(pathname, '/choose-path')) return '/admin';
     if (isRestricted(f) && !ADMIN_ALLOWED_PREFIXES.some((p) => startsWith(pathname, p))) return '/admin';
