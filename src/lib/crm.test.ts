@@ -19,6 +19,9 @@ import {
   priorOpenTier,
   shortDiagnosisLabel,
   shortLinkLabel,
+  mailtoHref,
+  telHref,
+  webLinkHref,
   type CrmClient,
   type CrmEmailSend,
 } from './crm';
@@ -268,5 +271,37 @@ describe('groupClientsByDate', () => {
       ['2024-05-06', ['late']],
     ]);
     expect(groups[1].label).toBe('Monday, May 6, 2024');
+  });
+});
+
+describe('stored links', () => {
+  it.each([
+    ['https://acme.test/a?b=1', 'https://acme.test/a?b=1'],
+    ['http://acme.test', 'http://acme.test/'],
+    ['javascript:alert(1)', null],
+    ['JaVaScRiPt:alert(1)', null],
+    ['data:text/html,<script>1</script>', null],
+    ['@acme_store', null],
+    ['acme.test', null],
+    ['', null],
+    [null, null],
+  ])('webLinkHref(%j) is %j', (value, href) => {
+    expect(webLinkHref(value)).toBe(href);
+  });
+
+  it.each([
+    ['ada@acme.test', 'mailto:ada@acme.test'],
+    ['ada@acme.test?cc=x@y.test', null],
+    ['not an address', null],
+  ])('mailtoHref(%j) is %j', (value, href) => {
+    expect(mailtoHref(value)).toBe(href);
+  });
+
+  it.each([
+    ['+234 (803) 555-0101', 'tel:+2348035550101'],
+    ['0803 555 0101 ext', 'tel:08035550101'],
+    ['call me', null],
+  ])('telHref(%j) is %j', (value, href) => {
+    expect(telHref(value)).toBe(href);
   });
 });

@@ -506,3 +506,30 @@ export function diagnosisLines(
     .filter((f) => !!client[f.key])
     .map((f) => ({ key: f.key, label: shortDiagnosisLabel(f.label), value: client[f.key] as string }));
 }
+
+/** A stored link as an address to open: only http and https; anything else is shown as text. */
+export function webLinkHref(value: string | null | undefined): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A mail link for a stored address; null when the text could smuggle in more than an address. */
+export function mailtoHref(value: string | null | undefined): string | null {
+  const text = value?.trim();
+  if (!text || !/^[^\s@:/?#]+@[^\s@:/?#]+$/.test(text)) return null;
+  return `mailto:${text}`;
+}
+
+/** A telephone link from the digits of a stored number (and a leading +). */
+export function telHref(value: string | null | undefined): string | null {
+  const text = value?.trim();
+  if (!text) return null;
+  const digits = text.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+  return /\d{3,}/.test(digits) ? `tel:${digits}` : null;
+}

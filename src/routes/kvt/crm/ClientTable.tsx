@@ -1,0 +1,127 @@
+import { Eye, Pencil, Trash2 } from 'lucide-react';
+import { CRM_PRIORITY_BADGES, crmLabelsFor, type CrmClient, type CrmStage } from '../../../lib/crm';
+import { getPath } from '../../../lib/paths';
+import { formatDay } from './client-format';
+import { DripPillsCell } from './DripPills';
+import { StageSelect } from './StageSelect';
+
+const HEAD = 'px-3 py-2 text-left text-[11px] font-bold tracking-wider text-muted uppercase';
+const CELL = 'px-3 py-2 align-middle';
+
+export function ClientTable({
+  clients,
+  onView,
+  onEdit,
+  onDelete,
+  onStage,
+  onMarkSlotSent,
+  onCycleOpenCount,
+}: {
+  clients: readonly CrmClient[];
+  onView: (client: CrmClient) => void;
+  onEdit: (client: CrmClient) => void;
+  onDelete: (id: string, name: string) => void;
+  onStage: (id: string, stage: CrmStage) => void;
+  onMarkSlotSent: (clientId: string, slot: number) => void;
+  onCycleOpenCount: (clientId: string, slot: number, count: number) => void;
+}) {
+  return (
+    <div className="overflow-x-auto rounded-2xl border border-line bg-card">
+      <table className="w-full min-w-[760px] text-sm">
+        <thead className="border-b border-line bg-background/60">
+          <tr>
+            <th className={HEAD}>Lead</th>
+            <th className={HEAD}>Stage</th>
+            <th className={HEAD}>Score</th>
+            <th className={HEAD}>Follow-up</th>
+            <th className={HEAD}>Last contact</th>
+            <th className={`${HEAD} text-right`}>Actions</th>
+          </tr>
+        </thead>
+        <tbody>
+          {clients.map((c) => {
+            const badge = c.priority ? CRM_PRIORITY_BADGES[c.priority] : null;
+            const labels = crmLabelsFor(c.path_key);
+            const path = getPath(c.path_key);
+            return (
+              <tr key={c.id} className="border-b border-line last:border-0 hover:bg-background/50">
+                <td className={CELL}>
+                  <button type="button" className="text-left" onClick={() => onView(c)}>
+                    <span className="flex items-center gap-1.5 font-semibold text-foreground">
+                      {badge && (
+                        <span title={badge.label} aria-label={badge.label}>
+                          {badge.emoji}
+                        </span>
+                      )}
+                      {c.name}
+                    </span>
+                    <span className="block text-xs text-muted">
+                      {[path?.short, c.niche, c.city].filter(Boolean).join(' · ')}
+                    </span>
+                  </button>
+                </td>
+                <td className={CELL}>
+                  <StageSelect
+                    stage={c.stage}
+                    onStage={(s) => onStage(c.id, s)}
+                    label={`Stage of ${c.name}`}
+                  />
+                </td>
+                <td className={`${CELL} whitespace-nowrap text-xs text-muted`}>
+                  {c.lead_score !== null && (
+                    <span className="font-semibold text-foreground">{c.lead_score}/10</span>
+                  )}
+                  {labels.reviewsLabel && c.google_reviews_count !== null && (
+                    <span className="block">
+                      {c.google_reviews_count} {labels.reviewsLabel.toLowerCase()}
+                    </span>
+                  )}
+                </td>
+                <td className={CELL}>
+                  <DripPillsCell
+                    sends={c.crm_email_sends}
+                    pathKey={c.path_key}
+                    onMarkSlotSent={(slot) => onMarkSlotSent(c.id, slot)}
+                    onCycleOpenCount={(slot, count) => onCycleOpenCount(c.id, slot, count)}
+                  />
+                </td>
+                <td className={`${CELL} whitespace-nowrap text-xs text-muted`}>
+                  {formatDay(c.last_contacted_at) ?? '—'}
+                </td>
+                <td className={`${CELL} text-right whitespace-nowrap`}>
+                  <button
+                    type="button"
+                    aria-label={`View ${c.name}`}
+                    title="View"
+                    className="inline-grid size-9 place-items-center rounded-lg text-muted hover:bg-background"
+                    onClick={() => onView(c)}
+                  >
+                    <Eye aria-hidden="true" className="size-4" />
+                  </button>
+                  <button
+                    type="button"
+                    aria-label={`Edit ${c.name}`}
+                    title="Edit"
+                    className="inline-grid size-9 place-items-center rounded-lg text-muted hover:bg-background"
+                    onClick={() => onEdit(c)}
+                  >
+                    <Pencil aria-hidden="true" className="size-4" />
+                  </button>
+                  <button
+                    type="button"
+                    aria-label={`Delete ${c.name}`}
+                    title="Delete"
+                    className="inline-grid size-9 place-items-center rounded-lg text-crimson hover:bg-crimson/10"
+                    onClick={() => onDelete(c.id, c.name)}
+                  >
+                    <Trash2 aria-hidden="true" className="size-4" />
+                  </button>
+                </td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </div>
+  );
+}
