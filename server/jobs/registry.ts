@@ -4,11 +4,15 @@ import type { Job } from './define';
 import { kvtBeliefComplianceJob } from './kvt-belief-compliance';
 import { kvtWeeklyReportsJob } from './kvt-weekly-reports';
 import { pathAutoAssignJob } from './path-auto-assign';
-import { POCKET_JOBS } from './pocket-jobs';
 import { pushDispatchJob } from '../push/dispatch-job';
 import { createScheduler } from './scheduler';
 
-export const JOBS: readonly Job[] = [pathAutoAssignJob, pushDispatchJob, kvtBeliefComplianceJob, kvtWeeklyReportsJob, ...POCKET_JOBS];
+export const JOBS: readonly Job[] = [
+  pathAutoAssignJob,
+  pushDispatchJob,
+  kvtBeliefComplianceJob,
+  kvtWeeklyReportsJob,
+];
 
 export interface RunningJobs {
   stop(): Promise<void>;
