@@ -1,0 +1,566 @@
+// The six tabs of the visibility-leak calculator.
+
+import type { ReactNode } from 'react';
+import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, StatCard } from '../kit/calculator';
+import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
+import { tint } from '../kit/primitives';
+import {
+  HIGHLIGHT_ABOVE,
+  PERSONAS,
+  RECENCY,
+  TWELVE_MONTH_CLIENT_VALUE,
+  VALUE_LADDER,
+  type CalculatorState,
+  type LeakReport,
+} from './visibility-leak';
+
+export interface TabProps {
+  state: CalculatorState;
+  report: LeakReport;
+  onChange: (change: Partial<CalculatorState>) => void;
+  onPickPersona: (key: string) => void;
+}
+
+const C = CALC_COLORS;
+const fieldClass = 'calc-field w-full rounded-lg px-3 py-2 text-[13px]';
+const fieldStyle = { background: '#FFFFFF', border: `1px solid ${C.muted}55`, color: C.text };
+
+function Heading({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="mb-4">
+      <h2 className="text-[18px] font-bold" style={{ color: C.text }}>
+        {title}
+      </h2>
+      <p className="mt-1 text-[13px]" style={{ color: C.muted, lineHeight: 1.65 }}>
+        {children}
+      </p>
+    </div>
+  );
+}
+
+function Panel({
+  children,
+  color,
+  highlighted = false,
+}: {
+  children: ReactNode;
+  color?: string;
+  highlighted?: boolean;
+}) {
+  const lit = highlighted && color;
+  return (
+    <div
+      data-highlighted={highlighted}
+      className="mt-2 rounded-xl px-4 py-3"
+      style={{
+        background: lit ? tint(color, '12') : C.bg3,
+        border: `1px solid ${lit ? tint(color, '55') : `${C.muted}30`}`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Row({ label, value, color }: { label: string; value: string; color?: string }) {
+  return (
+    <div className="flex items-baseline justify-between gap-3 py-1 text-[13px]">
+      <span style={{ color: C.muted }}>{label}</span>
+      <span className="text-right font-bold" style={{ color: color ?? C.text }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function Diagnosis({
+  title,
+  color,
+  highlighted,
+  rows,
+  footer,
+}: {
+  title: string;
+  color: string;
+  highlighted: boolean;
+  rows: [string, string][];
+  footer?: string;
+}) {
+  return (
+    <Panel color={color} highlighted={highlighted}>
+      <div className="mb-1 text-[14px] font-bold" style={{ color: highlighted ? color : C.text }}>
+        {title}
+      </div>
+      {rows.map(([label, value]) => (
+        <Row key={label} label={label} value={value} />
+      ))}
+      {footer && (
+        <p className="mt-2 text-[12px]" style={{ color: C.muted }}>
+          {footer}
+        </p>
+      )}
+    </Panel>
+  );
+}
+
+function EndLabels({ low, high }: { low: string; high: string }) {
+  return (
+    <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
+      <span>{low}</span>
+      <span>{high}</span>
+    </div>
+  );
+}
+
+export function ProfileTab({ state, report, onChange, onPickPersona }: TabProps) {
+  const { persona } = report;
+  return (
+    <>
+      <Heading title="Prospect Profile">
+        Start with who is in front of you: the prospect, the persona they belong to and one peer in the same
+        niche who posts consistently. Every figure on the other tabs is worked out from what you enter here.
+      </Heading>
+      <div className="grid gap-x-4 sm:grid-cols-2">
+        <FieldGroup label="Prospect's Name">
+          <input
+            type="text"
+            aria-label="Prospect's Name"
+            placeholder="e.g. Maya Chen"
+            value={state.prospectName}
+            onChange={(event) => onChange({ prospectName: event.target.value })}
+            className={fieldClass}
+            style={fieldStyle}
+          />
+        </FieldGroup>
+        <FieldGroup label="A Consistently-Posting Peer">
+          <input
+            type="text"
+            aria-label="A Consistently-Posting Peer"
+            placeholder="e.g. a peer in the same niche"
+            value={state.peerName}
+            onChange={(event) => onChange({ peerName: event.target.value })}
+            className={fieldClass}
+            style={fieldStyle}
+          />
+        </FieldGroup>
+      </div>
+      <FieldGroup
+        label="Persona"
+        hint="Picking a persona sets sensible starting points below — adjust every number for the real prospect in front of you."
+      >
+        <select
+          aria-label="Persona"
+          value={state.personaKey}
+          onChange={(event) => onPickPersona(event.target.value)}
+          className={fieldClass}
+          style={fieldStyle}
+        >
+          {PERSONAS.map((entry) => (
+            <option key={entry.key} value={entry.key}>
+              {entry.icon} {entry.label}
+            </option>
+          ))}
+        </select>
+        <p className="mt-1.5 text-[12px]" style={{ color: C.muted }}>
+          What they&apos;d typically pay for ghostwriting: {persona.budget}
+        </p>
+      </FieldGroup>
+      <FieldGroup
+        label={`LinkedIn Follower Count: ${formatCount(state.followerCount)}`}
+        hint="Their current following — not a target, just where they are today."
+      >
+        <RangeSlider
+          label="LinkedIn Follower Count"
+          value={state.followerCount}
+          min={200}
+          max={50000}
+          step={100}
+          color={persona.color}
+          onChange={(followerCount) => onChange({ followerCount })}
+        />
+        <EndLabels low="200" high="50,000" />
+      </FieldGroup>
+      <FieldGroup
+        label={`Average Value of One New Client/Deal: ${formatMoney(state.dealValue)}`}
+        hint="Your own estimate for this prospect: what one new client is worth to them. The persona's figure is only a placeholder."
+      >
+        <RangeSlider
+          label="Average Value of One New Client/Deal"
+          value={state.dealValue}
+          min={500}
+          max={100000}
+          step={500}
+          color={C.amber}
+          onChange={(dealValue) => onChange({ dealValue })}
+        />
+        <EndLabels low="$500" high="$100K" />
+      </FieldGroup>
+      <FieldGroup
+        label={`Close Rate on Real Inbound Conversations: ${state.closeRatePct}%`}
+        hint="Of the inbound DMs/comments that turn into a real conversation, roughly what share become a paying client."
+      >
+        <RangeSlider
+          label="Close Rate on Real Inbound Conversations"
+          value={state.closeRatePct}
+          min={5}
+          max={40}
+          step={1}
+          color={C.green}
+          onChange={(closeRatePct) => onChange({ closeRatePct })}
+        />
+        <EndLabels low="5%" high="40%" />
+      </FieldGroup>
+      <Panel>
+        <div className="text-[12px] font-bold" style={{ color: C.muted }}>
+          Value of One Real Inbound Conversation
+        </div>
+        <div
+          data-testid="conversation-value"
+          className="text-[24px] font-extrabold"
+          style={{ color: C.green }}
+        >
+          {formatMoney(report.conversationValue)}
+        </div>
+        <div className="text-[12px]" style={{ color: C.dim }}>
+          {formatMoney(state.dealValue)} average deal value × {state.closeRatePct}% close rate
+        </div>
+      </Panel>
+    </>
+  );
+}
+
+export function PostingTab({ state, report, onChange }: TabProps) {
+  const { prospectLabel, peerLabel, model } = report;
+  return (
+    <>
+      <Heading title="📅 Posting Gap Audit">
+        Buyers hire the professional they have seen most often, not the one with the best résumé. A peer who
+        posts every week collects the inbound opportunities that a silent expert never even hears about.
+      </Heading>
+      <div className="grid gap-x-4 sm:grid-cols-2">
+        <FieldGroup label={`${prospectLabel}'s Posts / Week: ${state.prospectPostsPerWeek}`}>
+          <RangeSlider
+            label={`${prospectLabel}'s Posts / Week`}
+            value={state.prospectPostsPerWeek}
+            min={0}
+            max={7}
+            color={C.amber}
+            onChange={(prospectPostsPerWeek) => onChange({ prospectPostsPerWeek })}
+          />
+        </FieldGroup>
+        <FieldGroup label={`${peerLabel}'s Posts / Week: ${state.peerPostsPerWeek}`}>
+          <RangeSlider
+            label={`${peerLabel}'s Posts / Week`}
+            value={state.peerPostsPerWeek}
+            min={0}
+            max={7}
+            color={C.amber}
+            onChange={(peerPostsPerWeek) => onChange({ peerPostsPerWeek })}
+          />
+        </FieldGroup>
+      </div>
+      <FieldGroup
+        label="When did they last post something substantive (not a repost or reaction)?"
+        hint="A prospect with real expertise but zero real posting presence is one of the most provable, fixable gaps you can find."
+      >
+        <select
+          aria-label="When did they last post something substantive (not a repost or reaction)?"
+          value={state.lastPostRecency}
+          onChange={(event) => onChange({ lastPostRecency: event.target.value })}
+          className={fieldClass}
+          style={fieldStyle}
+        >
+          {RECENCY.map((entry) => (
+            <option key={entry.id} value={entry.id}>
+              {entry.label}
+            </option>
+          ))}
+        </select>
+      </FieldGroup>
+      <Diagnosis
+        title="Posting Gap Diagnosis"
+        color={C.amber}
+        highlighted={report.postingLoss > HIGHLIGHT_ABOVE.posting}
+        rows={[
+          [prospectLabel, `${state.prospectPostsPerWeek} posts/week`],
+          [peerLabel, `${state.peerPostsPerWeek} posts/week`],
+          ['Visibility share', `${Math.round(model.share * 100)}%`],
+          ['Est. inbound opportunities lost / month', formatCount(model.monthlyOppsLost)],
+          ['Estimated monthly value lost', formatMoney(report.postingLoss)],
+          ['Service to fix this', 'Consistent Posting Cadence'],
+          ['Price', '$500 – $700/month (Starter)'],
+        ]}
+        footer="See the 📈 Opportunity Loss tab for the full breakdown of how this number is built."
+      />
+    </>
+  );
+}
+
+export function GrowthTab({ report }: TabProps) {
+  const { prospectLabel, peerLabel, model, persona } = report;
+  const niche = persona.label.toLowerCase();
+  const calculation: [string, string][] = [
+    [`1. Modeled monthly opportunity pool for ${niche}`, `${formatCount(model.pool)}/month`],
+    ['2. Decision-ready, real opportunities (~30%)', `${formatCount(model.realOpps)}/month`],
+    [`3. ${prospectLabel}'s visibility share vs ${peerLabel}`, `${Math.round(model.share * 100)}%`],
+    [
+      `4. Opportunities going to ${peerLabel} (or similar) instead`,
+      `${formatCount(model.oppsLostRaw)}/month`,
+    ],
+    ['5. Of those, estimated real conversations lost (~40%)', `${formatCount(model.monthlyOppsLost)}/month`],
+    ['6. Monthly value at the current deal value and close rate', `${formatMoney(report.postingLoss)}/month`],
+  ];
+  return (
+    <>
+      <Heading title={`📈 Opportunity Loss — ${prospectLabel}`}>
+        How many inbound opportunities among {niche} go to {peerLabel} instead, per day, week and month.
+      </Heading>
+      <div className="flex flex-wrap gap-2">
+        <StatCard
+          icon="🌅"
+          label="Opportunities Lost / Day"
+          value={formatOneDecimal(model.dailyOppsLost)}
+          color={C.red}
+        />
+        <StatCard
+          icon="📆"
+          label="Opportunities Lost / Week"
+          value={formatOneDecimal(model.weeklyOppsLost)}
+          color={C.amber}
+        />
+        <StatCard
+          icon="🗓️"
+          label="Opportunities Lost / Month"
+          value={formatCount(model.monthlyOppsLost)}
+          color={C.pink}
+        />
+      </div>
+      <Panel>
+        <div className="mb-1 text-[14px] font-bold" style={{ color: C.text }}>
+          What This Means
+        </div>
+        <p className="text-[13px]" style={{ color: C.muted, lineHeight: 1.65 }}>
+          {prospectLabel} is losing an estimated {formatOneDecimal(model.dailyOppsLost)} inbound opportunities
+          every day to {peerLabel} or a similarly-positioned peer — worth roughly{' '}
+          {formatMoney(report.postingLoss)} a month, or {formatMoney(12 * report.postingLoss)} a year, simply
+          because of the posting-cadence gap.
+        </p>
+      </Panel>
+      <Panel>
+        <div className="mb-1 text-[14px] font-bold" style={{ color: C.text }}>
+          How This Is Calculated
+        </div>
+        {calculation.map(([label, value]) => (
+          <Row key={label} label={label} value={value} />
+        ))}
+      </Panel>
+      <Panel>
+        <div className="mb-1 text-[13px] font-bold" style={{ color: C.text }}>
+          ℹ️ How to Read This Number
+        </div>
+        <p className="text-[12.5px]" style={{ color: C.muted, lineHeight: 1.6 }}>
+          This is a modelled, directional estimate for {persona.label}, not measured data about{' '}
+          {prospectLabel}. Use it to open an honest conversation about what posting less often than{' '}
+          {peerLabel} may be costing, and let the prospect correct any number that looks wrong to them.
+        </p>
+      </Panel>
+    </>
+  );
+}
+
+export function QualityTab({ state, report, onChange }: TabProps) {
+  const mine = report.model.yourOpportunities;
+  const affected = (mine * state.genericPostPct) / 100;
+  return (
+    <>
+      <Heading title="✍️ Content Quality Audit">
+        Posting more only helps when the posts sound like a person with a point of view; generic posts get
+        seen and forgotten.
+      </Heading>
+      <FieldGroup
+        label={`Estimated % of Posts That Read Generic: ${state.genericPostPct}%`}
+        hint="Count reshares, stock motivation and announcements as generic; a prospect who posts nothing or only reshares honestly scores 70-90%."
+      >
+        <RangeSlider
+          label="Estimated % of Posts That Read Generic"
+          value={state.genericPostPct}
+          min={0}
+          max={90}
+          color={C.indigo}
+          onChange={(genericPostPct) => onChange({ genericPostPct })}
+        />
+        <EndLabels low="0%" high="90%" />
+      </FieldGroup>
+      <Diagnosis
+        title="Content Quality Gap Diagnosis"
+        color={C.indigo}
+        highlighted={report.qualityLoss > HIGHLIGHT_ABOVE.quality}
+        rows={[
+          ['Opportunities currently generated / month', formatOneDecimal(mine)],
+          ['Affected by generic content', formatOneDecimal(affected)],
+          ['Estimated conversion churn (~35%)', formatOneDecimal(affected * 0.35)],
+          ['Estimated revenue lost monthly', formatMoney(report.qualityLoss)],
+          ['Fix', 'Story-Driven Ghostwriting'],
+          ['Price', '$800 – $1,200/month (Growth)'],
+        ]}
+      />
+    </>
+  );
+}
+
+export function EngagementTab({ state, report, onChange }: TabProps) {
+  const mine = report.model.yourOpportunities;
+  return (
+    <>
+      <Heading title="💬 Engagement & DM Response Audit">
+        Every comment and DM is a prospect raising a hand. The ones that wait more than a day for an answer
+        usually go cold or go to someone who answered first.
+      </Heading>
+      <FieldGroup
+        label={`Estimated % of Comments/DMs Answered Within 24 Hours: ${state.responseRatePct}%`}
+        hint="Be honest — most people running their own posting are slow to respond, if they respond at all."
+      >
+        <RangeSlider
+          label="Estimated % of Comments/DMs Answered Within 24 Hours"
+          value={state.responseRatePct}
+          min={0}
+          max={100}
+          step={5}
+          color={C.pink}
+          onChange={(responseRatePct) => onChange({ responseRatePct })}
+        />
+        <EndLabels low="0%" high="100%" />
+      </FieldGroup>
+      <Diagnosis
+        title="Engagement Gap Diagnosis"
+        color={C.pink}
+        highlighted={report.engagementLoss > HIGHLIGHT_ABOVE.engagement}
+        rows={[
+          ['Inbound signals / month', formatOneDecimal(mine)],
+          ['Current response rate', `${state.responseRatePct}%`],
+          ['Unanswered within 24 hours', formatOneDecimal(mine * (1 - state.responseRatePct / 100))],
+          ['Estimated revenue lost monthly', formatMoney(report.engagementLoss)],
+          ['Fix', 'Full Engagement & DM Management'],
+          ['Price', '$1,300 – $1,800/month (Authority)'],
+        ]}
+      />
+    </>
+  );
+}
+
+export function ReportTab({ report }: TabProps) {
+  const { prospectLabel, peerLabel, model, topFix, totalAtRisk } = report;
+  const top = C[topFix.color];
+  return (
+    <>
+      <Heading title={`💰 Full Visibility Report — ${prospectLabel}`}>
+        This is your discovery-call asset. Fill in the prospect&apos;s real numbers, then walk them through it
+        live or record it as a screen video. Keep it to the biggest leak first and let the numbers do the
+        persuading.
+      </Heading>
+      <Panel>
+        <div className="text-[13px] font-bold" style={{ color: C.text }}>
+          Total Estimated Monthly Inbound Revenue at Risk
+        </div>
+        <div data-testid="report-total" className="text-[30px] font-extrabold" style={{ color: C.red }}>
+          {formatMoney(totalAtRisk)}
+        </div>
+        <div className="mb-3 text-[12px]" style={{ color: C.muted }}>
+          {formatMoney(12 * totalAtRisk)} per year — if nothing changes
+        </div>
+        <LossBar
+          value={report.postingLoss}
+          max={totalAtRisk || 1}
+          label="📅 Posting Gap Loss"
+          color={C.amber}
+        />
+        <LossBar
+          value={report.qualityLoss}
+          max={totalAtRisk || 1}
+          label="✍️ Content Quality Gap Loss"
+          color={C.indigo}
+        />
+        <LossBar
+          value={report.engagementLoss}
+          max={totalAtRisk || 1}
+          label="💬 Engagement Gap Loss"
+          color={C.pink}
+        />
+      </Panel>
+      <div className="mb-2 mt-4 text-[14px] font-bold" style={{ color: C.text }}>
+        Inbound Opportunities Lost to {peerLabel}
+      </div>
+      <div className="flex flex-wrap gap-2">
+        <StatCard icon="🌅" label="Per Day" value={formatOneDecimal(model.dailyOppsLost)} color={C.red} />
+        <StatCard icon="📆" label="Per Week" value={formatOneDecimal(model.weeklyOppsLost)} color={C.amber} />
+        <StatCard icon="🗓️" label="Per Month" value={formatCount(model.monthlyOppsLost)} color={C.pink} />
+      </div>
+      <div
+        data-testid="top-priority"
+        className="mt-4 rounded-xl px-4 py-3"
+        style={{ background: tint(top, '12'), border: `1px solid ${tint(top, '35')}` }}
+      >
+        <div className="text-[11px] font-bold tracking-[0.06em]" style={{ color: top }}>
+          ★ Your #1 Priority — Lead With This
+        </div>
+        <div className="mt-1 text-[16px] font-bold" style={{ color: C.text }}>
+          {topFix.icon} {topFix.name}
+        </div>
+        <p className="mt-1 text-[13px]" style={{ color: C.muted }}>
+          Biggest single leak: {formatMoney(topFix.loss)}/month estimated. Service price: {topFix.price}.
+        </p>
+        <p className="mt-1 text-[12.5px] font-semibold" style={{ color: C.text }}>
+          Do NOT pitch all three at once. Lead with this one only. Upsell the others once trust is
+          established.
+        </p>
+      </div>
+      <div className="mb-2 mt-4 text-[14px] font-bold" style={{ color: C.text }}>
+        All 3 Services — Ranked by Impact
+      </div>
+      <div className="flex flex-col gap-2">
+        {report.rankedFixes.map((fix, index) => (
+          <FixCard
+            key={fix.id}
+            form="authority"
+            isTop={index === 0}
+            icon={fix.icon}
+            name={fix.name}
+            price={fix.price}
+            problem={fix.problem}
+            pitch={fix.pitch}
+            tool={fix.tool}
+            setup={fix.setup}
+            roiLine={fix.roiLine}
+            color={C[fix.color]}
+          />
+        ))}
+      </div>
+      <Panel>
+        <div className="mb-1 text-[14px] font-bold" style={{ color: C.text }}>
+          12-Month Value Per Client (Starter → Growth → Authority)
+        </div>
+        {VALUE_LADDER.map((row) => (
+          <div key={row.stage} className="flex items-baseline justify-between gap-3 py-1.5 text-[13px]">
+            <span>
+              <strong style={{ color: C[row.color] }}>{row.stage}</strong>{' '}
+              <span style={{ color: C.muted }}>{row.service}</span>
+            </span>
+            <span className="text-right">
+              <span className="block text-[10.5px]" style={{ color: C.dim }}>
+                Rate at this stage
+              </span>
+              <strong style={{ color: C.text }}>{formatMoney(row.rate)}/mo</strong>
+            </span>
+          </div>
+        ))}
+        <Row label="12-Month Client Value" value={formatMoney(TWELVE_MONTH_CLIENT_VALUE)} color={C.green} />
+        <p className="mt-1 text-[12px]" style={{ color: C.muted }}>
+          2 months Starter, 2 months Growth, 8 months Authority — one client on this trajectory for a year ={' '}
+          {formatMoney(TWELVE_MONTH_CLIENT_VALUE)}, right in line with the Authority tier&apos;s own stated
+          $15,600-$21,600/year range. Five such clients = {formatMoney(5 * TWELVE_MONTH_CLIENT_VALUE)}/year in
+          recurring revenue.
+        </p>
+      </Panel>
+    </>
+  );
+}
