@@ -22,6 +22,7 @@ import {
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { HttpError } from '../http';
+import { splitEvaluatedGoal } from './pocket';
 
 /** The member's time zone: the profile's, UTC when unset or unknown to the runtime. */
 export async function memberTimeZone(db: Database | Tx, userId: string): Promise<string> {
@@ -272,14 +273,13 @@ export async function submitStage(
   });
 }
 
-/**
- * The month's revenue split into pockets, run in the Evaluation's transaction. The pocket rules fill
- * this in; until they do, an Evaluation records no split.
- */
+/** The month's revenue split into pockets, run in the Evaluation's transaction. */
 export async function splitMonthIntoPockets(
-  _trx: Tx,
-  _evaluated: { userId: string; goalId: string; targetMonth: string; now: Date },
-): Promise<void> {}
+  trx: Tx,
+  evaluated: { userId: string; goalId: string; targetMonth: string; now: Date },
+): Promise<void> {
+  await splitEvaluatedGoal(trx, evaluated);
+}
 
 /**
  * A member's goals as a sponsor, mentor or Rep may read them (service access, after the caller's own

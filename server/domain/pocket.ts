@@ -850,3 +850,29 @@ function validZone(zone: string | null): string {
     return 'UTC';
   }
 }
+
+/**
+ * The split of an evaluated goal's month. The revenue is the goal's final revenue actual; a member
+ * without finance targets (whose goals carry no numbers) uses that month's QYR net income, 0 without one.
+ */
+export async function splitEvaluatedGoal(
+  trx: Tx,
+  input: { userId: string; goalId: string; targetMonth: string; now: Date },
+) {
+  const goal = await trx
+    .selectFrom('kvt_monthly_goals')
+    .select(['finance_leads_target', 'finance_final_revenue_actual'])
+    .where('id', '=', input.goalId)
+    .executeTakeFirstOrThrow();
+  let revenueUsd: number | string = goal.finance_final_revenue_actual ?? 0;
+  if (goal.finance_leads_target === null) {
+    const month = await trx
+      .selectFrom('qyr_months')
+      .select('net_income_usd')
+      .where('user_id', '=', input.userId)
+      .where('period_month', '=', input.targetMonth)
+      .executeTakeFirst();
+    revenueUsd = month?.net_income_usd ?? 0;
+  }
+  return splitMonthOnEvaluation(trx, { ...input, revenueUsd });
+}

@@ -604,3 +604,74 @@ describe('mentors and the people a dispute reaches', () => {
     },
   );
 });
+
+describe('the Evaluation submission', () => {
+  let t: TestServer;
+  let call: ReturnType<typeof caller>;
+  beforeAll(async () => {
+    t = await startTestServer();
+    call = caller(t);
+  });
+  afterAll(async () => {
+    await t?.close();
+  });
+
+  it.each([
+    [
+      'a member with finance targets splits the final revenue actual',
+      82,
+      ['400.01', '600.02'],
+      null,
+      1000.03,
+    ],
+    ['a member without finance targets splits the month’s QYR net income', null, ['5000'], 777.77, 777.77],
+    ['a member without finance targets or a QYR filing splits 0', null, ['300'], null, 0],
+  ])('%s', async (_name, leads, revenues, net, revenue) => {
+    const m = await t.createMember();
+    const goal = await t.deps.db
+      .insertInto('kvt_monthly_goals')
+      .values({
+        user_id: m.id,
+        target_month: '2027-02-01',
+        finance_leads_target: leads,
+        belief_submitted_at: '2027-01-01T10:00:00.000Z',
+        affirmation_submitted_at: '2027-01-15T00:00:00.000Z',
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    for (const [i, revenue_usd] of revenues.entries()) {
+      await t.deps.db
+        .insertInto('kvt_finance_daily_entries')
+        .values({ user_id: m.id, goal_id: goal.id, entry_date: `2027-01-0${i + 2}`, revenue_usd })
+        .execute();
+    }
+    if (net !== null)
+      await t.deps.db
+        .insertInto('qyr_months')
+        .values({ user_id: m.id, period_month: '2027-02-01', net_income_usd: net })
+        .execute();
+    const at = new Date('2027-02-10T00:00:00.000Z');
+    t.setNow(at);
+    try {
+      const member = await signedInAt(t, m, at);
+      const ev = await t.request('/fn/kvt.submitEvaluationGoal', {
+        token: member.accessToken,
+        body: { data: { goal_id: goal.id } },
+      });
+      expect(ev.status).toBe(200);
+      const { data } = await call(member, 'getPocketState');
+      expect(data.savingsStartedAt).toBe(at.toISOString());
+      expect(data.allocations).toEqual([
+        expect.objectContaining({ target_month: '2027-02-01', revenue_usd: revenue }),
+      ]);
+      const stored = await t.deps.db
+        .selectFrom('pocket_allocations')
+        .select('goal_id')
+        .where('user_id', '=', m.id)
+        .executeTakeFirstOrThrow();
+      expect(stored.goal_id).toBe(goal.id);
+    } finally {
+      t.setNow(null);
+    }
+  });
+});
