@@ -194,7 +194,9 @@ export type BriefingLoader = () => Promise<BriefingModule>;
  * TheBroadcastEnginePathBriefing, authority TheProspectingEngine, gtm
  * GoToMarketEngineeringPathBriefing, voiceai AIVoiceReceptionistPathBriefing.
  */
-export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> = {};
+export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> = {
+  authority: () => import('../playbooks/authority/TheProspectingEngine'),
+};
 
 export function getPathBriefing(key: string | null | undefined): BriefingLoader | null {
   if (!isPathKey(key) || !Object.prototype.hasOwnProperty.call(PATH_BRIEFINGS, key)) return null;
