@@ -22,6 +22,8 @@ export interface PushStandIn {
   /** Bytes of the key the stand-in subscription was made under; null: a subscription that reports none. */
   existingKey?: number[] | null;
   existingEndpoint?: string;
+  /** Endpoint prefix of new subscriptions. */
+  newEndpoint?: string;
 }
 
 /**
@@ -52,19 +54,32 @@ export async function standInPushService(context: BrowserContext, opts: PushStan
       unsubscribe: async () => {
         w.__pushCalls.unsubscribe++;
         w.__pushSub = null;
+        keep(null);
         return true;
       },
     });
+    // The stand-in keeps its subscription across reloads, as a browser does.
+    const KEPT = '__pushStandIn';
+    const keep = (sub: { endpoint: string; key: number[] | null } | null) =>
+      sub ? localStorage.setItem(KEPT, JSON.stringify(sub)) : localStorage.setItem(KEPT, 'null');
+    const kept = localStorage.getItem(KEPT);
     w.__pushCalls = { subscribe: [], unsubscribe: 0 };
-    w.__pushSub =
-      o.existingKey === undefined
-        ? null
-        : make(o.existingEndpoint ?? 'https://push.example.test/old', o.existingKey);
+    if (kept !== null) {
+      const k = JSON.parse(kept) as { endpoint: string; key: number[] | null } | null;
+      w.__pushSub = k ? make(k.endpoint, k.key) : null;
+    } else {
+      w.__pushSub =
+        o.existingKey === undefined
+          ? null
+          : make(o.existingEndpoint ?? 'https://push.example.test/old', o.existingKey);
+    }
     PushManager.prototype.getSubscription = async () => w.__pushSub as unknown as PushSubscription;
     PushManager.prototype.subscribe = async (options?: PushSubscriptionOptionsInit) => {
       const key = [...new Uint8Array(options?.applicationServerKey as ArrayBuffer)];
       w.__pushCalls.subscribe.push(key);
-      w.__pushSub = make(`https://push.example.test/new-${Date.now()}`, key);
+      const endpoint = `${o.newEndpoint ?? 'https://push.example.test/new'}-${Date.now()}`;
+      w.__pushSub = make(endpoint, key);
+      keep({ endpoint, key });
       return w.__pushSub as unknown as PushSubscription;
     };
   }, opts);

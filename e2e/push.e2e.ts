@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, signInPage, test } from './fixtures';
+import {
+  configuredKeyBytes,
+  grantNotifications,
+  settledProfile,
+  standInPushService,
+  subscribedBrowser,
+} from './push-support';
+
+/** The page's worker registration id, as the DevTools protocol knows it. */
+async function workerRegistration(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const ids = new Map<string, string>();
+  cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => {
+    for (const r of e.registrations) if (!r.isDeleted) ids.set(r.scopeURL, r.registrationId);
+  });
+  await cdp.send('ServiceWorker.enable');
+  await expect.poll(() => ids.size).toBeGreaterThan(0);
+  return { cdp, registrationId: [...ids.values()][0] };
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      icon: n.icon,
+      badge: (n as Notification & { badge: string }).badge,
+      data: n.data as { url: string },
+    }));
+  });
+
+test.describe('a push delivered to the service worker', () => {
+  test.beforeEach(async ({ context }) => {
+    await subscribedBrowser(context);
+  });
+
+  for (const [label, data, title, body, url] of [
+    ['without data', '', 'VLT Stronvale', 'You have a new notification.', '/'],
+    ['that is not JSON', '{not json', 'VLT Stronvale', 'You have a new notification.', '/'],
+    [
+      'with a payload',
+      JSON.stringify({
+        title: 'New message',
+        body: 'Hello there',
+        url: '/notifications',
+        category: 'message',
+      }),
+      'New message',
+      'Hello there',
+      '/notifications',
+    ],
+    [
+      'with a link to another site',
+      JSON.stringify({ title: 'Phish', url: 'https://evil.example/steal' }),
+      'Phish',
+      'You have a new notification.',
+      '/',
+    ],
+  ] as const) {
+    test(`${label} shows its notification, and a click brings the open window to ${url}`, async ({
+      page,
+      server,
+    }) => {
+      const member = await server.createMember({ profile: settledProfile() });
+      await grantNotifications(page, server);
+      await signInPage(page, member);
+      await page.goto('/dashboard');
+      await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+      // The worker activates at once and takes the open page.
+      await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+
+      const { cdp, registrationId } = await workerRegistration(page);
+      await cdp.send('ServiceWorker.deliverPushMessage', { origin: server.url, registrationId, data });
+      await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
+      expect((await shownNotifications(page))[0]).toEqual({
+        title,
+        body,
+        icon: `${server.url}/icons/icon-192.png`,
+        badge: `${server.url}/favicon.png`,
+        data: { url },
+      });
+
+      // No browser clicks a notification on command; the worker gets the click event for the real one.
+      const [worker] = page.context().serviceWorkers();
+      await worker.evaluate(async () => {
+        const scope = self as unknown as {
+          registration: { getNotifications(): Promise<unknown[]> };
+          dispatchEvent(event: Event): boolean;
+          NotificationEvent: new (type: string, init: { notification: unknown }) => Event;
+        };
+        const [notification] = await scope.registration.getNotifications();
+        scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
+      });
+      await expect(page).toHaveURL(`${server.url}${url}`);
+      await expect.poll(async () => (await shownNotifications(page)).length).toBe(0);
+    });
+  }
+});
+
+test('subscribing drops a subscription under an older key and stores the new one', async ({
+  page,
+  server,
+  context,
+}) => {
+  const oldKey = Array.from({ length: 65 }, (_, i) => (i === 0 ? 4 : i));
+  await standInPushService(context, { existingKey: oldKey });
+  const member = await server.createMember({ profile: settledProfile() });
+  await grantNotifications(page, server);
+  await signInPage(page, member);
+  await page.goto('/dashboard');
+
+  // The check alone reports not subscribed: the prompt stands.
+  const enable = page.getByRole('button', { name: 'Enable notifications' });
+  await expect(enable).toBeVisible();
+  await enable.click();
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+
+  const calls = await page.evaluate(
+    () => (window as unknown as { __pushCalls: { subscribe: number[][]; unsubscribe: number } }).__pushCalls,
+  );
+  expect(calls.unsubscribe).toBe(1);
+  expect(calls.subscribe).toEqual([configuredKeyBytes(server)]);
+  const rows = await server.deps.db
+    .selectFrom('push_subscriptions')
+    .select(['user_id', 'endpoint', 'user_agent'])
+    .execute();
+  const mine = rows.filter((r) => r.user_id === member.id);
+  expect(mine).toHaveLength(1);
+  expect(mine[0].endpoint).toMatch(/^https:\/\/push\.example\.test\/new-/);
+  expect(mine[0].user_agent).toBe(await page.evaluate(() => navigator.userAgent));
+
+  // The next visit finds the subscription under the configured key and opens straight on the app.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await expect(enable).toHaveCount(0);
+});
+
+test('a subscription the backend refuses shows why and keeps the prompt', async ({
+  page,
+  server,
+  context,
+}) => {
+  await standInPushService(context, { newEndpoint: 'http://insecure.example.test/sub' });
+  const member = await server.createMember({ profile: settledProfile() });
+  await grantNotifications(page, server);
+  await signInPage(page, member);
+  await page.goto('/dashboard');
+  await page.getByRole('button', { name: 'Enable notifications' }).click();
+  await expect(page.getByText(/^Couldn't save your notification subscription: .+/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enable notifications' })).toBeEnabled();
+  const stored = await server.deps.db
+    .selectFrom('push_subscriptions')
+    .select('id')
+    .where('user_id', '=', member.id)
+    .execute();
+  expect(stored).toHaveLength(0);
+});
