@@ -71,9 +71,10 @@ const MANAGED = 'data-head';
 export function applyHead(doc: Document, head: Required<RouteHead>) {
   if (doc.title !== head.title) doc.title = head.title;
   const wanted = new Set(Object.keys(head.meta));
+  const tags = [...doc.head.querySelectorAll<HTMLMetaElement>('meta')];
   for (const [key, content] of Object.entries(head.meta)) {
     const attr = attributeFor(key);
-    let tag = doc.head.querySelector<HTMLMetaElement>(`meta[${attr}="${CSS.escape(key)}"]`);
+    let tag = tags.find((t) => t.getAttribute(attr) === key);
     if (!tag) {
       tag = doc.createElement('meta');
       tag.setAttribute(attr, key);

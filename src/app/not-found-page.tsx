@@ -6,7 +6,7 @@ export function NotFoundPage() {
     <main className="grid min-h-dvh place-items-center bg-background px-6 py-16 text-center">
       <div className="max-w-md">
         <BrandLogo className="mx-auto size-14" />
-        <p className="mt-8 font-display text-8xl font-semibold text-gold-deep" aria-hidden="true">
+        <p className="mt-8 font-display text-8xl font-semibold text-gold-deep lining-nums" aria-hidden="true">
           404
         </p>
         <h1 className="mt-2 text-3xl text-foreground">Page not found</h1>

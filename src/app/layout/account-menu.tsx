@@ -19,8 +19,9 @@ export interface AccountMenuProps {
   onShowDisclaimer: () => void;
 }
 
-const ITEM =
-  'flex min-h-11 cursor-pointer items-center gap-3 rounded-xl px-2.5 text-sm font-medium text-foreground outline-none data-[highlighted]:bg-background';
+const ITEM_BASE =
+  'flex min-h-11 cursor-pointer items-center gap-3 rounded-xl px-2.5 text-sm font-medium outline-none';
+const ITEM = `${ITEM_BASE} text-foreground data-[highlighted]:bg-background`;
 
 export function AccountMenu(props: AccountMenuProps) {
   const roleLabel = props.isSuperAdmin
@@ -89,7 +90,7 @@ export function AccountMenu(props: AccountMenuProps) {
           </Menu.Item>
           <Menu.Separator className="my-1 h-px bg-line" />
           <Menu.Item
-            className={`${ITEM} text-crimson data-[highlighted]:bg-crimson/5`}
+            className={`${ITEM_BASE} text-crimson data-[highlighted]:bg-crimson/5`}
             onSelect={props.onSignOut}
           >
             <span className="grid w-[29px] place-items-center">

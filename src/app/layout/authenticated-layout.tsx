@@ -152,16 +152,18 @@ export function AuthenticatedLayout() {
   return (
     <div className="min-h-dvh bg-background">
       <header className="sticky top-0 z-40 border-b border-line bg-background/95 backdrop-blur">
-        <div className="mx-auto flex h-16 max-w-7xl items-center gap-3 px-4 sm:px-6">
+        <div className="mx-auto flex h-16 max-w-7xl items-center gap-2 px-4 sm:gap-3 sm:px-6">
           <Link
             to="/dashboard"
             className="flex min-w-0 shrink-0 items-center gap-2.5"
             aria-label="VLT Stronvale — dashboard"
           >
             <BrandLogo className="size-10" />
-            <span className="hidden min-w-0 flex-col leading-tight min-[420px]:flex">
-              <span className="font-display text-lg font-semibold text-foreground">VLT Stronvale</span>
-              <BrandMotto className="truncate text-[10px]! tracking-[0.25em]!" />
+            <span className="hidden min-w-0 flex-col leading-tight min-[360px]:flex">
+              <span className="font-display text-lg font-semibold whitespace-nowrap text-foreground">
+                VLT Stronvale
+              </span>
+              <BrandMotto className="max-w-36 truncate text-[10px]! tracking-[0.2em]!" />
             </span>
           </Link>
           <div className="flex min-w-0 flex-1 justify-center">

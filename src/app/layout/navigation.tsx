@@ -20,8 +20,9 @@ export function NavLinkItem({
   return (
     <NavLink
       to={destination}
+      title={label}
       className={({ isActive }) =>
-        `flex min-h-11 items-center gap-2 rounded-xl px-2.5 text-sm font-semibold whitespace-nowrap transition-colors ${
+        `flex min-h-11 items-center gap-1.5 rounded-xl px-2 text-[13px] font-semibold whitespace-nowrap transition-colors ${
           isActive ? 'bg-primary/5 text-foreground' : 'text-muted hover:text-foreground'
         }`
       }
@@ -29,7 +30,8 @@ export function NavLinkItem({
       {({ isActive }) => (
         <>
           <AppIcon icon={glyph} size={15} variant={isActive ? 'active' : 'badge'} />
-          {label}
+          {/* Tiles alone until the labels fit beside them. */}
+          <span className="sr-only xl:not-sr-only">{label}</span>
         </>
       )}
     </NavLink>
@@ -50,7 +52,7 @@ export function WideNavigation({
   setMoreOpen: (open: boolean) => void;
 }) {
   return (
-    <nav aria-label="Main" className="flex items-center gap-1">
+    <nav aria-label="Main" className="flex items-center gap-0.5 xl:gap-1">
       {inline.map((item) => (
         <NavLinkItem
           key={item.destination}
@@ -61,7 +63,7 @@ export function WideNavigation({
       ))}
       {more.length > 0 && (
         <Menu.Root open={moreOpen} onOpenChange={setMoreOpen} modal={false}>
-          <Menu.Trigger className="group flex min-h-11 items-center gap-2 rounded-xl px-2.5 text-sm font-semibold text-muted hover:text-foreground data-[state=open]:text-foreground">
+          <Menu.Trigger className="group flex min-h-11 items-center gap-1.5 rounded-xl px-2 text-[13px] font-semibold text-muted hover:text-foreground data-[state=open]:text-foreground">
             <AppIcon icon={IconPlus} size={15} variant={moreOpen ? 'active' : 'badge'} />
             More
             <ChevronDown
