@@ -21,7 +21,9 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
-          testTimeout: 15_000,
+          testTimeout: 30_000,
+          // Some screens are tested against a real backend, whose database starts in the hook.
+          hookTimeout: 60_000,
         },
       },
     ],
