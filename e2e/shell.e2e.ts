@@ -237,3 +237,44 @@ test('a browser with web push and no subscription meets the notification gate, w
   await expect(page.getByRole('heading', { name: 'Enable notifications to continue' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Account menu' })).toHaveCount(0);
 });
+
+test('a route module that fails to download shows the error page, and "Try again" loads it', async ({
+  page,
+}) => {
+  await withoutWebPush(page);
+  await page.route(/\/assets\/auth-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/auth');
+  await expect(page.getByRole('heading', { name: "This page didn't load" })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Go home' })).toHaveAttribute('href', '/');
+  await page.unroute(/\/assets\/auth-[^/]*\.js$/);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Beneficiary Login' })).toBeVisible();
+  await expect(page).toHaveURL(/\/auth$/);
+});
+
+test('the layout keeps the profile on the browser time zone', async ({ browser, server }) => {
+  const context = await browser.newContext({ timezoneId: 'Africa/Lagos' });
+  const page = await context.newPage();
+  await withoutWebPush(page);
+  const member = await server.createMember({ profile: settledProfile({ timezone: 'Europe/Paris' }) });
+  await signInPage(page, member);
+  await page.goto('/dashboard');
+  await expect.poll(async () => (await profileOf(server, member.id)).timezone).toBe('Africa/Lagos');
+  await context.close();
+});
+
+test('signing out in one tab sends the other tab to the sign-in page', async ({ context, server }) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  const first = await context.newPage();
+  await withoutWebPush(first);
+  await signInPage(first, member);
+  await first.goto('/dashboard');
+  await expect(first.getByRole('button', { name: 'Account menu' })).toBeVisible();
+  const second = await context.newPage();
+  await withoutWebPush(second);
+  await second.goto('/dashboard');
+  await second.getByRole('button', { name: 'Account menu' }).click();
+  await second.getByRole('menuitem', { name: 'Sign out' }).click();
+  await expect(second).toHaveURL(/\/auth$/);
+  await expect(first).toHaveURL(/\/auth$/);
+});
