@@ -28,7 +28,8 @@ export function useNativePlatform(): boolean {
 export async function hideSplashScreen(): Promise<void> {
   try {
     if (!(await isNativeShell())) return;
-    await (await loadSplashScreen()).hide();
+    const { splash } = await loadSplashScreen();
+    await splash.hide();
   } catch {
     // A shell without the plugin simply keeps its own timing.
   }
@@ -59,7 +60,7 @@ export function useNativePush(): void {
       try {
         const shell = await loadShellRuntime();
         if (!shell.isNativePlatform()) return;
-        const push = await loadPushPlugin();
+        const { push } = await loadPushPlugin();
         const platform = shell.getPlatform();
         let permission = (await push.checkPermissions()).receive;
         if (permission === 'prompt' || permission === 'prompt-with-rationale') {

@@ -26,10 +26,13 @@ export async function isNativeShell(): Promise<boolean> {
   }
 }
 
-export async function loadPushPlugin(): Promise<PushNotificationsPlugin> {
-  return (await import('@capacitor/push-notifications')).PushNotifications;
+// A plugin is a proxy that answers every property, `then` included, so it must never be the
+// value a promise resolves to: it travels wrapped.
+
+export async function loadPushPlugin(): Promise<{ push: PushNotificationsPlugin }> {
+  return { push: (await import('@capacitor/push-notifications')).PushNotifications };
 }
 
-export async function loadSplashScreen(): Promise<SplashScreenPlugin> {
-  return (await import('@capacitor/splash-screen')).SplashScreen;
+export async function loadSplashScreen(): Promise<{ splash: SplashScreenPlugin }> {
+  return { splash: (await import('@capacitor/splash-screen')).SplashScreen };
 }

@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import { expect, signInPage, test } from './fixtures';
+import { settledProfile } from './push-support';
+
+interface BridgeOptions {
+  /** What checkPermissions answers, and what requestPermissions answers after a prompt. */
+  permission: string;
+  answer?: string;
+}
+
+interface BridgeRecord {
+  calls: [plugin: string, method: string, options: unknown][];
+  listeners: Record<string, string>;
+}
+
+/**
+ * A stand-in of the phone shell's native bridge, injected before the app loads: the shell's
+ * real runtime and plugins run on it as they would on a phone, and the test plays the phone.
+ */
+async function injectShellBridge(page: Page, opts: BridgeOptions) {
+  await page.addInitScript((o: BridgeOptions) => {
+    const record: BridgeRecord = { calls: [], listeners: {} };
+    const callbacks: Record<string, { event: string; cb: (data: unknown) => void }> = {};
+    let next = 1;
+    const promise = (name: string) => ({ name, rtype: 'promise' });
+    const w = window as unknown as Record<string, unknown>;
+    w.androidBridge = { postMessage() {} };
+    w.__bridge = record;
+    w.__phone = (event: string, data: unknown) => {
+      for (const l of Object.values(callbacks)) if (l.event === event) l.cb(data);
+    };
+    w.Capacitor = {
+      PluginHeaders: [
+        {
+          name: 'PushNotifications',
+          methods: [
+            promise('checkPermissions'),
+            promise('requestPermissions'),
+            promise('register'),
+            promise('removeListener'),
+            promise('removeAllListeners'),
+            { name: 'addListener', rtype: 'callback' },
+          ],
+        },
+        { name: 'SplashScreen', methods: [promise('show'), promise('hide')] },
+      ],
+      async nativePromise(plugin: string, method: string, options: unknown) {
+        record.calls.push([plugin, method, options]);
+        if (method === 'checkPermissions') return { receive: o.permission };
+        if (method === 'requestPermissions') return { receive: o.answer ?? o.permission };
+        if (method === 'removeListener') {
+          const id = (options as { callbackId: string }).callbackId;
+          delete callbacks[id];
+          delete record.listeners[id];
+        }
+        return undefined;
+      },
+      nativeCallback(
+        plugin: string,
+        method: string,
+        options: { eventName: string },
+        cb: (d: unknown) => void,
+      ) {
+        record.calls.push([plugin, method, options]);
+        const id = String(next++);
+        callbacks[id] = { event: options.eventName, cb };
+        record.listeners[id] = options.eventName;
+        return id;
+      },
+    };
+  }, opts);
+}
+
+const bridge = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bridge: BridgeRecord }).__bridge);
+const phone = (page: Page, event: string, data: unknown) =>
+  page.evaluate(
+    ([e, d]) => (window as unknown as { __phone: (e: string, d: unknown) => void }).__phone(e as string, d),
+    [event, data] as const,
+  );
+const methods = async (page: Page) => (await bridge(page)).calls.map(([p, m]) => `${p}.${m}`);
+
+test('inside the shell: permission asked, token stored for the member, splash hidden, a tap loads the address', async ({
+  page,
+  server,
+}) => {
+  await injectShellBridge(page, { permission: 'prompt', answer: 'granted' });
+  await page.clock.install();
+  const member = await server.createMember({ profile: settledProfile() });
+  await signInPage(page, member);
+  await page.goto('/dashboard');
+  // No web-push prompt inside the shell.
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
+  await expect.poll(() => methods(page)).toContain('PushNotifications.register');
+  // The root hides the splash screen a moment after the app has drawn.
+  await page.clock.runFor(6_000);
+  await expect.poll(() => methods(page)).toContain('SplashScreen.hide');
+  const calls = await methods(page);
+  expect(calls.indexOf('PushNotifications.requestPermissions')).toBeGreaterThan(
+    calls.indexOf('PushNotifications.checkPermissions'),
+  );
+  expect(Object.values((await bridge(page)).listeners).sort()).toEqual([
+    'pushNotificationActionPerformed',
+    'registration',
+    'registrationError',
+  ]);
+
+  await phone(page, 'registration', { value: 'device-token-1' });
+  await expect
+    .poll(() =>
+      server.deps.db
+        .selectFrom('native_push_tokens')
+        .select(['user_id', 'platform'])
+        .where('token', '=', 'device-token-1')
+        .execute(),
+    )
+    .toEqual([{ user_id: member.id, platform: 'android' }]);
+
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await phone(page, 'registrationError', { error: 'no play services' });
+  await expect.poll(() => errors.join('\n')).toContain('Native push registration failed:');
+
+  // Taps without a text url do nothing.
+  await page.evaluate(() => ((window as unknown as { __stay: boolean }).__stay = true));
+  for (const data of [{}, { url: '' }, { url: 42 }]) {
+    await phone(page, 'pushNotificationActionPerformed', {
+      actionId: 'tap',
+      notification: { id: '1', data },
+    });
+  }
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __stay?: boolean }).__stay)).toBe(true);
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  // A tap with an in-app path is a full page load at that address.
+  await phone(page, 'pushNotificationActionPerformed', {
+    actionId: 'tap',
+    notification: { id: '2', data: { url: '/notifications' } },
+  });
+  await expect(page).toHaveURL(`${server.url}/notifications`);
+  await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __stay?: boolean }).__stay)).toBeUndefined();
+});
+
+test('a tap whose address leads off the app opens the start page', async ({ page, server }) => {
+  await injectShellBridge(page, { permission: 'granted' });
+  const member = await server.createMember({ profile: settledProfile() });
+  await signInPage(page, member);
+  await page.goto('/notifications');
+  await expect.poll(() => methods(page)).toContain('PushNotifications.register');
+  await phone(page, 'pushNotificationActionPerformed', {
+    actionId: 'tap',
+    notification: { id: '3', data: { url: 'https://evil.example/phish' } },
+  });
+  await expect(page).toHaveURL(`${server.url}/`);
+});
+
+test('a phone that refuses permission registers no handler and stores no token', async ({ page, server }) => {
+  await injectShellBridge(page, { permission: 'prompt', answer: 'denied' });
+  const member = await server.createMember({ profile: settledProfile() });
+  await signInPage(page, member);
+  await page.goto('/dashboard');
+  await expect.poll(() => methods(page)).toContain('PushNotifications.requestPermissions');
+  await page.waitForTimeout(300);
+  const record = await bridge(page);
+  expect(record.listeners).toEqual({});
+  expect(record.calls.map(([, m]) => m)).not.toContain('register');
+  const tokens = await server.deps.db
+    .selectFrom('native_push_tokens')
+    .select('id')
+    .where('user_id', '=', member.id)
+    .execute();
+  expect(tokens).toEqual([]);
+});
