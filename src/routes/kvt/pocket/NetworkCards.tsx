@@ -32,7 +32,7 @@ export function JxnCard({ state, onChanged }: { state: PocketState; onChanged: (
 
   return (
     <section className={CARD}>
-      <h3 className="flex items-center font-display text-lg font-semibold">
+      <h3 className="flex items-center gap-2 font-display text-lg font-semibold">
         <Network className="size-5 text-gold-deep" aria-hidden="true" /> JXN — Marrowind People Network
       </h3>
       <p className="mt-1 text-sm text-muted">

@@ -113,7 +113,7 @@ export function PocketSystem() {
 function PolicyNote() {
   return (
     <section className="rounded-2xl border border-gold/40 bg-gold/5 p-4">
-      <p className="flex items-center text-xs font-semibold tracking-wide text-gold-deep uppercase">
+      <p className="flex items-center gap-1.5 text-xs font-semibold tracking-wide text-gold-deep uppercase">
         <Lock className="size-3.5" aria-hidden="true" /> TVX Pocket Policy — binding on every participant
       </p>
       <p className="mt-2 text-sm leading-relaxed text-foreground">

@@ -1,0 +1,124 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
+import { buildPocketHarness } from './pocket-harness/build';
+
+// The Pocket tab in Chromium against a real server and database, its page built with the app's styles.
+const test = base.extend<object, { server: TestServer }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startTestServer({ clientDir: await buildPocketHarness() });
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ server }, provide) => {
+    await provide(server.url);
+  },
+});
+
+async function openPocketTab(page: Page, server: TestServer, member: TestMember) {
+  const res = await page.request.post('/auth/v1/signin', {
+    data: { email: member.email, password: member.password },
+  });
+  expect(res.ok()).toBe(true);
+  await server.deps.db.deleteFrom('auth_rate_limits').where('bucket', 'like', 'signin:%').execute();
+  await page.goto('/e2e/pocket-harness/index.html');
+}
+
+test('an Evaluation submission produces the split shown on the Pocket tab', async ({ page, server }) => {
+  const member = await server.createMember();
+  // A December goal whose Affirmation is in; its Evaluation opened on 10 December.
+  const goal = await server.deps.db
+    .insertInto('kvt_monthly_goals')
+    .values({
+      user_id: member.id,
+      target_month: '2026-12-01',
+      finance_leads_target: 40,
+      belief_submitted_at: '2026-11-01T09:00:00.000Z',
+      affirmation_submitted_at: '2026-11-15T09:00:00.000Z',
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await server.deps.db
+    .insertInto('kvt_finance_daily_entries')
+    .values({ user_id: member.id, goal_id: goal.id, entry_date: '2026-11-20', revenue_usd: '2345.67' })
+    .execute();
+  const ev = await server.request('/fn/kvt.submitEvaluationGoal', {
+    token: member.accessToken,
+    body: { data: { goal_id: goal.id } },
+  });
+  expect(ev.status).toBe(200);
+
+  await openPocketTab(page, server, member);
+  // 2345.67 → upkeep 586.44, savings 586.41, investments 469.13 + 469.13 diverted, emergency 234.56
+  const upkeep = page.locator('div', { has: page.getByText('Upkeep / Spending', { exact: true }) }).last();
+  await expect(upkeep).toContainText('$586.44');
+  await expect(page.getByText('Unlocked: $0.00 · Locked: $938.26')).toBeVisible();
+  await expect(page.getByText('Withdrawable now.')).toBeVisible();
+  const row = page.getByRole('row').filter({ hasText: '$2345.67' });
+  await expect(row).toContainText('$586.44');
+  await expect(row).toContainText('$469.13');
+  await expect(row).toContainText('$234.56');
+  await expect(row.getByRole('cell').first()).toHaveText(/Dec.* 2026/);
+  await expect(page.getByText(/^Cycle ends /)).toBeVisible();
+  await expect(
+    page.getByText(
+      "Needs $1,000 in cumulative net income first (QYR's own tracked figure) — you're at $0.00 of $1,000.",
+    ),
+  ).toBeVisible();
+
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.screenshot({ path: `test-results/pocket-tab-${width}.png`, fullPage: true });
+  }
+});
+
+test('an emergency request is checked, sent and listed as awaiting the Rep', async ({ page, server }) => {
+  const member = await server.createMember();
+  await server.deps.db.transaction().execute(async (trx) => {
+    const { splitMonthOnEvaluation } = await import('../server/domain/pocket');
+    await splitMonthOnEvaluation(trx, {
+      userId: member.id,
+      targetMonth: '2026-12-01',
+      revenueUsd: 1000,
+      now: new Date(),
+    });
+  });
+  await openPocketTab(page, server, member);
+  const amount = page.getByPlaceholder('Amount ($)');
+  const reason = page.getByPlaceholder("What's the emergency?");
+  const send = page.getByRole('button', { name: 'Send to Rep' });
+
+  await amount.fill('0');
+  await reason.fill('Hospital bill');
+  await send.click();
+  await expect(page.getByText('Enter a valid amount.')).toBeVisible();
+  await amount.fill('40');
+  await reason.fill('   ');
+  await send.click();
+  await expect(page.getByText('Describe the emergency.')).toBeVisible();
+  await amount.fill('250');
+  await reason.fill('Hospital bill');
+  await send.click();
+  await expect(page.getByText('That is more than your Emergency balance ($100.00).')).toBeVisible();
+  await expect(reason).toHaveValue('Hospital bill');
+
+  await amount.fill('40.5');
+  await send.click();
+  await expect(page.getByText('Sent to your Rep.')).toBeVisible();
+  const item = page.getByRole('listitem').filter({ hasText: '$40.50 — Hospital bill' });
+  await expect(item).toContainText('Awaiting your Rep');
+  await expect(item).toContainText('pending');
+  await expect(amount).toHaveValue('');
+  const stored = await server.deps.db
+    .selectFrom('emergency_requests')
+    .select(['amount_usd', 'reason', 'status', 'escalation_level'])
+    .where('user_id', '=', member.id)
+    .execute();
+  expect(stored).toEqual([
+    { amount_usd: 40.5, reason: 'Hospital bill', status: 'pending', escalation_level: 'rep' },
+  ]);
+  await page.screenshot({ path: 'test-results/pocket-emergency-1280.png', fullPage: true });
+});
