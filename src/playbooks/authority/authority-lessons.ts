@@ -317,7 +317,7 @@ No strings attached. If it is useful, post it as your own. Either way, I would l
       {
         tier: 2,
         label: 'Seen twice',
-        body: 'Hi [Name], I will keep this short. Would a ten-minute call this week help? I can show you how the sample was built and what a steady month of posts would look like for you.',
+        body: 'Hi [Name], I will keep this short. Would a ten-minute call this week help? I can show you how the sample was built and what a steady month of posts would look like for your profile.',
       },
       {
         tier: 3,
@@ -334,7 +334,7 @@ No strings attached. If it is useful, post it as your own. Either way, I would l
     note: 'Record the call with the client’s permission and let them talk; ask for an example whenever an answer stays general. File what you hear in Voice Notes the same day.',
     body: `"What is one opinion about your industry that most of your peers would disagree with?"
 
-"Tell me about a moment that shaped how you work today."
+"Which moment shaped how you work today, and what happened?"
 
 "What mistake did you make early on that taught you the most?"
 
@@ -464,7 +464,7 @@ export const FAQ: Question[] = [
   },
   {
     q: 'What if I run out of post ideas for a client?',
-    a: 'It is rare after a thorough voice-capture interview, which usually yields a month of ideas on its own. Keep an idea bank in the client’s CRM notes, add every story they mention on calls, and go back to the interview recording whenever the calendar looks thin.',
+    a: 'It is rare after a thorough voice-capture interview, which usually yields a month of ideas on its own. Keep a running idea bank in the client’s CRM notes, add every story they mention on calls, and go back to the interview recording whenever the content calendar looks thin.',
   },
   {
     q: 'Why would a client pay me when they could use a chat assistant themselves?',
@@ -472,10 +472,10 @@ export const FAQ: Question[] = [
   },
   {
     q: 'What do I do when a post performs poorly?',
-    a: 'Treat it as data, not failure. Check the hook, the topic and the posting time against the client’s best posts and change one thing next week. Keep the client looking at the trend over several weeks in the monthly report, never at a single post.',
+    a: 'Treat it as data, not failure. Check the hook, the topic and the posting time against the client’s best posts and change one thing next week. Keep the client looking at the trend over several weeks in the monthly report, never at a single post, and say so before the first weak one arrives.',
   },
   {
     q: 'Can I take on several clients in the same persona?',
-    a: 'Yes, as long as their voices stay distinct. The interview gives each client different stories and opinions. If you notice their posts starting to sound alike, reinterview them and sharpen each voice before you take on another client in that persona.',
+    a: 'Yes, as long as their voices stay distinct. The interview gives each client different stories and opinions. If you notice their posts starting to sound alike, reinterview them and sharpen each voice before you take on another client in that persona, and never reuse one client’s story for another.',
   },
 ];

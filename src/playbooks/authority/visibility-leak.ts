@@ -300,7 +300,7 @@ export function leakReport(state: CalculatorState): LeakReport {
         prospectLabel,
         postingLoss,
         '',
-        ' — set against a Starter retainer of $500-$700/month, it pays for itself.',
+        ' — compare that with a Starter retainer of $500-$700/month.',
       ),
     },
     {
