@@ -25,11 +25,12 @@ test('the page opens on the Client CRM with the tour, which Skip closes until th
   await signInPage(page, member);
   await page.goto('/kvt');
   await expect(page.getByRole('heading', { name: 'Productivity Scheme (KVT)' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Client CRM' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Four systems, one accountability record')).toBeVisible();
   await shot(page, `tour-${page.viewportSize()?.width}`);
   await page.getByRole('button', { name: /skip/i }).first().click();
   await expect(page.getByText('Four systems, one accountability record')).toBeHidden();
+  // The tour stands over the Client CRM tab, the one every visit opens on.
+  await expect(page.getByRole('tab', { name: 'Client CRM' })).toHaveAttribute('aria-selected', 'true');
 
   // Away to the tracker and back: the skipped tour opens again; nothing was stored.
   await page.getByRole('tab', { name: 'Daily Tracker' }).click();
@@ -42,6 +43,27 @@ test('the page opens on the Client CRM with the tour, which Skip closes until th
     .where('id', '=', member.id)
     .executeTakeFirstOrThrow();
   expect(row.kvt_walkthrough_dismissed_at).toBeNull();
+
+  // Turned off for good: stored, not shown on the next visit, and still replayable.
+  await page.getByRole('button', { name: "Don't show this again" }).click();
+  await expect(page.getByText('Four systems, one accountability record')).toBeHidden();
+  await expect
+    .poll(
+      async () =>
+        (
+          await server.deps.db
+            .selectFrom('profiles')
+            .select('kvt_walkthrough_dismissed_at')
+            .where('id', '=', member.id)
+            .executeTakeFirstOrThrow()
+        ).kvt_walkthrough_dismissed_at,
+    )
+    .not.toBeNull();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'How this works' })).toBeVisible();
+  await expect(page.getByText('Four systems, one accountability record')).toBeHidden();
+  await page.getByRole('button', { name: 'How this works' }).click();
+  await expect(page.getByText('Four systems, one accountability record')).toBeVisible();
 });
 
 for (const width of [1280, 390]) {
