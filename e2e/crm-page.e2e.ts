@@ -1,0 +1,53 @@
+import { expect, signInPage, test } from './fixtures';
+import { settledProfile, withoutWebPush } from './shell-support';
+
+// The Client CRM inside the real KVT page, with the member's own path and the tour turned off.
+
+const SHOTS = process.env.CRM_SHOTS_DIR;
+
+test('the KVT page opens on the Client CRM in the member’s path words, and a client added there is stored', async ({
+  page,
+  server,
+}) => {
+  await withoutWebPush(page);
+  const member = await server.createMember({
+    profile: settledProfile({ path_key: 'voiceai', kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+  });
+  await server.deps.db
+    .insertInto('crm_clients')
+    .values({
+      user_id: member.id,
+      name: 'Hillside Plumbing',
+      path_key: 'voiceai',
+      city: 'Austin',
+      lead_score: 6,
+    })
+    .execute();
+  await signInPage(page, member);
+  await page.goto('/kvt');
+  await expect(page.getByRole('tab', { name: 'Client CRM' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText("Voice AI Systems's Scripts tab", { exact: false }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View Hillside Plumbing' })).toBeVisible();
+  if (SHOTS)
+    await page.screenshot({ path: `${SHOTS}/kvt-crm-${page.viewportSize()?.width}.png`, fullPage: true });
+
+  await page.getByRole('button', { name: 'Add client' }).click();
+  const form = page.getByRole('dialog', { name: 'Add client' });
+  // A new client starts on the member's path.
+  await expect(form.getByLabel('Path')).toHaveValue('voiceai');
+  await expect(form.getByLabel('The Gap — mystery-call test result')).toBeVisible();
+  await form.getByLabel('Business / lead name *').fill('Lakeside HVAC');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Client added.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'View Lakeside HVAC' })).toBeVisible();
+  const stored = await server.deps.db
+    .selectFrom('crm_clients')
+    .select(['name', 'path_key', 'stage'])
+    .where('user_id', '=', member.id)
+    .orderBy('name')
+    .execute();
+  expect(stored).toEqual([
+    { name: 'Hillside Plumbing', path_key: 'voiceai', stage: 'not_contacted' },
+    { name: 'Lakeside HVAC', path_key: 'voiceai', stage: 'not_contacted' },
+  ]);
+});
