@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth/routes';
 import { identify } from './auth/authenticate';
@@ -9,6 +9,7 @@ import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
 import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from './http';
 import { log } from './log';
+import type { Settings } from './settings';
 import { restRoutes } from './rest/routes';
 import './domain/hooks';
 import { storageRoutes } from './storage/routes';
@@ -55,13 +56,18 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     return next();
   });
 
-  if (deps.clientDir && existsSync(deps.clientDir)) mountClient(app, deps.clientDir);
+  if (deps.clientDir && existsSync(deps.clientDir)) mountClient(app, deps.clientDir, deps.settings);
   return app;
 }
 
-function mountClient(app: Hono<AppEnv>, clientDir: string) {
+function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
   const root = path.relative(process.cwd(), clientDir) || '.';
-  const indexHtml = readFileSync(path.join(clientDir, 'index.html'), 'utf8');
+  const rawIndex = readFileSync(path.join(clientDir, 'index.html'), 'utf8');
+  let indexHtml: string | null = null;
+  // Built on first use: the public origin is final by then.
+  const page = (c: Context<AppEnv>) => c.html((indexHtml ??= absoluteSocialImage(rawIndex, settings)));
+  app.get('/', page);
+  app.get('/index.html', page);
   app.use(
     '/assets/*',
     serveStatic({
@@ -80,5 +86,15 @@ function mountClient(app: Hono<AppEnv>, clientDir: string) {
     }),
   );
   // Every other address is a page of the single-page app.
-  app.get('*', (c) => c.html(indexHtml));
+  app.get('*', page);
+}
+
+// Link previews are fetched by crawlers that run no script: the card image must be an absolute URL.
+function absoluteSocialImage(html: string, settings: Settings) {
+  const image = settings.SOCIAL_IMAGE_URL ?? `${settings.PUBLIC_BASE_URL}/icons/social-card.png`;
+  const escaped = image.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  return html.replace(
+    /(<meta (?:property="og:image"|name="twitter:image") content=")[^"]*(")/g,
+    (_m, open: string, close: string) => open + escaped + close,
+  );
 }
