@@ -4,6 +4,7 @@ import type { Job } from './define';
 import { kvtBeliefComplianceJob } from './kvt-belief-compliance';
 import { kvtWeeklyReportsJob } from './kvt-weekly-reports';
 import { pathAutoAssignJob } from './path-auto-assign';
+import { POCKET_JOBS } from './pocket-jobs';
 import { pushDispatchJob } from '../push/dispatch-job';
 import { createScheduler } from './scheduler';
 
@@ -12,6 +13,7 @@ export const JOBS: readonly Job[] = [
   pushDispatchJob,
   kvtBeliefComplianceJob,
   kvtWeeklyReportsJob,
+  ...POCKET_JOBS,
 ];
 
 export interface RunningJobs {
