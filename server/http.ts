@@ -11,6 +11,16 @@ export interface AuthUser {
   sessionId: string;
   sessionKind: 'password' | 'google' | 'invitation' | 'recovery';
   authenticatedAt: string;
+  /** Read with the token, so that each request knows the caller's standing without more queries. */
+  standing: CallerFacts;
+}
+
+export interface CallerFacts {
+  suspended: boolean;
+  /** Holds an `admin` role grant. */
+  isAdmin: boolean;
+  emailConfirmed: boolean;
+  consumerAccessStatus: string | null;
 }
 
 export interface Deps {

@@ -1,4 +1,5 @@
 import { createMiddleware } from 'hono/factory';
+import { sql } from 'kysely';
 import type { Database } from '../db/connect';
 import { errorBody, type AppEnv, type AuthUser } from '../http';
 import { sha256Hex } from './tokens';
@@ -10,7 +11,20 @@ export async function authenticateToken(db: Database, token: string, now: Date):
     .selectFrom('auth_access_tokens as t')
     .innerJoin('auth_sessions as s', 's.id', 't.session_id')
     .innerJoin('users as u', 'u.id', 't.user_id')
-    .select(['u.id', 'u.email', 's.id as session_id', 's.kind', 's.authenticated_at'])
+    .leftJoin('profiles as p', 'p.id', 't.user_id')
+    .select([
+      'u.id',
+      'u.email',
+      'u.email_confirmed_at',
+      's.id as session_id',
+      's.kind',
+      's.authenticated_at',
+      'p.suspended',
+      'p.consumer_access_status',
+      sql<boolean>`exists (select 1 from user_roles r where r.user_id = u.id and r.role = 'admin')`.as(
+        'is_admin',
+      ),
+    ])
     .where('t.token_hash', '=', sha256Hex(token))
     .where('t.expires_at', '>', now.toISOString())
     .where('s.revoked_at', 'is', null)
@@ -22,6 +36,12 @@ export async function authenticateToken(db: Database, token: string, now: Date):
     sessionId: row.session_id,
     sessionKind: row.kind,
     authenticatedAt: row.authenticated_at,
+    standing: {
+      suspended: row.suspended === true,
+      isAdmin: row.is_admin === true,
+      emailConfirmed: row.email_confirmed_at !== null,
+      consumerAccessStatus: row.consumer_access_status ?? null,
+    },
   };
 }
 

@@ -42,7 +42,7 @@ async function context(c: AppContext, fn: AnyEdgeFunction, name: string): Promis
   const user = fn.session === 'none' ? null : c.get('user');
   if (fn.session === 'required' && !user) throw new HttpError(401, 'unauthorized', 'Sign in to continue.');
   if (user && !fn.allowSuspended) {
-    const standing = await callerStanding(deps.db, user, deps.settings);
+    const standing = callerStanding(user, deps.settings);
     if (standing.suspended) throw new HttpError(403, 'suspended', SUSPENDED_MESSAGE);
   }
   return {

@@ -57,7 +57,7 @@ export const submitBeliefGoal = defineServerFn({
   input: beliefGoalInput,
   handler: async ({ data, user, service, deps, now }) => {
     // The founder's exemption follows the verified address, never what the page says.
-    const standing = await callerStanding(service, user, deps.settings);
+    const standing = callerStanding(user, deps.settings);
     return submitBelief(service, { userId: user.id, isSuperAdmin: standing.isSuperAdmin, data, now });
   },
 });

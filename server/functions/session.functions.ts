@@ -15,7 +15,7 @@ export const whoami = defineServerFn({
       .where('user_id', '=', user.id)
       .execute();
     const role = roleFromGrants(grants.map((g) => ({ role: g.role as UserRole })));
-    const standing = await callerStanding(service, user, deps.settings);
+    const standing = callerStanding(user, deps.settings);
     return {
       id: user.id,
       email: user.email,

@@ -1,8 +1,8 @@
 import { sql, type RawBuilder } from 'kysely';
 import { isRestrictedCouncilAdmin, consumerAccessStatusOf } from '../../src/lib/layout-gates';
 import { isSuperAdminEmail } from '../../src/lib/roles';
-import { asMember, asService, isSuspended, type Tx } from '../db/access';
-import { HttpError, type Deps } from '../http';
+import { asMember, asService, type Tx } from '../db/access';
+import { HttpError, type AuthUser, type Deps } from '../http';
 import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
 import { writeHooksFor, type Row, type WriteOp } from './hooks';
 import { PRIVILEGED_UPSERTS, type PrivilegedUpsert } from './privileged';
@@ -23,6 +23,8 @@ export interface RequestContext {
   trx: Tx;
   catalogue: Catalogue;
   userId: string;
+  /** The signed-in caller with the standing read along with the access token. */
+  caller: Pick<AuthUser, 'email' | 'standing'>;
   deps: Deps;
   afterCommit: (() => void | Promise<void>)[];
 }
@@ -46,22 +48,11 @@ const RESTRICTED_ADMIN_TABLES = new Set([
 ]);
 
 /** Read with service access, before the transaction turns into member access. */
-async function isRestrictedAdmin(cx: RequestContext): Promise<boolean> {
-  const row = await cx.trx
-    .selectFrom('profiles')
-    .select(['email', 'consumer_access_status'])
-    .where('id', '=', cx.userId)
-    .executeTakeFirst();
-  const grant = await cx.trx
-    .selectFrom('user_roles')
-    .select('role')
-    .where('user_id', '=', cx.userId)
-    .where('role', '=', 'admin')
-    .executeTakeFirst();
+function isRestrictedAdmin(cx: RequestContext): boolean {
   return isRestrictedCouncilAdmin({
-    role: grant ? 'admin' : null,
-    isSuperAdmin: isSuperAdminEmail(row?.email, cx.deps.settings.SUPER_ADMIN_EMAIL),
-    consumerAccessStatus: consumerAccessStatusOf(row?.consumer_access_status),
+    role: cx.caller.standing.isAdmin ? 'admin' : null,
+    isSuperAdmin: isSuperAdminEmail(cx.caller.email, cx.deps.settings.SUPER_ADMIN_EMAIL),
+    consumerAccessStatus: consumerAccessStatusOf(cx.caller.standing.consumerAccessStatus),
   });
 }
 
@@ -715,14 +706,14 @@ function deleteReturning(src: Source, returning: string): { names: string[]; bui
 // Entry --------------------------------------------------------------------
 
 export async function runRequest(cx: RequestContext, table: string, req: RestRequest): Promise<RestAnswer> {
-  if (await isSuspended(cx.trx, cx.userId)) {
+  if (cx.caller.standing.suspended) {
     const readsOnly =
       req.op === 'select' &&
       SUSPENDED_READABLE.has(table) &&
       [...tablesIn(cx, readSource(cx.catalogue, table), req.columns)].every((t) => SUSPENDED_READABLE.has(t));
     if (!readsOnly) throw new HttpError(403, 'suspended', 'Your account is suspended.');
   }
-  if (await isRestrictedAdmin(cx)) {
+  if (isRestrictedAdmin(cx)) {
     // Profiles come from the base table, whose policy shows the own row only.
     const tables = new Map(cx.catalogue.tables);
     const view = tables.get(READ_VIEWS.profiles);

@@ -67,7 +67,11 @@ export function restRoutes(): Hono<AppEnv> {
       const answer = await deps.db
         .transaction()
         .execute((trx) =>
-          runRequest({ trx, catalogue, userId: user.id, deps, afterCommit }, table, parsed.data),
+          runRequest(
+            { trx, catalogue, userId: user.id, caller: user, deps, afterCommit },
+            table,
+            parsed.data,
+          ),
         );
       for (const fn of afterCommit) {
         try {
