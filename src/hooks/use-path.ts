@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { backend } from '../backend/client';
 import type { PathKey } from '../lib/paths';
 import {
@@ -20,6 +20,13 @@ export interface PathState extends DerivedPathState {
 const PATH_COLUMNS =
   'path_key,path_chosen_at,path_deadline,path_auto_assigned,path_first_chosen_at,created_at';
 
+// Every mounted path state re-reads after a choice, and the choice completes once they have,
+// so that no screen (the layout's redirect above all) acts on the path it read before.
+const rereaders = new Set<() => Promise<void>>();
+function rereadEverywhere(): Promise<void> {
+  return Promise.all([...rereaders].map((reread) => reread())).then(() => {});
+}
+
 function readViewPath(): string | null {
   try {
     return typeof localStorage === 'undefined' ? null : localStorage.getItem(VIEW_PATH_KEY);
@@ -34,28 +41,40 @@ export function usePath(): PathState {
   const userId = user?.id ?? null;
   // The row of the user it was read for; another user's row is never shown.
   const [loaded, setLoaded] = useState<{ userId: string; row: PathRow | null } | null>(null);
-  const [reads, setReads] = useState(0);
   const [viewPath, setViewPath] = useState<string | null>(readViewPath);
   const [now, setNow] = useState(() => new Date());
+  // Only the newest read may land, and none after the screen has gone.
+  const latestRead = useRef(0);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const readRow = useCallback(async (uid: string) => {
+    const mine = ++latestRead.current;
+    const { data, error } = await backend
+      .from<PathRow>('profiles')
+      .select(PATH_COLUMNS)
+      .eq('id', uid)
+      .maybeSingle();
+    if (!mounted.current || mine !== latestRead.current) return;
+    setLoaded({ userId: uid, row: error ? null : data });
+    setNow(new Date());
+  }, []);
 
   useEffect(() => {
     if (sessionLoading || !userId) return;
-    let alive = true;
-    void backend
-      .from<PathRow>('profiles')
-      .select(PATH_COLUMNS)
-      .eq('id', userId)
-      .maybeSingle()
-      .then(({ data, error }) => {
-        // A screen that has gone, or a read superseded by a newer one, changes nothing.
-        if (!alive) return;
-        setLoaded({ userId, row: error ? null : data });
-        setNow(new Date());
-      });
+    void readRow(userId);
+    const reads = latestRead;
     return () => {
-      alive = false;
+      // A read for a user or session state that has changed is superseded.
+      reads.current++;
     };
-  }, [userId, sessionLoading, reads]);
+  }, [userId, sessionLoading, readRow]);
 
   const row = userId && loaded?.userId === userId ? loaded.row : null;
   const rowLoading = userId !== null && loaded?.userId !== userId;
@@ -66,10 +85,18 @@ export function usePath(): PathState {
     return () => clearInterval(id);
   }, [ticking]);
 
-  const refresh = useCallback(() => {
+  const reread = useCallback(async () => {
     setViewPath(readViewPath());
-    setReads((n) => n + 1);
-  }, []);
+    if (!sessionLoading && userId) await readRow(userId);
+  }, [sessionLoading, userId, readRow]);
+  const refresh = useCallback(() => void reread(), [reread]);
+
+  useEffect(() => {
+    rereaders.add(reread);
+    return () => {
+      rereaders.delete(reread);
+    };
+  }, [reread]);
 
   const choose = useCallback(
     async (key: PathKey) => {
@@ -81,7 +108,7 @@ export function usePath(): PathState {
         } catch {
           // No browser storage: the view simply is not kept.
         }
-        refresh();
+        await rereadEverywhere();
         return;
       }
       const { error } = await backend
@@ -89,9 +116,9 @@ export function usePath(): PathState {
         .update({ ...pathChoiceUpdate(row, key, new Date()) })
         .eq('id', userId);
       if (error) throw Object.assign(new Error(error.message), { code: error.code, status: error.status });
-      setReads((n) => n + 1);
+      await rereadEverywhere();
     },
-    [userId, isSuperAdmin, row, refresh],
+    [userId, isSuperAdmin, row],
   );
 
   const derived = derivePathState({
