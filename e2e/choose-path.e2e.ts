@@ -76,9 +76,14 @@ test('a switch inside the revision window keeps the window where it was', async 
 
   // The held path's briefing view cannot commit to it.
   await card(page, 'smb').getByRole('button', { name: 'Read the briefing' }).click();
-  await expect(page.getByRole('button', { name: 'Commit to SMB Optimisation' })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Commit to SMB Optimisation' }).first()).toBeDisabled();
   for (const b of await page.getByRole('button', { name: 'Commit to SMB Optimisation' }).all())
     await expect(b).toBeDisabled();
+  await page.getByRole('button', { name: 'All nine paths' }).click();
+  // Another path's briefing loads in its card, with the commit button above and below it.
+  await card(page, 'authority').getByRole('button', { name: 'Read the briefing' }).click();
+  await expect(page.getByRole('button', { name: 'Commit to Authority Engine' })).toHaveCount(2);
+  await expect(page.getByText('Opening briefing…')).toHaveCount(0);
   await page.getByRole('button', { name: 'All nine paths' }).click();
 
   await card(page, 'broadcast').getByRole('button', { name: 'Switch to this path' }).click();

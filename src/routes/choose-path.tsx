@@ -6,7 +6,7 @@ import { BrandMotto } from '../components/Brand';
 import { usePath } from '../hooks/use-path';
 import { formatRemaining } from '../lib/path-state';
 import { PATHS, PATHS_BY_KEY, type PathKey } from '../lib/paths';
-import { PathBriefing } from './choose-path/briefing';
+import { hasBriefing, PathBriefing } from './choose-path/briefing';
 import { PathCard } from './choose-path/PathCard';
 import { PathConfirmDialog } from './choose-path/PathConfirmDialog';
 
@@ -144,10 +144,14 @@ export function ChoosePathPage() {
           </button>
           {commitButton}
         </div>
-        <div className="mt-6">
-          <PathBriefing pathKey={openBriefing} />
-        </div>
-        <div className="mt-6 flex justify-end">{commitButton}</div>
+        {hasBriefing(openBriefing) && (
+          <>
+            <div className="mt-6">
+              <PathBriefing pathKey={openBriefing} />
+            </div>
+            <div className="mt-6 flex justify-end">{commitButton}</div>
+          </>
+        )}
         {dialog}
       </div>
     );

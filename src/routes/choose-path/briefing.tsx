@@ -9,6 +9,10 @@ const BRIEFINGS: Partial<Record<PathKey, LazyExoticComponent<ComponentType>>> = 
   }),
 );
 
+export function hasBriefing(key: PathKey): boolean {
+  return BRIEFINGS[key] !== undefined;
+}
+
 /** A path's briefing in its card; a path whose briefing has not landed shows nothing. */
 export function PathBriefing({ pathKey }: { pathKey: PathKey }) {
   const Briefing = BRIEFINGS[pathKey];
