@@ -33,6 +33,31 @@ export function OnboardingWalkthrough({ replaySignal }: OnboardingWalkthroughPro
   }
 
   useEffect(() => {
+    if (!userId) return;
+    let alive = true;
+    const dismissal = backend
+      .from<{ onboarding_dismissed_at: string | null }>('profiles')
+      .select('onboarding_dismissed_at')
+      .eq('id', userId)
+      .maybeSingle();
+    // The mottos arrive with the tour, so its first title never changes under the reader's eyes.
+    const config = loadPublicConfig().catch(() => null);
+    void Promise.all([dismissal, config]).then(([{ data, error }, c]) => {
+      if (!alive) return;
+      if (c) setMottos({ welcome: c.WELCOME_MOTTO, brand: c.BRAND_MOTTO });
+      // No row and a failed read open the tour too.
+      if (!error && data?.onboarding_dismissed_at) return;
+      setStep(0);
+      setOpen(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [userId]);
+
+  // A replay may come before the first read; the mottos are then read on their own.
+  useEffect(() => {
+    if (!open) return;
     let alive = true;
     loadPublicConfig().then(
       (c) => alive && setMottos({ welcome: c.WELCOME_MOTTO, brand: c.BRAND_MOTTO }),
@@ -41,26 +66,7 @@ export function OnboardingWalkthrough({ replaySignal }: OnboardingWalkthroughPro
     return () => {
       alive = false;
     };
-  }, []);
-
-  useEffect(() => {
-    if (!userId) return;
-    let alive = true;
-    void backend
-      .from<{ onboarding_dismissed_at: string | null }>('profiles')
-      .select('onboarding_dismissed_at')
-      .eq('id', userId)
-      .maybeSingle()
-      .then(({ data, error }) => {
-        // No row and a failed read open the tour too.
-        if (!alive || (!error && data?.onboarding_dismissed_at)) return;
-        setStep(0);
-        setOpen(true);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [userId]);
+  }, [open]);
 
   if (!open || !userId) return null;
 
