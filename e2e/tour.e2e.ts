@@ -29,7 +29,9 @@ test.describe('on a wide screen', () => {
     await signInPage(page, member);
     await page.goto('/dashboard');
     await expect(tour(page)).toBeVisible();
-    await expect(stepTitle(page)).toHaveText(/ — welcome to the Stronvale$/);
+    await expect(stepTitle(page)).toHaveText(
+      `${server.deps.settings.WELCOME_MOTTO} — welcome to the Stronvale`,
+    );
     await expect(tour(page).getByText('1 / 7')).toBeVisible();
     await expect(tour(page).getByRole('button', { name: 'Back' })).toBeDisabled();
 
