@@ -56,11 +56,11 @@ create table users (
   id uuid primary key default gen_random_uuid(),
   email text not null check (email = lower(email)),
   password_hash text,
-  email_confirmed_at timestamptz,
-  last_sign_in_at timestamptz,
-  password_changed_at timestamptz,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  email_confirmed_at timestamptz(3),
+  last_sign_in_at timestamptz(3),
+  password_changed_at timestamptz(3),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint users_email_key unique (email)
 );
 create trigger users_email_norm before insert or update of email on users
@@ -76,12 +76,12 @@ create table auth_sessions (
   kind text not null check (kind in ('password', 'google', 'invitation', 'recovery')),
   refresh_token_hash text not null,
   previous_refresh_token_hash text,
-  refresh_expires_at timestamptz not null,
-  authenticated_at timestamptz not null default now(),
-  last_refreshed_at timestamptz,
-  revoked_at timestamptz,
+  refresh_expires_at timestamptz(3) not null,
+  authenticated_at timestamptz(3) not null default now(),
+  last_refreshed_at timestamptz(3),
+  revoked_at timestamptz(3),
   user_agent text check (char_length(user_agent) <= 512),
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint auth_sessions_refresh_token_hash_key unique (refresh_token_hash)
 );
 create index auth_sessions_user_id_idx on auth_sessions (user_id);
@@ -93,8 +93,8 @@ create table auth_access_tokens (
   token_hash text primary key,
   session_id uuid not null references auth_sessions(id) on delete cascade,
   user_id uuid not null references users(id) on delete cascade,
-  expires_at timestamptz not null,
-  created_at timestamptz not null default now()
+  expires_at timestamptz(3) not null,
+  created_at timestamptz(3) not null default now()
 );
 create index auth_access_tokens_session_id_idx on auth_access_tokens (session_id);
 create index auth_access_tokens_user_id_idx on auth_access_tokens (user_id);
@@ -108,9 +108,9 @@ create table auth_tokens (
   purpose text not null check (purpose in ('recovery', 'email_change')),
   token_hash text not null,
   new_email text check (new_email = lower(new_email)),
-  expires_at timestamptz not null,
-  used_at timestamptz,
-  created_at timestamptz not null default now(),
+  expires_at timestamptz(3) not null,
+  used_at timestamptz(3),
+  created_at timestamptz(3) not null default now(),
   constraint auth_tokens_token_hash_key unique (token_hash)
 );
 create index auth_tokens_user_id_purpose_idx on auth_tokens (user_id, purpose);
@@ -123,8 +123,8 @@ create table auth_identities (
   provider text not null check (provider in ('google')),
   provider_subject text not null,
   email text not null,
-  last_sign_in_at timestamptz,
-  created_at timestamptz not null default now(),
+  last_sign_in_at timestamptz(3),
+  created_at timestamptz(3) not null default now(),
   constraint auth_identities_provider_provider_subject_key unique (provider, provider_subject)
 );
 create index auth_identities_user_id_idx on auth_identities (user_id);
@@ -137,9 +137,9 @@ create table oauth_states (
   user_id uuid references users(id) on delete cascade,
   code_verifier text not null,
   redirect_path text not null,
-  expires_at timestamptz not null,
-  used_at timestamptz,
-  created_at timestamptz not null default now()
+  expires_at timestamptz(3) not null,
+  used_at timestamptz(3),
+  created_at timestamptz(3) not null default now()
 );
 create index oauth_states_expires_at_idx on oauth_states (expires_at);
 create index oauth_states_user_id_idx on oauth_states (user_id);
@@ -148,7 +148,7 @@ alter table oauth_states force row level security;
 
 create table auth_rate_limits (
   bucket text not null,
-  window_start timestamptz not null,
+  window_start timestamptz(3) not null,
   hits integer not null default 0,
   primary key (bucket, window_start)
 );
@@ -164,8 +164,8 @@ create table cohorts (
   description text check (char_length(description) <= 500),
   active boolean not null default true,
   created_by uuid,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint cohorts_number_key unique (number),
   constraint cohorts_name_key unique (name)
 );
@@ -188,37 +188,37 @@ create table profiles (
   bio text check (char_length(bio) <= 2000),
   timezone text,
   path_key text check (path_key in ('smb', 'ascent', 'revenue', 'vavodedoda', 'ministry', 'broadcast', 'authority', 'gtm', 'voiceai')),
-  path_chosen_at timestamptz,
-  path_deadline timestamptz,
+  path_chosen_at timestamptz(3),
+  path_deadline timestamptz(3),
   path_auto_assigned boolean not null default false,
-  path_first_chosen_at timestamptz,
-  onboarding_dismissed_at timestamptz,
-  disclaimer_acknowledged_at timestamptz,
-  kvt_walkthrough_dismissed_at timestamptz,
+  path_first_chosen_at timestamptz(3),
+  onboarding_dismissed_at timestamptz(3),
+  disclaimer_acknowledged_at timestamptz(3),
+  kvt_walkthrough_dismissed_at timestamptz(3),
   push_messages_enabled boolean,
   entry_channel text not null default 'direct' check (entry_channel in ('direct', 'tvx')),
   sponsor_name text check (char_length(sponsor_name) <= 120),
   owk_number text check (char_length(owk_number) <= 64),
-  dse_entry_paid_at timestamptz,
-  suc_entry_paid_at timestamptz,
+  dse_entry_paid_at timestamptz(3),
+  suc_entry_paid_at timestamptz(3),
   suc_entry_tier text check (suc_entry_tier in ('standard_2000', 'direct_6000', 'direct_24000')),
   start_date date,
   start_date_adjusted_by uuid references profiles(id) on delete set null,
-  vetted_dse_certified_at timestamptz,
+  vetted_dse_certified_at timestamptz(3),
   suspended boolean not null default false,
-  suspended_at timestamptz,
+  suspended_at timestamptz(3),
   suspension_reason text check (char_length(suspension_reason) <= 500),
   reinstatement_fee_usd numeric(12,2) default 10,
   consumer_access_status text not null default 'none' check (consumer_access_status in ('none', 'requested', 'granted')),
   cohort_id uuid references cohorts(id) on delete set null,
   rank text not null default 'recruit' check (rank in ('recruit', 'scout', 'operator', 'closer', 'lion', 'sovereign', 'crown')),
   xp integer not null default 0 check (xp >= 0),
-  pocket_savings_started_at timestamptz,
-  jxn_enrolled_at timestamptz,
+  pocket_savings_started_at timestamptz(3),
+  jxn_enrolled_at timestamptz(3),
   tpe_defaulting_until date,
   google_calendar_connected boolean not null default false,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint profiles_email_key unique (email)
 );
 create unique index profiles_owk_number_key on profiles (owk_number) where owk_number is not null;
@@ -359,7 +359,7 @@ create table user_roles (
   user_id uuid not null references profiles(id) on delete cascade,
   role text not null check (role in ('admin', 'beneficiary')),
   granted_by uuid references profiles(id) on delete set null,
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint user_roles_user_id_role_key unique (user_id, role)
 );
 create index user_roles_granted_by_idx on user_roles (granted_by);
@@ -383,12 +383,12 @@ create table invitations (
   source text not null check (source in ('council', 'application', 'bootstrap', 'command')),
   dse_application_id uuid,
   token_hash text not null,
-  expires_at timestamptz not null,
+  expires_at timestamptz(3) not null,
   invited_by uuid references profiles(id) on delete set null,
-  accepted_at timestamptz,
+  accepted_at timestamptz(3),
   accepted_user_id uuid references profiles(id) on delete set null,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint invitations_token_hash_key unique (token_hash)
 );
 create unique index invitations_email_pending_key on invitations (email) where status = 'pending';

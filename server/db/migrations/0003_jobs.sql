@@ -3,10 +3,10 @@
 create table job_runs (
   job text not null,
   period text not null,
-  claimed_at timestamptz not null default now(),
+  claimed_at timestamptz(3) not null default now(),
   claimed_by text not null,
   status text not null default 'running' check (status in ('running', 'done', 'failed')),
-  finished_at timestamptz,
+  finished_at timestamptz(3),
   detail jsonb check (detail is null or jsonb_typeof(detail) = 'object'),
   primary key (job, period)
 );

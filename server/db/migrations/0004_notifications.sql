@@ -11,15 +11,15 @@ create table notifications (
   body text not null check (char_length(body) <= 1000),
   -- In-app paths only; a backslash would let a browser read "/\host" as another site.
   url text check (url like '/%' and url not like '//%' and position(E'\\' in url) = 0),
-  read_at timestamptz,
+  read_at timestamptz(3),
   push_state text not null default 'pending'
     check (push_state in ('pending', 'sent', 'skipped', 'failed')),
-  pushed_at timestamptz,
+  pushed_at timestamptz(3),
   -- Set while a dispatcher delivers the row; a stale claim (a process that died) is taken over.
-  push_claimed_at timestamptz,
+  push_claimed_at timestamptz(3),
   announcement_id uuid,
   dedupe_key text,
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint notifications_user_id_dedupe_key_key unique (user_id, dedupe_key)
 );
 create index notifications_user_id_created_at_idx on notifications (user_id, created_at desc);
@@ -66,9 +66,9 @@ create table push_subscriptions (
   auth text not null check (char_length(auth) <= 64),
   user_agent text check (char_length(user_agent) <= 512),
   failure_count integer not null default 0,
-  last_pushed_at timestamptz,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  last_pushed_at timestamptz(3),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint push_subscriptions_endpoint_key unique (endpoint)
 );
 create index push_subscriptions_user_id_idx on push_subscriptions (user_id);
@@ -97,8 +97,8 @@ create table native_push_tokens (
   user_id uuid not null references profiles(id) on delete cascade,
   platform text not null check (char_length(platform) <= 32),
   token text not null check (char_length(token) <= 4096),
-  updated_at timestamptz not null default now(),
-  created_at timestamptz not null default now(),
+  updated_at timestamptz(3) not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint native_push_tokens_token_key unique (token)
 );
 create index native_push_tokens_user_id_idx on native_push_tokens (user_id);

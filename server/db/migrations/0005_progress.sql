@@ -10,9 +10,9 @@ create table task_progress (
   task_id text not null check (task_id ~ '^[A-Za-z0-9_-]{1,64}$'),
   day_number integer,
   completed boolean not null default false,
-  completed_at timestamptz,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  completed_at timestamptz(3),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint task_progress_user_id_playbook_task_id_key unique (user_id, playbook, task_id),
   constraint task_progress_completed_at_check check (completed or completed_at is null),
   constraint task_progress_tpe_task_id_check check (playbook <> 'tpe' or task_id in ('order', 'intelligence',
@@ -70,7 +70,7 @@ create table task_progress_events (
   task_id text not null,
   completed boolean not null,
   writer text not null check (writer in ('member', 'service')),
-  created_at timestamptz not null default now()
+  created_at timestamptz(3) not null default now()
 );
 create index task_progress_events_user_id_created_at_idx on task_progress_events (user_id, created_at desc);
 alter table task_progress_events enable row level security;
@@ -118,7 +118,7 @@ create table path_changes (
   changed_by uuid references profiles(id) on delete set null,
   wiped boolean not null default false,
   wiped_counts jsonb check (wiped_counts is null or jsonb_typeof(wiped_counts) = 'object'),
-  created_at timestamptz not null default now()
+  created_at timestamptz(3) not null default now()
 );
 create index path_changes_user_id_created_at_idx on path_changes (user_id, created_at desc);
 create index path_changes_changed_by_idx on path_changes (changed_by);
@@ -169,10 +169,10 @@ create table qyr_months (
   remittance_owed_usd numeric(12,2) not null default 0,
   remittance_paid boolean not null default false,
   status text not null default 'submitted' check (status in ('submitted', 'remittance_paid', 'verified', 'disputed')),
-  verified_at timestamptz,
+  verified_at timestamptz(3),
   verified_by uuid references profiles(id) on delete set null,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint qyr_months_user_id_period_month_key unique (user_id, period_month)
 );
 create index qyr_months_unpaid_idx on qyr_months (user_id) where qualified and not remittance_paid;

@@ -26,9 +26,9 @@ create table kvt_monthly_goals (
   relationship_physical_target numeric(12,2) check (relationship_physical_target >= 0),
   custom_pillars jsonb not null default '[]' check (jsonb_typeof(custom_pillars) = 'array'),
   hidden_pillars jsonb not null default '[]' check (jsonb_typeof(hidden_pillars) = 'array'),
-  belief_submitted_at timestamptz,
-  affirmation_submitted_at timestamptz,
-  evaluation_submitted_at timestamptz,
+  belief_submitted_at timestamptz(3),
+  affirmation_submitted_at timestamptz(3),
+  evaluation_submitted_at timestamptz(3),
   affirmation_score integer,
   affirmation_total integer,
   affirmation_percent numeric(5,1),
@@ -47,8 +47,8 @@ create table kvt_monthly_goals (
   finance_final_new_clients_actual numeric(12,2),
   finance_final_returning_clients_actual numeric(12,2),
   finance_final_revenue_actual numeric(12,2),
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint kvt_monthly_goals_user_id_target_month_key unique (user_id, target_month),
   constraint kvt_monthly_goals_affirmation_submitted_at_check
     check (affirmation_submitted_at is null or belief_submitted_at is not null),
@@ -73,7 +73,7 @@ create table kvt_belief_compliance (
   target_month date not null check (extract(day from target_month) = 1),
   status text not null check (status in ('late', 'missed')),
   goal_id uuid references kvt_monthly_goals(id) on delete set null,
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint kvt_belief_compliance_user_id_target_month_key unique (user_id, target_month)
 );
 create index kvt_belief_compliance_goal_id_idx on kvt_belief_compliance (goal_id);
@@ -94,8 +94,8 @@ create table kvt_activities (
   label text not null check (char_length(label) between 1 and 200),
   sort_order integer not null,
   active boolean not null default true,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint kvt_activities_goal_id_pillar_key_label_key unique (goal_id, pillar_key, label)
 );
 create index kvt_activities_goal_id_active_sort_order_idx on kvt_activities (goal_id, active, sort_order);
@@ -144,8 +144,8 @@ create table kvt_daily_checks (
   activity_id uuid not null references kvt_activities(id) on delete cascade,
   check_date date not null,
   done boolean not null default false,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint kvt_daily_checks_activity_id_check_date_key unique (activity_id, check_date)
 );
 create index kvt_daily_checks_user_id_check_date_idx on kvt_daily_checks (user_id, check_date);
@@ -196,7 +196,7 @@ create table kvt_finance_daily_entries (
   new_clients_closed numeric(12,2) not null default 0 check (new_clients_closed >= 0),
   returning_clients_closed numeric(12,2) not null default 0 check (returning_clients_closed >= 0),
   revenue_usd numeric(12,2) not null default 0 check (revenue_usd >= 0),
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint kvt_finance_daily_entries_goal_id_entry_date_key unique (goal_id, entry_date)
 );
 create index kvt_finance_daily_entries_user_id_entry_date_idx on kvt_finance_daily_entries (user_id, entry_date);
@@ -207,7 +207,7 @@ create table kvt_self_dev_daily_entries (
   goal_id uuid not null references kvt_monthly_goals(id) on delete cascade,
   entry_date date not null,
   units_completed numeric(12,2) not null default 0 check (units_completed >= 0),
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint kvt_self_dev_daily_entries_goal_id_entry_date_key unique (goal_id, entry_date)
 );
 create index kvt_self_dev_daily_entries_user_id_entry_date_idx on kvt_self_dev_daily_entries (user_id, entry_date);
@@ -219,7 +219,7 @@ create table kvt_relationship_daily_entries (
   entry_date date not null,
   virtual_sessions numeric(12,2) not null default 0 check (virtual_sessions >= 0),
   physical_sessions numeric(12,2) not null default 0 check (physical_sessions >= 0),
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint kvt_relationship_daily_entries_goal_id_entry_date_key unique (goal_id, entry_date)
 );
 create index kvt_relationship_daily_entries_user_id_entry_date_idx
@@ -281,7 +281,7 @@ create table kvt_weekly_reports (
   activities_total integer not null check (activities_total > 0),
   percent numeric(5,1) not null,
   delivered_to jsonb not null default '[]' check (jsonb_typeof(delivered_to) = 'array'),
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint kvt_weekly_reports_user_id_week_start_key unique (user_id, week_start),
   constraint kvt_weekly_reports_week_end_check check (week_end = week_start + 6)
 );

@@ -30,8 +30,8 @@ create table crm_clients (
   linkedin_connected boolean not null default false,
   linkedin_dm_sent boolean not null default false,
   phone_call_made boolean not null default false,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now()
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now()
 );
 create index crm_clients_user_id_created_at_idx on crm_clients (user_id, created_at desc);
 create index crm_clients_user_id_stage_idx on crm_clients (user_id, stage);
@@ -89,8 +89,8 @@ create table crm_email_sends (
   slot smallint not null check (slot between 1 and 4),
   sent_at date,
   open_count integer not null default 0 check (open_count >= 0),
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint crm_email_sends_client_id_slot_key unique (client_id, slot)
 );
 create trigger crm_email_sends_updated_at before update on crm_email_sends
@@ -115,11 +115,11 @@ create table crm_client_calls (
   id uuid primary key default gen_random_uuid(),
   client_id uuid not null references crm_clients(id) on delete cascade,
   user_id uuid not null references profiles(id) on delete cascade,
-  called_at timestamptz not null default now(),
+  called_at timestamptz(3) not null default now(),
   outcome text check (char_length(outcome) <= 64),
   duration_seconds integer check (duration_seconds >= 0),
   note text check (char_length(note) <= 2000),
-  created_at timestamptz not null default now()
+  created_at timestamptz(3) not null default now()
 );
 create index crm_client_calls_client_id_called_at_idx on crm_client_calls (client_id, called_at desc);
 create index crm_client_calls_user_id_idx on crm_client_calls (user_id);
@@ -134,9 +134,9 @@ create table crm_api_keys (
   label text not null default 'My Integration' check (btrim(label) <> '' and char_length(label) <= 80),
   key_prefix text not null check (key_prefix ~ '^vlt_[0-9a-f]{8}$'),
   key_hash text not null check (key_hash ~ '^[0-9a-f]{64}$'),
-  last_used_at timestamptz,
-  revoked_at timestamptz,
-  created_at timestamptz not null default now(),
+  last_used_at timestamptz(3),
+  revoked_at timestamptz(3),
+  created_at timestamptz(3) not null default now(),
   constraint crm_api_keys_key_hash_key unique (key_hash)
 );
 create index crm_api_keys_user_id_created_at_idx on crm_api_keys (user_id, created_at desc)

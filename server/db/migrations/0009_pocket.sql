@@ -14,11 +14,11 @@ create table pocket_allocations (
   mlm_diverted_usd numeric(12,2) not null default 0 check (mlm_diverted_usd >= 0),
   emergency_usd numeric(12,2) not null check (emergency_usd >= 0),
   mlm_actual_spend_usd numeric(12,2) check (mlm_actual_spend_usd >= 0),
-  reviewed_at timestamptz,
-  disputed_at timestamptz,
+  reviewed_at timestamptz(3),
+  disputed_at timestamptz(3),
   dispute_note text check (char_length(dispute_note) <= 1000),
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now(),
   constraint pocket_allocations_user_id_target_month_key unique (user_id, target_month),
   constraint pocket_allocations_goal_id_key unique (goal_id),
   constraint pocket_allocations_sum_check
@@ -51,12 +51,12 @@ create table investment_unlocks (
   user_id uuid not null references profiles(id) on delete cascade,
   amount_usd numeric(12,2) not null check (amount_usd >= 0.01),
   note text check (char_length(note) <= 500),
-  unlocked_at timestamptz not null default now(),
+  unlocked_at timestamptz(3) not null default now(),
   is_annual_safeguard boolean not null default false,
   safeguard_year integer,
   released_by uuid references profiles(id) on delete set null,
   mentorship_id uuid,
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint investment_unlocks_user_id_safeguard_year_key unique (user_id, safeguard_year),
   constraint investment_unlocks_safeguard_year_check check ((safeguard_year is not null) = is_annual_safeguard)
 );
@@ -71,15 +71,15 @@ create table emergency_requests (
   user_id uuid not null references profiles(id) on delete cascade,
   amount_usd numeric(12,2) not null check (amount_usd >= 0.01),
   reason text not null check (btrim(reason) <> '' and char_length(reason) <= 1000),
-  requested_at timestamptz not null default now(),
+  requested_at timestamptz(3) not null default now(),
   status text not null default 'pending' check (status in ('pending', 'approved', 'denied')),
   escalation_level text not null default 'rep' check (escalation_level in ('rep', 'sponsor_mentor', 'founder')),
-  escalated_at timestamptz not null default now(),
+  escalated_at timestamptz(3) not null default now(),
   decision_note text check (char_length(decision_note) <= 1000),
-  decided_at timestamptz,
+  decided_at timestamptz(3),
   decided_by uuid references profiles(id) on delete set null,
-  created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now()
+  created_at timestamptz(3) not null default now(),
+  updated_at timestamptz(3) not null default now()
 );
 create index emergency_requests_user_id_requested_at_idx on emergency_requests (user_id, requested_at desc);
 create index emergency_requests_escalated_at_idx on emergency_requests (escalated_at) where status = 'pending';
@@ -110,8 +110,8 @@ create table emergency_releases (
   period_month date not null
     check (extract(day from period_month) = 1 and extract(month from period_month) in (3, 10)),
   amount_usd numeric(12,2) not null check (amount_usd >= 0),
-  released_at timestamptz not null default now(),
-  created_at timestamptz not null default now(),
+  released_at timestamptz(3) not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint emergency_releases_user_id_period_month_key unique (user_id, period_month)
 );
 alter table emergency_releases enable row level security;
@@ -121,9 +121,9 @@ create table savings_permits (
   id uuid primary key default gen_random_uuid(),
   user_id uuid not null references profiles(id) on delete cascade,
   amount_usd numeric(12,2) not null check (amount_usd >= 0),
-  cycle_started_at timestamptz not null,
-  cycle_ended_at timestamptz not null check (cycle_ended_at > cycle_started_at),
-  created_at timestamptz not null default now(),
+  cycle_started_at timestamptz(3) not null,
+  cycle_ended_at timestamptz(3) not null check (cycle_ended_at > cycle_started_at),
+  created_at timestamptz(3) not null default now(),
   constraint savings_permits_user_id_cycle_started_at_key unique (user_id, cycle_started_at)
 );
 alter table savings_permits enable row level security;
@@ -138,13 +138,13 @@ create table pocket_ledger (
   kind text not null check (kind in ('allocation', 'mlm_diversion', 'mlm_spend', 'investment_release',
     'annual_safeguard', 'emergency_withdrawal', 'emergency_auto_release', 'savings_permit')),
   amount_usd numeric(12,2) not null,
-  occurred_at timestamptz not null default now(),
+  occurred_at timestamptz(3) not null default now(),
   allocation_id uuid references pocket_allocations(id) on delete set null,
   unlock_id uuid references investment_unlocks(id) on delete set null,
   request_id uuid references emergency_requests(id) on delete set null,
   release_id uuid references emergency_releases(id) on delete set null,
   permit_id uuid references savings_permits(id) on delete set null,
-  created_at timestamptz not null default now(),
+  created_at timestamptz(3) not null default now(),
   constraint pocket_ledger_amount_usd_sign_check check (
     (kind in ('allocation', 'mlm_diversion') and amount_usd > 0)
     or (kind = 'mlm_spend' and amount_usd <> 0)
