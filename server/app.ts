@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth/routes';
 import { identify } from './auth/authenticate';
@@ -15,6 +16,15 @@ import './domain/hooks';
 import { storageRoutes } from './storage/routes';
 
 const API_PREFIXES = ['/auth/', '/rest/', '/storage/', '/fn/', '/functions/'];
+
+// Bodies are read whole before they are checked, so each JSON area caps them first. Sign-in and
+// links carry a few hundred bytes; a query-interface write is at most 1,000 rows. Uploads and
+// server functions keep their own limits.
+const BODY_LIMITS: [path: string, maxSize: number][] = [
+  ['/auth/*', 64 * 1024],
+  ['/rest/*', 10 * 1024 * 1024],
+  ['/functions/*', 1_000_000],
+];
 
 export function createApp(deps: Deps): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
@@ -35,6 +45,16 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.get('/healthz', (c) => c.json({ ok: true }));
   // A route that does nothing: the benchmark's baseline for the server's own cost.
   app.post('/noop', (c) => c.json({ ok: true }));
+
+  for (const [path, maxSize] of BODY_LIMITS) {
+    app.use(
+      path,
+      bodyLimit({
+        maxSize,
+        onError: (c) => c.json(errorBody('too_large', 'The request is too large.'), 413),
+      }),
+    );
+  }
 
   app.use('/rest/*', identify);
   app.use('/storage/*', identify);
