@@ -1,8 +1,7 @@
 // The small widgets of the prospecting page: profile blocks, the score meter, pills and cards.
 
-import type { ReactNode } from 'react';
-import { Chevron } from '../kit/guide';
-import { CRIMSON, FAINT, INK, LINE, MUTED, PAPER, tint } from '../kit/primitives';
+import { CollapsibleCard } from '../kit/guide';
+import { CRIMSON, INK, LINE, MUTED, PAPER, tint } from '../kit/primitives';
 import type { Location, ScoreTier, Target } from './prospecting-data';
 import type { TrackedProspect } from './prospect-tracker';
 import { tierByName } from './prospecting-data';
@@ -174,44 +173,6 @@ export function StepNumber({ n, color }: { n: number; color: string }) {
   );
 }
 
-/** A card that opens on a click anywhere on it, its open body included; the header is the button. */
-function OpeningCard({
-  open,
-  onToggle,
-  openBorder,
-  header,
-  children,
-}: {
-  open: boolean;
-  onToggle: () => void;
-  openBorder: string;
-  header: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <div className="rounded-xl bg-white" style={{ border: `1px solid ${open ? openBorder : LINE}` }}>
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={onToggle}
-        className="flex w-full items-center gap-3 px-4 py-3 text-left"
-      >
-        {header}
-        <Chevron open={open} />
-      </button>
-      {open && (
-        <div
-          className="cursor-pointer px-4 pb-4"
-          onClick={onToggle}
-          style={{ borderTop: `1px solid ${FAINT}` }}
-        >
-          {children}
-        </div>
-      )}
-    </div>
-  );
-}
-
 const TARGET_ACCENT = '#7A5A00';
 const TARGET_SIGNAL = '#8B2E1F';
 const TARGET_GREEN = '#0D7A5F';
@@ -226,9 +187,10 @@ export function TargetCard({
   onToggle: () => void;
 }) {
   return (
-    <OpeningCard
+    <CollapsibleCard
       open={open}
       onToggle={onToggle}
+      divided
       openBorder={TARGET_ACCENT}
       header={
         <>
@@ -257,7 +219,7 @@ export function TargetCard({
       />
       <ProfileListBlock label="Where To Find Them" color={TARGET_GREEN} icon="📍" items={target.find} />
       <ProfileTextBlock label="Opening Angle" color={TARGET_ACCENT} icon="🎯" text={target.angle} />
-    </OpeningCard>
+    </CollapsibleCard>
   );
 }
 
@@ -272,9 +234,10 @@ export function LocationCard({
 }) {
   const { color } = location;
   return (
-    <OpeningCard
+    <CollapsibleCard
       open={open}
       onToggle={onToggle}
+      divided
       openBorder={color}
       header={
         <>
@@ -297,7 +260,7 @@ export function LocationCard({
       {location.caution && (
         <ProfileTextBlock label="Compliance & Etiquette" color={CRIMSON} icon="⚠️" text={location.caution} />
       )}
-    </OpeningCard>
+    </CollapsibleCard>
   );
 }
 

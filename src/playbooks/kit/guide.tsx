@@ -86,6 +86,57 @@ const cardStyle = (open: boolean, openBorder: string): CSSProperties => ({
   borderRadius: 11,
 });
 
+/**
+ * A card whose whole surface opens and closes it: the header is the button (the keyboard
+ * target), and the open body belongs to the same click target. `surface` "white" is the
+ * white card with a line border, "paper" the guides' tinted card; `divided` rules the body off.
+ */
+export function CollapsibleCard({
+  open,
+  onToggle,
+  openBorder,
+  header,
+  children,
+  surface = 'white',
+  divided = false,
+}: {
+  open: boolean;
+  onToggle: () => void;
+  /** The border colour while open. */
+  openBorder: string;
+  header: ReactNode;
+  children: ReactNode;
+  surface?: 'white' | 'paper';
+  divided?: boolean;
+}) {
+  const white = surface === 'white';
+  return (
+    <div
+      className={white ? 'rounded-xl bg-white' : undefined}
+      style={white ? { border: `1px solid ${open ? openBorder : LINE}` } : cardStyle(open, openBorder)}
+    >
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={onToggle}
+        className="flex w-full items-center gap-3 px-4 py-3 text-left"
+      >
+        {header}
+        <Chevron open={open} />
+      </button>
+      {open && (
+        <div
+          className="cursor-pointer px-4 pb-4"
+          onClick={onToggle}
+          style={divided ? { borderTop: `1px solid ${FAINT}` } : undefined}
+        >
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
+
 export interface ProspectingPlatform {
   rank: number;
   icon: string;
@@ -111,67 +162,60 @@ export function PlatformCard({
 }) {
   const { color } = platform;
   return (
-    <div style={cardStyle(open, color)}>
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={onToggle}
-        className="flex w-full items-center gap-3 px-4 py-3 text-left"
-      >
-        <span
-          className="flex shrink-0 items-center justify-center"
-          style={{
-            width: 34,
-            height: 34,
-            borderRadius: 9,
-            background: tint(color, '18'),
-            border: `1px solid ${tint(color, '40')}`,
-            color,
-            fontSize: 12,
-            fontWeight: 700,
-          }}
-        >
-          #{platform.rank}
-        </span>
-        <span aria-hidden="true" style={{ fontSize: 19 }}>
-          {platform.icon}
-        </span>
-        <span className="min-w-0 flex-1">
-          <span className="block" style={{ fontSize: 14, fontWeight: 700, color: INK }}>
-            {platform.name}
+    <CollapsibleCard
+      open={open}
+      onToggle={onToggle}
+      openBorder={color}
+      surface="paper"
+      divided
+      header={
+        <>
+          <span
+            className="flex shrink-0 items-center justify-center"
+            style={{
+              width: 34,
+              height: 34,
+              borderRadius: 9,
+              background: tint(color, '18'),
+              border: `1px solid ${tint(color, '40')}`,
+              color,
+              fontSize: 12,
+              fontWeight: 700,
+            }}
+          >
+            #{platform.rank}
           </span>
-          <span className="block" style={{ fontSize: 10.5, fontWeight: 600, color }}>
-            {platform.tag}
+          <span aria-hidden="true" style={{ fontSize: 19 }}>
+            {platform.icon}
           </span>
-        </span>
-        <Chevron open={open} />
-      </button>
-      {open && (
-        // The open body belongs to the same click target as the header.
-        <div
-          className="cursor-pointer px-4 pb-4"
-          onClick={onToggle}
-          style={{ borderTop: `1px solid ${FAINT}` }}
-        >
-          <p className="mt-3" style={{ fontSize: 12.5, fontStyle: 'italic', color: MUTED }}>
-            {platform.tagline}
-          </p>
-          <div className="mt-3 flex flex-wrap gap-2">
-            <InfoTile label="Cost" value={platform.cost} color={color} />
-            <InfoTile label="Time" value={platform.time} color={color} />
-          </div>
-          <LabelledBlock label="🛠️ How To Use It" color={GOLD_DEEP}>
-            {platform.how}
-          </LabelledBlock>
-          <LabelledBlock label="🎯 Signal To Look For" color={GREEN}>
-            {platform.signal}
-          </LabelledBlock>
-          <LabelledBlock label="💡 Pro Tip" color={GOLD}>
-            {platform.tip}
-          </LabelledBlock>
-        </div>
-      )}
-    </div>
+          <span className="min-w-0 flex-1">
+            <span className="block" style={{ fontSize: 14, fontWeight: 700, color: INK }}>
+              {platform.name}
+            </span>
+            <span className="block" style={{ fontSize: 10.5, fontWeight: 600, color }}>
+              {platform.tag}
+            </span>
+          </span>
+        </>
+      }
+    >
+      <p className="mt-3" style={{ fontSize: 12.5, fontStyle: 'italic', color: MUTED }}>
+        {platform.tagline}
+      </p>
+      <div className="mt-3 flex flex-wrap gap-2">
+        <InfoTile label="Cost" value={platform.cost} color={color} />
+        <InfoTile label="Time" value={platform.time} color={color} />
+      </div>
+      <LabelledBlock label="🛠️ How To Use It" color={GOLD_DEEP}>
+        {platform.how}
+      </LabelledBlock>
+      <LabelledBlock label="🎯 Signal To Look For" color={GREEN}>
+        {platform.signal}
+      </LabelledBlock>
+      <LabelledBlock label="💡 Pro Tip" color={GOLD}>
+        {platform.tip}
+      </LabelledBlock>
+    </CollapsibleCard>
   );
 }
 
@@ -185,33 +229,25 @@ export function DimensionRow({ dimension, high, low }: BriefingDimension) {
   const [open, setOpen] = useState(false);
   const handleToggle = () => setOpen((current) => !current);
   return (
-    <div style={cardStyle(open, LINE)}>
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={handleToggle}
-        className="flex w-full items-center gap-3 px-4 py-3 text-left"
-      >
+    <CollapsibleCard
+      open={open}
+      onToggle={handleToggle}
+      openBorder={LINE}
+      surface="paper"
+      divided
+      header={
         <span className="flex-1" style={{ fontSize: 14, fontWeight: 700, color: INK }}>
           {dimension}
         </span>
-        <Chevron open={open} />
-      </button>
-      {open && (
-        <div
-          className="cursor-pointer px-4 pb-4"
-          onClick={handleToggle}
-          style={{ borderTop: `1px solid ${FAINT}` }}
-        >
-          <LabelledBlock label="▲ High" color={GREEN}>
-            {high}
-          </LabelledBlock>
-          <LabelledBlock label="▼ Low" color={CRIMSON}>
-            {low}
-          </LabelledBlock>
-        </div>
-      )}
-    </div>
+      }
+    >
+      <LabelledBlock label="▲ High" color={GREEN}>
+        {high}
+      </LabelledBlock>
+      <LabelledBlock label="▼ Low" color={CRIMSON}>
+        {low}
+      </LabelledBlock>
+    </CollapsibleCard>
   );
 }
 

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Chevron, LabelledBlock } from './guide';
+import { Chevron, CollapsibleCard, LabelledBlock } from './guide';
 import { ERROR_RED, FAINT, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, PANEL, PAPER, tint } from './primitives';
 import { isTicked, type TickedMap } from '../../lib/playbook-progress';
 import { dayKey, isDayDone, weekPercent, type PlanTask, type PlanWeek } from './plan-math';
@@ -31,40 +30,6 @@ export function ProgressBar({ value, color, height = 6 }: { value: number; color
         className="h-full rounded-full"
         style={{ width: `${width}%`, background: color, transition: 'width 0.3s' }}
       />
-    </div>
-  );
-}
-
-/** A card whose whole surface opens and closes it: the header is the keyboard target. */
-function CollapsibleCard({
-  open,
-  onToggle,
-  color,
-  header,
-  children,
-}: {
-  open: boolean;
-  onToggle: () => void;
-  color: string;
-  header: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <div className="rounded-xl bg-white" style={{ border: `1px solid ${open ? color : LINE}` }}>
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={onToggle}
-        className="flex w-full items-center gap-3 px-4 py-3 text-left"
-      >
-        {header}
-        <Chevron open={open} />
-      </button>
-      {open && (
-        <div className="cursor-pointer px-4 pb-4" onClick={onToggle}>
-          {children}
-        </div>
-      )}
     </div>
   );
 }
@@ -315,7 +280,7 @@ export function ServiceComponentCard({
     <CollapsibleCard
       open={open}
       onToggle={onToggle}
-      color={component.color}
+      openBorder={component.color}
       header={
         <>
           <IconTile icon={component.icon} color={component.color} />
@@ -362,7 +327,7 @@ export function PillarCard({
     <CollapsibleCard
       open={open}
       onToggle={onToggle}
-      color={pillar.color}
+      openBorder={pillar.color}
       header={
         <>
           <IconTile icon={pillar.icon} color={pillar.color} />
@@ -440,7 +405,7 @@ export function ScriptCard({
     <CollapsibleCard
       open={open}
       onToggle={onToggle}
-      color={color}
+      openBorder={color}
       header={
         <span className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
           <span className="text-[14px] font-bold" style={{ color: INK }}>
