@@ -11,16 +11,8 @@ let otherClient: string;
 
 type Row = Record<string, unknown>;
 
-async function rest(token: string, table: string, body: Row) {
-  const res = await t.request(`/rest/v1/${table}`, { method: 'POST', token, body });
-  return {
-    status: res.status,
-    json: (await res.json()) as { data?: Row[] | Row | null; error?: { code: string; message: string } },
-  };
-}
-
 async function insertClient(member: TestMember, values: Row) {
-  const r = await rest(member.accessToken, 'crm_clients', {
+  const r = await t.rest(member.accessToken, 'crm_clients', {
     op: 'insert',
     values: { user_id: member.id, ...values },
     returning: '*',
@@ -63,7 +55,7 @@ describe('crm_clients', () => {
     [{ lead_score: null }, null],
     [{ lead_score: 9, priority: 'cold' }, 'hot'],
   ])('an update of %j stores priority %s whatever the writer sent', async (values, priority) => {
-    const r = await rest(me.accessToken, 'crm_clients', {
+    const r = await t.rest(me.accessToken, 'crm_clients', {
       op: 'update',
       values,
       filters: [['id', 'eq', myClient]],
@@ -78,7 +70,7 @@ describe('crm_clients', () => {
     ['created_at', () => ({ created_at: '2020-01-01T00:00:00.000Z' })],
   ])('refuses an update that changes %s', async (_col, values) => {
     const before = await stored(myClient);
-    const r = await rest(me.accessToken, 'crm_clients', {
+    const r = await t.rest(me.accessToken, 'crm_clients', {
       op: 'update',
       values: values(),
       filters: [['id', 'eq', myClient]],
@@ -91,7 +83,7 @@ describe('crm_clients', () => {
   it('accepts the whole loaded record sent back unchanged, owner and creation time included', async () => {
     const before = (await stored(myClient))!;
     const { updated_at: _u, ...record } = before;
-    const r = await rest(me.accessToken, 'crm_clients', {
+    const r = await t.rest(me.accessToken, 'crm_clients', {
       op: 'update',
       values: { ...record, notes: 'line 1\nline 2' },
       filters: [['id', 'eq', myClient]],
@@ -101,10 +93,10 @@ describe('crm_clients', () => {
   });
 
   it('keeps another member’s client out of reads, updates and deletes', async () => {
-    const read = await rest(me.accessToken, 'crm_clients', { op: 'select', columns: 'id' });
+    const read = await t.rest(me.accessToken, 'crm_clients', { op: 'select', columns: 'id' });
     expect((read.json.data as Row[]).map((r) => r.id)).toEqual([myClient]);
     for (const op of ['update', 'delete'] as const) {
-      await rest(me.accessToken, 'crm_clients', {
+      await t.rest(me.accessToken, 'crm_clients', {
         op,
         values: op === 'update' ? { name: 'Hijacked' } : undefined,
         filters: [['id', 'eq', otherClient]],
@@ -114,7 +106,7 @@ describe('crm_clients', () => {
   });
 
   it('refuses an insert for another member', async () => {
-    const r = await rest(me.accessToken, 'crm_clients', {
+    const r = await t.rest(me.accessToken, 'crm_clients', {
       op: 'insert',
       values: { user_id: other.id, name: 'Planted' },
     });
@@ -133,7 +125,7 @@ describe('crm_clients', () => {
     [{ name: 'x', lead_score: 11 }],
     [{ name: 'x', path_key: 'mars' }],
   ])('refuses bad values %j with a message', async (values) => {
-    const r = await rest(me.accessToken, 'crm_clients', {
+    const r = await t.rest(me.accessToken, 'crm_clients', {
       op: 'insert',
       values: { user_id: me.id, ...values },
     });
@@ -144,12 +136,12 @@ describe('crm_clients', () => {
 
 describe('crm_email_sends', () => {
   it('reads a client with its sends nested, in one request', async () => {
-    await rest(me.accessToken, 'crm_email_sends', {
+    await t.rest(me.accessToken, 'crm_email_sends', {
       op: 'upsert',
       values: { client_id: myClient, slot: 2, sent_at: '2026-03-02', open_count: 0 },
       onConflict: 'client_id,slot',
     });
-    const r = await rest(me.accessToken, 'crm_clients', {
+    const r = await t.rest(me.accessToken, 'crm_clients', {
       op: 'select',
       columns: '*,crm_email_sends(slot,sent_at,open_count)',
       filters: [['user_id', 'eq', me.id]],
@@ -163,7 +155,7 @@ describe('crm_email_sends', () => {
 
   it('marking a slot again updates the one row of (client, slot)', async () => {
     for (const open_count of [1, 2]) {
-      const r = await rest(me.accessToken, 'crm_email_sends', {
+      const r = await t.rest(me.accessToken, 'crm_email_sends', {
         op: 'upsert',
         values: { client_id: myClient, slot: 3, sent_at: '2026-03-03', open_count },
         onConflict: 'client_id,slot',
@@ -188,7 +180,7 @@ describe('crm_email_sends', () => {
     ['update', { op: 'update', values: { open_count: 9 }, filters: [['client_id', 'eq', 'OTHER']] }],
   ])('refuses an %s on a send of another member’s client', async (_op, body) => {
     const json = JSON.parse(JSON.stringify(body).replaceAll('OTHER', otherClient)) as Row;
-    await rest(me.accessToken, 'crm_email_sends', json);
+    await t.rest(me.accessToken, 'crm_email_sends', json);
     const rows = await t.handle.db
       .selectFrom('crm_email_sends')
       .select(['slot', 'open_count'])
@@ -198,7 +190,7 @@ describe('crm_email_sends', () => {
   });
 
   it('hides the sends of another member’s client', async () => {
-    const r = await rest(me.accessToken, 'crm_email_sends', {
+    const r = await t.rest(me.accessToken, 'crm_email_sends', {
       op: 'select',
       columns: 'client_id',
       filters: [['client_id', 'eq', otherClient]],
@@ -207,7 +199,7 @@ describe('crm_email_sends', () => {
   });
 
   it.each([0, 5])('refuses slot %i', async (slot) => {
-    const r = await rest(me.accessToken, 'crm_email_sends', {
+    const r = await t.rest(me.accessToken, 'crm_email_sends', {
       op: 'insert',
       values: { client_id: myClient, slot, sent_at: '2026-03-05' },
     });
@@ -221,7 +213,7 @@ describe('crm_email_sends', () => {
       .values({ client_id: id, slot: 1, sent_at: '2026-03-01' })
       .execute();
     await t.handle.db.insertInto('crm_client_calls').values({ client_id: id, user_id: me.id }).execute();
-    const r = await rest(me.accessToken, 'crm_clients', { op: 'delete', filters: [['id', 'eq', id]] });
+    const r = await t.rest(me.accessToken, 'crm_clients', { op: 'delete', filters: [['id', 'eq', id]] });
     expect(r.status).toBe(200);
     const sends = await t.handle.db
       .selectFrom('crm_email_sends')
@@ -242,18 +234,18 @@ describe('crm_api_keys', () => {
   let keyId: string;
 
   it('stores a key of the member’s own with prefix and hash, and never returns the hash', async () => {
-    const r = await rest(me.accessToken, 'crm_api_keys', {
+    const r = await t.rest(me.accessToken, 'crm_api_keys', {
       op: 'insert',
       values: { user_id: me.id, label: 'Zapier', key_prefix: 'vlt_0123abcd', key_hash: hash(1) },
       returning: 'id',
     });
     expect(r.status, JSON.stringify(r.json)).toBeLessThan(300);
     keyId = (r.json.data as Row[])[0].id as string;
-    const all = await rest(me.accessToken, 'crm_api_keys', { op: 'select', columns: '*' });
+    const all = await t.rest(me.accessToken, 'crm_api_keys', { op: 'select', columns: '*' });
     expect(Object.keys((all.json.data as Row[])[0]).sort()).toEqual(
       ['created_at', 'id', 'key_prefix', 'label', 'last_used_at', 'revoked_at', 'user_id'].sort(),
     );
-    const explicit = await rest(me.accessToken, 'crm_api_keys', { op: 'select', columns: 'key_hash' });
+    const explicit = await t.rest(me.accessToken, 'crm_api_keys', { op: 'select', columns: 'key_hash' });
     expect(explicit.status).toBeGreaterThanOrEqual(400);
   });
 
@@ -270,12 +262,12 @@ describe('crm_api_keys', () => {
     ],
     ['with a malformed prefix', () => ({ user_id: me.id, key_prefix: 'abc', key_hash: hash(4) })],
   ])('refuses an insert %s', async (_l, values) => {
-    const r = await rest(me.accessToken, 'crm_api_keys', { op: 'insert', values: values() });
+    const r = await t.rest(me.accessToken, 'crm_api_keys', { op: 'insert', values: values() });
     expect(r.status).toBeGreaterThanOrEqual(400);
   });
 
   it('lets the member revoke once, at server time, and never restore', async () => {
-    const revoke = await rest(me.accessToken, 'crm_api_keys', {
+    const revoke = await t.rest(me.accessToken, 'crm_api_keys', {
       op: 'update',
       values: { revoked_at: '1999-01-01T00:00:00.000Z' },
       filters: [['id', 'eq', keyId]],
@@ -288,7 +280,7 @@ describe('crm_api_keys', () => {
       .executeTakeFirstOrThrow();
     expect(Date.now() - new Date(row.revoked_at!).getTime()).toBeLessThan(60_000);
     for (const values of [{ revoked_at: null }, { revoked_at: '2030-01-01T00:00:00.000Z' }]) {
-      const again = await rest(me.accessToken, 'crm_api_keys', {
+      const again = await t.rest(me.accessToken, 'crm_api_keys', {
         op: 'update',
         values,
         filters: [['id', 'eq', keyId]],
@@ -304,7 +296,7 @@ describe('crm_api_keys', () => {
   });
 
   it.each([['last_used_at'], ['label'], ['key_hash']])('refuses a member update of %s', async (col) => {
-    const r = await rest(me.accessToken, 'crm_api_keys', {
+    const r = await t.rest(me.accessToken, 'crm_api_keys', {
       op: 'update',
       values: { [col]: col === 'key_hash' ? hash(9) : col === 'label' ? 'x' : '2026-01-01T00:00:00Z' },
       filters: [['id', 'eq', keyId]],
@@ -315,7 +307,7 @@ describe('crm_api_keys', () => {
   it('holds at most 10 active keys per member', async () => {
     const m = await t.createMember();
     const add = (n: number) =>
-      rest(m.accessToken, 'crm_api_keys', {
+      t.rest(m.accessToken, 'crm_api_keys', {
         op: 'insert',
         values: { user_id: m.id, key_prefix: 'vlt_0123abcd', key_hash: hash(1000 + n) },
       });

@@ -7,11 +7,10 @@ import { startTestServer, type TestMember, type TestServer } from '../test/harne
 
 let t: TestServer;
 
-type Answer = { data?: unknown; error?: { code: string; message: string } };
-
+// Answers spread beside their status, as the cases below read them.
 async function rest(m: TestMember, table: string, body: unknown) {
-  const res = await t.request(`/rest/v1/${table}`, { token: m.accessToken, body });
-  return { status: res.status, ...((await res.json()) as Answer) };
+  const { status, json } = await t.rest(m, table, body);
+  return { status, ...json };
 }
 
 interface Setup {

@@ -10,13 +10,6 @@ let repWithAccess: TestMember;
 let founder: TestMember;
 let member: TestMember;
 
-type Answer = { data?: unknown; error?: { code: string; message: string } };
-
-async function rest(who: TestMember, table: string, body: unknown) {
-  const res = await t.request(`/rest/v1/${table}`, { token: who.accessToken, body });
-  return { status: res.status, json: (await res.json()) as Answer };
-}
-
 const tick = (m: TestMember) => ({ user_id: m.id, playbook: 'p_45day', task_id: '1a', completed: true });
 
 beforeAll(async () => {
@@ -44,30 +37,30 @@ describe('a council administrator without consumer-side access', () => {
     ['read their QYR months', 'qyr_months', () => ({})],
   ])('may not %s', async (_label, table, body) => {
     const before = await t.handle.db.selectFrom('task_progress').selectAll().execute();
-    const r = await rest(rep, table, body());
+    const r = await t.rest(rep, table, body());
     expect(r.status).toBe(403);
     expect(r.json.error?.code).toBe('consumer_access');
     expect(await t.handle.db.selectFrom('task_progress').selectAll().execute()).toEqual(before);
   });
 
   it('reads their own profile and roles, and no other member', async () => {
-    const own = await rest(rep, 'profiles', { columns: 'id,full_name' });
+    const own = await t.rest(rep, 'profiles', { columns: 'id,full_name' });
     expect(own.status).toBe(200);
     expect(own.json.data).toEqual([{ id: rep.id, full_name: 'Rep Restricted' }]);
-    const roles = await rest(rep, 'user_roles', { columns: 'role' });
+    const roles = await t.rest(rep, 'user_roles', { columns: 'role' });
     expect(roles.json.data).toEqual([{ role: 'admin' }]);
   });
 
   it('keeps the profile in step and reads and marks the inbox', async () => {
-    const update = await rest(rep, 'profiles', {
+    const update = await t.rest(rep, 'profiles', {
       op: 'update',
       values: { timezone: 'Africa/Lagos' },
       filters: [['id', 'eq', rep.id]],
     });
     expect(update.status).toBe(200);
-    const inbox = await rest(rep, 'notifications', { columns: 'id,title,read_at' });
+    const inbox = await t.rest(rep, 'notifications', { columns: 'id,title,read_at' });
     expect(inbox.json.data).toMatchObject([{ title: 'Hello', read_at: null }]);
-    const mark = await rest(rep, 'notifications', {
+    const mark = await t.rest(rep, 'notifications', {
       op: 'update',
       values: { read_at: new Date().toISOString() },
       filters: [['user_id', 'eq', rep.id]],
@@ -82,7 +75,7 @@ describe('a council administrator without consumer-side access', () => {
   });
 
   it('registers a push endpoint, which the notification gate needs', async () => {
-    const r = await rest(rep, 'push_subscriptions', {
+    const r = await t.rest(rep, 'push_subscriptions', {
       op: 'upsert',
       values: { user_id: rep.id, endpoint: 'https://push.example.test/rep', p256dh: 'k', auth: 'a' },
       onConflict: 'endpoint',
@@ -97,20 +90,20 @@ describe.each([
   ['a beneficiary', () => member],
 ])('%s', (_label, who) => {
   it('reads and writes member data', async () => {
-    const write = await rest(who(), 'task_progress', { op: 'insert', values: tick(who()) });
+    const write = await t.rest(who(), 'task_progress', { op: 'insert', values: tick(who()) });
     expect(write.status).toBe(200);
-    const read = await rest(who(), 'task_progress', { columns: 'task_id' });
+    const read = await t.rest(who(), 'task_progress', { columns: 'task_id' });
     expect(read.json.data).toEqual([{ task_id: '1a' }]);
   });
 });
 
 it('a grant of consumer-side access takes effect on the next request', async () => {
   const later = await t.createMember({ role: 'admin' });
-  expect((await rest(later, 'task_progress', {})).status).toBe(403);
+  expect((await t.rest(later, 'task_progress', {})).status).toBe(403);
   await t.handle.db
     .updateTable('profiles')
     .set({ consumer_access_status: 'granted' })
     .where('id', '=', later.id)
     .execute();
-  expect((await rest(later, 'task_progress', {})).status).toBe(200);
+  expect((await t.rest(later, 'task_progress', {})).status).toBe(200);
 });

@@ -11,14 +11,6 @@ const unregister: (() => void)[] = [];
 
 type Row = Record<string, unknown>;
 
-async function rest(token: string, table: string, body: unknown) {
-  const res = await t.request(`/rest/v1/${table}`, { token, body });
-  return {
-    status: res.status,
-    json: (await res.json()) as { data?: unknown; error?: { code: string; message: string } },
-  };
-}
-
 const tick = (m: TestMember, task_id: string, completed = true) => ({
   user_id: m.id,
   playbook: 'p_45day',
@@ -27,7 +19,7 @@ const tick = (m: TestMember, task_id: string, completed = true) => ({
 });
 
 const upsertTicks = (m: TestMember, values: Row[], returning?: string) =>
-  rest(m.accessToken, 'task_progress', {
+  t.rest(m.accessToken, 'task_progress', {
     op: 'upsert',
     values,
     onConflict: 'user_id,playbook,task_id',
@@ -127,7 +119,7 @@ describe('write hooks', () => {
         },
       }),
     );
-    const r = await rest(m.accessToken, 'task_progress', {
+    const r = await t.rest(m.accessToken, 'task_progress', {
       op: 'insert',
       values: [tick(m, 'a'), tick(m, 'b')],
     });
@@ -162,7 +154,7 @@ describe('write hooks', () => {
         },
       }),
     );
-    const r = await rest(me.accessToken, 'profiles', {
+    const r = await t.rest(me.accessToken, 'profiles', {
       op: 'update',
       values: { full_name: 'Renamed' },
       filters: [['id', 'eq', me.id]],
@@ -180,7 +172,7 @@ describe('write hooks', () => {
     );
     expect((await upsertTicks(me, [tick(me, 'x')])).status).toBe(200);
     expect(calls).toEqual([]);
-    await rest(me.accessToken, 'task_progress', {
+    await t.rest(me.accessToken, 'task_progress', {
       op: 'update',
       values: { completed: false },
       filters: [['task_id', 'eq', 'x']],
@@ -199,7 +191,7 @@ describe('write hooks', () => {
         run: ({ rows, previous }) => void seen.push(rows, previous),
       }),
     );
-    const r = await rest(me.accessToken, 'task_progress', {
+    const r = await t.rest(me.accessToken, 'task_progress', {
       op: 'update',
       values: { completed: false },
       filters: [['task_id', 'eq', 'theirs']],

@@ -10,14 +10,6 @@ let ben: TestMember;
 
 type Row = Record<string, unknown>;
 
-async function rest(token: string, table: string, body: unknown) {
-  const res = await t.request(`/rest/v1/${table}`, { token, body });
-  return {
-    status: res.status,
-    json: (await res.json()) as { data?: unknown; error?: { code: string; message: string } },
-  };
-}
-
 const kinds = [
   {
     table: 'push_subscriptions',
@@ -61,7 +53,7 @@ afterAll(async () => {
 
 describe.each(kinds)('privileged upsert of $table', ({ table, conflict, row, capability, notAllowed }) => {
   it('moves the row to the member who presents it', async () => {
-    const first = await rest(ann.accessToken, table, {
+    const first = await t.rest(ann.accessToken, table, {
       op: 'upsert',
       values: row(ann, 'cap-1'),
       onConflict: conflict,
@@ -71,7 +63,7 @@ describe.each(kinds)('privileged upsert of $table', ({ table, conflict, row, cap
     expect(first.status).toBe(200);
     expect((first.json.data as Row).user_id).toBe(ann.id);
 
-    const second = await rest(ben.accessToken, table, {
+    const second = await t.rest(ben.accessToken, table, {
       op: 'upsert',
       values: row(ben, 'cap-1', '-2'),
       onConflict: conflict,
@@ -120,23 +112,23 @@ describe.each(kinds)('privileged upsert of $table', ({ table, conflict, row, cap
     ],
   ])('refuses %s and writes nothing', async (_name, body, status, code) => {
     const before = await stored(table);
-    const r = await rest(ann.accessToken, table, { op: 'upsert', ...body() });
+    const r = await t.rest(ann.accessToken, table, { op: 'upsert', ...body() });
     expect(r.status).toBe(status);
     expect(r.json.error?.code).toBe(code);
     expect(await stored(table)).toEqual(before);
   });
 
   it("does not let a plain insert take another member's capability", async () => {
-    await rest(ann.accessToken, table, { op: 'upsert', values: row(ann, 'cap-9'), onConflict: conflict });
+    await t.rest(ann.accessToken, table, { op: 'upsert', values: row(ann, 'cap-9'), onConflict: conflict });
     const before = await stored(table);
-    const r = await rest(ben.accessToken, table, { op: 'insert', values: row(ben, 'cap-9') });
+    const r = await t.rest(ben.accessToken, table, { op: 'insert', values: row(ben, 'cap-9') });
     expect(r.status).toBe(409);
     expect(await stored(table)).toEqual(before);
   });
 });
 
 it('sets the registration time of a device token from the server clock', async () => {
-  const r = await rest(ann.accessToken, 'native_push_tokens', {
+  const r = await t.rest(ann.accessToken, 'native_push_tokens', {
     op: 'upsert',
     values: { ...kinds[1].row(ann, 'clock'), updated_at: '2000-01-01T00:00:00.000Z' },
     onConflict: 'token',

@@ -11,11 +11,6 @@ let other: TestMember;
 type Row = Record<string, unknown>;
 type Answer = { data?: unknown; count?: number | null; error?: { code: string; message: string } };
 
-async function rest(token: string | undefined, table: string, body: unknown) {
-  const res = await t.request(`/rest/v1/${table}`, { token, body });
-  return { status: res.status, json: (await res.json()) as Answer };
-}
-
 const tick = (m: TestMember, task_id: string, completed = true) => ({
   user_id: m.id,
   playbook: 'p_45day',
@@ -35,7 +30,7 @@ beforeAll(async () => {
   t = await startTestServer();
   me = await t.createMember({ profile: { full_name: 'Ada' } });
   other = await t.createMember({ profile: { full_name: 'Bayo' } });
-  const seeded = await rest(me.accessToken, 'task_progress', {
+  const seeded = await t.rest(me.accessToken, 'task_progress', {
     op: 'upsert',
     values: [1, 2, 3, 4, 5]
       .map((n) => tick(me, `day-complete-${n}`, n !== 2))
@@ -44,7 +39,7 @@ beforeAll(async () => {
     returning: 'task_id,day_number,completed',
   });
   expect(seeded.status).toBe(200);
-  await rest(other.accessToken, 'task_progress', { op: 'insert', values: [tick(other, 'day-complete-1')] });
+  await t.rest(other.accessToken, 'task_progress', { op: 'insert', values: [tick(other, 'day-complete-1')] });
 });
 
 afterAll(async () => {
@@ -89,7 +84,7 @@ describe('reads', () => {
       ['day-complete-1', 'day-complete-3'],
     ],
   ])('filters with %s', async (_name, filters, expected) => {
-    const r = await rest(me.accessToken, 'task_progress', {
+    const r = await t.rest(me.accessToken, 'task_progress', {
       columns: 'task_id',
       filters,
       order: [{ column: 'task_id' }],
@@ -118,7 +113,7 @@ describe('reads', () => {
       [null, 2, 5, 4, 3, 1],
     ],
   ])('orders and pages (%s)', async (_name, page, expected) => {
-    const r = await rest(me.accessToken, 'task_progress', { columns: 'day_number', ...page });
+    const r = await t.rest(me.accessToken, 'task_progress', { columns: 'day_number', ...page });
     expect((r.json.data as Row[]).map((row) => row.day_number)).toEqual(expected);
   });
 
@@ -132,7 +127,7 @@ describe('reads', () => {
       1,
     ],
   ])('counts exactly (%s)', async (_name, body, data, count) => {
-    const r = await rest(me.accessToken, 'task_progress', { count: 'exact', ...body });
+    const r = await t.rest(me.accessToken, 'task_progress', { count: 'exact', ...body });
     expect(r.status).toBe(200);
     expect(r.json).toEqual({ data, count });
   });
@@ -155,7 +150,7 @@ describe('reads', () => {
     ['maybeSingle, no row', { maybeSingle: true, filters: [['day_number', 'eq', 99]] }, 200, null],
     ['maybeSingle, many rows', { maybeSingle: true }, 406, null],
   ])('answers %s', async (_name, body, status, data) => {
-    const r = await rest(me.accessToken, 'task_progress', { columns: 'task_id', ...body });
+    const r = await t.rest(me.accessToken, 'task_progress', { columns: 'task_id', ...body });
     expect(r.status).toBe(status);
     if (status === 200) expect(r.json.data).toEqual(data);
     else
@@ -166,12 +161,12 @@ describe('reads', () => {
   });
 
   it('expands * to the granted columns only', async () => {
-    const r = await rest(me.accessToken, 'user_roles', { columns: '*' });
+    const r = await t.rest(me.accessToken, 'user_roles', { columns: '*' });
     expect(r.json.data).toEqual([{ user_id: me.id, role: 'beneficiary' }]);
   });
 
   it('reads child rows through a foreign key, each level under its own rules', async () => {
-    const r = await rest(me.accessToken, 'profiles', {
+    const r = await t.rest(me.accessToken, 'profiles', {
       columns: 'id,full_name,user_roles(role),ticks:task_progress(task_id,completed_at)',
       order: [{ column: 'full_name' }],
     });
@@ -194,7 +189,7 @@ describe('reads', () => {
   });
 
   it('reads the parent row of a child, through the member view', async () => {
-    const r = await rest(me.accessToken, 'task_progress', {
+    const r = await t.rest(me.accessToken, 'task_progress', {
       columns: 'task_id,owner:profiles(full_name,email)',
       filters: [['task_id', 'eq', 'intro']],
       single: true,
@@ -206,7 +201,7 @@ describe('reads', () => {
 describe('writes', () => {
   it('upserts many rows on a conflict key, updating existing rows and returning them in order', async () => {
     const m = await t.createMember();
-    const first = await rest(m.accessToken, 'task_progress', {
+    const first = await t.rest(m.accessToken, 'task_progress', {
       op: 'upsert',
       values: [tick(m, 'a', false), tick(m, 'b', true)],
       onConflict: 'user_id,playbook,task_id',
@@ -216,7 +211,7 @@ describe('writes', () => {
       { task_id: 'a', completed: false },
       { task_id: 'b', completed: true },
     ]);
-    const again = await rest(m.accessToken, 'task_progress', {
+    const again = await t.rest(m.accessToken, 'task_progress', {
       op: 'upsert',
       values: [tick(m, 'c', true), tick(m, 'a', true), tick(m, 'b', false)],
       onConflict: 'user_id,playbook,task_id',
@@ -243,7 +238,7 @@ describe('writes', () => {
 
   it("cannot take over another member's row through an upsert", async () => {
     const before = await everything();
-    const r = await rest(me.accessToken, 'task_progress', {
+    const r = await t.rest(me.accessToken, 'task_progress', {
       op: 'upsert',
       values: [tick(other, 'day-complete-1', false)],
       onConflict: 'user_id,playbook,task_id',
@@ -254,9 +249,9 @@ describe('writes', () => {
 
   it('leaves a column that a row of the upsert left out as it was', async () => {
     const m = await t.createMember();
-    await rest(m.accessToken, 'task_progress', { op: 'insert', values: [tick(m, 'kept', true)] });
+    await t.rest(m.accessToken, 'task_progress', { op: 'insert', values: [tick(m, 'kept', true)] });
     const { completed: _omitted, ...withoutCompleted } = tick(m, 'kept');
-    const r = await rest(m.accessToken, 'task_progress', {
+    const r = await t.rest(m.accessToken, 'task_progress', {
       op: 'upsert',
       values: [tick(m, 'other', false), { ...withoutCompleted, completed_at: null }],
       onConflict: 'user_id,playbook,task_id',
@@ -283,7 +278,7 @@ describe('writes', () => {
 
   it('inserts and returns only what was asked, as single', async () => {
     const m = await t.createMember();
-    const r = await rest(m.accessToken, 'task_progress', {
+    const r = await t.rest(m.accessToken, 'task_progress', {
       op: 'insert',
       values: tick(m, 'solo'),
       returning: 'task_id,done:completed',
@@ -294,12 +289,12 @@ describe('writes', () => {
 
   it('answers a write without returning with no data', async () => {
     const m = await t.createMember();
-    const r = await rest(m.accessToken, 'task_progress', { op: 'insert', values: tick(m, 'quiet') });
+    const r = await t.rest(m.accessToken, 'task_progress', { op: 'insert', values: tick(m, 'quiet') });
     expect(r).toEqual({ status: 200, json: { data: null } });
   });
 
   it('answers an update that matches no row with an empty list', async () => {
-    const r = await rest(me.accessToken, 'task_progress', {
+    const r = await t.rest(me.accessToken, 'task_progress', {
       op: 'update',
       values: { completed: false },
       filters: [['task_id', 'eq', 'no-such-task']],
@@ -315,7 +310,7 @@ describe('writes', () => {
       .values({ user_id: me.id, category: 'general', title: 'Hi', body: 'There' } as never)
       .returning('id' as never)
       .execute();
-    const r = await rest(me.accessToken, 'notifications', {
+    const r = await t.rest(me.accessToken, 'notifications', {
       op: 'update',
       values: { read_at: '2020-01-01T00:00:00.000Z' },
       filters: [['id', 'eq', (n as Row).id]],
@@ -506,7 +501,7 @@ describe('refusals', () => {
     ],
   ])('refuses %s and writes nothing', async (_name, table, body, status, code, message) => {
     const before = await everything();
-    const r = await rest(me.accessToken, table, body());
+    const r = await t.rest(me.accessToken, table, body());
     expect(r.status).toBe(status);
     expect(r.json.error?.code).toBe(code);
     expect(r.json.error?.message).toMatch(message);
@@ -518,7 +513,7 @@ describe('refusals', () => {
     ['an unknown token', 'not-a-token'],
   ])('answers 401 with %s', async (_name, token) => {
     const before = await everything();
-    const r = await rest(token, 'task_progress', { op: 'insert', values: tick(me, 'anon') });
+    const r = await t.rest(token, 'task_progress', { op: 'insert', values: tick(me, 'anon') });
     expect(r.status).toBe(401);
     expect(r.json.error?.code).toBe('unauthorized');
     expect(await everything()).toEqual(before);
@@ -535,7 +530,7 @@ describe('a suspended member', () => {
   let s: TestMember;
   beforeAll(async () => {
     s = await t.createMember({ profile: { full_name: 'Sus' } });
-    await rest(s.accessToken, 'task_progress', { op: 'insert', values: tick(s, 'before') });
+    await t.rest(s.accessToken, 'task_progress', { op: 'insert', values: tick(s, 'before') });
     await t.handle.db.updateTable('profiles').set({ suspended: true }).where('id', '=', s.id).execute();
   });
 
@@ -549,7 +544,7 @@ describe('a suspended member', () => {
     ['a profile count', 'profiles', () => ({ head: true, count: 'exact' })],
     ['profiles with roles', 'profiles', () => ({ columns: 'id,user_roles(role)' })],
   ])('may still read %s', async (_name, table, body) => {
-    const r = await rest(s.accessToken, table, body());
+    const r = await t.rest(s.accessToken, table, body());
     expect(r.status).toBe(200);
     expect(r.json.error).toBeUndefined();
   });
@@ -575,7 +570,7 @@ describe('a suspended member', () => {
     ],
   ])('may not %s', async (_name, table, body) => {
     const before = await everything();
-    const r = await rest(s.accessToken, table, body());
+    const r = await t.rest(s.accessToken, table, body());
     expect(r.status).toBe(403);
     expect(r.json.error).toEqual({ code: 'suspended', message: 'Your account is suspended.' });
     expect(await everything()).toEqual(before);
@@ -604,7 +599,7 @@ describe('outside input never becomes SQL', () => {
     ['a nested table name', 'profiles', { columns: 'id,user_roles;drop(role)' }, 400],
   ])('refuses SQL in %s', async (_name, table, body, status) => {
     const before = await everything();
-    const r = await rest(me.accessToken, encodeURIComponent(table), body);
+    const r = await t.rest(me.accessToken, encodeURIComponent(table), body);
     expect(r.status).toBe(status);
     expect(await everything()).toEqual(before);
   });
@@ -615,7 +610,7 @@ describe('outside input never becomes SQL', () => {
     ["x'); delete from task_progress; --", 'eq'],
   ])('binds the filter value %s harmlessly', async (value, op) => {
     const before = await everything();
-    const r = await rest(me.accessToken, 'task_progress', {
+    const r = await t.rest(me.accessToken, 'task_progress', {
       columns: 'task_id',
       filters: [['task_id', op, value]],
     });
@@ -625,7 +620,7 @@ describe('outside input never becomes SQL', () => {
 
   it('keeps a quoted value intact in a write', async () => {
     const bio = `Robert'); drop table profiles; -- "quoted" \\ back`;
-    const r = await rest(me.accessToken, 'profiles', {
+    const r = await t.rest(me.accessToken, 'profiles', {
       op: 'update',
       values: { bio },
       filters: [['id', 'eq', me.id]],

@@ -13,14 +13,6 @@ let otherCohortId: string;
 
 type Row = Record<string, unknown>;
 
-async function rest(token: string | undefined, table: string, body: unknown) {
-  const res = await t.request(`/rest/v1/${table}`, { token, body });
-  return {
-    status: res.status,
-    json: (await res.json()) as { data?: unknown; error?: { code: string; message: string } },
-  };
-}
-
 async function storedProfile(id: string): Promise<Row> {
   return (await t.handle.db
     .selectFrom('profiles')
@@ -72,7 +64,7 @@ afterAll(async () => {
 
 describe('reading profiles', () => {
   it('answers the own row whole', async () => {
-    const r = await rest(me.accessToken, 'profiles', { filters: [['id', 'eq', me.id]], single: true });
+    const r = await t.rest(me.accessToken, 'profiles', { filters: [['id', 'eq', me.id]], single: true });
     expect(r.status).toBe(200);
     const stored = await storedProfile(me.id);
     expect(r.json.data).toEqual(stored);
@@ -82,7 +74,7 @@ describe('reading profiles', () => {
     ['a cohort mate', () => mate, ['id', 'full_name', 'avatar_url', 'cohort_id']],
     ['a member of another cohort', () => stranger, ['id', 'full_name', 'avatar_url']],
   ])('shows only the public columns of %s', async (_who, other, visible) => {
-    const r = await rest(me.accessToken, 'profiles', { filters: [['id', 'eq', other().id]], single: true });
+    const r = await t.rest(me.accessToken, 'profiles', { filters: [['id', 'eq', other().id]], single: true });
     expect(r.status).toBe(200);
     const row = r.json.data as Row;
     const stored = await storedProfile(other().id);
@@ -94,7 +86,7 @@ describe('reading profiles', () => {
   });
 
   it('lists every member with their public columns only', async () => {
-    const r = await rest(me.accessToken, 'profiles', {
+    const r = await t.rest(me.accessToken, 'profiles', {
       columns: 'id,full_name,email,bio',
       order: [{ column: 'full_name' }],
     });
@@ -106,7 +98,7 @@ describe('reading profiles', () => {
   });
 
   it('does not let a filter on a private column find other members', async () => {
-    const r = await rest(me.accessToken, 'profiles', {
+    const r = await t.rest(me.accessToken, 'profiles', {
       columns: 'id',
       filters: [['suspension_reason', 'eq', 'private']],
     });
@@ -160,7 +152,7 @@ describe('updating the own profile', () => {
   it.each(memberColumns)('accepts %s', async (column, value, check) => {
     const m = await t.createMember();
     const sent = value(m);
-    const r = await rest(m.accessToken, 'profiles', {
+    const r = await t.rest(m.accessToken, 'profiles', {
       op: 'update',
       values: { [column]: sent },
       filters: [['id', 'eq', m.id]],
@@ -204,7 +196,7 @@ describe('updating the own profile', () => {
 
   it.each(backendColumns)('refuses %s and changes nothing', async (column, value) => {
     const before = await storedProfile(me.id);
-    const r = await rest(me.accessToken, 'profiles', {
+    const r = await t.rest(me.accessToken, 'profiles', {
       op: 'update',
       values: { full_name: 'Changed Too', [column]: value() },
       filters: [['id', 'eq', me.id]],
@@ -220,7 +212,7 @@ describe('updating the own profile', () => {
     ['by a list of ids', () => [['id', 'in', [mate.id, stranger.id]]]],
   ])("never reaches another member's row (%s)", async (_how, filters) => {
     const others = [await storedProfile(mate.id), await storedProfile(stranger.id)];
-    const r = await rest(me.accessToken, 'profiles', {
+    const r = await t.rest(me.accessToken, 'profiles', {
       op: 'update',
       values: { bio: 'written by me' },
       filters: filters(),
@@ -239,7 +231,7 @@ describe('updating the own profile', () => {
   ])('refuses a %s', async (_what, body) => {
     const before = await t.handle.db.selectFrom('profiles').selectAll().orderBy('id').execute();
     const filled = JSON.parse(JSON.stringify(body).replace('$me', me.id).replace('$mate', mate.id));
-    const r = await rest(me.accessToken, 'profiles', filled);
+    const r = await t.rest(me.accessToken, 'profiles', filled);
     expect(r.status).toBe(403);
     expect(r.json.error?.code).toBe('42501');
     expect(await t.handle.db.selectFrom('profiles').selectAll().orderBy('id').execute()).toEqual(before);
@@ -248,16 +240,16 @@ describe('updating the own profile', () => {
 
 describe('user_roles', () => {
   it('shows a member only their own grants, with user_id and role', async () => {
-    const mine = await rest(me.accessToken, 'user_roles', {});
+    const mine = await t.rest(me.accessToken, 'user_roles', {});
     expect(mine.json.data).toEqual([{ user_id: me.id, role: 'beneficiary' }]);
-    const theirs = await rest(me.accessToken, 'user_roles', { filters: [['user_id', 'eq', stranger.id]] });
+    const theirs = await t.rest(me.accessToken, 'user_roles', { filters: [['user_id', 'eq', stranger.id]] });
     expect(theirs.json.data).toEqual([]);
-    const admin = await rest(stranger.accessToken, 'user_roles', { columns: 'role' });
+    const admin = await t.rest(stranger.accessToken, 'user_roles', { columns: 'role' });
     expect(admin.json.data).toEqual([{ role: 'admin' }]);
   });
 
   it.each(['id', 'granted_by', 'created_at'])('keeps %s unreadable', async (column) => {
-    const r = await rest(me.accessToken, 'user_roles', { columns: `role,${column}` });
+    const r = await t.rest(me.accessToken, 'user_roles', { columns: `role,${column}` });
     expect(r.status).toBe(403);
     expect(r.json.error).toEqual({ code: '42501', message: `You may not read user_roles.${column}.` });
   });
@@ -270,7 +262,7 @@ describe('user_roles', () => {
     ['delete of an admin grant', { op: 'delete', filters: [['role', 'eq', 'admin']] }],
   ])('refuses a %s', async (_what, body) => {
     const before = await storedRoles();
-    const r = await rest(
+    const r = await t.rest(
       me.accessToken,
       'user_roles',
       JSON.parse(JSON.stringify(body).replaceAll('$me', me.id)),

@@ -13,13 +13,7 @@ const unregister: (() => void)[] = [];
 
 type Row = Record<string, unknown>;
 
-async function rest(token: string, body: unknown) {
-  const res = await t.request('/rest/v1/rest_notes', { token, body });
-  return {
-    status: res.status,
-    json: (await res.json()) as { data?: unknown; error?: { code: string; message: string } },
-  };
-}
+const rest = (token: string, body: unknown) => t.rest(token, 'rest_notes', body);
 
 async function notes(): Promise<Row[]> {
   return (await sql<Row>`select * from rest_notes order by id`.execute(t.handle.db)).rows;

@@ -27,6 +27,13 @@ export interface TestMember {
   sessionId: string;
 }
 
+/** An answer of the query interface as the tests read it. */
+export interface RestAnswer<T = unknown> {
+  data?: T;
+  count?: number | null;
+  error?: { code: string; message: string };
+}
+
 export interface TestServer {
   url: string;
   deps: Deps;
@@ -47,6 +54,12 @@ export interface TestServer {
     pathname: string,
     init?: { method?: string; token?: string; body?: unknown; headers?: Record<string, string> },
   ): Promise<Response>;
+  /** One query-interface request on a table, under a token (or a member's), with its status and answer. */
+  rest<T = unknown>(
+    who: string | TestMember | undefined,
+    table: string,
+    body: unknown,
+  ): Promise<{ status: number; json: RestAnswer<T> }>;
   close(): Promise<void>;
 }
 
@@ -160,6 +173,11 @@ export async function startTestServer(
         body = typeof init.body === 'string' ? init.body : JSON.stringify(init.body);
       }
       return fetch(url + pathname, { method: init.method ?? (body ? 'POST' : 'GET'), headers, body });
+    },
+    async rest<T>(who: string | TestMember | undefined, table: string, body: unknown) {
+      const token = typeof who === 'object' ? who.accessToken : who;
+      const res = await t.request(`/rest/v1/${table}`, { method: 'POST', token, body });
+      return { status: res.status, json: (await res.json()) as RestAnswer<T> };
     },
     async close() {
       await new Promise<void>((resolve) => server.close(() => resolve()));
