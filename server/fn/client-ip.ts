@@ -1,16 +1,9 @@
-import { getConnInfo } from '@hono/node-server/conninfo';
+import { clientAddress } from '../auth/rate-limit';
 import type { AppContext } from '../http';
 
-/** The caller's address: the first forwarded hop behind a trusted proxy, else the socket's peer. */
+/** The caller's address, read as the sign-in limits read it; null when the request has no peer. */
 export function clientIp(c: AppContext): string | null {
-  if (c.get('deps').settings.TRUST_PROXY) {
-    const forwarded = c.req.header('x-forwarded-for')?.split(',')[0]?.trim();
-    if (forwarded) return forwarded;
-  }
-  try {
-    return getConnInfo(c).remote.address ?? null;
-  } catch {
-    // Requests served without a socket (app.request in tests) have no peer.
-    return null;
-  }
+  const address = clientAddress(c, c.get('deps').settings);
+  // Requests served without a socket (app.request in tests) have no peer.
+  return address === 'unknown' ? null : address;
 }
