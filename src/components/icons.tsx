@@ -31,7 +31,8 @@ function Filled({ className, style, children }: GlyphProps & { children: ReactNo
   );
 }
 
-function Outline({ className, style, children }: GlyphProps & { children: ReactNode }) {
+/** The frame of a line drawing: 2-unit round strokes in the current colour, for glyphs drawn elsewhere too. */
+export function Outline({ className, style, children }: GlyphProps & { children: ReactNode }) {
   return (
     <svg
       viewBox="0 0 24 24"

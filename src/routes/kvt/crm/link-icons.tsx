@@ -1,53 +1,33 @@
-import type { ReactNode } from 'react';
-import type { Glyph, GlyphProps } from '../../../components/icons';
+import { Outline, type Glyph, type GlyphProps } from '../../../components/icons';
 import type { LinkIconKey } from '../../../lib/crm';
 
 // Line drawings of the three services a primary link can point to; they paint in the text colour.
 
-function Frame({ className, style, children }: GlyphProps & { children: ReactNode }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      className={className}
-      style={style}
-    >
-      {children}
-    </svg>
-  );
-}
-
 export function IconLinkedIn(props: GlyphProps) {
   return (
-    <Frame {...props}>
+    <Outline {...props}>
       <rect x="3" y="3" width="18" height="18" rx="3" />
       <path d="M8 10v7M8 7v.01M12 17v-4a2 2 0 0 1 4 0v4M12 10v7" />
-    </Frame>
+    </Outline>
   );
 }
 
 export function IconInstagram(props: GlyphProps) {
   return (
-    <Frame {...props}>
+    <Outline {...props}>
       <rect x="3" y="3" width="18" height="18" rx="5" />
       <circle cx="12" cy="12" r="4" />
       <path d="M17.5 6.5v.01" />
-    </Frame>
+    </Outline>
   );
 }
 
 export function IconYouTube(props: GlyphProps) {
   return (
-    <Frame {...props}>
+    <Outline {...props}>
       <rect x="2" y="5" width="20" height="14" rx="4" />
       <path d="m10 9 5 3-5 3z" />
-    </Frame>
+    </Outline>
   );
 }
 
