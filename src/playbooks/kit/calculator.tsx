@@ -1,5 +1,6 @@
 import { ChevronRight, type LucideIcon } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
+import { LabelledBlock } from './guide';
 import { formatCount, formatMoney } from './number-format';
 import { CRIMSON, GOLD, GOLD_DEEP, GREEN, INK, LINE, PANEL, PAPER, tint } from './primitives';
 
@@ -345,39 +346,6 @@ export type FixCardProps =
   | (FixCardCommon & { form?: Exclude<FixCardForm, 'smb'>; color: string; setup: string })
   | (FixCardCommon & { form: 'smb'; accent: string; ghl: string });
 
-function FixSection({
-  heading,
-  color,
-  italic = false,
-  children,
-}: {
-  heading: string;
-  color: string;
-  italic?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div className="mt-3">
-      <div style={{ fontSize: 10, fontWeight: 700, color, letterSpacing: '0.06em', marginBottom: 4 }}>
-        {heading}
-      </div>
-      <div
-        style={{
-          fontSize: 13,
-          color: CALC_COLORS.muted,
-          lineHeight: 1.65,
-          borderLeft: `2px solid ${tint(color, '40')}`,
-          paddingLeft: 10,
-          fontStyle: italic ? 'italic' : 'normal',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
 export function FixCard(props: FixCardProps) {
   const [open, setOpen] = useState(false);
   const handleToggle = () => setOpen((current) => !current);
@@ -479,21 +447,21 @@ export function FixCard(props: FixCardProps) {
           onClick={handleToggle}
           style={{ borderTop: `1px solid ${CALC_COLORS.border}` }}
         >
-          <FixSection heading={texts.problem} color={sections.problem}>
+          <LabelledBlock label={texts.problem} color={sections.problem} letterSpacing="0.06em">
             {props.problem}
-          </FixSection>
-          <FixSection heading={texts.pitch} color={sections.pitch} italic>
+          </LabelledBlock>
+          <LabelledBlock label={texts.pitch} color={sections.pitch} italic letterSpacing="0.06em">
             {props.pitch}
-          </FixSection>
-          <FixSection heading={texts.tool} color={sections.tool}>
+          </LabelledBlock>
+          <LabelledBlock label={texts.tool} color={sections.tool} letterSpacing="0.06em">
             {props.tool}
-          </FixSection>
-          <FixSection heading={texts.setup} color={sections.setup}>
+          </LabelledBlock>
+          <LabelledBlock label={texts.setup} color={sections.setup} letterSpacing="0.06em">
             {setupText}
-          </FixSection>
-          <FixSection heading={texts.roi} color={sections.roi}>
+          </LabelledBlock>
+          <LabelledBlock label={texts.roi} color={sections.roi} letterSpacing="0.06em">
             {props.roiLine}
-          </FixSection>
+          </LabelledBlock>
         </div>
       )}
     </div>

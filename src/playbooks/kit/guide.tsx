@@ -51,18 +51,19 @@ export function LabelledBlock({
   label,
   color,
   italic = false,
+  letterSpacing = '0.07em',
   children,
 }: {
   label: string;
   color: string;
   italic?: boolean;
+  /** The label's tracking; the calculators' fix cards set theirs a little tighter. */
+  letterSpacing?: string;
   children: ReactNode;
 }) {
   return (
     <div className="mt-3">
-      <div style={{ fontSize: 10, fontWeight: 700, color, letterSpacing: '0.07em', marginBottom: 4 }}>
-        {label}
-      </div>
+      <div style={{ fontSize: 10, fontWeight: 700, color, letterSpacing, marginBottom: 4 }}>{label}</div>
       <div
         style={{
           fontSize: 13,
