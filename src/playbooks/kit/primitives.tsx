@@ -111,6 +111,51 @@ export function Accordion({
 
 /* ------------------------------------------------------------------ TaskItem / DayCard */
 
+/** A badge task: a pill with its emoji, text and XP; `ringed` keeps the emoji's ring once ticked. */
+export function BadgeTaskButton({
+  task,
+  ticked,
+  onToggle,
+  ringed = false,
+}: {
+  task: PlanTask;
+  ticked: boolean;
+  onToggle: (id: string) => void;
+  ringed?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={ticked}
+      onClick={() => onToggle(task.id)}
+      className="flex w-full items-center gap-3 rounded-lg px-3 py-2.5 text-left"
+      style={{
+        border: `1px solid ${ticked ? GOLD : LINE}`,
+        background: ticked ? tint(GOLD, '18') : PAPER,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        className="flex shrink-0 items-center justify-center rounded-full"
+        style={{
+          width: 30,
+          height: 30,
+          background: ticked ? GOLD : '#FFFFFF',
+          border: ticked && !ringed ? 'none' : `1px solid ${LINE}`,
+        }}
+      >
+        {task.emoji}
+      </span>
+      <span className="flex-1 text-[13px] font-bold" style={{ color: ticked ? GOLD_DEEP : INK }}>
+        {task.text}
+      </span>
+      <span className="shrink-0 text-[11px] font-bold" style={{ color: GOLD_DEEP }}>
+        +{task.xp} XP
+      </span>
+    </button>
+  );
+}
+
 export function TaskItem({
   item,
   checked,
@@ -121,39 +166,7 @@ export function TaskItem({
   onToggle: (id: string) => void;
 }) {
   const ticked = isTicked(checked, item.id);
-  if (item.badge) {
-    return (
-      <button
-        type="button"
-        aria-pressed={ticked}
-        onClick={() => onToggle(item.id)}
-        className="flex w-full items-center gap-3 rounded-lg px-3 py-2.5 text-left"
-        style={{
-          border: `1px solid ${ticked ? GOLD : LINE}`,
-          background: ticked ? tint(GOLD, '18') : PAPER,
-        }}
-      >
-        <span
-          aria-hidden="true"
-          className="flex shrink-0 items-center justify-center rounded-full"
-          style={{
-            width: 30,
-            height: 30,
-            background: ticked ? GOLD : '#FFFFFF',
-            border: ticked ? 'none' : `1px solid ${LINE}`,
-          }}
-        >
-          {item.emoji}
-        </span>
-        <span className="flex-1 text-[13px] font-bold" style={{ color: ticked ? GOLD_DEEP : INK }}>
-          {item.text}
-        </span>
-        <span className="shrink-0 text-[11px] font-bold" style={{ color: GOLD_DEEP }}>
-          +{item.xp} XP
-        </span>
-      </button>
-    );
-  }
+  if (item.badge) return <BadgeTaskButton task={item} ticked={ticked} onToggle={onToggle} />;
   return (
     <button
       type="button"

@@ -1,5 +1,18 @@
 import { Chevron, CollapsibleCard, LabelledBlock } from './guide';
-import { ERROR_RED, FAINT, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, PANEL, PAPER, tint } from './primitives';
+import {
+  BadgeTaskButton,
+  ERROR_RED,
+  FAINT,
+  GOLD,
+  GOLD_DEEP,
+  GREEN,
+  INK,
+  LINE,
+  MUTED,
+  PANEL,
+  PAPER,
+  tint,
+} from './primitives';
 import { isTicked, type TickedMap } from '../../lib/playbook-progress';
 import { dayKey, isDayDone, weekPercent, type PlanTask, type PlanWeek } from './plan-math';
 
@@ -61,36 +74,7 @@ function WeekTaskRow({
   animateStrike: boolean;
   onToggle: (id: string) => void;
 }) {
-  if (task.badge) {
-    return (
-      <button
-        type="button"
-        aria-pressed={ticked}
-        onClick={() => onToggle(task.id)}
-        className="flex w-full items-center gap-3 rounded-lg px-3 py-2.5 text-left"
-        style={{ border: `1px solid ${ticked ? GOLD : LINE}`, background: ticked ? tint(GOLD, '18') : PAPER }}
-      >
-        <span
-          aria-hidden="true"
-          className="flex shrink-0 items-center justify-center rounded-full"
-          style={{
-            width: 30,
-            height: 30,
-            background: ticked ? GOLD : '#FFFFFF',
-            border: `1px solid ${LINE}`,
-          }}
-        >
-          {task.emoji}
-        </span>
-        <span className="flex-1 text-[13px] font-bold" style={{ color: ticked ? GOLD_DEEP : INK }}>
-          {task.text}
-        </span>
-        <span className="shrink-0 text-[11px] font-bold" style={{ color: GOLD_DEEP }}>
-          +{task.xp} XP
-        </span>
-      </button>
-    );
-  }
+  if (task.badge) return <BadgeTaskButton task={task} ticked={ticked} onToggle={onToggle} ringed />;
   return (
     <button
       type="button"
