@@ -4,6 +4,7 @@ import type { Job } from './define';
 import { kvtBeliefComplianceJob } from './kvt-belief-compliance';
 import { kvtWeeklyReportsJob } from './kvt-weekly-reports';
 import { pathAutoAssignJob } from './path-auto-assign';
+import { pruneJob } from './prune';
 import { POCKET_JOBS } from './pocket-jobs';
 import { pushDispatchJob } from '../push/dispatch-job';
 import { createScheduler } from './scheduler';
@@ -14,6 +15,7 @@ export const JOBS: readonly Job[] = [
   kvtBeliefComplianceJob,
   kvtWeeklyReportsJob,
   ...POCKET_JOBS,
+  pruneJob,
 ];
 
 export interface RunningJobs {
