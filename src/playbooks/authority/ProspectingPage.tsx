@@ -3,6 +3,7 @@
 
 import * as Tabs from '@radix-ui/react-tabs';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { PageHero, type BuildHero } from '../kit/build-page';
 import { SectionLabel } from '../kit/guide';
 import {
   bodyTextStyle,
@@ -101,37 +102,31 @@ function useTrackedList(storageKey: string) {
   return { list, loading, store };
 }
 
+const HERO: BuildHero = {
+  eyebrow: 'The Authority Engine — Part 2: Prospecting System',
+  title: 'The Prospecting & Lead Scoring System',
+  intro: (
+    <p>
+      Ten buyer types, five places to find them, and a weighted scorecard that tells a hot lead from a wasted
+      free sample before you send a single message.
+    </p>
+  ),
+  explanation: (
+    <>
+      <strong>Why scoring first:</strong> almost every professional on LinkedIn could benefit from better
+      content, but only a few are ready to say yes this month. A free sample takes you an hour to write, so
+      spend it on the people with authority, budget and a reason to act now.
+    </>
+  ),
+};
+
+const GOLD_EXPLANATION = { background: tint(GOLD, '12'), borderColor: tint(GOLD, '45') };
+
 function Header({ list }: { list: readonly TrackedProspect[] }) {
   const counts = useMemo(() => tierCounts(list), [list]);
   const counted = counts.reduce((total, tier) => total + tier.count, 0);
   return (
-    <header className="flex flex-col gap-2">
-      <div
-        className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-        style={{ color: MUTED }}
-      >
-        <span
-          aria-hidden="true"
-          className="inline-block rounded-full"
-          style={{ width: 7, height: 7, background: GREEN, boxShadow: `0 0 8px ${GREEN}` }}
-        />
-        The Authority Engine — Part 2: Prospecting System
-      </div>
-      <h1 className="text-[28px] font-bold leading-tight" style={{ color: INK }}>
-        The Prospecting & Lead Scoring System
-      </h1>
-      <p className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
-        Ten buyer types, five places to find them, and a weighted scorecard that tells a hot lead from a
-        wasted free sample before you send a single message.
-      </p>
-      <div
-        className="rounded-xl px-4 py-3 text-[13px]"
-        style={{ background: tint(GOLD, '12'), border: `1px solid ${tint(GOLD, '45')}`, color: INK }}
-      >
-        <strong>Why scoring first:</strong> almost every professional on LinkedIn could benefit from better
-        content, but only a few are ready to say yes this month. A free sample takes you an hour to write, so
-        spend it on the people with authority, budget and a reason to act now.
-      </div>
+    <PageHero hero={HERO} dotColor={GREEN} explanationTint={GOLD_EXPLANATION}>
       <div
         className="rounded-xl bg-white px-4 py-3"
         style={{ border: `1px solid ${LINE}` }}
@@ -178,7 +173,7 @@ function Header({ list }: { list: readonly TrackedProspect[] }) {
           </>
         )}
       </div>
-    </header>
+    </PageHero>
   );
 }
 

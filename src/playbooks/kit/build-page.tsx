@@ -71,7 +71,26 @@ export interface BuildHero {
 
 export const WEEK_PERCENT_COLOURS: PercentColours = { high: GREEN, middle: GOLD, low: GOLD_DEEP };
 
-function Hero({ hero, dotColor }: { hero: BuildHero; dotColor: string }) {
+/** The explanation box's colours: the build pages' green, or another tone a page sets. */
+export interface ExplanationTint {
+  background: string;
+  borderColor: string;
+}
+
+const GREEN_EXPLANATION: ExplanationTint = { background: tint(GREEN, '10'), borderColor: tint(GREEN, '35') };
+
+/** The head of a playbook page: eyebrow and dot, title, introduction, explanation, then what the page adds. */
+export function PageHero({
+  hero,
+  dotColor,
+  explanationTint = GREEN_EXPLANATION,
+  children,
+}: {
+  hero: BuildHero;
+  dotColor: string;
+  explanationTint?: ExplanationTint;
+  children?: ReactNode;
+}) {
   return (
     <header className="flex flex-col gap-2">
       <div
@@ -94,11 +113,16 @@ function Hero({ hero, dotColor }: { hero: BuildHero; dotColor: string }) {
       {hero.explanation && (
         <div
           className="rounded-xl px-4 py-3 text-[13px]"
-          style={{ background: tint(GREEN, '10'), border: `1px solid ${tint(GREEN, '35')}`, color: INK }}
+          style={{
+            background: explanationTint.background,
+            border: `1px solid ${explanationTint.borderColor}`,
+            color: INK,
+          }}
         >
           {hero.explanation}
         </div>
       )}
+      {children}
     </header>
   );
 }
@@ -187,7 +211,7 @@ function BuildPageFrame({
       <style href="kit-build-page" precedence="default">
         {BUILD_PAGE_CSS}
       </style>
-      <Hero hero={hero} dotColor={dotColor} />
+      <PageHero hero={hero} dotColor={dotColor} />
       {rankPanel(placement === 'rankPanelFoot' ? saveStatus : null)}
       {placement === 'underRankPanel' && saveStatus}
       <Tabs.Root value={tab} onValueChange={setTab}>
