@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signInPage, test } from './fixtures';
-import { settledProfile, withoutWebPush } from './shell-support';
+import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
   await withoutWebPush(page);
@@ -20,17 +20,11 @@ const rankPanel = (page: Page) => page.getByRole('region', { name: 'Rank and pro
 test('a tick moves XP, progress and rank, saves, and is there after a reload', async ({ page, server }) => {
   const member = await server.createMember({ profile: settledProfile() });
   // 150 of 1,502 XP: 9.99 %, still the first rank.
-  await server.deps.db
-    .insertInto('task_progress')
-    .values(
-      WEEK_1_BUT_DAY_7.map((id) => ({
-        user_id: member.id,
-        playbook: 'p_authority',
-        task_id: id,
-        completed: true,
-      })),
-    )
-    .execute();
+  await storeTicks(
+    server,
+    member.id,
+    WEEK_1_BUT_DAY_7.map((id) => ['p_authority', id, true]),
+  );
   await signInPage(page, member);
   await openBuildPage(page);
   const panel = rankPanel(page);
@@ -61,17 +55,11 @@ test('the reset takes two clicks, survives a change of tab and clears the day se
   server,
 }) => {
   const member = await server.createMember({ profile: settledProfile() });
-  await server.deps.db
-    .insertInto('task_progress')
-    .values(
-      ['1a', 'd7badge', 'day-complete-1'].map((id) => ({
-        user_id: member.id,
-        playbook: 'p_authority',
-        task_id: id,
-        completed: true,
-      })),
-    )
-    .execute();
+  await storeTicks(
+    server,
+    member.id,
+    ['1a', 'd7badge', 'day-complete-1'].map((id) => ['p_authority', id, true]),
+  );
   await signInPage(page, member);
   await openBuildPage(page);
   const panel = rankPanel(page);

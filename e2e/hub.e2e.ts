@@ -1,30 +1,10 @@
-import type { ProgressKey } from '../src/lib/path-playbooks';
-import type { TestServer } from '../server/test/harness';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, subscribedBrowser } from './push-support';
+import { storeTicks } from './shell-support';
 
 test.beforeEach(async ({ context }) => {
   await subscribedBrowser(context);
 });
-
-async function ticks(
-  server: TestServer,
-  userId: string,
-  rows: [playbook: ProgressKey, taskId: string, done: boolean][],
-) {
-  await server.deps.db
-    .insertInto('task_progress')
-    .values(
-      rows.map(([playbook, task_id, completed]) => ({
-        user_id: userId,
-        playbook,
-        task_id,
-        completed,
-        day_number: task_id.startsWith('day-complete-') ? Number(task_id.slice(13)) : null,
-      })),
-    )
-    .execute();
-}
 
 test('the SMB hub counts completed rows by key alone, day seals included, and names its tools', async ({
   page,
@@ -32,14 +12,14 @@ test('the SMB hub counts completed rows by key alone, day seals included, and na
 }) => {
   const member = await server.createMember({ profile: settledProfile({ path_key: 'smb' }) });
   const other = await server.createMember({ profile: settledProfile({ path_key: 'smb' }) });
-  await ticks(server, member.id, [
+  await storeTicks(server, member.id, [
     ['p_45day', 'w1d1-a', true],
     ['p_45day', 'w1d1-b', true],
     ['p_45day', 'w1d1-c', false],
     ['p_45day', 'day-complete-1', true],
     ['p_ascent', 'a-1', true],
   ]);
-  await ticks(server, other.id, [['p_45day', 'w1d1-a', true]]);
+  await storeTicks(server, other.id, [['p_45day', 'w1d1-a', true]]);
   await signInPage(page, member);
   await page.goto('/playbooks/');
 
@@ -62,7 +42,7 @@ test('the SMB hub counts completed rows by key alone, day seals included, and na
 
 test('another path shows its own three cards and no tool-focus line', async ({ page, server }) => {
   const member = await server.createMember({ profile: settledProfile({ path_key: 'ascent' }) });
-  await ticks(server, member.id, [
+  await storeTicks(server, member.id, [
     ['p_ascent', 'a-1', true],
     ['p_45day', 'w1d1-a', true],
   ]);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
+import type { ProgressKey } from '../src/lib/path-playbooks';
 
 /** A member past every first-visit step: a sealed path, the disclaimer read, the tour dismissed. */
 export function settledProfile(extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -26,4 +27,24 @@ export async function withoutWebPush(page: Page) {
 
 export async function profileOf(server: TestServer, id: string) {
   return server.deps.db.selectFrom('profiles').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+}
+
+/** Stores a member's task rows as the playbook pages would have: [playbook, task id, done]. */
+export async function storeTicks(
+  server: TestServer,
+  userId: string,
+  rows: [playbook: ProgressKey, taskId: string, done: boolean][],
+) {
+  await server.deps.db
+    .insertInto('task_progress')
+    .values(
+      rows.map(([playbook, task_id, completed]) => ({
+        user_id: userId,
+        playbook,
+        task_id,
+        completed,
+        day_number: task_id.startsWith('day-complete-') ? Number(task_id.slice(13)) : null,
+      })),
+    )
+    .execute();
 }
