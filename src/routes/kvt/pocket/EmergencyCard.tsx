@@ -5,7 +5,8 @@ import { callServerFn } from '../../../backend/functions';
 import { Button } from '../../../components/ui/button';
 import { EMERGENCY_RELEASE_MONTHS, ESCALATION_LEVEL_LABELS, type EscalationLevel } from '../../../lib/pocket';
 import { formatDate, monthNames, twoDecimals } from './pocket-format';
-import { messageOf, type EmergencyRequestRecord } from './pocket-state';
+import { messageOf } from '../page-helpers';
+import type { EmergencyRequestRecord } from './pocket-state';
 
 const FIELD = 'min-h-11 w-full rounded-xl border border-line bg-background px-3 text-sm';
 

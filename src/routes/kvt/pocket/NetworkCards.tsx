@@ -10,7 +10,8 @@ import {
   NETWORK_ENROLMENT_THRESHOLD_USD,
 } from '../../../lib/pocket';
 import { formatDate, formatMonth, toNumber, twoDecimals } from './pocket-format';
-import { messageOf, type PocketAllocationRow, type PocketState } from './pocket-state';
+import { messageOf } from '../page-helpers';
+import type { PocketAllocationRow, PocketState } from './pocket-state';
 
 const CARD = 'rounded-2xl border border-line bg-card p-4 sm:p-5';
 

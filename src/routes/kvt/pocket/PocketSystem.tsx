@@ -10,7 +10,8 @@ import { EmergencyCard } from './EmergencyCard';
 import { JxnCard, MlmSpendCard } from './NetworkCards';
 import { PocketBalanceCard } from './PocketBalanceCard';
 import { formatUsd, twoDecimals } from './pocket-format';
-import { messageOf, type PocketState } from './pocket-state';
+import { messageOf } from '../page-helpers';
+import type { PocketState } from './pocket-state';
 
 export function PocketSystem() {
   const [state, setState] = useState<PocketState | null>(null);
