@@ -1,3 +1,4 @@
+import { consumerAccessStatusOf, isRestrictedCouncilAdmin } from '../../src/lib/layout-gates';
 import { isSuperAdminEmail } from '../../src/lib/roles';
 import { HttpError, type AuthUser } from '../http';
 import type { Settings } from '../settings';
@@ -25,6 +26,7 @@ export async function checkCaller(
   user: AuthUser | null,
   auth: FnAuth,
   allowSuspended: boolean,
+  allowRestrictedCouncil = false,
 ): Promise<CallerStanding | null> {
   if (auth === 'public') return null;
   if (!user) throw new HttpError(401, 'unauthorized', 'Sign in to continue.');
@@ -34,5 +36,15 @@ export async function checkCaller(
     throw new HttpError(403, 'forbidden', 'Only council members can do this.');
   if (auth === 'super' && !standing.isSuperAdmin)
     throw new HttpError(403, 'forbidden', 'Only the founder can do this.');
+  if (
+    auth === 'member' &&
+    !allowRestrictedCouncil &&
+    isRestrictedCouncilAdmin({
+      role: standing.isCouncil ? 'admin' : null,
+      isSuperAdmin: isSuperAdminEmail(user.email, settings.SUPER_ADMIN_EMAIL),
+      consumerAccessStatus: consumerAccessStatusOf(user.standing.consumerAccessStatus),
+    })
+  )
+    throw new HttpError(403, 'consumer_access', 'Your council account has no access to member data.');
   return standing;
 }

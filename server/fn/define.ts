@@ -38,6 +38,7 @@ export interface ServerFn<
   auth: A;
   input: S;
   allowSuspended: boolean;
+  allowRestrictedCouncil: boolean;
   handler(ctx: ServerFnContext<DataOf<S>, A>): Promise<Out> | Out;
 }
 
@@ -71,6 +72,11 @@ export function defineServerFn<
   input?: S;
   /** A suspended caller is refused unless this is set (the suspension screen's own calls). */
   allowSuspended?: boolean;
+  /**
+   * A council administrator without consumer-side access is refused member-level functions unless this
+   * is set (calls the council screens themselves make, such as reading one's own standing).
+   */
+  allowRestrictedCouncil?: boolean;
   handler: (ctx: ServerFnContext<DataOf<S>, A>) => Promise<Out> | Out;
 }): ServerFn<Id, M, A, S, Awaited<Out>> {
   if (!/^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z][a-zA-Z0-9]*)*$/.test(def.id)) {
@@ -82,6 +88,7 @@ export function defineServerFn<
     auth: def.auth,
     input: def.input as S,
     allowSuspended: def.allowSuspended ?? false,
+    allowRestrictedCouncil: def.allowRestrictedCouncil ?? false,
     handler: def.handler as ServerFn<Id, M, A, S, Awaited<Out>>['handler'],
   };
 }

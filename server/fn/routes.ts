@@ -47,7 +47,7 @@ export function fnRoutes(registry: Record<string, AnyServerFn> = SERVER_FUNCTION
 async function invoke(c: AppContext, fn: AnyServerFn): Promise<unknown> {
   const deps = c.get('deps');
   const user = c.get('user');
-  await checkCaller(deps.settings, user, fn.auth, fn.allowSuspended);
+  await checkCaller(deps.settings, user, fn.auth, fn.allowSuspended, fn.allowRestrictedCouncil);
   const data = fn.input
     ? validate(fn.input, fn.method === 'POST' ? await readData(c) : undefined)
     : undefined;

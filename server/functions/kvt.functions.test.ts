@@ -180,7 +180,8 @@ describe('submitBeliefGoal', () => {
 
   it('exempts the founder from the sponsor pillar by the verified address only', async () => {
     const founder = await t.createMember({ email: t.deps.settings.SUPER_ADMIN_EMAIL, role: 'admin' });
-    const other = await t.createMember({ role: 'admin' });
+    // Another council member, with consumer-side access so that member functions answer them.
+    const other = await t.createMember({ role: 'admin', profile: { consumer_access_status: 'granted' } });
     t.setNow(new Date('2027-01-01T10:00:00.000Z'));
     const noSponsor = belief({
       relationship_goal: '',

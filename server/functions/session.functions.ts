@@ -8,6 +8,7 @@ export const whoami = defineServerFn({
   method: 'GET',
   auth: 'member',
   allowSuspended: true,
+  allowRestrictedCouncil: true,
   handler: async ({ user, service, deps }) => {
     const grants = await service
       .selectFrom('user_roles')
