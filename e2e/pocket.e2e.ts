@@ -1,34 +1,25 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
-import { buildPocketHarness } from './pocket-harness/build';
+import type { Page } from '@playwright/test';
+import type { TestMember } from '../server/test/harness';
+import { expect, signInPage, test } from './fixtures';
+import { settledProfile, withoutWebPush } from './shell-support';
 
-// The Pocket tab in Chromium against a real server and database, its page built with the app's styles.
-const test = base.extend<object, { server: TestServer }>({
-  server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
-      const server = await startTestServer({ clientDir: await buildPocketHarness() });
-      await provide(server);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 120_000 },
-  ],
-  baseURL: async ({ server }, provide) => {
-    await provide(server.url);
-  },
+// The Pocket tab of the real KVT page in Chromium, against a real server and database.
+
+test.beforeEach(async ({ page, server }) => {
+  server.setNow(null);
+  await withoutWebPush(page);
 });
 
-async function openPocketTab(page: Page, server: TestServer, member: TestMember) {
-  const res = await page.request.post('/auth/v1/signin', {
-    data: { email: member.email, password: member.password },
-  });
-  expect(res.ok()).toBe(true);
-  await server.deps.db.deleteFrom('auth_rate_limits').where('bucket', 'like', 'signin:%').execute();
-  await page.goto('/e2e/pocket-harness/index.html');
+async function openPocketTab(page: Page, member: TestMember) {
+  await signInPage(page, member);
+  await page.goto('/kvt');
+  await page.getByRole('tab', { name: 'Pocket System' }).click();
 }
 
 test('an Evaluation submission produces the split shown on the Pocket tab', async ({ page, server }) => {
-  const member = await server.createMember();
+  const member = await server.createMember({
+    profile: settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+  });
   // A December goal whose Affirmation is in; its Evaluation opened on 10 December.
   const goal = await server.deps.db
     .insertInto('kvt_monthly_goals')
@@ -51,7 +42,7 @@ test('an Evaluation submission produces the split shown on the Pocket tab', asyn
   });
   expect(ev.status).toBe(200);
 
-  await openPocketTab(page, server, member);
+  await openPocketTab(page, member);
   // 2345.67 → upkeep 586.44, savings 586.41, investments 469.13 + 469.13 diverted, emergency 234.56
   const upkeep = page.locator('div', { has: page.getByText('Upkeep / Spending', { exact: true }) }).last();
   await expect(upkeep).toContainText('$586.44');
@@ -76,7 +67,9 @@ test('an Evaluation submission produces the split shown on the Pocket tab', asyn
 });
 
 test('an emergency request is checked, sent and listed as awaiting the Rep', async ({ page, server }) => {
-  const member = await server.createMember();
+  const member = await server.createMember({
+    profile: settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+  });
   await server.deps.db.transaction().execute(async (trx) => {
     const { splitMonthOnEvaluation } = await import('../server/domain/pocket');
     await splitMonthOnEvaluation(trx, {
@@ -86,7 +79,7 @@ test('an emergency request is checked, sent and listed as awaiting the Rep', asy
       now: new Date(),
     });
   });
-  await openPocketTab(page, server, member);
+  await openPocketTab(page, member);
   const amount = page.getByPlaceholder('Amount ($)');
   const reason = page.getByPlaceholder("What's the emergency?");
   const send = page.getByRole('button', { name: 'Send to Rep' });
