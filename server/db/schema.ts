@@ -7,6 +7,15 @@ import type { KvtTables } from './tables/kvt';
 import type { PocketTables } from './tables/pocket';
 import type { ProgressTables } from './tables/progress';
 import type { PushTables } from './tables/push';
+import type { TpeTables } from './tables/tpe';
 
 export interface DB
-  extends AccountTables, JobTables, PushTables, ProgressTables, CrmTables, KvtTables, PocketTables {}
+  extends
+    AccountTables,
+    JobTables,
+    PushTables,
+    ProgressTables,
+    CrmTables,
+    KvtTables,
+    PocketTables,
+    TpeTables {}

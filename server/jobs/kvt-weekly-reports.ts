@@ -25,9 +25,10 @@ async function tableExists(db: Database | Tx, name: string): Promise<boolean> {
 
 /**
  * Who hears of a member's week: the active mentor and the DSE Rep, or the founder when there is
- * neither. The mentorship and Rep tables come with their own areas; until then only the founder is left.
+ * neither (no one when `founderEmail` is null). The mentorship and Rep tables come with their own
+ * areas; until then only the founder is left.
  */
-export async function weeklyReportRecipients(db: Database | Tx, userId: string, founderEmail: string) {
+export async function weeklyReportRecipients(db: Database | Tx, userId: string, founderEmail: string | null) {
   const ids = new Set<string>();
   if (await tableExists(db, 'mentorships')) {
     const r = await sql<{ id: string }>`
@@ -41,7 +42,7 @@ export async function weeklyReportRecipients(db: Database | Tx, userId: string, 
       select admin_id::text as id from rep_assignments where beneficiary_id = ${userId}`.execute(db);
     r.rows.forEach((row) => ids.add(row.id));
   }
-  if (ids.size === 0) {
+  if (ids.size === 0 && founderEmail !== null) {
     const founder = await db
       .selectFrom('profiles')
       .select('id')

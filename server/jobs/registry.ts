@@ -6,6 +6,7 @@ import { kvtWeeklyReportsJob } from './kvt-weekly-reports';
 import { pathAutoAssignJob } from './path-auto-assign';
 import { pruneJob } from './prune';
 import { POCKET_JOBS } from './pocket-jobs';
+import { tpeWeeklySweepJob } from './tpe-weekly-sweep';
 import { pushDispatchJob } from '../push/dispatch-job';
 import { createScheduler } from './scheduler';
 
@@ -15,6 +16,7 @@ export const JOBS: readonly Job[] = [
   kvtBeliefComplianceJob,
   kvtWeeklyReportsJob,
   ...POCKET_JOBS,
+  tpeWeeklySweepJob,
   pruneJob,
 ];
 
