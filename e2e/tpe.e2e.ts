@@ -1,0 +1,211 @@
+import type { Locator, Page } from '@playwright/test';
+import { sql } from 'kysely';
+import { localDateKey } from '../src/lib/local-date';
+import { currentTpeWeek, TPE_TOPICS } from '../src/lib/tpe';
+import { expect, signInPage, test } from './fixtures';
+import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
+
+// The TPE page in Chromium against the real app: measured playback of the shipped recordings
+// (muted), the tick, the landing check and its history, and a recording that cannot be loaded.
+
+const SHOTS = process.env.TPE_SHOTS_DIR;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+};
+
+const week = currentTpeWeek();
+const topic = week.currentTopic;
+const otherTopic = TPE_TOPICS.find((t) => t.key !== topic.key)!;
+
+test.beforeEach(async ({ page, server }) => {
+  server.setNow(null);
+  await withoutWebPush(page);
+});
+
+/** Plays the card's recording muted until `until` seconds (or the end) and waits for the pause or end. */
+function playUntil(audio: Locator, until: number | 'end') {
+  return audio.evaluate(
+    (a: HTMLAudioElement, stop) =>
+      new Promise<void>((resolve, reject) => {
+        a.muted = true;
+        if (stop === 'end') {
+          a.addEventListener('ended', () => resolve(), { once: true });
+        } else {
+          const onTime = () => {
+            if (a.currentTime < stop) return;
+            a.removeEventListener('timeupdate', onTime);
+            a.addEventListener('pause', () => resolve(), { once: true });
+            a.pause();
+          };
+          a.addEventListener('timeupdate', onTime);
+        }
+        a.play().catch(reject);
+      }),
+    until,
+  );
+}
+
+test('played time is measured, kept across a reload, and warns while a ticked session is barely played', async ({
+  page,
+  server,
+}) => {
+  // The recording plays to its end in real time.
+  test.slow();
+  const member = await server.createMember({ profile: settledProfile() });
+  await signInPage(page, member);
+  await page.goto('/tpe');
+  await expect(page.getByRole('heading', { name: 'Twelve sessions on running an enterprise' })).toBeVisible();
+  await expect(page).toHaveTitle('Ruv Iruredev ir Ovurezored — VLT Stronvale');
+
+  const card = page.locator(`#topic-${topic.key}`);
+  const audio = card.locator('audio');
+  // Nothing is fetched before play, so no share shows yet.
+  await expect(card.getByText(/Audio actually played/)).toBeHidden();
+
+  await playUntil(audio, 1.5);
+  const row = () =>
+    server.deps.db
+      .selectFrom('tpe_listen_progress')
+      .select(['seconds_played', 'duration_seconds'])
+      .where('user_id', '=', member.id)
+      .where('topic_key', '=', topic.key)
+      .executeTakeFirst();
+  await expect.poll(async () => (await row())?.seconds_played ?? 0).toBeGreaterThan(0);
+  const stored = (await row())!;
+  expect(stored.duration_seconds).toBeGreaterThan(5);
+  const percent = Math.round((stored.seconds_played / stored.duration_seconds!) * 100);
+  expect(percent).toBeLessThan(60);
+
+  await page.reload();
+  await expect(card.getByText(`Audio actually played: ${percent}%`)).toBeVisible();
+
+  // Ticking after barely playing brings the warning; playing on to the end takes it away.
+  await card.getByRole('button', { name: 'Mark as listened' }).click();
+  await expect(card.getByRole('button', { name: 'Listened' })).toBeVisible();
+  await expect(
+    card.getByText(`Marked listened, but only ${percent}% of the audio has actually played`),
+  ).toBeVisible();
+  await shot(page, 'tpe-low-playback-1280');
+
+  await playUntil(audio, 'end');
+  await expect(card.getByText('Audio actually played: 100%')).toBeVisible();
+  await expect(card.getByText(/Marked listened, but only/)).toBeHidden();
+  await expect.poll(async () => (await row())?.seconds_played).toBe(stored.duration_seconds);
+
+  await page.reload();
+  await expect(card.getByText('Audio actually played: 100%')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Listened' })).toBeVisible();
+  await expect(page.getByText('1/12 sessions listened')).toBeVisible();
+  await expect(page.getByText('8%', { exact: true })).toBeVisible();
+});
+
+test('the landing check keeps the last answer of the cycle and earlier cycles show as history', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const member = await server.createMember({ profile: settledProfile() });
+  const cycle = week.cycleNumber;
+  if (cycle > 1) {
+    // An answer given in the cycle before, stored with the running-cycle rule off.
+    await server.deps.db.transaction().execute(async (trx) => {
+      await sql`alter table tpe_landing_checks disable trigger tpe_landing_checks_guard`.execute(trx);
+      await trx
+        .insertInto('tpe_landing_checks')
+        .values({ user_id: member.id, topic_key: topic.key, cycle_number: cycle - 1, answer: 'didnt_land' })
+        .execute();
+      await sql`alter table tpe_landing_checks enable trigger tpe_landing_checks_guard`.execute(trx);
+    });
+  }
+  await signInPage(page, member);
+  await page.goto('/tpe');
+  const card = page.locator(`#topic-${topic.key}`);
+  await expect(page.getByText(/isn't marked listened yet/)).toBeVisible();
+  if (cycle > 1)
+    await expect(card.getByText(`Your history: Cycle ${cycle - 1} — Didn't land this time`)).toBeVisible();
+
+  // Only this week's card asks, and only once it is ticked.
+  await expect(card.getByText('How did this one land?')).toBeHidden();
+  await page.locator(`#topic-${otherTopic.key}`).getByRole('button', { name: 'Mark as listened' }).click();
+  await expect(page.locator(`#topic-${otherTopic.key}`).getByText('How did this one land?')).toBeHidden();
+  await card.getByRole('button', { name: 'Mark as listened' }).click();
+  await expect(card.getByText('How did this one land?')).toBeVisible();
+
+  const answers = () =>
+    server.deps.db
+      .selectFrom('tpe_landing_checks')
+      .select(['topic_key', 'cycle_number', 'answer'])
+      .where('user_id', '=', member.id)
+      .where('cycle_number', '=', cycle)
+      .execute();
+  await card.getByRole('button', { name: 'New to me' }).click();
+  await expect(page.getByText('Noted — thanks.')).toBeVisible();
+  await expect.poll(answers).toEqual([{ topic_key: topic.key, cycle_number: cycle, answer: 'new_to_me' }]);
+  await card.getByRole('button', { name: 'Already living this' }).click();
+  await expect
+    .poll(answers)
+    .toEqual([{ topic_key: topic.key, cycle_number: cycle, answer: 'already_living' }]);
+  await shot(page, 'tpe-landing-390');
+
+  // The status is read once: the tick shows in it on the next visit.
+  await page.reload();
+  await expect(page.getByText(`This week's session — "${topic.title}" — is done.`)).toBeVisible();
+  await expect(page.getByText('2/12 sessions listened')).toBeVisible();
+  // History holds earlier cycles only, never the running one.
+  if (cycle > 1)
+    await expect(card.getByText(/^Your history:/)).toHaveText(
+      `Your history: Cycle ${cycle - 1} — Didn't land this time`,
+    );
+  else await expect(card.getByText(/^Your history:/)).toHaveCount(0);
+});
+
+test('a recording that cannot be loaded says so on its card while the rest of the page works', async ({
+  page,
+  server,
+}) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  await page.route(`**${otherTopic.audioUrl}`, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await signInPage(page, member);
+  await page.goto('/tpe');
+  const broken = page.locator(`#topic-${otherTopic.key}`);
+  await broken.locator('audio').evaluate((a: HTMLAudioElement) => {
+    a.muted = true;
+    return a.play().catch(() => undefined);
+  });
+  await expect(broken.getByRole('alert')).toHaveText(/This recording could not be loaded/);
+  await expect(broken.getByText(/Audio actually played/)).toBeHidden();
+  await broken.getByRole('button', { name: 'Mark as listened' }).click();
+  await expect(broken.getByRole('button', { name: 'Listened' })).toBeVisible();
+  await expect(page.getByText('1/12 sessions listened')).toBeVisible();
+});
+
+for (const width of [1280, 390]) {
+  test(`at ${width} px the defaulting banner names its last day, and yesterday's date shows none`, async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    const today = localDateKey(new Date());
+    const member = await server.createMember({ profile: settledProfile({ tpe_defaulting_until: today }) });
+    await storeTicks(server, member.id, [['tpe', 'order', true]]);
+    await signInPage(page, member);
+    await page.goto('/tpe');
+    const banner = page.getByRole('status').filter({ hasText: 'Defaulting.' });
+    await expect(banner).toHaveText(
+      `Defaulting. A weekly session was missed — visible to your mentor and DSE Rep until ${new Date().toLocaleDateString('en-US')}. No fine, just a signal.`,
+    );
+    await expect(page.getByText(`This week's session — Cycle ${week.cycleNumber}`)).toBeVisible();
+    await shot(page, `tpe-page-${width}`);
+
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    await server.deps.db
+      .updateTable('profiles')
+      .set({ tpe_defaulting_until: localDateKey(yesterday) })
+      .where('id', '=', member.id)
+      .execute();
+    await page.reload();
+    await expect(page.getByText(/isn't marked listened yet|is done\./)).toBeVisible();
+    await expect(banner).toHaveCount(0);
+  });
+}
