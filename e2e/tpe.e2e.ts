@@ -180,20 +180,45 @@ test('a recording that cannot be loaded says so on its card while the rest of th
 });
 
 for (const width of [1280, 390]) {
-  test(`at ${width} px the defaulting banner names its last day, and yesterday's date shows none`, async ({
+  test(`at ${width} px the defaulting banner names its last day, yesterday's shows none, and only this week's tick counts`, async ({
     page,
     server,
   }) => {
     await page.setViewportSize({ width, height: 900 });
     const today = localDateKey(new Date());
     const member = await server.createMember({ profile: settledProfile({ tpe_defaulting_until: today }) });
-    await storeTicks(server, member.id, [['tpe', 'order', true]]);
+    // Another topic ticked this week, and this week's topic ticked twelve weeks ago, in the cycle before.
+    await storeTicks(server, member.id, [['tpe', otherTopic.key, true]]);
+    await server.deps.db.transaction().execute(async (trx) => {
+      await sql`alter table task_progress disable trigger task_progress_derive`.execute(trx);
+      await trx
+        .insertInto('task_progress')
+        .values({
+          user_id: member.id,
+          playbook: 'tpe',
+          task_id: topic.key,
+          completed: true,
+          completed_at: new Date(Date.now() - 84 * 86_400_000).toISOString(),
+        })
+        .execute();
+      await sql`alter table task_progress enable trigger task_progress_derive`.execute(trx);
+    });
     await signInPage(page, member);
     await page.goto('/tpe');
     const banner = page.getByRole('status').filter({ hasText: 'Defaulting.' });
+    // The date in the browser's own locale form.
+    const shown = await page.evaluate((key) => {
+      const [y, m, d] = key.split('-').map(Number);
+      return new Date(y, m - 1, d).toLocaleDateString();
+    }, today);
     await expect(banner).toHaveText(
-      `Defaulting. A weekly session was missed — visible to your mentor and DSE Rep until ${new Date().toLocaleDateString('en-US')}. No fine, just a signal.`,
+      `Defaulting. A weekly session was missed — visible to your mentor and DSE Rep until ${shown}. No fine, just a signal.`,
     );
+    await expect(
+      page.getByText(`This week's session — "${topic.title}" — isn't marked listened yet.`),
+    ).toBeVisible();
+    await expect(page.locator(`#topic-${topic.key}`).getByRole('button', { name: 'Listened' })).toBeVisible();
+    await expect(page.getByText('2/12 sessions listened')).toBeVisible();
     await expect(page.getByText(`This week's session — Cycle ${week.cycleNumber}`)).toBeVisible();
     await shot(page, `tpe-page-${width}`);
 
@@ -205,7 +230,7 @@ for (const width of [1280, 390]) {
       .where('id', '=', member.id)
       .execute();
     await page.reload();
-    await expect(page.getByText(/isn't marked listened yet|is done\./)).toBeVisible();
+    await expect(page.getByText(/isn't marked listened yet/)).toBeVisible();
     await expect(banner).toHaveCount(0);
   });
 }
