@@ -112,7 +112,7 @@ function DownloadBanner({ href }: { href: string }) {
       href={href}
       target="_blank"
       rel="noopener noreferrer"
-      className="flex flex-wrap items-center justify-center gap-x-3 gap-y-1 bg-(image:--gradient-gold) px-4 py-2 text-center text-[13px] font-medium text-primary"
+      className="flex flex-wrap items-center justify-center gap-x-3 gap-y-1 bg-(image:--gradient-gold) px-4 py-2 text-center text-[13px]  text-primary"
     >
       <SmartphoneIcon aria-hidden="true" className="size-4 shrink-0" />
       <span>
@@ -141,7 +141,7 @@ function TopBar({ downloadUrl }: { downloadUrl: string | null }) {
           >
             <BrandLogo className="size-10 shrink-0" />
             <span className="min-w-0 leading-none lg:hidden xl:block" aria-hidden="true">
-              <span className="block font-display text-xl font-bold">VLT</span>
+              <span className="block font-display text-xl font-semibold">VLT</span>
               <span className="block max-w-[7.5rem] text-[8px] leading-tight tracking-[0.16em] text-muted uppercase sm:max-w-none sm:text-[9px] sm:tracking-[0.22em]">
                 Quillane Business Incubator
               </span>
@@ -161,13 +161,13 @@ function TopBar({ downloadUrl }: { downloadUrl: string | null }) {
           <div className="ml-auto flex shrink-0 items-center gap-2 lg:ml-0">
             <Link
               to="/signup"
-              className="hidden rounded-full border border-gold-deep px-4 py-2 text-[13px] font-semibold whitespace-nowrap text-gold-deep hover:bg-gold/10 sm:inline-flex"
+              className="hidden rounded-full border border-gold-deep px-4 py-2 text-[13px] font-bold whitespace-nowrap text-gold-deep hover:bg-gold/10 sm:inline-flex"
             >
               Apply Now
             </Link>
             <Link
               to="/auth"
-              className="inline-flex items-center gap-1.5 rounded-full bg-primary px-3.5 py-2 text-[13px] font-semibold whitespace-nowrap text-primary-foreground hover:bg-primary/90 sm:px-4"
+              className="inline-flex items-center gap-1.5 rounded-full bg-primary px-3.5 py-2 text-[13px] font-bold whitespace-nowrap text-primary-foreground hover:bg-primary/90 sm:px-4"
             >
               <LockGlyph aria-hidden="true" className="size-3.5" />
               Beneficiary Login
@@ -199,7 +199,7 @@ function Hero() {
             <span className="landing-pulse block size-2 shrink-0 rounded-full bg-gold" aria-hidden="true" />
             LIVE — KVT, PAYMENTS &amp; MENTORSHIP, ALL IN ONE STRONVALE
           </p>
-          <h1 className="mt-6 font-display text-[2.6rem] leading-[1.05] font-bold sm:text-6xl">
+          <h1 className="mt-6 font-display text-[2.6rem] leading-[1.05] font-semibold sm:text-6xl">
             We don&apos;t teach skills. <span className="landing-shimmer block">We incubate owners.</span>
           </h1>
           <p className="mt-6 max-w-xl text-base leading-relaxed text-muted sm:text-lg">
@@ -210,14 +210,14 @@ function Hero() {
           <div className="mt-8 flex flex-wrap gap-3">
             <Link
               to="/signup"
-              className="group inline-flex items-center gap-2 rounded-full bg-primary px-6 py-3 text-sm font-semibold text-primary-foreground hover:bg-primary/90"
+              className="group inline-flex items-center gap-2 rounded-full bg-primary px-6 py-3 text-sm font-bold text-primary-foreground hover:bg-primary/90"
             >
               <IconGraduationCap className="size-5 text-gold transition-transform group-hover:scale-110" />
               Apply for DSE Entry
             </Link>
             <a
               href="#app"
-              className="inline-flex items-center gap-2 rounded-full border border-line bg-card px-6 py-3 text-sm font-semibold hover:border-gold"
+              className="inline-flex items-center gap-2 rounded-full border border-line bg-card px-6 py-3 text-sm font-bold hover:border-gold"
             >
               <SmartphoneIcon aria-hidden="true" className="size-4 text-gold-deep" />
               See inside the app
@@ -231,7 +231,7 @@ function Hero() {
                 className="rounded-xl border border-line bg-card px-3 py-3"
               >
                 <dt className="sr-only">{stat.label}</dt>
-                <dd className="font-display text-2xl font-bold text-gold-deep">{stat.value}</dd>
+                <dd className="font-display text-2xl font-semibold text-gold-deep">{stat.value}</dd>
                 <dd aria-hidden="true" className="text-[12px] text-muted">
                   {stat.label}
                 </dd>
@@ -393,7 +393,7 @@ function Systems() {
                 </span>
                 <h3 className="mt-3 text-xl">{s.title}</h3>
                 <p className="mt-2 flex-1 text-[14.5px] leading-relaxed text-muted">{s.description}</p>
-                <p className="mt-4 flex flex-wrap gap-2 text-[12px] font-semibold">
+                <p className="mt-4 flex flex-wrap gap-2 text-[12px] font-bold">
                   <span className="rounded-full border border-line px-2.5 py-1">{s.tool}</span>
                   <span className="rounded-full border border-gold-deep/60 px-2.5 py-1 text-gold-deep">
                     {s.price}
@@ -484,7 +484,7 @@ function Suc() {
         </div>
         <Reveal className="mt-8 rounded-2xl border border-line bg-background p-6">
           <h3 className="text-xl">Ten stages, then the fork</h3>
-          <p className="mt-2 font-semibold text-gold-deep">{SUC_STAGES.join(' · ')}</p>
+          <p className="mt-2 font-bold text-gold-deep">{SUC_STAGES.join(' · ')}</p>
           <p className="mt-3 leading-relaxed text-muted">
             Luxury access is decided by the type of business, not by the track: it is within reach where a
             sale is brokered through relationships or the offer is structurally scarce, not where buyers
@@ -706,20 +706,20 @@ function Founder({ founderName }: { founderName: string }) {
           <h2 id="founder-title" className={H2}>
             From the founder
           </h2>
-          <blockquote className="mt-6 font-display text-xl leading-relaxed text-foreground/90 sm:text-2xl">
+          <blockquote className="mt-6 font-display text-xl font-semibold leading-relaxed text-foreground/90 sm:text-2xl">
             <p>
               “I did not build another place that sells courses. We admit beneficiaries, and we hold them to
               earning before they own: first a system that pays, then a business that lasts. Proof comes
               first, because ownership built on anything else does not survive its first hard year.”
             </p>
           </blockquote>
-          <p className="mt-6 text-lg font-semibold">{founderName}</p>
+          <p className="mt-6 text-lg font-bold">{founderName}</p>
           <p className="text-muted">Founder, Quillane Group</p>
           <div className="mt-6 flex items-center gap-3">
             <GroupCrest className="size-14" />
             <p className="leading-tight">
               <span className="block text-[13px] text-muted">A subsidiary of</span>
-              <strong className="font-display text-lg">Quillane Group</strong>
+              <strong className="font-display text-lg font-semibold">Quillane Group</strong>
             </p>
           </div>
         </Reveal>
@@ -755,13 +755,13 @@ function ClosingCall() {
           </Link>
           <Link
             to="/auth"
-            className="inline-flex items-center gap-2 rounded-full border border-primary-foreground/40 px-6 py-3 text-sm font-semibold hover:border-gold"
+            className="inline-flex items-center gap-2 rounded-full border border-primary-foreground/40 px-6 py-3 text-sm font-bold hover:border-gold"
           >
             <LockGlyph aria-hidden="true" className="size-4" />
             Beneficiary Login
           </Link>
         </div>
-        <BrandMotto className="mt-10 text-gold" />
+        <BrandMotto className="mt-10 font-semibold text-gold" />
       </Reveal>
     </section>
   );
@@ -777,7 +777,7 @@ function Footer({ rightsHolder, registrationLine }: { rightsHolder: string; regi
         <div className="flex items-center gap-2.5">
           <BrandLogo className="size-9" />
           <span className="leading-none">
-            <span className="block font-display text-lg font-bold">VLT Stronvale</span>
+            <span className="block font-display text-lg font-semibold">VLT Stronvale</span>
             <span className="block text-[9px] tracking-[0.22em] text-muted uppercase">
               Quillane Business Incubator
             </span>

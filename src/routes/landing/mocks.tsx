@@ -34,7 +34,7 @@ export function DashboardMock() {
       <PhoneHeader title="Dashboard" />
       <div className="flex flex-col gap-2 p-3">
         <div className="flex items-center gap-2">
-          <span className="grid size-8 shrink-0 place-items-center rounded-full bg-(image:--gradient-gold) font-display text-[9px] font-bold text-primary">
+          <span className="grid size-8 shrink-0 place-items-center rounded-full bg-(image:--gradient-gold) font-display text-[9px] font-semibold text-primary">
             QB
           </span>
           <span className="min-w-0">
@@ -153,7 +153,7 @@ export function PaymentsMock() {
         <div className={CARD}>
           <p className="text-[7px] text-muted">QYR Remittance — March</p>
           <div className="mt-1 flex items-center justify-between">
-            <span className="font-display text-[13px] font-bold text-gold-deep">$412.00</span>
+            <span className="font-display text-[13px] font-semibold text-gold-deep">$412.00</span>
             <span className="rounded-md bg-primary px-1.5 py-0.5 text-[6px] font-bold text-primary-foreground">
               Pay via Paystack
             </span>
@@ -191,7 +191,7 @@ export function MentorshipMock() {
     <Screen>
       <div className="flex w-full items-center gap-1.5 border-b border-line px-3 pt-6 pb-1.5">
         <span className="block size-4 rounded-full bg-(image:--gradient-gold)" />
-        <span className="font-display text-[9.5px] font-bold">Your Mentor</span>
+        <span className="font-display text-[9.5px] font-semibold">Your Mentor</span>
         <Video className="ml-auto text-primary" style={glyph(11)} />
       </div>
       <div className="flex flex-1 flex-col gap-1.5 p-3">
@@ -225,7 +225,7 @@ export function NotificationsMock() {
   return (
     <Screen>
       <div className="flex w-full items-center justify-between border-b border-line px-3 pt-6 pb-1.5">
-        <span className="font-display text-[9.5px] font-bold">Notifications</span>
+        <span className="font-display text-[9.5px] font-semibold">Notifications</span>
         <span className="text-[6px] text-muted">Mark all read</span>
       </div>
       <ul className="divide-y divide-line">

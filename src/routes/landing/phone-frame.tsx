@@ -38,7 +38,7 @@ export function PhoneFrame({ children, tilt = 0, label }: PhoneFrameProps) {
 export function PhoneHeader({ title }: { title: string }) {
   return (
     <div className="flex w-full items-center justify-between border-b border-line px-3 pt-6 pb-1.5">
-      <span className="font-display text-[9.5px] font-bold text-foreground">{title}</span>
+      <span className="font-display text-[9.5px] font-semibold text-foreground">{title}</span>
       <span className="flex items-center gap-1.5">
         <Bell className="text-muted" style={{ width: 10, height: 10 }} aria-hidden="true" />
         <span className="block size-4 rounded-full bg-(image:--gradient-gold)" />
