@@ -66,6 +66,8 @@ describe('GET /config.json', () => {
       SOCIAL_IMAGE_URL: null,
       BRAND_MOTTO: 'Discipline. Systems. Sovereignty.',
       WELCOME_MOTTO: 'We build what lasts.',
+      LEGAL_RIGHTS_HOLDER: 'Quillane Group. All rights reserved.',
+      LEGAL_REGISTRATION_LINE: 'Quillane Business Incubator is a for-profit subsidiary of Quillane Group.',
       PAYEE_ACCOUNTS: { USD, NGN },
       RECEIPT_CHAT_LINK: 'https://wa.me/2340000000',
       RECEIPT_INSTRUCTIONS: DEFAULT_RECEIPT_INSTRUCTIONS,
@@ -111,6 +113,13 @@ describe('public settings', () => {
     ]),
   ] as [string, Record<string, string>, boolean][])('reports Google sign-in with %s', (_label, env, on) => {
     expect(publicConfig(testSettings(env)).GOOGLE_SIGN_IN_ENABLED).toBe(on);
+  });
+
+  it('offers the package in the public app-builds bucket when no download link is set', () => {
+    const config = publicConfig(testSettings({ PUBLIC_BASE_URL: 'https://app.example.test/' }));
+    expect(config.APP_DOWNLOAD_URL).toBe(
+      'https://app.example.test/storage/v1/object/public/app-builds/vlt-stronvale-debug.apk',
+    );
   });
 
   it.each([

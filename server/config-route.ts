@@ -34,6 +34,9 @@ export interface PublicConfig {
   SOCIAL_IMAGE_URL: string | null;
   BRAND_MOTTO: string;
   WELCOME_MOTTO: string;
+  /** The landing page's footer: who holds the rights, and the registration line. */
+  LEGAL_RIGHTS_HOLDER: string;
+  LEGAL_REGISTRATION_LINE: string;
   PAYEE_ACCOUNTS: Partial<Record<PayeeCurrency, PayeeAccount>>;
   RECEIPT_CHAT_LINK: string | null;
   RECEIPT_INSTRUCTIONS: string;
@@ -63,6 +66,11 @@ export function parsePayeeAccounts(raw: string): PublicConfig['PAYEE_ACCOUNTS'] 
   return parsed.data;
 }
 
+/** Without a setting, the Android package kept in the public `app-builds` bucket. */
+export function defaultAppDownloadUrl(publicBaseUrl: string): string {
+  return `${publicBaseUrl.replace(/\/+$/, '')}/storage/v1/object/public/app-builds/vlt-stronvale-debug.apk`;
+}
+
 export function publicConfig(s: Settings): PublicConfig {
   const googleSignIn = [
     s.GOOGLE_OIDC_AUTHORIZATION_URL,
@@ -76,10 +84,12 @@ export function publicConfig(s: Settings): PublicConfig {
     WEB_PUSH_PUBLIC_KEY: s.WEB_PUSH_PUBLIC_KEY ?? null,
     SUPER_ADMIN_EMAIL: s.SUPER_ADMIN_EMAIL,
     FOUNDER_NAME: s.FOUNDER_NAME,
-    APP_DOWNLOAD_URL: s.APP_DOWNLOAD_URL ?? null,
+    APP_DOWNLOAD_URL: s.APP_DOWNLOAD_URL ?? defaultAppDownloadUrl(s.PUBLIC_BASE_URL),
     SOCIAL_IMAGE_URL: s.SOCIAL_IMAGE_URL ?? null,
     BRAND_MOTTO: s.BRAND_MOTTO,
     WELCOME_MOTTO: s.WELCOME_MOTTO,
+    LEGAL_RIGHTS_HOLDER: s.LEGAL_RIGHTS_HOLDER,
+    LEGAL_REGISTRATION_LINE: s.LEGAL_REGISTRATION_LINE,
     PAYEE_ACCOUNTS: parsePayeeAccounts(s.PAYEE_ACCOUNTS),
     RECEIPT_CHAT_LINK: s.RECEIPT_CHAT_LINK ?? null,
     RECEIPT_INSTRUCTIONS: s.RECEIPT_INSTRUCTIONS ?? DEFAULT_RECEIPT_INSTRUCTIONS,

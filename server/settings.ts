@@ -50,6 +50,10 @@ const SettingsSchema = z.object({
   SOCIAL_IMAGE_URL: optionalText,
   BRAND_MOTTO: z.string().default('Discipline. Systems. Sovereignty.'),
   WELCOME_MOTTO: z.string().default('We build what lasts.'),
+  LEGAL_RIGHTS_HOLDER: z.string().default('Quillane Group. All rights reserved.'),
+  LEGAL_REGISTRATION_LINE: z
+    .string()
+    .default('Quillane Business Incubator is a for-profit subsidiary of Quillane Group.'),
   PAYEE_ACCOUNTS: z.string().default('[]'),
   RECEIPT_CHAT_LINK: optionalText,
   RECEIPT_INSTRUCTIONS: optionalText,

@@ -1,0 +1,3 @@
+import { LandingPage } from './landing/landing-page';
+
+export const component = LandingPage;
