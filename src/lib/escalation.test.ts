@@ -170,6 +170,15 @@ describe('cadenceScore', () => {
     const spring = local(2027, 4, 1);
     const springRows = Array.from({ length: 14 }, (_, i) => [tick(spring, i, 3), tick(spring, i, 4)]).flat();
     expect(cadenceScore(springRows, { now: spring })).toMatchObject({ score: 100, reasons: [] });
+    // Five of the seven days: still six required, though the week holds only 6 × 24 − 1 hours.
+    const gapRows = [0, 1, 2, 3, 4, 7, 8, 9, 10, 11, 12, 13].flatMap((d) => [
+      tick(spring, d, 13),
+      tick(spring, d, 14),
+    ]);
+    expect(cadenceScore(gapRows, { now: spring }).reasons).toEqual([
+      'Below 6 days work in last 7 — cadence drifting',
+      '5/6 active days in tracked window (7d)',
+    ]);
   });
 
   it('caps ten days of work that stopped four days ago at 40', () => {
