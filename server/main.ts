@@ -5,6 +5,7 @@ import { createApp } from './app';
 import { bootstrap } from './auth/bootstrap';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
+import { syncPlanCatalogue } from './domain/xp';
 import { startJobs } from './jobs/registry';
 import { log, setLogLevel } from './log';
 import { createMailer } from './mail/mailer';
@@ -18,6 +19,7 @@ async function main() {
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
   const applied = await migrate(handle);
   if (applied.length) log.info('db', `applied ${applied.join(', ')}`);
+  await syncPlanCatalogue(handle.db);
   log.info(
     'db',
     handle.kind === 'pg'

@@ -1,3 +1,4 @@
 // Every module that registers write hooks, loaded once by the app so that each writer gets them.
 import './paths';
 import './qyr';
+import './xp';

@@ -6,6 +6,7 @@ import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import type { PathChangeKind } from '../db/tables/progress';
 import { registerWriteHook } from '../rest/hooks';
+import { recomputeXp } from './xp';
 
 // What the backend does around a member's path: the change log, the wipe on a switch,
 // and the assignment of a path when the choice window closed without a choice.
@@ -68,6 +69,8 @@ export async function recordPathChange(trx: Tx | Database, change: PathChange): 
       wiped_counts: counts ? JSON.stringify(counts) : null,
     })
     .execute();
+  // The new path's plan decides XP from now on.
+  await recomputeXp(trx, change.userId);
   return counts;
 }
 

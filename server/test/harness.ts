@@ -10,6 +10,7 @@ import { hashPassword } from '../auth/passwords';
 import { createSession } from '../auth/sessions';
 import { connectPglite, connectPostgres, type DbHandle } from '../db/connect';
 import { migrate } from '../db/migrate';
+import { syncPlanCatalogue } from '../domain/xp';
 import type { Deps } from '../http';
 import { setLogLevel } from '../log';
 import { createMailer } from '../mail/mailer';
@@ -103,6 +104,7 @@ export async function startTestServer(
   setLogLevel((process.env.TEST_LOG_LEVEL as 'info') ?? 'silent');
   const { handle, drop } = await freshDatabase();
   await migrate(handle);
+  await syncPlanCatalogue(handle.db);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'stronvale-test-'));
   let fixedNow: Date | null = null;
   // Like a fresh embedded start: generated VAPID pair and signing key, kept in the test's data dir.

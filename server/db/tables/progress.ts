@@ -71,8 +71,18 @@ export interface QyrMonthsTable {
   updated_at: Generated<string>;
 }
 
+export interface PlanTasksTable {
+  playbook: ProgressKeyValue;
+  task_id: string;
+  day_number: number;
+  xp: number;
+  is_badge: boolean;
+  catalogue_version: string;
+}
+
 export interface ProgressTables {
   task_progress: TaskProgressTable;
+  plan_tasks: PlanTasksTable;
   task_progress_events: TaskProgressEventsTable;
   path_changes: PathChangesTable;
   qyr_months: QyrMonthsTable;
