@@ -5,6 +5,7 @@ import { useSession } from '../hooks/use-session';
 import { cadenceScore } from '../lib/escalation';
 import { rankForXp, XP_PER_TASK } from '../lib/member-rank';
 import { getPlanCard, getPlaybooks } from '../lib/path-playbooks';
+import { TPE_TOPICS } from '../lib/tpe';
 import {
   EscalationCard,
   ForgeCard,
@@ -19,8 +20,6 @@ import { useDashboardData } from './dashboard/use-dashboard-data';
 import { currentPlanDay, planStart, whatsOnStrip } from './dashboard/whats-on';
 
 const REVISION_GRACE_MS = 172_800_000;
-// The twelve sessions of the TPE course.
-const TPE_SESSIONS = 12;
 
 function countByKey(rows: readonly { playbook: string }[]): Record<string, number> {
   const counts: Record<string, number> = {};
@@ -81,7 +80,7 @@ export function DashboardPage() {
       </div>
       <div className="grid gap-6 lg:grid-cols-2">
         <KvtCard counts={data.kvt} />
-        <TpeCard listened={perKey.tpe ?? 0} total={TPE_SESSIONS} />
+        <TpeCard listened={perKey.tpe ?? 0} total={TPE_TOPICS.length} />
       </div>
       <ForgeCard card={firstCard} completed={firstCard?.key ? (perKey[firstCard.key] ?? 0) : 0} />
       <LatestReportCard filing={data.filing} />
