@@ -7,6 +7,7 @@ import type { KvtTables } from './tables/kvt';
 import type { PocketTables } from './tables/pocket';
 import type { ProgressTables } from './tables/progress';
 import type { PushTables } from './tables/push';
+import type { ReportTables } from './tables/reports';
 import type { TpeTables } from './tables/tpe';
 
 export interface DB
@@ -18,4 +19,5 @@ export interface DB
     CrmTables,
     KvtTables,
     PocketTables,
+    ReportTables,
     TpeTables {}

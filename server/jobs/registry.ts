@@ -1,6 +1,7 @@
 // Every scheduled job of the app. Add new jobs to the list.
 import type { Deps } from '../http';
 import type { Job } from './define';
+import { cadenceWatchFlagsJob } from './cadence-watch-flags';
 import { kvtBeliefComplianceJob } from './kvt-belief-compliance';
 import { kvtWeeklyReportsJob } from './kvt-weekly-reports';
 import { pathAutoAssignJob } from './path-auto-assign';
@@ -17,6 +18,7 @@ export const JOBS: readonly Job[] = [
   kvtWeeklyReportsJob,
   ...POCKET_JOBS,
   tpeWeeklySweepJob,
+  cadenceWatchFlagsJob,
   pruneJob,
 ];
 

@@ -1,0 +1,13 @@
+import { runCadenceWatch } from '../domain/reports';
+import { registerJob } from './define';
+import { daily, periodKeys } from './schedule';
+
+export const cadenceWatchFlagsJob = registerJob({
+  name: 'cadence-watch-flags',
+  schedule: daily('06:00'),
+  periodKey: periodKeys.utcDate,
+  async run({ deps, dueAt }) {
+    const { opened } = await runCadenceWatch(deps, dueAt);
+    return { opened: opened.length };
+  },
+});
