@@ -1,5 +1,5 @@
 // Every path's plan in one shape, and the cadence rules that judge a member's ticks.
-import { localDateKey } from './local-date';
+import { dateFromLocalKey, localDateKey } from './local-date';
 import { isPathKey, type PathKey } from './paths';
 
 // ---------------------------------------------------------------------------------------------
@@ -81,6 +81,23 @@ export const PATH_PLAN_LOADERS: Readonly<Record<PathKey, () => Promise<PlanModul
 
 /** Cadence escalation is tracked from midnight UTC starting 10 August 2026. */
 export const TRACKING_START = new Date('2026-08-10T00:00:00.000Z');
+
+// ---------------------------------------------------------------------------------------------
+
+/** The local midnight that begins `start_date`, else the instant of `created_at`, else none. */
+export function planStart(
+  profile: { start_date?: string | null; created_at?: string | null } | null,
+): Date | null {
+  if (profile?.start_date) {
+    const day = dateFromLocalKey(profile.start_date);
+    if (day) return day;
+  }
+  if (profile?.created_at) {
+    const at = new Date(profile.created_at);
+    if (!Number.isNaN(at.getTime())) return at;
+  }
+  return null;
+}
 
 export const EMPTY_PLAN: PathPlan = Object.freeze({ days: [], weeks: [] }) as PathPlan;
 
@@ -354,6 +371,11 @@ export function cadenceScore(rows: readonly CadenceRow[], opts: CadenceOptions =
   };
 }
 
+/** Plan rows that mark first-close territory: 130 of every 220 plan tasks, at least 1. */
+export function firstCloseThreshold(totalPlanTasks: number = DEFAULT_PLAN_TASKS): number {
+  return Math.max(1, roundHalfUp(FIRST_CLOSE_SHARE * totalPlanTasks));
+}
+
 export interface ForecastOptions {
   planStart?: Date | null;
   now?: Date;
@@ -367,7 +389,7 @@ export function paceForecast(rows: readonly CadenceRow[], opts: ForecastOptions 
   const total = opts.totalPlanTasks ?? DEFAULT_PLAN_TASKS;
   const planRows = rows.filter((r) => r.playbook === key && r.completed);
   const tasksDone = planRows.length;
-  const threshold = Math.max(1, roundHalfUp(FIRST_CLOSE_SHARE * total));
+  const threshold = firstCloseThreshold(total);
   const start = opts.planStart ?? null;
   const elapsedDays = start
     ? Math.max(1, Math.floor((now.getTime() - start.getTime()) / DAY_MS) + 1)

@@ -2,7 +2,7 @@
 import { BrandMotto } from '../components/Brand';
 import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
-import { cadenceScore } from '../lib/escalation';
+import { cadenceScore, planStart } from '../lib/escalation';
 import { rankForXp, XP_PER_TASK } from '../lib/member-rank';
 import { getPlanCard, getPlaybooks } from '../lib/path-playbooks';
 import { TPE_TOPICS } from '../lib/tpe';
@@ -17,7 +17,7 @@ import {
   WhatsOnCard,
 } from './dashboard/sections';
 import { useDashboardData } from './dashboard/use-dashboard-data';
-import { currentPlanDay, planStart, whatsOnStrip } from './dashboard/whats-on';
+import { currentPlanDay, whatsOnStrip } from './dashboard/whats-on';
 
 const REVISION_GRACE_MS = 172_800_000;
 

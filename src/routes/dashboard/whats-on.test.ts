@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PathPlanDay } from '../../lib/escalation';
-import { currentPlanDay, daysUntil, planStart, whatsOnStrip, type CalendarEventRow } from './whats-on';
+import { planStart } from '../../lib/escalation';
+import { currentPlanDay, daysUntil, whatsOnStrip, type CalendarEventRow } from './whats-on';
 
 const now = new Date(2026, 10, 20, 12, 0);
 const at = (dayOffset: number, hour = 9, minute = 0) =>

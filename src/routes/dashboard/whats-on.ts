@@ -22,21 +22,6 @@ export interface WhatsOnItem {
   progressPct?: number;
 }
 
-/** The local midnight that begins `start_date`, else the instant of `created_at`, else none. */
-export function planStart(
-  profile: { start_date?: string | null; created_at?: string | null } | null,
-): Date | null {
-  if (profile?.start_date) {
-    const day = dateFromLocalKey(profile.start_date);
-    if (day) return day;
-  }
-  if (profile?.created_at) {
-    const at = new Date(profile.created_at);
-    if (!Number.isNaN(at.getTime())) return at;
-  }
-  return null;
-}
-
 /** Day of the plan at `now`, kept between 1 and the last plan day; none without a start. */
 export function currentPlanDay(start: Date | null, lastDay: number, now: Date): number | null {
   if (!start) return null;
