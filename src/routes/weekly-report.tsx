@@ -67,7 +67,7 @@ function CountField({
         min={0}
         value={value}
         onChange={(e) => onChange(parseCount(e.target.value))}
-        className={`${INPUT} mt-1.5 ${large ? 'font-display text-2xl font-semibold' : ''}`}
+        className={`${INPUT} mt-1.5 ${large ? 'text-2xl font-bold' : ''}`}
       />
     </div>
   );
