@@ -181,7 +181,9 @@ describe('requests, answers and endings', () => {
     const a = await named('Mentor A');
     const b = await named('Mentor B');
     const ra = await call(a, 'requestMentee', { mentee_id: mentee.id });
+    t.setNow(new Date(NOW.getTime() + 1000));
     const rb = await call(b, 'requestMentee', { mentee_id: mentee.id });
+    t.setNow(NOW);
     expect((await call(mentee, 'listMyMentorships')).data.map((m: { id: string }) => m.id)).toEqual([
       ra.data.id,
       rb.data.id,
