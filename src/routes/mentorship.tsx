@@ -11,7 +11,13 @@ import { Button } from '../components/ui/button';
 import { useSession } from '../hooks/use-session';
 import { RECOMMENDED_MENTEE_CAP, verifiedMentorship } from '../lib/mentorship';
 import { MentorshipCard } from './mentorship/MentorshipCard';
-import { messageOf, type MyMentorship } from './mentorship/mentorship-view';
+import {
+  capQuestion,
+  matchingByName,
+  messageOf,
+  myMentorOf,
+  type MyMentorship,
+} from './mentorship/mentorship-view';
 
 type AvailableMentee = Awaited<ReturnType<typeof callServerFn<'video.listAvailableMentees'>>>[number];
 
@@ -58,15 +64,11 @@ export function MentorshipPage() {
   }, [user, version]);
 
   const mentorSide = mentorships.filter((m) => m.role === 'mentor');
-  const myMentor = mentorships.find(
-    (m) => m.role === 'mentee' && (m.status === 'active' || m.status === 'pending'),
-  );
-  const openCount = mentorSide.filter((m) => m.status === 'active' || m.status === 'pending').length;
+  const myMentor = myMentorOf(mentorships);
   const summary = verifiedMentorship(
     mentorSide.map((m) => ({ menteeQyrComplete: m.menteeQyrComplete ?? false })),
   );
-  const needle = search.trim().toLowerCase();
-  const shown = needle ? available.filter((m) => m.full_name?.toLowerCase().includes(needle)) : available;
+  const shown = matchingByName(available, search);
 
   async function handleFindMentee() {
     setMarketOpen(true);
@@ -79,13 +81,8 @@ export function MentorshipPage() {
 
   async function handleRequest(mentee: AvailableMentee) {
     const name = mentee.full_name ?? 'this beneficiary';
-    if (
-      openCount >= RECOMMENDED_MENTEE_CAP &&
-      !window.confirm(
-        `You already have ${openCount} mentees — the recommended cap is ${RECOMMENDED_MENTEE_CAP}. Request ${name} anyway?`,
-      )
-    )
-      return;
+    const question = capQuestion(mentorSide, name, RECOMMENDED_MENTEE_CAP);
+    if (question && !window.confirm(question)) return;
     try {
       await callServerFn('POST', 'video.requestMentee', { mentee_id: mentee.id });
       toast.success(`Request sent to ${name}.`);

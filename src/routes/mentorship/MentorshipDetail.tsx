@@ -23,7 +23,7 @@ const SLA_LOOKS: Record<SlaState, string> = {
   resolved: 'bg-success/10 text-success',
 };
 
-const sectionLabel = 'text-xs font-semibold tracking-widest text-gold-deep uppercase';
+const sectionLabel = 'font-sans text-xs font-semibold tracking-widest text-gold-deep uppercase';
 const textBox =
   'w-full rounded-xl border bg-background px-3 py-2 text-sm text-foreground placeholder:text-muted focus:outline-2 focus:outline-gold-deep';
 

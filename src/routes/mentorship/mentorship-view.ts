@@ -14,3 +14,26 @@ export function twoDecimals(value: number | string): string {
 }
 
 export const partnerName = (m: MyMentorship) => m.partner?.full_name ?? 'Unnamed';
+
+/** The mentee side: the first mentorship in which the member is the mentee and which is still open. */
+export function myMentorOf(list: readonly MyMentorship[]): MyMentorship | undefined {
+  return list.find((m) => m.role === 'mentee' && (m.status === 'active' || m.status === 'pending'));
+}
+
+/** The question asked before another request once the member has `cap` or more open mentees; null below it. */
+export function capQuestion(mentorSide: readonly MyMentorship[], name: string, cap: number): string | null {
+  const open = mentorSide.filter((m) => m.status === 'active' || m.status === 'pending').length;
+  return open >= cap
+    ? `You already have ${open} mentees — the recommended cap is ${cap}. Request ${name} anyway?`
+    : null;
+}
+
+/** Entries whose name holds the trimmed search, case aside; a nameless entry shows only without a search. */
+export function matchingByName<T extends { full_name: string | null }>(
+  list: readonly T[],
+  search: string,
+): T[] {
+  const needle = search.trim().toLowerCase();
+  if (!needle) return [...list];
+  return list.filter((m) => m.full_name?.toLowerCase().includes(needle));
+}
