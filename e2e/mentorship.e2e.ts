@@ -239,3 +239,33 @@ test('ending asks first, takes an optional reason, and a declined request leaves
   await mentorPage.context().close();
   await menteePage.context().close();
 });
+
+test('answering a request that was withdrawn meanwhile shows the refusal and changes nothing', async ({
+  browser,
+  server,
+}) => {
+  server.setNow(null);
+  const mentor = await named(server, 'Sade Bello');
+  const mentee = await named(server, 'Uche Nnamdi');
+  const fn = (id: string, who: TestMember, data: unknown) =>
+    server.request(`/fn/video.${id}`, { token: who.accessToken, body: { data } });
+  const req = (await (await fn('requestMentee', mentor, { mentee_id: mentee.id })).json()) as {
+    data: { id: string };
+  };
+  const menteePage = await memberPage(browser, mentee);
+  const card = menteePage.getByRole('article', { name: 'Mentorship with Sade Bello' });
+  await expect(card.getByRole('button', { name: 'Accept' })).toBeVisible();
+
+  expect((await fn('endMentorship', mentor, { mentorship_id: req.data.id })).status).toBe(200);
+  await card.getByRole('button', { name: 'Accept' }).click();
+  await expect(menteePage.getByText('This request is no longer open.')).toBeVisible();
+  // The page keeps what it showed; the stored mentorship stays ended.
+  await expect(card.getByText('pending', { exact: true })).toBeVisible();
+  const stored = await server.deps.db
+    .selectFrom('mentorships')
+    .select(['status', 'responded_at'])
+    .where('id', '=', req.data.id)
+    .executeTakeFirstOrThrow();
+  expect(stored).toEqual({ status: 'ended', responded_at: null });
+  await menteePage.context().close();
+});
