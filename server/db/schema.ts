@@ -4,6 +4,7 @@ import type { AccountTables } from './tables/accounts';
 import type { CrmTables } from './tables/crm';
 import type { JobTables } from './tables/jobs';
 import type { KvtTables } from './tables/kvt';
+import type { MentorshipTables } from './tables/mentorship';
 import type { PocketTables } from './tables/pocket';
 import type { ProgressTables } from './tables/progress';
 import type { PushTables } from './tables/push';
@@ -20,4 +21,5 @@ export interface DB
     KvtTables,
     PocketTables,
     ReportTables,
-    TpeTables {}
+    TpeTables,
+    MentorshipTables {}

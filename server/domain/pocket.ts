@@ -513,14 +513,11 @@ export async function reviewPocketAllocation(
 
 /** The active mentorship in which `mentorId` mentors `menteeId`; refuses everyone else. */
 export async function requireActiveMentor(db: Db, mentorId: string, menteeId: string): Promise<string> {
-  if (!(await tableExists(db, 'mentorships')))
-    throw new HttpError(
-      403,
-      'no_mentorships',
-      'Mentorships are not open yet, so nobody can manage Investments.',
-    );
+  // Shared lock: inside a release, the mentorship cannot end until the release has committed.
   const m = await sql<{ id: string }>`select id from mentorships
-    where mentor_id = ${mentorId} and mentee_id = ${menteeId} and status = 'active' limit 1`.execute(db);
+    where mentor_id = ${mentorId} and mentee_id = ${menteeId} and status = 'active' limit 1 for share`.execute(
+    db,
+  );
   const id = m.rows[0]?.id;
   if (!id)
     throw new HttpError(403, 'forbidden', "Only this member's mentor in an active mentorship can do this.");

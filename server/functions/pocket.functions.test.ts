@@ -50,16 +50,11 @@ async function netIncome(t: TestServer, userId: string, months: [string, number]
     .execute();
 }
 
-// The two neighbouring tables, as their own area will create them.
+// The Rep assignments, as the council's area will create them.
 async function createRelationTables(t: TestServer) {
   await sql`create table if not exists rep_assignments (
     beneficiary_id uuid primary key references profiles(id) on delete cascade,
     admin_id uuid not null references profiles(id) on delete cascade)`.execute(t.deps.db);
-  await sql`create table if not exists mentorships (
-    id uuid primary key default gen_random_uuid(),
-    mentor_id uuid not null references profiles(id) on delete cascade,
-    mentee_id uuid not null references profiles(id) on delete cascade,
-    status text not null default 'pending')`.execute(t.deps.db);
 }
 
 async function notificationsOf(t: TestServer, userId: string) {
@@ -402,20 +397,20 @@ describe('who may call what', () => {
       "Needs $1,000 in cumulative net income first — you're at $0.00.",
     ],
     [
-      'the mentee view before mentorships exist',
+      'the mentee view for someone who is not the mentor',
       'member',
       'getMenteeInvestments',
       (): unknown => ({ mentee_id: who.other.id }),
       403,
-      'Mentorships are not open yet, so nobody can manage Investments.',
+      "Only this member's mentor in an active mentorship can do this.",
     ],
     [
-      'a release before mentorships exist',
+      'a release by someone who is not the mentor',
       'member',
       'releaseInvestmentFunds',
       (): unknown => ({ beneficiary_id: who.other.id, amount_usd: 1 }),
       403,
-      'Mentorships are not open yet, so nobody can manage Investments.',
+      "Only this member's mentor in an active mentorship can do this.",
     ],
     [
       'the council list for a member',
@@ -539,33 +534,42 @@ describe('mentors and the people a dispute reaches', () => {
     ['active', 'the mentor', 200],
     ['ended', 'a former mentor', 403],
     ['pending', 'a mentor not yet accepted', 403],
-  ])('a mentorship that is %s lets %s see and release Investments: %i', async (status, _who, code) => {
-    const mentee = await t.createMember();
-    const mentor = await t.createMember();
-    await sql`insert into mentorships (mentor_id, mentee_id, status) values (${mentor.id}, ${mentee.id}, ${status})`.execute(
-      t.deps.db,
-    );
-    await split(t, mentee.id, '2027-01-01', 1000);
-    const view = await call(mentor, 'getMenteeInvestments', { mentee_id: mentee.id });
-    expect(view.status).toBe(code);
-    const release = await call(mentor, 'releaseInvestmentFunds', {
-      beneficiary_id: mentee.id,
-      amount_usd: 400,
-    });
-    expect(release.status).toBe(code);
-    if (code === 200) {
-      const over = await call(mentor, 'releaseInvestmentFunds', {
+  ] as const)(
+    'a mentorship that is %s lets %s see and release Investments: %i',
+    async (status, _who, code) => {
+      const mentee = await t.createMember();
+      const mentor = await t.createMember();
+      await t.deps.db
+        .insertInto('mentorships')
+        .values({
+          mentor_id: mentor.id,
+          mentee_id: mentee.id,
+          status,
+          ended_at: status === 'ended' ? new Date() : null,
+        })
+        .execute();
+      await split(t, mentee.id, '2027-01-01', 1000);
+      const view = await call(mentor, 'getMenteeInvestments', { mentee_id: mentee.id });
+      expect(view.status).toBe(code);
+      const release = await call(mentor, 'releaseInvestmentFunds', {
         beneficiary_id: mentee.id,
-        amount_usd: 0.01,
+        amount_usd: 400,
       });
-      expect([over.status, over.error?.message]).toEqual([
-        409,
-        "Only $0.00 is locked in this member's Investments pocket.",
-      ]);
-    } else {
-      expect(release.error?.message).toBe("Only this member's mentor in an active mentorship can do this.");
-    }
-  });
+      expect(release.status).toBe(code);
+      if (code === 200) {
+        const over = await call(mentor, 'releaseInvestmentFunds', {
+          beneficiary_id: mentee.id,
+          amount_usd: 0.01,
+        });
+        expect([over.status, over.error?.message]).toEqual([
+          409,
+          "Only $0.00 is locked in this member's Investments pocket.",
+        ]);
+      } else {
+        expect(release.error?.message).toBe("Only this member's mentor in an active mentorship can do this.");
+      }
+    },
+  );
 
   it.each([
     ['the founder as sponsor', 'grace founder', true],

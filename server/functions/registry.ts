@@ -3,7 +3,13 @@ import { mergeServerFns } from '../fn/define';
 import { KVT_FUNCTIONS } from './kvt.functions';
 import { POCKET_FUNCTIONS } from './pocket.functions';
 import { SESSION_FUNCTIONS } from './session.functions';
+import { VIDEO_FUNCTIONS } from './video.functions';
 
-export const SERVER_FUNCTIONS = mergeServerFns(SESSION_FUNCTIONS, KVT_FUNCTIONS, POCKET_FUNCTIONS);
+export const SERVER_FUNCTIONS = mergeServerFns(
+  SESSION_FUNCTIONS,
+  KVT_FUNCTIONS,
+  POCKET_FUNCTIONS,
+  VIDEO_FUNCTIONS,
+);
 
 export type ServerFunctions = typeof SERVER_FUNCTIONS;
