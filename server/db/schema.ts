@@ -1,6 +1,7 @@
 // Kysely's view of the tables, one file per area under tables/.
 // Instants travel as ISO text, calendar days as YYYY-MM-DD text, decimals as numbers.
 import type { AccountTables } from './tables/accounts';
+import type { CalendarTables } from './tables/calendar';
 import type { CrmTables } from './tables/crm';
 import type { JobTables } from './tables/jobs';
 import type { KvtTables } from './tables/kvt';
@@ -14,6 +15,7 @@ import type { TpeTables } from './tables/tpe';
 export interface DB
   extends
     AccountTables,
+    CalendarTables,
     JobTables,
     PushTables,
     ProgressTables,
