@@ -38,6 +38,7 @@ for (const width of [390, 1280]) {
     await page
       .getByRole('button', {
         name: `Open ${new Date().toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' })}`,
+        exact: true,
       })
       .click();
     const block = page.getByTestId('event-block').filter({ hasText: 'Outreach block' });
@@ -57,7 +58,7 @@ for (const width of [390, 1280]) {
     await expect(late.getByLabel('End')).toHaveValue('00:00');
     await late.getByPlaceholder('Event title').fill('Late review');
     await late.getByRole('button', { name: 'Create event' }).click();
-    await expect(page.getByText('Event created.')).toBeVisible();
+    await expect(late).toBeHidden();
     const stored = await server.deps.db
       .selectFrom('calendar_events')
       .select(['start_at', 'end_at'])
@@ -70,7 +71,7 @@ for (const width of [390, 1280]) {
     page.once('dialog', (d) => void d.accept());
     await today.getByTestId('event-block').filter({ hasText: 'Late review' }).click();
     await page.getByRole('dialog', { name: 'Edit event' }).getByRole('button', { name: 'Delete' }).click();
-    await expect(page.getByText('Event deleted.')).toBeVisible();
+    await expect(page.getByText('Event deleted.').last()).toBeVisible();
     await expect(today.getByTestId('event-block').filter({ hasText: 'Late review' })).toHaveCount(0);
   });
 }
