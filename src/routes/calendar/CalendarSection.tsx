@@ -129,7 +129,10 @@ export function CalendarSection({ userId }: { userId: string | null }) {
   async function saveCalendarEvent(fields: EditorFields, id?: string): Promise<boolean> {
     if (!userId) return false;
     const { error } = id
-      ? await backend.from('calendar_events').update({ ...fields }).eq('id', id)
+      ? await backend
+          .from('calendar_events')
+          .update({ ...fields })
+          .eq('id', id)
       : await backend.from('calendar_events').insert({ ...fields, user_id: userId });
     if (error) {
       toast.error(error.message);
@@ -181,25 +184,27 @@ export function CalendarSection({ userId }: { userId: string | null }) {
               </button>
             ))}
           </div>
-          <button
-            type="button"
-            aria-label="Previous"
-            onClick={() => setCursor((c) => stepCursor(view, c, -1))}
-            className="grid size-10 place-items-center rounded-xl border border-line hover:bg-background"
-          >
-            <ChevronLeft aria-hidden="true" className="size-5" />
-          </button>
-          <Button variant="outline" onClick={() => setCursor(atMidnight(new Date()))}>
-            Today
-          </Button>
-          <button
-            type="button"
-            aria-label="Next"
-            onClick={() => setCursor((c) => stepCursor(view, c, 1))}
-            className="grid size-10 place-items-center rounded-xl border border-line hover:bg-background"
-          >
-            <ChevronRight aria-hidden="true" className="size-5" />
-          </button>
+          <div className="flex items-center gap-2">
+            <button
+              type="button"
+              aria-label="Previous"
+              onClick={() => setCursor((c) => stepCursor(view, c, -1))}
+              className="grid size-10 place-items-center rounded-xl border border-line hover:bg-background"
+            >
+              <ChevronLeft aria-hidden="true" className="size-5" />
+            </button>
+            <Button variant="outline" onClick={() => setCursor(atMidnight(new Date()))}>
+              Today
+            </Button>
+            <button
+              type="button"
+              aria-label="Next"
+              onClick={() => setCursor((c) => stepCursor(view, c, 1))}
+              className="grid size-10 place-items-center rounded-xl border border-line hover:bg-background"
+            >
+              <ChevronRight aria-hidden="true" className="size-5" />
+            </button>
+          </div>
           <Button
             variant="gold"
             icon={<Plus aria-hidden="true" className="size-4" />}
@@ -236,8 +241,7 @@ export function CalendarSection({ userId }: { userId: string | null }) {
             </div>
             <p className="mt-3 text-[13px] text-muted">
               Click a date to open its Day view. The 45-Day plan is anchored to your start date · your program
-              will run for at least a year — new playbooks land here as they release. A purple dot marks a TPE
-              session listened that day, an indigo dot an Affirmation/Evaluation Goal due date.
+              will run for at least a year — new playbooks land here as they release.
             </p>
           </>
         ) : (
