@@ -4,6 +4,7 @@ import type { AccountTables } from './tables/accounts';
 import type { CrmTables } from './tables/crm';
 import type { JobTables } from './tables/jobs';
 import type { KvtTables } from './tables/kvt';
+import type { MailTables } from './tables/mail';
 import type { MentorshipTables } from './tables/mentorship';
 import type { PocketTables } from './tables/pocket';
 import type { ProgressTables } from './tables/progress';
@@ -22,4 +23,5 @@ export interface DB
     PocketTables,
     ReportTables,
     TpeTables,
-    MentorshipTables {}
+    MentorshipTables,
+    MailTables {}
