@@ -24,7 +24,10 @@ for (const name of ['fsyncSync', 'fdatasyncSync'] as const) {
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
-async function measure(label: string, opts: { startParams?: string[]; after?: (dir: string) => void }) {
+async function measure(
+  label: string,
+  opts: { startParams?: string[]; after?: (dir: string) => void; commits?: number },
+) {
   const dir = path.join(root, label.replace(/\W+/g, '-'));
   fs.rmSync(dir, { recursive: true, force: true });
   fs.mkdirSync(dir, { recursive: true });
@@ -35,7 +38,7 @@ async function measure(label: string, opts: { startParams?: string[]; after?: (d
   );
   flushes = 0;
   const times: number[] = [];
-  for (let i = 0; i < COMMITS; i++) {
+  for (let i = 0; i < (opts.commits ?? COMMITS); i++) {
     const t0 = performance.now();
     await db.query('insert into ticks (note) values ($1)', [`tick ${i}`]);
     opts.after?.(dir);
@@ -89,9 +92,13 @@ async function main() {
         flushDirectory(path.join(dir, 'pg_xact'));
       },
     }),
-    await measure('whole directory flushed after each commit', { after: (dir) => void flushDirectory(dir) }),
+    // Seconds a commit: a few of them show it.
+    await measure('whole directory flushed after each commit', {
+      after: (dir) => void flushDirectory(dir),
+      commits: Math.min(COMMITS, 20),
+    }),
   ];
-  console.log(`${COMMITS} one-row commits each, data under ${root}\n`);
+  console.log(`${COMMITS} one-row commits each (20 for the whole directory), data under ${root}\n`);
   console.log('| mode | mean ms | p50 ms | p99 ms | flushes seen |');
   console.log('|---|---|---|---|---|');
   for (const r of rows) {
