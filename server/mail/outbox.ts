@@ -85,18 +85,21 @@ async function finish(
   deps: Deps,
   mail: ClaimedMail,
   set: { status: 'sent' | 'failed'; error?: string } | { status: 'queued'; at: Date; error: string },
+  /** False when the mail was given up without a send. */
+  attempted = true,
 ) {
   const now = deps.now();
+  const attempts = attempted ? mail.attempts + 1 : mail.attempts;
   await deps.db
     .updateTable('mail_outbox')
     .set(
       set.status === 'queued'
-        ? { attempts: mail.attempts + 1, next_attempt_at: set.at, last_error: set.error, claimed_at: null }
+        ? { attempts, next_attempt_at: set.at, last_error: set.error, claimed_at: null }
         : {
             status: set.status,
             // The message may hold a link token: it goes as soon as it is no longer needed.
             message: null,
-            attempts: set.status === 'sent' || set.error !== LINK_EXPIRED ? mail.attempts + 1 : mail.attempts,
+            attempts,
             last_error: set.error ?? null,
             finished_at: now,
             claimed_at: null,
@@ -113,7 +116,7 @@ async function deliverOne(deps: Deps, mail: ClaimedMail): Promise<MailOutcome> {
   const linkExpiresAt = mail.link_expires_at ? new Date(mail.link_expires_at) : null;
   if (linkExpiresAt && now >= linkExpiresAt) {
     log.warn('mail', `"${mail.subject}" was not delivered before its link expired`);
-    await finish(deps, mail, { status: 'failed', error: LINK_EXPIRED });
+    await finish(deps, mail, { status: 'failed', error: LINK_EXPIRED }, false);
     return { id: mail.id, status: 'failed' };
   }
   try {
