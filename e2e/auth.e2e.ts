@@ -159,3 +159,24 @@ test('short or mismatched passwords send nothing', async ({ page, member, server
   expect(after).toBe(before);
   await expect(page).toHaveURL(/\/accept-invite$/);
 });
+
+for (const [fragment, description] of [
+  ['#error=no_account', 'No invited account uses that Google address.'],
+  ['#error=cancelled', 'Google sign-in was cancelled.'],
+  ['#error=Call%20us%20at%20%2B1%20555%200100%20to%20unlock', null],
+] as const) {
+  test(`a refused Google sign-in (${fragment}) shows its reason once and clears the address`, async ({
+    page,
+  }) => {
+    await page.goto(`/auth${fragment}`);
+    const toast = page.locator('[data-sonner-toast]');
+    await expect(toast.getByText('Google sign-in failed', { exact: true })).toBeVisible();
+    if (description) await expect(toast.getByText(description)).toBeVisible();
+    else await expect(toast.locator('[data-description]')).toHaveCount(0);
+    // Nothing the address said reaches the screen, and the address forgets it.
+    await expect(page.getByText(/555/)).toHaveCount(0);
+    expect(new URL(page.url()).hash).toBe('');
+    await expect(toast).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'Beneficiary Login' })).toBeVisible();
+  });
+}

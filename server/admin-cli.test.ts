@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { parseAdminArgs, USAGE } from './admin-cli';
 import { mailText } from './test/harness';
+import { testSmtpServer } from './test/smtp-server';
 
 describe('parseAdminArgs', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('npm run admin -- invite', () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'stronvale-cli-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
-  const run = (args: string[]) =>
+  const run = (args: string[], extraEnv: Record<string, string> = {}) =>
     new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
       execFile(
         process.execPath,
@@ -52,6 +53,7 @@ describe('npm run admin -- invite', () => {
             PUBLIC_BASE_URL: 'https://app.example.test',
             // Never a developer's .env, which might point at a real database.
             DOTENV_CONFIG_PATH: path.join(dataDir, 'no.env'),
+            ...extraEnv,
           },
         },
         (err, stdout, stderr) =>
@@ -70,6 +72,24 @@ describe('npm run admin -- invite', () => {
       /^https:\/\/app\.example\.test\/accept-invite#type=invite&token=[A-Za-z0-9_-]{43}$/m,
     );
   }, 60_000);
+
+  it('says the mail is queued when the mail server refuses, then sent once it accepts', async () => {
+    const smtp = await testSmtpServer();
+    try {
+      const env = { SMTP_URL: `smtp://127.0.0.1:${smtp.port}` };
+      const queued = await run(['invite', 'queued.invitee@example.test'], env);
+      expect(queued.code).toBe(0);
+      expect(queued.stdout.trim()).toBe(
+        'Queued for queued.invitee@example.test: the mail server did not take it yet. The running server retries it.',
+      );
+      await smtp.listen();
+      const sent = await run(['invite', 'sent.invitee@example.test'], env);
+      expect(sent.stdout.trim()).toBe('Sent to sent.invitee@example.test.');
+      expect(smtp.received.map((m) => m.to)).toEqual([['sent.invitee@example.test']]);
+    } finally {
+      await smtp.close();
+    }
+  }, 120_000);
 
   it('exits with the usage for bad arguments', async () => {
     const r = await run(['invite']);

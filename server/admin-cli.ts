@@ -84,7 +84,16 @@ async function main(argv: string[]): Promise<number> {
       now: () => new Date(),
     };
     const inv = await createInvitation(deps, { ...parsed.value, source: 'command' });
-    console.log(inv.file ?? 'sent');
+    if (inv.file) console.log(inv.file);
+    else if (inv.mail === 'sent') console.log(`Sent to ${inv.email}.`);
+    else if (inv.mail === 'queued') {
+      console.log(
+        `Queued for ${inv.email}: the mail server did not take it yet. The running server retries it.`,
+      );
+    } else {
+      console.error(`The invitation was saved, but the mail server refused its mail (see the server log).`);
+      return 1;
+    }
     return 0;
   } catch (err) {
     console.error(

@@ -1,4 +1,5 @@
 import 'dotenv/config';
+import type { Server } from 'node:http';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
@@ -10,6 +11,7 @@ import { startJobs } from './jobs/registry';
 import { log, setLogLevel } from './log';
 import { createMailer } from './mail/mailer';
 import { withGeneratedSecrets } from './secrets';
+import { DRAIN_MS, drainOnClose } from './shutdown';
 import { loadSettings } from './settings';
 import type { Deps } from './http';
 
@@ -47,17 +49,27 @@ async function main() {
     (info) => {
       log.info('http', `serving ${settings.PUBLIC_BASE_URL} (listening on ${info.address}:${info.port})`);
     },
-  );
+  ) as Server;
+  const http = drainOnClose(server);
 
-  const stop = async () => {
-    log.info('http', 'stopping');
-    server.close();
-    await jobs?.stop();
-    await handle.close();
+  let stopping = false;
+  const stop = async (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    log.info('http', `${signal}: finishing the requests in flight, then stopping`);
+    try {
+      const [drained] = await Promise.all([http.close(DRAIN_MS), jobs?.stop()]);
+      if (!drained) log.warn('http', `requests still running after ${DRAIN_MS / 1000} s were cut`);
+      await handle.close();
+    } catch (err) {
+      log.error('http', 'the stop did not finish cleanly', err);
+      process.exit(1);
+    }
+    log.info('http', 'stopped');
     process.exit(0);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => void stop('SIGINT'));
+  process.on('SIGTERM', () => void stop('SIGTERM'));
 }
 
 main().catch((err) => {

@@ -45,6 +45,12 @@ const SettingsSchema = z.object({
   NATIVE_PUSH_URL: optionalText,
   NATIVE_PUSH_TOKEN: optionalText,
   STORAGE_SIGNING_KEY: optionalText,
+  STORAGE_DRIVER: z.enum(['disk', 's3']).default('disk'),
+  S3_ENDPOINT: optionalText.pipe(z.string().url().optional()),
+  S3_REGION: z.string().trim().min(1).default('us-east-1'),
+  S3_BUCKET: optionalText,
+  S3_ACCESS_KEY_ID: optionalText,
+  S3_SECRET_ACCESS_KEY: optionalText,
 
   APP_DOWNLOAD_URL: optionalText,
   SOCIAL_IMAGE_URL: optionalText,
@@ -77,6 +83,12 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     throw new Error(`Invalid settings:\n${lines.join('\n')}`);
   }
   const s = parsed.data;
+  if (s.STORAGE_DRIVER === 's3' && !s.S3_BUCKET) {
+    throw new Error('Invalid settings:\n  S3_BUCKET: needed when STORAGE_DRIVER is s3');
+  }
+  if (Boolean(s.S3_ACCESS_KEY_ID) !== Boolean(s.S3_SECRET_ACCESS_KEY)) {
+    throw new Error('Invalid settings:\n  S3_ACCESS_KEY_ID, S3_SECRET_ACCESS_KEY: set both or neither');
+  }
   return {
     ...s,
     PUBLIC_BASE_URL: (s.PUBLIC_BASE_URL ?? `http://localhost:${s.PORT}`).replace(/\/+$/, ''),

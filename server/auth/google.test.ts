@@ -40,7 +40,8 @@ async function googleRoundTrip(
 
 const errorOf = (location: string) => {
   expect(location.startsWith('/auth#error=')).toBe(true);
-  return decodeURIComponent(location.slice('/auth#error='.length));
+  // A bare code: the page has its own text for each.
+  return location.slice('/auth#error='.length);
 };
 
 describe('Google sign-in', () => {
@@ -88,9 +89,9 @@ describe('Google sign-in', () => {
   });
 
   it.each([
-    ['an unverified address', false, 'Google did not confirm that e-mail address.'],
-    ['a verified flag sent as text', 'true', 'Google did not confirm that e-mail address.'],
-    ['an address no account uses', true, 'No invited account uses that Google address.'],
+    ['an unverified address', false, 'email_unverified'],
+    ['a verified flag sent as text', 'true', 'email_unverified'],
+    ['an address no account uses', true, 'no_account'],
   ])('refuses %s', async (label, verified, message) => {
     const m = await t.createMember();
     const email = label.includes('no account') ? `stranger.${Date.now()}@example.test` : m.email;
@@ -110,7 +111,7 @@ describe('Google sign-in', () => {
     const m = await t.createMember();
     idp.setAccount({ sub: 'sub-state', email: m.email, email_verified: true });
     const { location } = await googleRoundTrip(opts);
-    expect(errorOf(location)).toBe('This sign-in attempt has expired. Try again.');
+    expect(errorOf(location)).toBe('expired');
   });
 
   it('refuses a state used twice and one older than 10 minutes', async () => {
@@ -119,7 +120,7 @@ describe('Google sign-in', () => {
     const first = await googleRoundTrip();
     expect(first.location).toBe('/dashboard');
     const replay = await manual(first.callback.toString(), { cookie: `${OAUTH_COOKIE}=${first.bound}` });
-    expect(errorOf(replay.headers.get('location')!)).toBe('This sign-in attempt has expired. Try again.');
+    expect(errorOf(replay.headers.get('location')!)).toBe('expired');
 
     const start = await manual(`${t.url}/auth/v1/authorize?provider=google&redirect_to=/dashboard`);
     const consent = await manual(start.headers.get('location')!);
@@ -128,7 +129,7 @@ describe('Google sign-in', () => {
       const late = await manual(consent.headers.get('location')!, {
         cookie: `${OAUTH_COOKIE}=${cookieValue(start, OAUTH_COOKIE)}`,
       });
-      expect(errorOf(late.headers.get('location')!)).toBe('This sign-in attempt has expired. Try again.');
+      expect(errorOf(late.headers.get('location')!)).toBe('expired');
     } finally {
       t.setNow(null);
     }

@@ -2,7 +2,8 @@ import { sql } from 'kysely';
 import { z } from 'zod';
 import type { Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
-import { log } from '../log';
+import { composeLinkMail } from '../mail/compose';
+import { deliverMail, enqueueMail, type MailOutcome } from '../mail/outbox';
 import { createAccount, normalizeEmail } from './accounts';
 import { randomToken, sha256Hex } from './tokens';
 
@@ -26,6 +27,8 @@ export interface CreatedInvitation {
   id: string;
   email: string;
   expiresAt: string;
+  /** Whether its mail went out, waits for a retry, or was refused for good. */
+  mail: MailOutcome['status'];
   /** The outbox file of the mail, when mail goes to the outbox. */
   file?: string;
 }
@@ -37,24 +40,29 @@ export function invitationLink(baseUrl: string, token: string) {
 }
 
 function invitationMail(link: string, fullName: string | null, sponsorName: string) {
-  const greeting = fullName ? `Hello ${fullName},` : 'Hello,';
-  return [
-    greeting,
-    '',
-    `${sponsorName} has invited you to VLT Stronvale. Open this link to set your password and enter:`,
-    '',
+  return composeLinkMail({
+    greeting: fullName ? `Hello ${fullName},` : 'Hello,',
+    intro: [
+      `${sponsorName} has invited you to VLT Stronvale. Open this link to set your password and enter:`,
+    ],
+    buttonLabel: 'Set your password',
     link,
-    '',
-    'The link works once and expires in 7 days. If you did not expect this invitation, you can ignore this e-mail.',
-    '',
-  ].join('\n');
+    outro: [
+      'The link works once and expires in 7 days. If you did not expect this invitation, you can ignore this e-mail.',
+    ],
+  });
 }
 
 /**
- * Writes an invitation and mails its link. A newer invitation to the same address supersedes the
- * pending one, so only the latest link works. The token is stored only as its hash.
+ * Writes an invitation and queues its mail in the caller's transaction. A newer invitation to the
+ * same address supersedes the pending one, so only the latest link works. The token is stored only
+ * as its hash; the queued mail holds the link until it is sent.
  */
-export async function createInvitation(deps: Deps, input: NewInvitation): Promise<CreatedInvitation> {
+export async function writeInvitation(
+  trx: Tx,
+  deps: Deps,
+  input: NewInvitation,
+): Promise<{ id: string; email: string; expiresAt: string; mailId: string }> {
   const parsedEmail = emailSchema.safeParse(input.email);
   if (!parsedEmail.success) throw new HttpError(400, 'invalid_email', 'Enter a valid e-mail address.');
   const email = normalizeEmail(parsedEmail.data);
@@ -64,45 +72,49 @@ export async function createInvitation(deps: Deps, input: NewInvitation): Promis
   const sponsorName = input.sponsorName?.trim() || deps.settings.FOUNDER_NAME;
   const expiresAt = new Date(now.getTime() + INVITATION_TTL_MS).toISOString();
 
-  const row = await deps.db.transaction().execute(async (trx) => {
-    await trx
-      .updateTable('invitations')
-      .set({ status: 'superseded' })
-      .where('email', '=', email)
-      .where('status', '=', 'pending')
-      .execute();
-    return trx
-      .insertInto('invitations')
-      .values({
-        email,
-        role: input.role,
-        full_name: fullName,
-        sponsor_name: sponsorName,
-        entry_channel: input.entryChannel ?? 'direct',
-        cohort_id: input.cohortId ?? null,
-        assign_random_cohort: input.assignRandomCohort ?? false,
-        source: input.source,
-        dse_application_id: input.dseApplicationId ?? null,
-        token_hash: sha256Hex(token),
-        expires_at: expiresAt,
-        invited_by: input.invitedBy ?? null,
-        created_at: now.toISOString(),
-      })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-  });
-
-  try {
-    const sent = await deps.mailer.send({
+  await trx
+    .updateTable('invitations')
+    .set({ status: 'superseded' })
+    .where('email', '=', email)
+    .where('status', '=', 'pending')
+    .execute();
+  const row = await trx
+    .insertInto('invitations')
+    .values({
+      email,
+      role: input.role,
+      full_name: fullName,
+      sponsor_name: sponsorName,
+      entry_channel: input.entryChannel ?? 'direct',
+      cohort_id: input.cohortId ?? null,
+      assign_random_cohort: input.assignRandomCohort ?? false,
+      source: input.source,
+      dse_application_id: input.dseApplicationId ?? null,
+      token_hash: sha256Hex(token),
+      expires_at: expiresAt,
+      invited_by: input.invitedBy ?? null,
+      created_at: now.toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const mailId = await enqueueMail(
+    trx,
+    {
       to: email,
       subject: "You're invited to VLT Stronvale",
-      text: invitationMail(invitationLink(deps.settings.PUBLIC_BASE_URL, token), fullName, sponsorName),
-    });
-    return { id: row.id, email, expiresAt, file: sent.file };
-  } catch (err) {
-    log.error('invitations', `the invitation mail for ${email} could not be sent`, err);
-    throw new HttpError(502, 'mail_failed', 'The invitation was saved, but its e-mail could not be sent.');
-  }
+      ...invitationMail(invitationLink(deps.settings.PUBLIC_BASE_URL, token), fullName, sponsorName),
+      linkExpiresAt: new Date(expiresAt),
+    },
+    now,
+  );
+  return { id: row.id, email, expiresAt, mailId };
+}
+
+/** Writes an invitation and tries its mail at once; a mail server that is away leaves it queued. */
+export async function createInvitation(deps: Deps, input: NewInvitation): Promise<CreatedInvitation> {
+  const inv = await deps.db.transaction().execute((trx) => writeInvitation(trx, deps, input));
+  const mail = await deliverMail(deps, inv.mailId);
+  return { id: inv.id, email: inv.email, expiresAt: inv.expiresAt, mail: mail.status, file: mail.file };
 }
 
 /** Whether new beneficiaries go to a random cohort by the council's standing choice. */

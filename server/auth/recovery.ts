@@ -1,6 +1,8 @@
 import type { Tx } from '../db/access';
 import type { Deps } from '../http';
 import { log } from '../log';
+import { composeLinkMail } from '../mail/compose';
+import { deliverMail, enqueueMail } from '../mail/outbox';
 import { randomToken, sha256Hex } from './tokens';
 
 export const RECOVERY_TTL_MS = 60 * 60 * 1000;
@@ -10,16 +12,17 @@ export function recoveryLink(baseUrl: string, token: string) {
 }
 
 function recoveryMail(link: string) {
-  return [
-    'Hello,',
-    '',
-    'Someone asked to reset the password of your VLT Stronvale account. Open this link to choose a new one:',
-    '',
+  return composeLinkMail({
+    greeting: 'Hello,',
+    intro: [
+      'Someone asked to reset the password of your VLT Stronvale account. Open this link to choose a new one:',
+    ],
+    buttonLabel: 'Choose a new password',
     link,
-    '',
-    'The link works once and expires in 1 hour. If you did not ask for it, ignore this e-mail; your password stays as it is.',
-    '',
-  ].join('\n');
+    outro: [
+      'The link works once and expires in 1 hour. If you did not ask for it, ignore this e-mail; your password stays as it is.',
+    ],
+  });
 }
 
 /** For an existing account: a one-hour, single-use link by mail. Unknown addresses get nothing. */
@@ -28,21 +31,30 @@ export async function sendRecoveryLink(deps: Deps, email: string): Promise<void>
   const user = await deps.db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
   if (!user) return;
   const token = randomToken();
-  await deps.db
-    .insertInto('auth_tokens')
-    .values({
-      user_id: user.id,
-      purpose: 'recovery',
-      token_hash: sha256Hex(token),
-      expires_at: new Date(now.getTime() + RECOVERY_TTL_MS).toISOString(),
-      created_at: now.toISOString(),
-    })
-    .execute();
-  await deps.mailer.send({
-    to: email,
-    subject: 'Reset your VLT Stronvale password',
-    text: recoveryMail(recoveryLink(deps.settings.PUBLIC_BASE_URL, token)),
+  const expiresAt = new Date(now.getTime() + RECOVERY_TTL_MS);
+  const mailId = await deps.db.transaction().execute(async (trx) => {
+    await trx
+      .insertInto('auth_tokens')
+      .values({
+        user_id: user.id,
+        purpose: 'recovery',
+        token_hash: sha256Hex(token),
+        expires_at: expiresAt.toISOString(),
+        created_at: now.toISOString(),
+      })
+      .execute();
+    return enqueueMail(
+      trx,
+      {
+        to: email,
+        subject: 'Reset your VLT Stronvale password',
+        ...recoveryMail(recoveryLink(deps.settings.PUBLIC_BASE_URL, token)),
+        linkExpiresAt: expiresAt,
+      },
+      now,
+    );
   });
+  await deliverMail(deps, mailId);
 }
 
 /** Runs the recovery after the answer has gone, so that its duration tells nothing about the address. */

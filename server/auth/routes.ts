@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+import type { GoogleSignInError } from '../../src/lib/google-sign-in-errors';
 import { errorBody, HttpError, type AppContext, type AppEnv, type Deps } from '../http';
 import { normalizeEmail } from './accounts';
 import { requireUser } from './authenticate';
@@ -261,24 +262,24 @@ export function authRoutes(): Hono<AppEnv> {
 
   app.get('/callback', async (c) => {
     const deps = c.get('deps');
-    const fail = (message: string) => {
+    const fail = (code: GoogleSignInError) => {
       clearOauthCookie(c, deps.settings);
-      return c.redirect(`/auth#error=${encodeURIComponent(message)}`, 302);
+      return c.redirect(`/auth#error=${code}`, 302);
     };
-    if (!googleSignInEnabled(deps.settings)) return fail('Google sign-in is not enabled.');
+    if (!googleSignInEnabled(deps.settings)) return fail('not_enabled');
     const state = c.req.query('state');
     const code = c.req.query('code');
-    if (!state || state.length > 200) return fail('This sign-in attempt has expired. Try again.');
+    if (!state || state.length > 200) return fail('expired');
     const now = deps.now();
     const bound = readOauthCookie(c) === state;
     const stored = await consumeState(deps.db, state, now);
-    if (!stored || !bound) return fail('This sign-in attempt has expired. Try again.');
-    if (c.req.query('error') || !code) return fail('Google sign-in was cancelled.');
+    if (!stored || !bound) return fail('expired');
+    if (c.req.query('error') || !code) return fail('cancelled');
     const profile = await fetchGoogleProfile(deps.settings, code, stored.codeVerifier);
-    if (!profile) return fail('Google sign-in failed. Try again.');
-    if (!profile.emailVerified || !profile.email) return fail('Google did not confirm that e-mail address.');
+    if (!profile) return fail('provider_failed');
+    if (!profile.emailVerified || !profile.email) return fail('email_unverified');
     const user = await linkGoogleIdentity(deps.db, profile, now);
-    if (!user) return fail('No invited account uses that Google address.');
+    if (!user) return fail('no_account');
     await startSession(c, deps, user.id, 'google');
     clearOauthCookie(c, deps.settings);
     return c.redirect(safeRedirectPath(stored.redirectPath), 302);

@@ -5,6 +5,7 @@ import { Kysely, PostgresDialect } from 'kysely';
 import { PGliteDialect } from 'kysely-pglite-dialect';
 import pg from 'pg';
 import { log } from '../log';
+import { flushDirectory } from './flush-dir';
 import type { DB } from './schema';
 
 export type Database = Kysely<DB>;
@@ -52,7 +53,8 @@ export async function openPglite(dataDir?: string): Promise<PGlite> {
 
 /** Opens the embedded database under `dataDir`, or an in-memory one without it. */
 export async function connectPglite(dataDir?: string): Promise<DbHandle> {
-  const client = await openPglite(dataDir ? path.resolve(dataDir) : undefined);
+  const dir = dataDir ? path.resolve(dataDir) : undefined;
+  const client = await openPglite(dir);
   const db = new Kysely<DB>({ dialect: new PGliteDialect(client) });
   return {
     db,
@@ -62,7 +64,12 @@ export async function connectPglite(dataDir?: string): Promise<DbHandle> {
         await tx.exec(text);
       });
     },
-    close: () => db.destroy(),
+    close: async () => {
+      await db.destroy();
+      // PGlite never flushes to the disk; after its closing checkpoint, a stopped server's data is
+      // made to survive a power cut as well.
+      if (dir) flushDirectory(dir);
+    },
   };
 }
 

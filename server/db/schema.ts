@@ -5,6 +5,7 @@ import type { CalendarTables } from './tables/calendar';
 import type { CrmTables } from './tables/crm';
 import type { JobTables } from './tables/jobs';
 import type { KvtTables } from './tables/kvt';
+import type { MailTables } from './tables/mail';
 import type { MentorshipTables } from './tables/mentorship';
 import type { PocketTables } from './tables/pocket';
 import type { ProgressTables } from './tables/progress';
@@ -24,4 +25,5 @@ export interface DB
     PocketTables,
     ReportTables,
     TpeTables,
-    MentorshipTables {}
+    MentorshipTables,
+    MailTables {}

@@ -9,6 +9,8 @@ export interface JobRunContext {
   dueAt: Date;
   /** The claimed period; null for jobs that claim their rows themselves. */
   period: string | null;
+  /** Aborts when the process is stopping: a long run ends at its next safe point and gives back what it holds. */
+  signal?: AbortSignal;
 }
 
 /** What a run reports (counts written); kept in `job_runs.detail`. */

@@ -1,5 +1,6 @@
 import { pruneRateLimits } from '../auth/rate-limit';
 import type { Database } from '../db/connect';
+import { pruneMailOutbox } from '../mail/outbox';
 import { pruneJobRuns } from './claims';
 import { registerJob } from './define';
 import { daily, periodKeys } from './schedule';
@@ -35,7 +36,8 @@ export async function pruneExpired(db: Database, now: Date) {
   );
   await pruneRateLimits(db, now);
   const jobRuns = await pruneJobRuns(db, now);
-  return { accessTokens, sessions, links, states, jobRuns };
+  const mails = await pruneMailOutbox(db, now);
+  return { accessTokens, sessions, links, states, jobRuns, mails };
 }
 
 export const pruneJob = registerJob({

@@ -9,11 +9,13 @@ import { pruneJob } from './prune';
 import { POCKET_JOBS } from './pocket-jobs';
 import { tpeWeeklySweepJob } from './tpe-weekly-sweep';
 import { pushDispatchJob } from '../push/dispatch-job';
+import { mailDeliveryJob } from '../mail/delivery-job';
 import { createScheduler } from './scheduler';
 
 export const JOBS: readonly Job[] = [
   pathAutoAssignJob,
   pushDispatchJob,
+  mailDeliveryJob,
   kvtBeliefComplianceJob,
   kvtWeeklyReportsJob,
   ...POCKET_JOBS,

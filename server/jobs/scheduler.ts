@@ -42,6 +42,7 @@ export function createScheduler(opts: {
   const settled = new Map<string, string>();
   let timer: NodeJS.Timeout | null = null;
   let stopping = false;
+  const stopSignal = new AbortController();
 
   const names = new Set<string>();
   for (const job of jobs) {
@@ -65,7 +66,7 @@ export function createScheduler(opts: {
 
     let outcome: { status: 'done' | 'failed'; detail: JobDetail };
     try {
-      const detail = await job.run({ deps, now, dueAt, period });
+      const detail = await job.run({ deps, now, dueAt, period, signal: stopSignal.signal });
       outcome = { status: 'done', detail: detail ?? {} };
     } catch (err) {
       const message = err instanceof Error ? err.message : String(err);
@@ -119,6 +120,7 @@ export function createScheduler(opts: {
     },
     async stop() {
       stopping = true;
+      stopSignal.abort();
       if (timer) clearInterval(timer);
       timer = null;
       wakers.delete(onWake);

@@ -7,19 +7,23 @@ export interface MailMessage {
   to: string;
   subject: string;
   text: string;
-  html?: string;
+  html: string;
 }
 
 export interface Mailer {
+  /** Sends one message or throws; an SMTP refusal carries its `responseCode`. */
   send(message: MailMessage): Promise<{ file?: string }>;
-  /** Where unsent mail lands when no SMTP server is set. */
+  /** Where mail lands when no SMTP server is set. */
   outboxDir?: string;
 }
+
+// A mail server that accepts the connection and then says nothing must not hold a delivery for ever.
+export const SMTP_TIMEOUTS = { connectionTimeout: 10_000, greetingTimeout: 10_000, socketTimeout: 30_000 };
 
 /** SMTP when `smtpUrl` is set; otherwise an outbox that writes each message as an .eml file. */
 export function createMailer(opts: { smtpUrl?: string; from: string; outboxDir: string }): Mailer {
   if (opts.smtpUrl) {
-    const transport = nodemailer.createTransport(opts.smtpUrl);
+    const transport = nodemailer.createTransport({ url: opts.smtpUrl, ...SMTP_TIMEOUTS });
     return {
       async send(m) {
         await transport.sendMail({ from: opts.from, ...m });
@@ -43,4 +47,18 @@ export function createMailer(opts: { smtpUrl?: string; from: string; outboxDir: 
       return { file };
     },
   };
+}
+
+/** A failed send as the queue records it: the SMTP reply code when there was one, and a short text. */
+export function describeMailError(err: unknown): { responseCode?: number; message: string } {
+  const e = err as { responseCode?: unknown; code?: unknown; message?: unknown; response?: unknown };
+  const responseCode = typeof e?.responseCode === 'number' ? e.responseCode : undefined;
+  const raw =
+    responseCode !== undefined && typeof e.response === 'string'
+      ? e.response
+      : typeof e?.message === 'string'
+        ? e.message
+        : String(err);
+  const code = responseCode === undefined && typeof e?.code === 'string' ? `${e.code}: ` : '';
+  return { responseCode, message: `${code}${raw}`.replace(/\s+/g, ' ').slice(0, 500) };
 }

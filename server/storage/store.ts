@@ -3,17 +3,34 @@ import type { Deps } from '../http';
 import { findBucket } from './buckets';
 import { diskDriver, type StorageDriver } from './driver';
 import { checkObjectName } from './names';
+import { s3Driver } from './s3-driver';
+import type { Settings } from '../settings';
 
 const drivers = new WeakMap<Deps, StorageDriver>();
 
-/** The store of this server: the disk under DATA_DIR/storage unless another driver was set. */
+/** The store of this server: the disk under DATA_DIR/storage, or the S3 bucket when STORAGE_DRIVER is s3. */
 export function storageFor(deps: Deps): StorageDriver {
   let d = drivers.get(deps);
   if (!d) {
-    d = diskDriver(path.resolve(deps.settings.DATA_DIR || '.', 'storage'));
+    d = driverFromSettings(deps.settings);
     drivers.set(deps, d);
   }
   return d;
+}
+
+export function driverFromSettings(s: Settings): StorageDriver {
+  if (s.STORAGE_DRIVER === 's3') {
+    return s3Driver({
+      bucket: s.S3_BUCKET!,
+      region: s.S3_REGION,
+      endpoint: s.S3_ENDPOINT,
+      credentials:
+        s.S3_ACCESS_KEY_ID && s.S3_SECRET_ACCESS_KEY
+          ? { accessKeyId: s.S3_ACCESS_KEY_ID, secretAccessKey: s.S3_SECRET_ACCESS_KEY }
+          : undefined,
+    });
+  }
+  return diskDriver(path.resolve(s.DATA_DIR || '.', 'storage'));
 }
 
 export function setStorageDriver(deps: Deps, driver: StorageDriver): void {

@@ -197,3 +197,16 @@ export function mailText(raw: string): string {
     .replace(/=\r?\n/g, '')
     .replace(/=([0-9A-F]{2})/g, (_m, h: string) => String.fromCharCode(parseInt(h, 16)));
 }
+
+/** The plain and HTML parts of a multipart message, decoded. */
+export function mailParts(raw: string): { text: string | null; html: string | null; contentType: string } {
+  const contentType = /^Content-Type: ([^;\r\n]+)/im.exec(raw)?.[1] ?? '';
+  const part = (type: string) => {
+    const m = new RegExp(
+      `Content-Type: ${type}[^\\r\\n]*\\r?\\n(?:[A-Za-z-]+: [^\\r\\n]*\\r?\\n)*\\r?\\n([\\s\\S]*?)\\r?\\n--`,
+      'i',
+    ).exec(raw);
+    return m ? mailText(m[1]) : null;
+  };
+  return { text: part('text/plain'), html: part('text/html'), contentType };
+}

@@ -4,6 +4,11 @@ import { Link, useNavigate } from 'react-router';
 import { toast } from 'sonner';
 import { backend } from '../backend/client';
 import { loadPublicConfig } from '../backend/public-config';
+import {
+  GOOGLE_SIGN_IN_FAILED,
+  googleSignInErrorText,
+  signInErrorFromHash,
+} from '../lib/google-sign-in-errors';
 import { BrandLogo, BrandMotto } from '../components/Brand';
 import { AuthField } from '../components/ui/auth-field';
 import { Button } from '../components/ui/button';
@@ -45,6 +50,18 @@ function useGoogleSignInEnabled(): boolean {
   return enabled;
 }
 
+/** A refused Google sign-in lands here as `#error=<code>`: say why once, then clear the address. */
+function useGoogleRefusalToast() {
+  useEffect(() => {
+    const code = signInErrorFromHash(window.location.hash);
+    if (code === null) return;
+    window.history.replaceState(window.history.state, '', window.location.pathname + window.location.search);
+    const description = googleSignInErrorText(code);
+    if (description) toast.error(GOOGLE_SIGN_IN_FAILED, { description });
+    else toast.error(GOOGLE_SIGN_IN_FAILED);
+  }, []);
+}
+
 export function LoginPage() {
   const navigate = useNavigate();
   const [mode, setMode] = useState<Mode>('login');
@@ -52,6 +69,7 @@ export function LoginPage() {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const googleEnabled = useGoogleSignInEnabled();
+  useGoogleRefusalToast();
 
   useEffect(() => {
     let alive = true;
@@ -81,7 +99,7 @@ export function LoginPage() {
     const { error } = await backend.auth.googleSignIn({ redirectTo: `${window.location.origin}/dashboard` });
     // On success the browser is leaving; the page stays busy until it has gone.
     if (error) {
-      toast.error('Google sign-in failed');
+      toast.error(GOOGLE_SIGN_IN_FAILED);
       setBusy(false);
     }
   }
