@@ -427,6 +427,35 @@ async function serviceRows(cx: RequestContext, src: Source, where: Sql, lock = f
   return (await q.execute(cx.trx)).rows;
 }
 
+/**
+ * The rows a write is about to change, as they are. Which rows match is decided under the member's
+ * own access, so row-level security narrows the filters before they are evaluated and no row the
+ * member may not write is locked; the whole rows are then read by key with service access.
+ */
+async function previousRows(cx: RequestContext, src: Source, op: WriteOp, plan: WritePlan): Promise<Row[]> {
+  if (plan.privileged) {
+    // Rows keyed by a capability the caller presents: the upsert takes them over, whoever held them.
+    await asService(cx.trx);
+    const rows = await serviceRows(cx, src, plan.previousWhere!, true);
+    await asMember(cx.trx, cx.userId);
+    return rows;
+  }
+  const pk = src.info.primaryKey;
+  // `for update` under member access passes the select and update policies: the rows the member
+  // may write. A delete is checked by its own policy, so it locks the rows by key once they are known.
+  const lock = op === 'delete' ? sql`` : sql` for update`;
+  const keys = (
+    await sql<Row>`select ${sql.join(pk.map((k) => col('t0', k)))} from ${sql.id(src.info.name)} as t0${plan.previousWhere!}${lock}`.execute(
+      cx.trx,
+    )
+  ).rows;
+  if (keys.length === 0) return [];
+  await asService(cx.trx);
+  const rows = await serviceRows(cx, src, byKeys(src, 't0', pk, keys), op === 'delete');
+  await asMember(cx.trx, cx.userId);
+  return rows;
+}
+
 interface WritePlan {
   /** One statement, or for an upsert one per set of sent columns. */
   statements: (returning: Sql) => Sql[];
@@ -547,6 +576,9 @@ function planWrite(
       'missing_filter',
       `An ${op} needs at least one filter; it would otherwise touch every row of ${table}.`,
     );
+  // A filter may only name what the member could read; profiles are read through the member view.
+  const readAs = readSource(cx.catalogue, table);
+  for (const [name] of req.filters) readable(readAs, name);
   const where = whereSql(src, 't0', req.filters);
   if (op === 'delete') {
     if (!src.info.canDelete) throw new HttpError(403, '42501', `You may not delete rows of ${table}.`);
@@ -624,13 +656,12 @@ async function runWrite(
   const deleted = op === 'delete' && wantRows ? deleteReturning(src, req.returning!) : undefined;
   if (wantRows && !deleted) tablesIn(cx, readSource(cx.catalogue, table), req.returning!);
 
-  const needsPrevious = hooks.some((h) => h.needsPrevious) || (hooks.length > 0 && op === 'delete');
+  const needsPrevious =
+    (hooks.some((h) => h.needsPrevious) && !(op === 'upsert' && req.ignoreDuplicates)) ||
+    (hooks.length > 0 && op === 'delete');
   let previous: Row[] = [];
-  if (needsPrevious && plan.previousWhere) {
-    await asService(cx.trx);
-    previous = await serviceRows(cx, src, plan.previousWhere, true);
-    if (!plan.privileged) await asMember(cx.trx, cx.userId);
-  } else if (plan.privileged) await asService(cx.trx);
+  if (needsPrevious && plan.previousWhere) previous = await previousRows(cx, src, op, plan);
+  if (plan.privileged) await asService(cx.trx);
 
   const returned = [...new Set([...pk, ...(deleted?.names ?? [])])];
   const returning =
