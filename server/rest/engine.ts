@@ -664,8 +664,13 @@ async function runWrite(
   if (plan.privileged) await asService(cx.trx);
 
   const returned = [...new Set([...pk, ...(deleted?.names ?? [])])];
+  // A count of what was written needs the statement to hand back its rows, even when nothing else does.
   const returning =
-    wantRows || hooks.length ? sql` returning ${sql.join(returned.map((k) => col('t0', k)))}` : sql``;
+    wantRows || hooks.length
+      ? sql` returning ${sql.join(returned.map((k) => col('t0', k)))}`
+      : req.count === 'exact'
+        ? sql` returning 1 as written`
+        : sql``;
   const keys: Row[] = [];
   for (const statement of plan.statements(returning))
     keys.push(...(await sql<Row>`${statement}`.execute(cx.trx)).rows);
