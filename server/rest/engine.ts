@@ -567,6 +567,7 @@ function planWrite(
     };
 
   const src: Source = { label: table, info: tableNamed(cx.catalogue, table) };
+  if (src.info.kind === 'view') throw new HttpError(403, '42501', `${table} can only be read.`);
   const check = memberCheck(src);
   if (op === 'insert' || op === 'upsert') return { src, plan: insertPlan(src, req, op, check) };
 
