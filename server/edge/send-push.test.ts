@@ -25,9 +25,13 @@ afterAll(async () => {
   await t.close();
   await push.close();
 });
+// Stands in for the messaging area's check: every asked recipient is in the conversation.
+const everyoneAsked: Parameters<typeof setConversationRecipientCheck>[0] = async ({ recipientIds }) =>
+  recipientIds;
+
 beforeEach(() => {
   push.webPushes.length = 0;
-  setConversationRecipientCheck(null);
+  setConversationRecipientCheck(everyoneAsked);
 });
 
 async function memberWithBrowser(profile?: Record<string, unknown>) {
@@ -156,6 +160,37 @@ describe('send-push', () => {
       .where('user_id', '=', stranger.id)
       .execute();
     expect(strangers).toEqual([]);
+  });
+
+  it('answers 202 but notifies nobody while no conversation check is installed', async () => {
+    setConversationRecipientCheck(null);
+    const sender = await t.createMember();
+    const to = await memberWithBrowser();
+    const res = await sendPush(sender.accessToken, { user_ids: [to.id], body: 'Your account is locked' });
+    expect(res.status).toBe(202);
+    expect(await res.json()).toEqual({ data: { queued: true } });
+    const rows = await t.deps.db
+      .selectFrom('notifications')
+      .select('id')
+      .where('user_id', '=', to.id)
+      .execute();
+    expect(rows).toEqual([]);
+    expect(push.webPushes).toEqual([]);
+  });
+
+  it.each([
+    ['a council administrator without consumer access', { consumer_access_status: 'none' }, 403],
+    ['one whose access is only requested', { consumer_access_status: 'requested' }, 403],
+    ['one whose access was granted', { consumer_access_status: 'granted' }, 202],
+  ])('answers %s', async (_label, profile, status) => {
+    const admin = await t.createMember({ role: 'admin', profile });
+    const to = await t.createMember();
+    const res = await sendPush(admin.accessToken, { user_ids: [to.id], body: 'hello' });
+    expect(res.status).toBe(status);
+    if (status === 403)
+      expect(await res.json()).toEqual({
+        error: { code: 'consumer_access', message: 'Your council account has no access to member data.' },
+      });
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
-import { isRestrictedCouncilAdmin, consumerAccessStatusOf } from '../../src/lib/layout-gates';
-import { isSuperAdminEmail } from '../../src/lib/roles';
+import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { asMember, asService, type Tx } from '../db/access';
 import { HttpError, type AuthUser, type Deps } from '../http';
 import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
@@ -46,15 +45,6 @@ const RESTRICTED_ADMIN_TABLES = new Set([
   'push_subscriptions',
   'native_push_tokens',
 ]);
-
-/** Read with service access, before the transaction turns into member access. */
-function isRestrictedAdmin(cx: RequestContext): boolean {
-  return isRestrictedCouncilAdmin({
-    role: cx.caller.standing.isAdmin ? 'admin' : null,
-    isSuperAdmin: isSuperAdminEmail(cx.caller.email, cx.deps.settings.SUPER_ADMIN_EMAIL),
-    consumerAccessStatus: consumerAccessStatusOf(cx.caller.standing.consumerAccessStatus),
-  });
-}
 
 const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const OPERATORS = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'in', 'is', 'like', 'ilike']);
@@ -750,7 +740,7 @@ export async function runRequest(cx: RequestContext, table: string, req: RestReq
       [...tablesIn(cx, readSource(cx.catalogue, table), req.columns)].every((t) => SUSPENDED_READABLE.has(t));
     if (!readsOnly) throw new HttpError(403, 'suspended', 'Your account is suspended.');
   }
-  if (isRestrictedAdmin(cx)) {
+  if (lacksConsumerAccess(cx.caller, cx.deps.settings)) {
     // Profiles come from the base table, whose policy shows the own row only.
     const tables = new Map(cx.catalogue.tables);
     const view = tables.get(READ_VIEWS.profiles);
@@ -762,7 +752,7 @@ export async function runRequest(cx: RequestContext, table: string, req: RestReq
         ? tablesIn(cx, readSource(cx.catalogue, table), columns)
         : [];
     if (!RESTRICTED_ADMIN_TABLES.has(table) || ![...reached].every((t) => RESTRICTED_ADMIN_TABLES.has(t)))
-      throw new HttpError(403, 'consumer_access', 'Your council account has no access to member data.');
+      throw consumerAccessRefusal();
   }
   await asMember(cx.trx, cx.userId);
   if (req.op === 'select') return runSelect(cx, table, req);
