@@ -3,3 +3,4 @@ import './paths';
 import './qyr';
 import './reports';
 import './xp';
+import '../push/subscription-rules';

@@ -21,6 +21,7 @@ beforeAll(async () => {
     settings: {
       WEB_PUSH_PUBLIC_KEY: vapid.publicKey,
       WEB_PUSH_PRIVATE_KEY: vapid.privateKey,
+      PUSH_ALLOW_LOOPBACK: 'true',
       NATIVE_PUSH_URL: push.nativeUrl,
       NATIVE_PUSH_TOKEN: 'native-test-credential',
     },

@@ -14,7 +14,11 @@ beforeAll(async () => {
   push = await startPushService();
   const vapid = generateVAPIDKeys();
   t = await startTestServer({
-    settings: { WEB_PUSH_PUBLIC_KEY: vapid.publicKey, WEB_PUSH_PRIVATE_KEY: vapid.privateKey },
+    settings: {
+      WEB_PUSH_PUBLIC_KEY: vapid.publicKey,
+      WEB_PUSH_PRIVATE_KEY: vapid.privateKey,
+      PUSH_ALLOW_LOOPBACK: 'true',
+    },
   });
   setPushSenders(t.deps, {
     web: createWebPushSender(t.deps.settings, { agent: push.agent }),

@@ -4,6 +4,7 @@ import { describeDbError, errorBody, HttpError, type AppEnv } from '../http';
 import { log } from '../log';
 import { catalogueFor } from './catalogue';
 import { runRequest, type RequestContext } from './engine';
+import { valueChecksFor } from './hooks';
 import { describeIssue, requestBoundsProblem, restRequestSchema } from './protocol';
 
 interface PgError {
@@ -65,6 +66,10 @@ export function restRoutes(): Hono<AppEnv> {
     const table = c.req.param('table');
     const afterCommit: RequestContext['afterCommit'] = [];
     try {
+      const { op, values } = parsed.data;
+      if (op !== 'select' && values !== undefined)
+        for (const check of valueChecksFor(table, op))
+          await check.run({ rows: Array.isArray(values) ? values : [values], userId: user.id, deps });
       const catalogue = await catalogueFor(deps.db);
       const answer = await deps.db
         .transaction()
