@@ -4,3 +4,4 @@ import './qyr';
 import './reports';
 import './xp';
 import '../push/subscription-rules';
+import '../storage/avatar-rules';
