@@ -86,7 +86,11 @@ export function describeDbError(err: unknown): {
     // JSON) and a LIKE pattern that ends in its escape character (22025).
     case '22021':
     case '22P05':
-      return { status: 400, code: e.code, message: 'Text cannot contain the NUL character (\\u0000).' };
+      return {
+        status: 400,
+        code: e.code,
+        message: 'Invalid value: text cannot contain the NUL character (\\u0000).',
+      };
     case '22P02':
     case '22007':
     case '22008':

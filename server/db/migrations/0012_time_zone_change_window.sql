@@ -4,6 +4,24 @@
 alter table profiles add column previous_timezone text;
 alter table profiles add column timezone_changed_at timestamptz(3);
 
+-- The own row keeps every column in the member's view; others' rows show neither.
+create or replace view profiles_for_member with (security_barrier = true) as
+  select p.* from profiles p where p.id = app_uid()
+  union all
+  select p.id, null::text as email, p.full_name, p.avatar_url,
+    null, null, null, null, null, null,
+    null, null, null, null::boolean, null,
+    null, null, null, null::boolean,
+    null, null, null, null, null, null,
+    null::date, null::uuid, null,
+    null::boolean, null, null, null::numeric,
+    null,
+    case when p.cohort_id is not null and p.cohort_id = app_my_cohort() then p.cohort_id end,
+    null, null::integer, null, null, null::date, null::boolean,
+    null::timestamptz, null::timestamptz,
+    null::text, null::timestamptz
+  from profiles p where p.id is distinct from app_uid();
+
 create or replace function profiles_timezone_change() returns trigger
   language plpgsql
   security invoker
