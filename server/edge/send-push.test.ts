@@ -1,3 +1,4 @@
+import { Agent } from 'node:https';
 import { generateVAPIDKeys } from 'web-push';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createNativePushSender } from '../push/native-push';
@@ -164,6 +165,28 @@ describe('send-push', () => {
       .where('user_id', '=', stranger.id)
       .execute();
     expect(strangers).toEqual([]);
+  });
+
+  it('connects to the address it looked up and checked, once per delivery', async () => {
+    const s = push.subscribe();
+    // A name only our lookup knows; the stand-in's certificate names 127.0.0.1, so its name check is off.
+    const named = s.endpoint.replace('127.0.0.1', 'push-stand-in.localhost');
+    const lookups: string[] = [];
+    const sender = createWebPushSender(t.deps.settings, {
+      agent: new Agent({ ...push.agent.options, checkServerIdentity: () => undefined }),
+      resolve: async (host) => {
+        lookups.push(host);
+        return [{ address: '127.0.0.1', family: 4 }];
+      },
+    })!;
+    const seen = push.refused.length;
+    await sender.send(
+      { ...s, endpoint: named },
+      { title: 'New message', body: 'hi', url: '/messages', category: 'message' },
+    );
+    expect(lookups).toEqual(['push-stand-in.localhost']);
+    // The stand-in took the request (and refused its audience, which names the other host).
+    expect(push.refused.slice(seen).map((r) => r.endpoint)).toEqual([s.endpoint]);
   });
 
   it('answers 202 but notifies nobody while no conversation check is installed', async () => {
