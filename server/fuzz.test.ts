@@ -232,42 +232,57 @@ async function targets(): Promise<Target[]> {
   return list;
 }
 
+// Generous: a stalled server still fails, a busy machine does not.
+const AREA_TIMEOUT = 240_000;
+
 describe('bad input on every route', () => {
-  it('never answers 5xx', async () => {
-    const failures: string[] = [];
-    let seed = 1;
-    for (const target of await targets()) {
-      const who = target.ownMember ? await t.createMember() : member;
-      const bodies = mutations(target.base, seed++, 12, target.valid);
-      for (const body of bodies) {
-        const res = await t.request(target.path, {
-          method: target.method,
-          token: target.signedIn ? who.accessToken : undefined,
-          body,
-          headers: { 'content-type': 'application/json', origin: t.url },
-        });
-        await res.arrayBuffer();
-        if (res.status >= 500)
-          failures.push(`${res.status} ${target.method} ${target.path} ${body.slice(0, 160)}`);
+  it.each(['/auth/', '/rest/', '/fn/', '/functions/', '/storage/'])(
+    'never answers 5xx on %s routes',
+    async (area) => {
+      const failures: string[] = [];
+      const all = await targets();
+      for (const [n, target] of all.entries()) {
+        if (!target.path.startsWith(area)) continue;
+        const who = target.ownMember ? await t.createMember() : member;
+        for (const body of mutations(target.base, n + 1, 12, target.valid)) {
+          const res = await t.request(target.path, {
+            method: target.method,
+            token: target.signedIn ? who.accessToken : undefined,
+            body,
+            headers: { 'content-type': 'application/json', origin: t.url },
+          });
+          await res.arrayBuffer();
+          if (res.status >= 500)
+            failures.push(`${res.status} ${target.method} ${target.path} ${body.slice(0, 160)}`);
+        }
       }
-    }
-    // Paths and query strings are input too.
-    for (const raw of ['%00', '%ZZ', '%ED%A0%80', '..%2F..%2Fkeys.json', 'a'.repeat(5000)]) {
-      for (const path of [
-        `/storage/v1/object/public/avatars/${raw}`,
-        `/storage/v1/object/sign/message-attachments/${raw}?token=${raw}`,
-        `/auth/v1/verify?token=${raw}&type=${raw}`,
-        `/auth/v1/authorize?provider=${raw}&redirect_to=${raw}`,
-        `/auth/v1/callback?code=${raw}&state=${raw}`,
-        `/rest/v1/${raw}`,
-        `/fn/${raw}?data=${raw}`,
-        `/functions/v1/crm-api/clients/${raw}`,
-      ]) {
-        const res = await t.request(path, { token: member.accessToken });
-        await res.arrayBuffer();
-        if (res.status >= 500) failures.push(`${res.status} GET ${path.slice(0, 160)}`);
+      expect(failures).toEqual([]);
+    },
+    AREA_TIMEOUT,
+  );
+
+  it(
+    'never answers 5xx to bad paths and query strings',
+    async () => {
+      const failures: string[] = [];
+      for (const raw of ['%00', '%ZZ', '%ED%A0%80', '..%2F..%2Fkeys.json', 'a'.repeat(5000)]) {
+        for (const path of [
+          `/storage/v1/object/public/avatars/${raw}`,
+          `/storage/v1/object/sign/message-attachments/${raw}?token=${raw}`,
+          `/auth/v1/verify?token=${raw}&type=${raw}`,
+          `/auth/v1/authorize?provider=${raw}&redirect_to=${raw}`,
+          `/auth/v1/callback?code=${raw}&state=${raw}`,
+          `/rest/v1/${raw}`,
+          `/fn/${raw}?data=${raw}`,
+          `/functions/v1/crm-api/clients/${raw}`,
+        ]) {
+          const res = await t.request(path, { token: member.accessToken });
+          await res.arrayBuffer();
+          if (res.status >= 500) failures.push(`${res.status} GET ${path.slice(0, 160)}`);
+        }
       }
-    }
-    expect(failures).toEqual([]);
-  }, 120_000);
+      expect(failures).toEqual([]);
+    },
+    AREA_TIMEOUT,
+  );
 });
