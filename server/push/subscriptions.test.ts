@@ -20,7 +20,12 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const upsert = (member: TestMember, table: string, values: Record<string, unknown>, onConflict: string) =>
+const upsert = (
+  member: TestMember,
+  table: string,
+  values: Record<string, unknown> | Record<string, unknown>[],
+  onConflict: string,
+) =>
   t.request(`/rest/v1/${table}`, {
     method: 'POST',
     token: member.accessToken,
@@ -196,6 +201,21 @@ describe('browser endpoints', () => {
       .where('user_id', '=', m.id)
       .execute();
     expect(kept.map((r) => r.endpoint).sort()).toEqual([0, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(endpoint).sort());
+  });
+
+  it('refuses more than ten in one request, before looking any up', async () => {
+    const m = await t.createMember();
+    const rows = Array.from({ length: 11 }, (_, i) =>
+      subscription(m, `https://push.example/many-${m.id}-${i}`, 'YQ'),
+    );
+    const res = await upsert(m, 'push_subscriptions', rows, 'endpoint');
+    expect(res.status).toBe(400);
+    const stored = await t.deps.db
+      .selectFrom('push_subscriptions')
+      .select('id')
+      .where('user_id', '=', m.id)
+      .execute();
+    expect(stored).toEqual([]);
   });
 
   it('lets a member delete their own subscriptions only', async () => {
