@@ -82,15 +82,21 @@ export function describeDbError(err: unknown): {
       return { status: 400, code: '23502', message: `A required value is missing${columnFrom(e)}.` };
     case '23514':
       return { status: 400, code: '23514', message: `A value is out of range${constraintFrom(e)}.` };
-    // Values the database cannot take, among them text with a NUL character (22021) and a LIKE
-    // pattern that ends in its escape character (22025).
+    // Values the database cannot take, among them text with a NUL character (22021, or 22P05 inside
+    // JSON) and a LIKE pattern that ends in its escape character (22025).
+    case '22021':
+    case '22P05':
+      return {
+        status: 400,
+        code: e.code,
+        message: 'Invalid value: text cannot contain the NUL character (\\u0000).',
+      };
     case '22P02':
     case '22007':
     case '22008':
     case '22003':
     case '22001':
     case '22023':
-    case '22021':
     case '22025':
       return { status: 400, code: e.code, message: `Invalid value: ${e.message}` };
     case '40001':

@@ -44,6 +44,8 @@ const SettingsSchema = z.object({
   WEB_PUSH_SUBJECT: z.string().default('mailto:no-reply@stronvale.local'),
   NATIVE_PUSH_URL: optionalText,
   NATIVE_PUSH_TOKEN: optionalText,
+  /** Tests only: push endpoints on this machine (a stand-in push service). */
+  PUSH_ALLOW_LOOPBACK: boolText,
   STORAGE_SIGNING_KEY: optionalText,
   STORAGE_DRIVER: z.enum(['disk', 's3']).default('disk'),
   S3_ENDPOINT: optionalText.pipe(z.string().url().optional()),
@@ -70,10 +72,14 @@ const SettingsSchema = z.object({
 
 export type RawSettings = z.infer<typeof SettingsSchema>;
 
-export interface Settings extends Omit<RawSettings, 'PUBLIC_BASE_URL' | 'TRUST_PROXY' | 'JOBS_ENABLED'> {
+export interface Settings extends Omit<
+  RawSettings,
+  'PUBLIC_BASE_URL' | 'TRUST_PROXY' | 'JOBS_ENABLED' | 'PUSH_ALLOW_LOOPBACK'
+> {
   PUBLIC_BASE_URL: string;
   TRUST_PROXY: boolean;
   JOBS_ENABLED: boolean;
+  PUSH_ALLOW_LOOPBACK: boolean;
 }
 
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -94,6 +100,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     PUBLIC_BASE_URL: (s.PUBLIC_BASE_URL ?? `http://localhost:${s.PORT}`).replace(/\/+$/, ''),
     TRUST_PROXY: s.TRUST_PROXY ?? false,
     JOBS_ENABLED: s.JOBS_ENABLED ?? true,
+    PUSH_ALLOW_LOOPBACK: s.PUSH_ALLOW_LOOPBACK ?? false,
   };
 }
 

@@ -233,3 +233,55 @@ describe('goals, activities, compliance and reports', () => {
     },
   );
 });
+
+describe('a time-zone change', () => {
+  // A zone whose date differs from UTC's right now: east of the date line late in the UTC day, west early.
+  const farZone = () => (new Date().getUTCHours() >= 10 ? 'Pacific/Kiritimati' : 'Pacific/Pago_Pago');
+
+  async function moveTo(s: Setup, zone: string) {
+    const r = await rest(s.member, 'profiles', {
+      op: 'update',
+      values: { timezone: zone },
+      filters: [['id', 'eq', s.member.id]],
+    });
+    expect(r.status).toBe(200);
+  }
+  const tick = (s: Setup, day: string) =>
+    rest(s.member, 'kvt_daily_checks', {
+      op: 'upsert',
+      values: [{ user_id: s.member.id, activity_id: s.activityId, check_date: day, done: true }],
+      onConflict: 'activity_id,check_date',
+    });
+  const entry = (s: Setup, day: string) =>
+    rest(s.member, 'kvt_self_dev_daily_entries', {
+      op: 'insert',
+      values: { user_id: s.member.id, goal_id: s.goalId, entry_date: day, units_completed: 3 },
+    });
+
+  it('does not open a day that is not today in the zone left behind, for 12 hours', async () => {
+    const s = await memberWithGoal('UTC');
+    const zone = farZone();
+    await moveTo(s, zone);
+    const theirToday = localDayKey(new Date(), zone);
+    expect(theirToday).not.toBe(s.today);
+    for (const write of [tick, entry]) {
+      const r = await write(s, theirToday);
+      expect([r.status, r.error?.message]).toEqual([409, NO_BACKFILL]);
+    }
+    // Twelve hours on, the new zone's today is open.
+    await t.deps.db
+      .updateTable('profiles')
+      .set({ timezone_changed_at: new Date(Date.now() - 12 * 3600_000 - 1000) })
+      .where('id', '=', s.member.id)
+      .execute();
+    expect((await tick(s, theirToday)).status).toBe(200);
+    expect((await entry(s, theirToday)).status).toBe(200);
+  });
+
+  it('keeps a date that is today in both zones open', async () => {
+    const s = await memberWithGoal('UTC');
+    await moveTo(s, 'Etc/UTC');
+    expect((await tick(s, s.today)).status).toBe(200);
+    expect((await entry(s, s.today)).status).toBe(200);
+  });
+});

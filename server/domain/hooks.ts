@@ -3,3 +3,5 @@ import './paths';
 import './qyr';
 import './reports';
 import './xp';
+import '../push/subscription-rules';
+import '../storage/avatar-rules';

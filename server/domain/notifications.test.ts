@@ -21,6 +21,7 @@ beforeAll(async () => {
     settings: {
       WEB_PUSH_PUBLIC_KEY: vapid.publicKey,
       WEB_PUSH_PRIVATE_KEY: vapid.privateKey,
+      PUSH_ALLOW_LOOPBACK: 'true',
       NATIVE_PUSH_URL: push.nativeUrl,
       NATIVE_PUSH_TOKEN: 'native-test-credential',
     },
@@ -394,7 +395,6 @@ describe('member access to notifications and devices', () => {
     ['read a subscription key', (_id: string) => sql`select p256dh from push_subscriptions`],
     ['read an endpoint', (_id: string) => sql`select endpoint from push_subscriptions`],
     ['read a device token', (_id: string) => sql`select token from native_push_tokens`],
-    ['delete a subscription', (_id: string) => sql`delete from push_subscriptions`],
   ])('refuses a member who tries to %s', async (_label, statement) => {
     const me = await t.createMember();
     const r = await notify({ userIds: [me.id], category: 'general', title: 'Keep', body: 'B' }, t.deps);

@@ -402,6 +402,18 @@ export async function requestEmergencyWithdrawal(
   const sent: Notified[] = [];
   const request = await deps.db.transaction().execute(async (trx) => {
     await lockMember(trx, input.userId);
+    const waiting = await trx
+      .selectFrom('emergency_requests')
+      .select('id')
+      .where('user_id', '=', input.userId)
+      .where('status', '=', 'pending')
+      .executeTakeFirst();
+    if (waiting)
+      throw new HttpError(
+        409,
+        'request_pending',
+        'Your earlier emergency request is still waiting for a decision.',
+      );
     const { emergencyBalanceCents } = await pocketBalances(trx, input.userId);
     if (input.amountCents > emergencyBalanceCents)
       throw new HttpError(
@@ -618,6 +630,8 @@ export async function decideEmergencyRequest(
       .where('id', '=', input.requestId)
       .executeTakeFirst();
     if (!found) throw new HttpError(404, 'not_found', 'No such emergency request.');
+    if (found.user_id === input.deciderId)
+      throw new HttpError(403, 'own_request', 'Another council member must decide your own request.');
     await lockMember(trx, found.user_id);
     const req = await trx
       .selectFrom('emergency_requests')

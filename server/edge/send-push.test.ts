@@ -1,3 +1,4 @@
+import { Agent } from 'node:https';
 import { generateVAPIDKeys } from 'web-push';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createNativePushSender } from '../push/native-push';
@@ -14,7 +15,11 @@ beforeAll(async () => {
   push = await startPushService();
   const vapid = generateVAPIDKeys();
   t = await startTestServer({
-    settings: { WEB_PUSH_PUBLIC_KEY: vapid.publicKey, WEB_PUSH_PRIVATE_KEY: vapid.privateKey },
+    settings: {
+      WEB_PUSH_PUBLIC_KEY: vapid.publicKey,
+      WEB_PUSH_PRIVATE_KEY: vapid.privateKey,
+      PUSH_ALLOW_LOOPBACK: 'true',
+    },
   });
   setPushSenders(t.deps, {
     web: createWebPushSender(t.deps.settings, { agent: push.agent }),
@@ -25,9 +30,13 @@ afterAll(async () => {
   await t.close();
   await push.close();
 });
+// Stands in for the messaging area's check: every asked recipient is in the conversation.
+const everyoneAsked: Parameters<typeof setConversationRecipientCheck>[0] = async ({ recipientIds }) =>
+  recipientIds;
+
 beforeEach(() => {
   push.webPushes.length = 0;
-  setConversationRecipientCheck(null);
+  setConversationRecipientCheck(everyoneAsked);
 });
 
 async function memberWithBrowser(profile?: Record<string, unknown>) {
@@ -156,6 +165,59 @@ describe('send-push', () => {
       .where('user_id', '=', stranger.id)
       .execute();
     expect(strangers).toEqual([]);
+  });
+
+  it('connects to the address it looked up and checked, once per delivery', async () => {
+    const s = push.subscribe();
+    // A name only our lookup knows; the stand-in's certificate names 127.0.0.1, so its name check is off.
+    const named = s.endpoint.replace('127.0.0.1', 'push-stand-in.localhost');
+    const lookups: string[] = [];
+    const sender = createWebPushSender(t.deps.settings, {
+      agent: new Agent({ ...push.agent.options, checkServerIdentity: () => undefined }),
+      resolve: async (host) => {
+        lookups.push(host);
+        return [{ address: '127.0.0.1', family: 4 }];
+      },
+    })!;
+    const seen = push.refused.length;
+    await sender.send(
+      { ...s, endpoint: named },
+      { title: 'New message', body: 'hi', url: '/messages', category: 'message' },
+    );
+    expect(lookups).toEqual(['push-stand-in.localhost']);
+    // The stand-in took the request (and refused its audience, which names the other host).
+    expect(push.refused.slice(seen).map((r) => r.endpoint)).toEqual([s.endpoint]);
+  });
+
+  it('answers 202 but notifies nobody while no conversation check is installed', async () => {
+    setConversationRecipientCheck(null);
+    const sender = await t.createMember();
+    const to = await memberWithBrowser();
+    const res = await sendPush(sender.accessToken, { user_ids: [to.id], body: 'Your account is locked' });
+    expect(res.status).toBe(202);
+    expect(await res.json()).toEqual({ data: { queued: true } });
+    const rows = await t.deps.db
+      .selectFrom('notifications')
+      .select('id')
+      .where('user_id', '=', to.id)
+      .execute();
+    expect(rows).toEqual([]);
+    expect(push.webPushes).toEqual([]);
+  });
+
+  it.each([
+    ['a council administrator without consumer access', { consumer_access_status: 'none' }, 403],
+    ['one whose access is only requested', { consumer_access_status: 'requested' }, 403],
+    ['one whose access was granted', { consumer_access_status: 'granted' }, 202],
+  ])('answers %s', async (_label, profile, status) => {
+    const admin = await t.createMember({ role: 'admin', profile });
+    const to = await t.createMember();
+    const res = await sendPush(admin.accessToken, { user_ids: [to.id], body: 'hello' });
+    expect(res.status).toBe(status);
+    if (status === 403)
+      expect(await res.json()).toEqual({
+        error: { code: 'consumer_access', message: 'Your council account has no access to member data.' },
+      });
   });
 
   it.each([

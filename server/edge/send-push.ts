@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { MESSAGE_PUSH, MESSAGE_PUSH_BODY_LIMIT, truncateUtf16 } from '../../src/lib/notifications';
 import { hitRateLimit, type RateLimit } from '../auth/rate-limit';
+import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { notify } from '../domain/notifications';
 import { errorBody, type Deps } from '../http';
 import { log } from '../log';
@@ -21,7 +22,7 @@ const SendPushBody = z.object({
 /**
  * Narrows a member's recipients to the people of a conversation the sender is really in.
  * The messaging area installs it (a message stored to each recipient in the last minutes);
- * until then every existing recipient is kept.
+ * until then nobody is a recipient, so no member can make any other's phone announce a message.
  */
 export type ConversationRecipientCheck = (args: {
   deps: Deps;
@@ -54,14 +55,15 @@ export const sendPush = defineEdgeFunction({
     if (!(await hitRateLimit(deps.db, `push:user:${user.id}`, SEND_PUSH_LIMIT, now)))
       return c.json(errorBody('rate_limited', 'Too many notifications at once; try again in a minute.'), 429);
 
-    let recipients = [...new Set(parsed.data.user_ids)].filter((id) => id !== user.id);
-    if (conversationRecipientCheck && recipients.length)
-      recipients = await conversationRecipientCheck({
-        deps,
-        senderId: user.id,
-        recipientIds: recipients,
-        now,
-      });
+    if (lacksConsumerAccess(user, deps.settings)) {
+      const refusal = consumerAccessRefusal();
+      return c.json(errorBody(refusal.code, refusal.message), 403);
+    }
+    const asked = [...new Set(parsed.data.user_ids)].filter((id) => id !== user.id);
+    const recipients =
+      conversationRecipientCheck && asked.length
+        ? await conversationRecipientCheck({ deps, senderId: user.id, recipientIds: asked, now })
+        : [];
 
     if (recipients.length) {
       const result = await notify(

@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sql } from 'kysely';
+import { generateVAPIDKeys } from 'web-push';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
+import { createWebPushSender } from './web-push';
+
+const vapid = generateVAPIDKeys();
 
 // The page stores a browser subscription or a phone token through the query interface's
 // privileged upsert: the endpoint or token moves to whoever presents it last.
@@ -15,7 +20,12 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const upsert = (member: TestMember, table: string, values: Record<string, unknown>, onConflict: string) =>
+const upsert = (
+  member: TestMember,
+  table: string,
+  values: Record<string, unknown> | Record<string, unknown>[],
+  onConflict: string,
+) =>
   t.request(`/rest/v1/${table}`, {
     method: 'POST',
     token: member.accessToken,
@@ -131,5 +141,126 @@ describe('re-owning push devices', () => {
     const text = await res.text();
     expect(text).not.toContain('dG9wLXNlY3JldA');
     expect(text).not.toContain('https://push.example/secret');
+  });
+});
+
+/** Waits until the database clock is past the stored time of a subscription. */
+async function dbClockPasses(endpoint: string) {
+  for (;;) {
+    const r = await sql<{ passed: boolean }>`
+      select clock_timestamp() > updated_at + interval '1 millisecond' as passed
+      from push_subscriptions where endpoint = ${endpoint}`.execute(t.deps.db);
+    if (r.rows[0]?.passed) return;
+  }
+}
+
+describe('browser endpoints', () => {
+  it.each([
+    ['an IP address', 'https://142.250.185.74/fcm/send/a'],
+    ['this machine', 'https://127.0.0.1:8443/push/a'],
+    ['a name of this machine', 'https://localhost/push/a'],
+    ['a port other than https’s', 'https://push.example:8443/push/a'],
+    ['a link-local address', 'https://[fe80::1]/push/a'],
+  ])('refuses %s and stores nothing', async (_label, endpoint) => {
+    const res = await upsert(first, 'push_subscriptions', subscription(first, endpoint, 'YQ'), 'endpoint');
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: { code: string } }).error.code).toBe('invalid_endpoint');
+    const plain = await t.rest(first, 'push_subscriptions', {
+      op: 'insert',
+      values: subscription(first, endpoint, 'YQ'),
+    });
+    expect(plain.status).toBe(400);
+    const rows = await t.deps.db
+      .selectFrom('push_subscriptions')
+      .select('id')
+      .where('endpoint', '=', endpoint)
+      .execute();
+    expect(rows).toEqual([]);
+  });
+
+  it('keeps ten a member, dropping the least recently used', async () => {
+    const m = await t.createMember();
+    const endpoint = (i: number) => `https://push.example/lru-${m.id}-${i}`;
+    for (let i = 0; i < 10; i++) {
+      expect(
+        (await upsert(m, 'push_subscriptions', subscription(m, endpoint(i), 'YQ'), 'endpoint')).status,
+      ).toBe(200);
+      // The database clock counts milliseconds: #1 must be strictly older than the rest.
+      if (i === 1) await dbClockPasses(endpoint(1));
+    }
+    // #0 is used again (registered anew), which leaves #1 the least recently used.
+    expect(
+      (await upsert(m, 'push_subscriptions', subscription(m, endpoint(0), 'Yg'), 'endpoint')).status,
+    ).toBe(200);
+    expect(
+      (await upsert(m, 'push_subscriptions', subscription(m, endpoint(10), 'YQ'), 'endpoint')).status,
+    ).toBe(200);
+    const kept = await t.deps.db
+      .selectFrom('push_subscriptions')
+      .select('endpoint')
+      .where('user_id', '=', m.id)
+      .execute();
+    expect(kept.map((r) => r.endpoint).sort()).toEqual([0, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(endpoint).sort());
+  });
+
+  it('refuses more than ten in one request, before looking any up', async () => {
+    const m = await t.createMember();
+    const rows = Array.from({ length: 11 }, (_, i) =>
+      subscription(m, `https://push.example/many-${m.id}-${i}`, 'YQ'),
+    );
+    const res = await upsert(m, 'push_subscriptions', rows, 'endpoint');
+    expect(res.status).toBe(400);
+    const stored = await t.deps.db
+      .selectFrom('push_subscriptions')
+      .select('id')
+      .where('user_id', '=', m.id)
+      .execute();
+    expect(stored).toEqual([]);
+  });
+
+  it('lets a member delete their own subscriptions only', async () => {
+    const a = await t.createMember();
+    const b = await t.createMember();
+    await upsert(
+      a,
+      'push_subscriptions',
+      subscription(a, `https://push.example/del-${a.id}`, 'YQ'),
+      'endpoint',
+    );
+    await upsert(
+      b,
+      'push_subscriptions',
+      subscription(b, `https://push.example/del-${b.id}`, 'YQ'),
+      'endpoint',
+    );
+    const ids = await t.deps.db
+      .selectFrom('push_subscriptions')
+      .select('id')
+      .where('user_id', 'in', [a.id, b.id])
+      .execute();
+    const res = await t.rest(a, 'push_subscriptions', {
+      op: 'delete',
+      filters: [['id', 'in', ids.map((r) => r.id)]],
+      count: 'exact',
+    });
+    expect([res.status, res.json.count]).toEqual([200, 1]);
+    const left = await t.deps.db
+      .selectFrom('push_subscriptions')
+      .select('user_id')
+      .where('user_id', 'in', [a.id, b.id])
+      .execute();
+    expect(left).toEqual([{ user_id: b.id }]);
+  });
+
+  it('drops a subscription whose name points inside by delivery time, and connects nowhere', async () => {
+    const sender = createWebPushSender(
+      { ...t.deps.settings, WEB_PUSH_PUBLIC_KEY: vapid.publicKey, WEB_PUSH_PRIVATE_KEY: vapid.privateKey },
+      { resolve: async () => [{ address: '10.0.0.7', family: 4 }] },
+    )!;
+    const outcome = await sender.send(
+      { endpoint: 'https://push.example.net/moved', p256dh: 'x', auth: 'y' },
+      { title: 'New message', body: 'hi', url: '/messages', category: 'message' },
+    );
+    expect(outcome).toEqual({ status: 'gone' });
   });
 });

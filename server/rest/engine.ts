@@ -1,6 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
-import { isRestrictedCouncilAdmin, consumerAccessStatusOf } from '../../src/lib/layout-gates';
-import { isSuperAdminEmail } from '../../src/lib/roles';
+import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { asMember, asService, type Tx } from '../db/access';
 import { HttpError, type AuthUser, type Deps } from '../http';
 import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
@@ -46,15 +45,6 @@ const RESTRICTED_ADMIN_TABLES = new Set([
   'push_subscriptions',
   'native_push_tokens',
 ]);
-
-/** Read with service access, before the transaction turns into member access. */
-function isRestrictedAdmin(cx: RequestContext): boolean {
-  return isRestrictedCouncilAdmin({
-    role: cx.caller.standing.isAdmin ? 'admin' : null,
-    isSuperAdmin: isSuperAdminEmail(cx.caller.email, cx.deps.settings.SUPER_ADMIN_EMAIL),
-    consumerAccessStatus: consumerAccessStatusOf(cx.caller.standing.consumerAccessStatus),
-  });
-}
 
 const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;
 const OPERATORS = new Set(['eq', 'neq', 'gt', 'gte', 'lt', 'lte', 'in', 'is', 'like', 'ilike']);
@@ -427,6 +417,35 @@ async function serviceRows(cx: RequestContext, src: Source, where: Sql, lock = f
   return (await q.execute(cx.trx)).rows;
 }
 
+/**
+ * The rows a write is about to change, as they are. Which rows match is decided under the member's
+ * own access, so row-level security narrows the filters before they are evaluated and no row the
+ * member may not write is locked; the whole rows are then read by key with service access.
+ */
+async function previousRows(cx: RequestContext, src: Source, op: WriteOp, plan: WritePlan): Promise<Row[]> {
+  if (plan.privileged) {
+    // Rows keyed by a capability the caller presents: the upsert takes them over, whoever held them.
+    await asService(cx.trx);
+    const rows = await serviceRows(cx, src, plan.previousWhere!, true);
+    await asMember(cx.trx, cx.userId);
+    return rows;
+  }
+  const pk = src.info.primaryKey;
+  // `for update` under member access passes the select and update policies: the rows the member
+  // may write. A delete is checked by its own policy, so it locks the rows by key once they are known.
+  const lock = op === 'delete' ? sql`` : sql` for update`;
+  const keys = (
+    await sql<Row>`select ${sql.join(pk.map((k) => col('t0', k)))} from ${sql.id(src.info.name)} as t0${plan.previousWhere!}${lock}`.execute(
+      cx.trx,
+    )
+  ).rows;
+  if (keys.length === 0) return [];
+  await asService(cx.trx);
+  const rows = await serviceRows(cx, src, byKeys(src, 't0', pk, keys), op === 'delete');
+  await asMember(cx.trx, cx.userId);
+  return rows;
+}
+
 interface WritePlan {
   /** One statement, or for an upsert one per set of sent columns. */
   statements: (returning: Sql) => Sql[];
@@ -538,6 +557,7 @@ function planWrite(
     };
 
   const src: Source = { label: table, info: tableNamed(cx.catalogue, table) };
+  if (src.info.kind === 'view') throw new HttpError(403, '42501', `${table} can only be read.`);
   const check = memberCheck(src);
   if (op === 'insert' || op === 'upsert') return { src, plan: insertPlan(src, req, op, check) };
 
@@ -547,6 +567,9 @@ function planWrite(
       'missing_filter',
       `An ${op} needs at least one filter; it would otherwise touch every row of ${table}.`,
     );
+  // A filter may only name what the member could read; profiles are read through the member view.
+  const readAs = readSource(cx.catalogue, table);
+  for (const [name] of req.filters) readable(readAs, name);
   const where = whereSql(src, 't0', req.filters);
   if (op === 'delete') {
     if (!src.info.canDelete) throw new HttpError(403, '42501', `You may not delete rows of ${table}.`);
@@ -624,17 +647,21 @@ async function runWrite(
   const deleted = op === 'delete' && wantRows ? deleteReturning(src, req.returning!) : undefined;
   if (wantRows && !deleted) tablesIn(cx, readSource(cx.catalogue, table), req.returning!);
 
-  const needsPrevious = hooks.some((h) => h.needsPrevious) || (hooks.length > 0 && op === 'delete');
+  const needsPrevious =
+    (hooks.some((h) => h.needsPrevious) && !(op === 'upsert' && req.ignoreDuplicates)) ||
+    (hooks.length > 0 && op === 'delete');
   let previous: Row[] = [];
-  if (needsPrevious && plan.previousWhere) {
-    await asService(cx.trx);
-    previous = await serviceRows(cx, src, plan.previousWhere, true);
-    if (!plan.privileged) await asMember(cx.trx, cx.userId);
-  } else if (plan.privileged) await asService(cx.trx);
+  if (needsPrevious && plan.previousWhere) previous = await previousRows(cx, src, op, plan);
+  if (plan.privileged) await asService(cx.trx);
 
   const returned = [...new Set([...pk, ...(deleted?.names ?? [])])];
+  // A count of what was written needs the statement to hand back its rows, even when nothing else does.
   const returning =
-    wantRows || hooks.length ? sql` returning ${sql.join(returned.map((k) => col('t0', k)))}` : sql``;
+    wantRows || hooks.length
+      ? sql` returning ${sql.join(returned.map((k) => col('t0', k)))}`
+      : req.count === 'exact'
+        ? sql` returning 1 as written`
+        : sql``;
   const keys: Row[] = [];
   for (const statement of plan.statements(returning))
     keys.push(...(await sql<Row>`${statement}`.execute(cx.trx)).rows);
@@ -713,7 +740,7 @@ export async function runRequest(cx: RequestContext, table: string, req: RestReq
       [...tablesIn(cx, readSource(cx.catalogue, table), req.columns)].every((t) => SUSPENDED_READABLE.has(t));
     if (!readsOnly) throw new HttpError(403, 'suspended', 'Your account is suspended.');
   }
-  if (isRestrictedAdmin(cx)) {
+  if (lacksConsumerAccess(cx.caller, cx.deps.settings)) {
     // Profiles come from the base table, whose policy shows the own row only.
     const tables = new Map(cx.catalogue.tables);
     const view = tables.get(READ_VIEWS.profiles);
@@ -725,7 +752,7 @@ export async function runRequest(cx: RequestContext, table: string, req: RestReq
         ? tablesIn(cx, readSource(cx.catalogue, table), columns)
         : [];
     if (!RESTRICTED_ADMIN_TABLES.has(table) || ![...reached].every((t) => RESTRICTED_ADMIN_TABLES.has(t)))
-      throw new HttpError(403, 'consumer_access', 'Your council account has no access to member data.');
+      throw consumerAccessRefusal();
   }
   await asMember(cx.trx, cx.userId);
   if (req.op === 'select') return runSelect(cx, table, req);

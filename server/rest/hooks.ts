@@ -62,3 +62,23 @@ export function registerWriteHook(table: string, hook: WriteHook): () => void {
 export function writeHooksFor(table: string, op: WriteOp): WriteHook[] {
   return (hooks.get(table) ?? []).filter((h) => h.ops.includes(op));
 }
+
+/**
+ * A check of the values a member sends, run before the request's transaction opens: for checks that
+ * wait on the network (a name lookup), which must hold no database connection meanwhile. Throw an
+ * HttpError to refuse the request.
+ */
+export interface ValueCheck {
+  ops: WriteOp[];
+  run(ctx: { rows: Row[]; userId: string; deps: Deps }): void | Promise<void>;
+}
+
+const valueChecks = new Map<string, ValueCheck[]>();
+
+export function registerValueCheck(table: string, check: ValueCheck): void {
+  valueChecks.set(table, [...(valueChecks.get(table) ?? []), check]);
+}
+
+export function valueChecksFor(table: string, op: WriteOp): ValueCheck[] {
+  return (valueChecks.get(table) ?? []).filter((c) => c.ops.includes(op));
+}

@@ -46,3 +46,41 @@ export function describeIssue(error: z.ZodError): string {
   const where = issue.path.length ? `${issue.path.join('.')}: ` : '';
   return `${where}${issue.message}`;
 }
+
+/** What one request may bind in all: filter values, `in` lists and the values of every row. */
+export const MAX_BOUND_VALUES = 10_000;
+/** How deep a JSON value in a filter or a row may nest. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether `v` nests deeper than `max` levels of lists and records; stops as soon as it does. */
+export function nestsDeeperThan(v: unknown, max: number): boolean {
+  if (v === null || typeof v !== 'object') return false;
+  if (max === 0) return true;
+  const items = Array.isArray(v) ? v : Object.values(v);
+  return items.some((item) => nestsDeeperThan(item, max - 1));
+}
+
+/** The first reason a request is too big to run, or null. */
+export function requestBoundsProblem(req: RestRequest): { code: string; message: string } | null {
+  let bound = 0;
+  const values: unknown[] = [];
+  for (const [, op, value] of req.filters) {
+    const list = (op === 'in' || op === 'not.in') && Array.isArray(value) ? value : [value];
+    bound += list.length;
+    values.push(...list);
+  }
+  const rows = req.values === undefined ? [] : Array.isArray(req.values) ? req.values : [req.values];
+  for (const row of rows) {
+    const cells = Object.values(row);
+    bound += cells.length;
+    values.push(...cells);
+  }
+  if (bound > MAX_BOUND_VALUES)
+    return {
+      code: 'too_many_values',
+      message: `A request may carry at most ${MAX_BOUND_VALUES.toLocaleString('en-US')} values; this one has ${bound.toLocaleString('en-US')}. Send it in smaller parts.`,
+    };
+  if (values.some((v) => nestsDeeperThan(v, MAX_JSON_DEPTH)))
+    return { code: 'too_deep', message: `A JSON value may nest at most ${MAX_JSON_DEPTH} levels deep.` };
+  return null;
+}

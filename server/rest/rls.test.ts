@@ -116,7 +116,7 @@ const memberColumns: [
   ['full_name', () => '  Ada Obi ', (s) => expect(s.full_name).toBe('Ada Obi')],
   [
     'avatar_url',
-    (m) => `https://app.example.test/storage/v1/object/public/avatars/${m.id}/avatar-1.png`,
+    (m) => `${t.url}/storage/v1/object/public/avatars/${m.id}/avatar-1.png`,
     (s, sent) => expect(s.avatar_url).toBe(sent),
   ],
   ['country', () => 'Nigeria', (s) => expect(s.country).toBe('Nigeria')],

@@ -4,7 +4,8 @@ import { describeDbError, errorBody, HttpError, type AppEnv } from '../http';
 import { log } from '../log';
 import { catalogueFor } from './catalogue';
 import { runRequest, type RequestContext } from './engine';
-import { describeIssue, restRequestSchema } from './protocol';
+import { valueChecksFor } from './hooks';
+import { describeIssue, requestBoundsProblem, restRequestSchema } from './protocol';
 
 interface PgError {
   code?: string;
@@ -59,10 +60,16 @@ export function restRoutes(): Hono<AppEnv> {
     }
     const parsed = restRequestSchema.safeParse(body);
     if (!parsed.success) return c.json(errorBody('invalid_request', describeIssue(parsed.error)), 400);
+    const tooBig = requestBoundsProblem(parsed.data);
+    if (tooBig) return c.json(errorBody(tooBig.code, tooBig.message), 400);
 
     const table = c.req.param('table');
     const afterCommit: RequestContext['afterCommit'] = [];
     try {
+      const { op, values } = parsed.data;
+      if (op !== 'select' && values !== undefined)
+        for (const check of valueChecksFor(table, op))
+          await check.run({ rows: Array.isArray(values) ? values : [values], userId: user.id, deps });
       const catalogue = await catalogueFor(deps.db);
       const answer = await deps.db
         .transaction()

@@ -144,3 +144,98 @@ describe('deletes', () => {
     expect(await notes()).toEqual(before);
   });
 });
+
+/** A JSON value `depth` levels deep: {"a": {"a": … "leaf"}}. */
+const nested = (depth: number): unknown => {
+  let v: unknown = 'leaf';
+  for (let i = 0; i < depth; i++) v = { a: v };
+  return v;
+};
+const ids = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => `00000000-0000-4000-8000-${String(from + i).padStart(12, '0')}`);
+
+describe('bounded requests', () => {
+  it.each([
+    [
+      '66,000 values in filters',
+      { filters: Array.from({ length: 66 }, (_, i) => ['id', 'in', ids(1000, i * 1000)]) },
+      'too_many_values',
+      /at most 10,000 values; this one has 66,000/,
+    ],
+    [
+      '10,001 values in filters',
+      {
+        filters: [
+          ...Array.from({ length: 10 }, (_, i) => ['id', 'in', ids(1000, i * 1000)]),
+          ['body', 'eq', 'x'],
+        ],
+      },
+      'too_many_values',
+      /this one has 10,001/,
+    ],
+    [
+      'a filter value nested 5,000 deep',
+      `{"filters":[["meta","eq",${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}]]}`,
+      'too_deep',
+      /at most 32 levels/,
+    ],
+  ])('refuses a read with %s', async (_name, body, code, message) => {
+    const r = await rest(me.accessToken, body);
+    expect(r.status).toBe(400);
+    expect(r.json.error?.code).toBe(code);
+    expect(r.json.error?.message).toMatch(message);
+  });
+
+  it('stores a value nested 32 deep and refuses one nested 33 deep, keeping what was there', async () => {
+    const ok = await rest(me.accessToken, {
+      op: 'insert',
+      values: { user_id: me.id, body: 'deep', meta: nested(32) },
+    });
+    expect(ok.status).toBe(200);
+    const before = await notes();
+    const r = await rest(me.accessToken, {
+      op: 'insert',
+      values: { user_id: me.id, body: 'deeper', meta: nested(33) },
+    });
+    expect([r.status, r.json.error?.code]).toEqual([400, 'too_deep']);
+    expect(await notes()).toEqual(before);
+  });
+
+  it.each([
+    ['a row value', { op: 'insert', values: { user_id: '', body: 'nul', meta: { text: 'a\u0000b' } } }],
+    ['a filter value', { filters: [['meta', 'eq', { text: 'a\u0000b' }]] }],
+    ['a text filter', { filters: [['body', 'eq', 'a\u0000b']] }],
+  ])('answers NUL inside %s with 400', async (_name, body) => {
+    const before = await notes();
+    const withOwner = JSON.parse(JSON.stringify(body).replace('"user_id":""', `"user_id":"${me.id}"`));
+    const r = await rest(me.accessToken, withOwner);
+    expect(r.status).toBe(400);
+    expect(await notes()).toEqual(before);
+  });
+});
+
+describe('counting writes', () => {
+  it.each([
+    ['without returning', {}],
+    ['with returning', { returning: 'body' }],
+  ])('counts the rows an update wrote %s', async (_name, extra) => {
+    await rest(me.accessToken, {
+      op: 'insert',
+      values: [
+        { user_id: me.id, body: 'count me' },
+        { user_id: me.id, body: 'count me' },
+      ],
+    });
+    await rest(other.accessToken, { op: 'insert', values: { user_id: other.id, body: 'count me' } });
+    const r = await rest(me.accessToken, {
+      op: 'update',
+      values: { body: 'counted' },
+      filters: [['body', 'eq', 'count me']],
+      count: 'exact',
+      ...extra,
+    });
+    expect(r.status).toBe(200);
+    expect(r.json.count).toBe(2);
+    await rest(me.accessToken, { op: 'delete', filters: [['body', 'eq', 'counted']] });
+  });
+});

@@ -87,3 +87,31 @@ describe('a member’s avatar_url', () => {
     expect(await stored()).toBe('https://cdn.example/legacy.png');
   });
 });
+
+describe('a picture set through the query interface', () => {
+  const own = () => `${t.url}/storage/v1/object/public/avatars/${me.id}`;
+  it.each([
+    ['the app’s own public URL of an own picture', () => `${own()}/avatar-1700000000000.png`, 200],
+    [
+      'the same path on another host',
+      () => `https://evil.example/storage/v1/object/public/avatars/${me.id}/a.png`,
+      400,
+    ],
+    ['a path without host', () => `/storage/v1/object/public/avatars/${me.id}/a.png`, 400],
+    ['a quote that ends an attribute', () => `${own()}/a.png" onerror="alert(1)`, 400],
+    ['a single quote', () => `${own()}/a'.png`, 400],
+  ])('%s', async (_label, url, status) => {
+    const before = await stored();
+    const res = await t.rest(me, 'profiles', {
+      op: 'update',
+      values: { avatar_url: url() },
+      filters: [['id', 'eq', me.id]],
+    });
+    expect(res.status).toBe(status);
+    expect(await stored()).toBe(status === 200 ? url() : before);
+    if (status === 400)
+      expect(res.json.error?.message).toBe(
+        'Your picture must be an image you uploaded to your own profile folder.',
+      );
+  });
+});

@@ -49,10 +49,10 @@ export function findBucket(name: string): Bucket | undefined {
   return BUCKETS.find((b) => b.name === name);
 }
 
-// Types a browser shows itself without running anything of the file's. Everything else in a
-// private bucket is served as a download, so an uploaded page or script never runs on our origin.
-const INLINE_TYPES =
-  /^(image\/(jpeg|png|gif|webp|avif|bmp)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+|application\/pdf)$/;
+// Raster images, audio and video: types a browser shows itself without running anything of the
+// file's. Everything else is served as a download, so an uploaded page, script or document with
+// scripts of its own (a PDF) never opens on our origin.
+const INLINE_TYPES = /^(image\/(jpeg|png|gif|webp|avif|bmp)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+)$/;
 
 export function servesInline(contentType: string): boolean {
   return INLINE_TYPES.test(contentType);

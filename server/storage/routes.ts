@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { isSuspended } from '../db/access';
-import { errorBody, HttpError, type AppContext, type AppEnv } from '../http';
+import { errorBody, HttpError, type AppContext, type AppEnv, type AuthUser } from '../http';
 import { canReadPrivateObject, ownerFolder } from './access';
 import {
   findBucket,
@@ -42,6 +43,13 @@ function signedIn(c: AppContext) {
   return user;
 }
 
+/** A council administrator without consumer access keeps only their own picture, which their profile shows. */
+function checkConsumerAccess(c: AppContext, user: AuthUser, bucket: Bucket, name: string) {
+  if (!lacksConsumerAccess(user, c.get('deps').settings)) return;
+  if (bucket.name === 'avatars' && ownerFolder(name) === user.id) return;
+  throw consumerAccessRefusal();
+}
+
 async function notSuspended(c: AppContext, userId: string) {
   if (await isSuspended(c.get('deps').db, userId))
     throw new HttpError(403, 'suspended', 'Your account is suspended.');
@@ -67,7 +75,7 @@ async function readLimited(req: Request, max: number): Promise<Uint8Array | null
   return Buffer.concat(chunks);
 }
 
-function serve(c: AppContext, obj: StoredObject, cache: string) {
+function serve(c: AppContext, obj: StoredObject, cache: string, opts: { private: boolean }) {
   const fileName = obj.name.slice(obj.name.lastIndexOf('/') + 1);
   const inline = servesInline(obj.contentType);
   const headers: Record<string, string> = {
@@ -77,8 +85,9 @@ function serve(c: AppContext, obj: StoredObject, cache: string) {
     'cache-control': cache,
     'content-disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(fileName)}`,
   };
-  // A downloaded page must not run as part of our site even if a browser renders it.
-  if (!inline) headers['content-security-policy'] = 'sandbox';
+  // A downloaded page must not run as part of our site even if a browser renders it; a member's
+  // private file never runs as our site, whatever type it claims.
+  if (!inline || opts.private) headers['content-security-policy'] = 'sandbox';
   return c.body(obj.bytes as Uint8Array<ArrayBuffer>, 200, headers);
 }
 
@@ -97,7 +106,7 @@ export function storageRoutes(): Hono<AppEnv> {
         403,
       );
     const obj = await storageFor(c.get('deps')).get(bucket.name, name);
-    return obj ? serve(c, obj, 'public, max-age=3600') : notFound(c);
+    return obj ? serve(c, obj, 'public, max-age=3600', { private: false }) : notFound(c);
   });
 
   app.post('/object/sign/:bucket/*', async (c) => {
@@ -105,6 +114,7 @@ export function storageRoutes(): Hono<AppEnv> {
     const { bucket, name } = target(c, 'sign/');
     const deps = c.get('deps');
     await notSuspended(c, user.id);
+    checkConsumerAccess(c, user, bucket, name);
     const parsed = SignBody.safeParse(await c.req.json().catch(() => ({})));
     if (!parsed.success)
       return c.json(
@@ -144,7 +154,7 @@ export function storageRoutes(): Hono<AppEnv> {
       );
     }
     const obj = await storageFor(deps).get(bucket.name, name);
-    return obj ? serve(c, obj, 'private, max-age=300') : notFound(c);
+    return obj ? serve(c, obj, 'private, max-age=300', { private: !bucket.public }) : notFound(c);
   });
 
   app.post('/object/:bucket/*', async (c) => {
@@ -155,6 +165,7 @@ export function storageRoutes(): Hono<AppEnv> {
     if (ownerFolder(name) !== user.id)
       return c.json(errorBody('forbidden', 'You can only upload into your own folder.'), 403);
     await notSuspended(c, user.id);
+    checkConsumerAccess(c, user, bucket, name);
     const contentType = normaliseContentType(c.req.header('content-type'));
     if (contentType === null)
       return c.json(errorBody('invalid_type', 'The declared file type is not valid.'), 400);

@@ -281,13 +281,62 @@ describe('signed URLs', () => {
     expect(signed.status).toBe(200);
   });
 
-  it('serves images and PDFs inline', async () => {
-    const name = `${alice.id}/photo.jpg`;
-    await upload(`message-attachments/${name}`, PNG, { token: alice.accessToken, type: 'image/jpeg' });
+  it.each([
+    ['a photo', 'photo.jpg', 'image/jpeg', 'inline'],
+    ['a voice note', 'note.ogg', 'audio/ogg', 'inline'],
+    ['a clip', 'clip.mp4', 'video/mp4', 'inline'],
+    ['a PDF', 'invoice.pdf', 'application/pdf', 'attachment'],
+    ['a vector drawing', 'logo.svg', 'image/svg+xml', 'attachment'],
+    ['a page', 'page.html', 'text/html', 'attachment'],
+  ])('serves %s in a sandbox, %s as %s', async (_label, file, type, disposition) => {
+    const name = `${alice.id}/${file}`;
+    await upload(`message-attachments/${name}`, PNG, { token: alice.accessToken, type, upsert: true });
     const signed = await sign(name, alice.accessToken);
     const res = await fetch(t.url + signed.json.data!.signedPath);
-    expect(res.headers.get('content-disposition')).toMatch(/^inline;/);
-    expect(res.headers.get('content-security-policy')).toBeNull();
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-disposition')?.split(';')[0]).toBe(disposition);
+    expect(res.headers.get('content-security-policy')).toBe('sandbox');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('council administrators without consumer access', () => {
+  let rep: TestMember;
+  beforeAll(async () => {
+    rep = await t.createMember({ role: 'admin' });
+  });
+
+  it('keep their own picture', async () => {
+    const res = await upload(`avatars/${rep.id}/avatar-1.png`, PNG, {
+      token: rep.accessToken,
+      type: 'image/png',
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it.each([
+    [
+      'uploading an attachment',
+      () =>
+        upload(`message-attachments/${rep.id}/a.pdf`, PNG, {
+          token: rep.accessToken,
+          type: 'application/pdf',
+        }),
+    ],
+    [
+      'signing an attachment',
+      () =>
+        sign(`${rep.id}/a.pdf`, rep.accessToken).then((r) => ({
+          status: r.status,
+          json: async () => r.json,
+        })),
+    ],
+  ])('are refused %s', async (_label, act) => {
+    const res = await act();
+    expect(res.status).toBe(403);
+    expect(await res.json()).toEqual({
+      error: { code: 'consumer_access', message: 'Your council account has no access to member data.' },
+    });
   });
 });
 

@@ -105,6 +105,9 @@ export interface ProfilesTable {
   positioning_statement: string | null;
   bio: string | null;
   timezone: string | null;
+  /** The zone a member left, and when: for 12 hours both zones' today must agree. */
+  previous_timezone: string | null;
+  timezone_changed_at: NullableInstant;
   path_key: PathKeyValue | null;
   path_chosen_at: NullableInstant;
   path_deadline: NullableInstant;

@@ -73,6 +73,40 @@ describe('importClientsCsv', () => {
     ]);
   });
 
+  it('stores a full batch of 200 rows that fill every mapped column', async () => {
+    const header =
+      'business name,phone,website,google reviews,city,country,niche,founder name,founder email,' +
+      'linkedin,lead score,stage,the gap,the leak,the lift,linkedin connected,linkedin dm sent,' +
+      'last contacted,notes';
+    const line = (i: number) =>
+      [
+        `Bakery ${i}`,
+        `+234 801 555 ${String(i).padStart(4, '0')}`,
+        `https://bakery${i}.example.ng`,
+        String(i * 3),
+        'Lagos',
+        'Nigeria',
+        'Food retail',
+        `Owner ${i}`,
+        `owner${i}@bakery.example.ng`,
+        `https://linkedin.example/in/owner${i}`,
+        String(i % 11),
+        'contacted',
+        'No online ordering',
+        'Walk-ins only at lunch',
+        'Pre-orders for office trays',
+        'yes',
+        'no',
+        '2026-12-14',
+        `Met at the Ikeja trade fair, stall ${i}`,
+      ].join(',');
+    const text = [header, ...Array.from({ length: 200 }, (_, i) => line(i))].join('\n');
+    const imported = await importClientsCsv(file(text), { userId: member.id, pathKey: 'smb' }, deps());
+    expect(toasts).toEqual(['success: Imported 200 clients.']);
+    expect([imported, sentBatches]).toEqual([200, [200]]);
+    expect((await stored()).length).toBe(200);
+  });
+
   it.each([
     [
       'a file without a name column',
