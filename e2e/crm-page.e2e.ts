@@ -51,3 +51,48 @@ test('the KVT page opens on the Client CRM in the member’s path words, and a c
     { name: 'Lakeside HVAC', path_key: 'voiceai', stage: 'not_contacted' },
   ]);
 });
+
+/** Two presses of one button within one task, before the page can re-render it disabled. */
+async function pressTwice(button: import('@playwright/test').Locator) {
+  await button.evaluate((b: HTMLButtonElement) => {
+    b.click();
+    b.click();
+  });
+}
+
+test('a second press while a client or a key is being saved creates nothing more', async ({
+  page,
+  server,
+}) => {
+  await withoutWebPush(page);
+  const member = await server.createMember({
+    profile: settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+  });
+  await signInPage(page, member);
+  await page.goto('/kvt');
+
+  await page.getByRole('button', { name: 'Add client' }).click();
+  const form = page.getByRole('dialog', { name: 'Add client' });
+  await form.getByLabel('Business / lead name *').fill('Harbour Dental');
+  await pressTwice(form.getByRole('button', { name: 'Save' }));
+  await expect(page.getByRole('button', { name: 'View Harbour Dental' })).toBeVisible();
+  const clients = await server.deps.db
+    .selectFrom('crm_clients')
+    .select('name')
+    .where('user_id', '=', member.id)
+    .execute();
+  expect(clients).toEqual([{ name: 'Harbour Dental' }]);
+
+  await page.getByRole('button', { name: 'API & Integrations' }).click();
+  const sheet = page.getByRole('dialog', { name: 'API & Integrations' });
+  await sheet.getByLabel('Key label').fill('Zapier');
+  await pressTwice(sheet.getByRole('button', { name: 'New key' }));
+  await expect(sheet.getByTestId('new-api-key')).toBeVisible();
+  await expect(sheet.getByText(/· never used/)).toBeVisible();
+  const keys = await server.deps.db
+    .selectFrom('crm_api_keys')
+    .select('label')
+    .where('user_id', '=', member.id)
+    .execute();
+  expect(keys).toEqual([{ label: 'Zapier' }]);
+});

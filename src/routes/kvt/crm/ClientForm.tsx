@@ -10,6 +10,7 @@ import {
   type CrmClient,
 } from '../../../lib/crm';
 import { PATHS, type PathKey } from '../../../lib/paths';
+import { useInFlight } from '../../../hooks/use-in-flight';
 import type { ClientRecord } from './crm-actions';
 
 const LABEL = 'block text-xs font-semibold text-muted';
@@ -117,8 +118,9 @@ export function ClientForm({
   client: CrmClient | null;
   defaultPathKey: PathKey | null;
   onClose: () => void;
-  onSave: (record: ClientRecord) => void;
+  onSave: (record: ClientRecord) => Promise<void>;
 }) {
+  const saving = useInFlight();
   const [record, setRecord] = useState<ClientRecord>(
     () =>
       client ?? {
@@ -142,7 +144,7 @@ export function ClientForm({
       toast.error('Name is required.');
       return;
     }
-    onSave(record);
+    void saving.start(() => onSave(record));
   }
 
   return (
@@ -244,7 +246,9 @@ export function ClientForm({
           <Button variant="outline" onClick={onClose}>
             Cancel
           </Button>
-          <Button onClick={handleSave}>Save</Button>
+          <Button busy={saving.busy} onClick={handleSave}>
+            Save
+          </Button>
         </div>
       </div>
     </Dialog>
