@@ -96,3 +96,56 @@ test('a second press while a client or a key is being saved creates nothing more
     .execute();
   expect(keys).toEqual([{ label: 'Zapier' }]);
 });
+
+test('a semicolon spreadsheet with scores out of ten imports, and its bare domains open as https', async ({
+  page,
+  server,
+}) => {
+  await withoutWebPush(page);
+  const member = await server.createMember({
+    profile: settledProfile({ path_key: 'smb', kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+  });
+  await signInPage(page, member);
+  await page.goto('/kvt');
+  const csv =
+    'Business Name;Lead Score;Website;Founder LinkedIn\nHarbour Dental;9/10;harbourdental.test;@harbour_dental\nRidge Roofing;7 out of 10;https://ridge.test/;linkedin.com/company/ridge\n';
+  await page
+    .getByTestId('csv-input')
+    .setInputFiles({ name: 'leads.csv', mimeType: 'text/csv', buffer: Buffer.from(csv) });
+  await expect(page.getByText('Imported 2 clients.')).toBeVisible();
+  const stored = await server.deps.db
+    .selectFrom('crm_clients')
+    .select(['name', 'lead_score', 'website_url', 'contact_linkedin'])
+    .where('user_id', '=', member.id)
+    .orderBy('name')
+    .execute();
+  expect(stored).toEqual([
+    {
+      name: 'Harbour Dental',
+      lead_score: 9,
+      website_url: 'harbourdental.test',
+      contact_linkedin: '@harbour_dental',
+    },
+    {
+      name: 'Ridge Roofing',
+      lead_score: 7,
+      website_url: 'https://ridge.test/',
+      contact_linkedin: 'linkedin.com/company/ridge',
+    },
+  ]);
+
+  await page.getByRole('button', { name: 'View Harbour Dental' }).click();
+  const harbour = page.getByRole('dialog', { name: 'Harbour Dental' });
+  await expect(harbour.getByRole('link', { name: 'Website' })).toHaveAttribute(
+    'href',
+    'https://harbourdental.test/',
+  );
+  // A handle is no address: it is shown as typed, never made into a link.
+  await expect(harbour.getByText('@harbour_dental')).toBeVisible();
+  await expect(harbour.getByRole('link', { name: /LinkedIn/ })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'View Ridge Roofing' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Ridge Roofing' }).getByRole('link', { name: /LinkedIn/ }),
+  ).toHaveAttribute('href', 'https://linkedin.com/company/ridge');
+});
