@@ -15,6 +15,7 @@ import {
   nextTargetMonth,
 } from '../../lib/kvt';
 import { beliefDraftProblem, entryChannelOf, type EntryChannel } from '../../lib/kvt-belief';
+import { NOT_SCORED_TEXT } from '../../lib/kvt-scoring';
 import { BeliefForm } from './BeliefForm';
 import {
   beliefFormFromGoal,
@@ -131,7 +132,9 @@ export function MonthlyGoals() {
             ? await callServerFn('POST', 'kvt.submitAffirmationGoal', { goal_id: goal.id })
             : await callServerFn('POST', 'kvt.submitEvaluationGoal', { goal_id: goal.id });
         toast.success(
-          `${stage} Goal submitted: ${r.score}/${r.total} (${r.percent.toFixed(1)}%) — "${r.remark}"`,
+          r.percent === null
+            ? `${stage} Goal submitted: ${NOT_SCORED_TEXT}`
+            : `${stage} Goal submitted: ${r.score}/${r.total} (${r.percent.toFixed(1)}%) — "${r.remark}"`,
         );
         setReloads((n) => n + 1);
       } catch (error) {
