@@ -155,6 +155,7 @@ for (const width of [1280, 390]) {
     const today = localDayKey(new Date(), 'UTC');
     const todayName = new Date(`${today}T12:00:00`).toDateString();
     const box = (label: string) => page.getByRole('button', { name: `${label}, ${todayName}: not done` });
+    await expect(box('Read 10 pages')).not.toHaveAttribute('title');
     await box('Read 10 pages').click();
     await expect(page.getByRole('button', { name: `Read 10 pages, ${todayName}: done` })).toHaveText('1');
     await box('Weekly call').click();
@@ -162,10 +163,9 @@ for (const width of [1280, 390]) {
 
     // A past day is refused with the backend's message and keeps its value.
     await page.getByRole('button', { name: 'Previous week' }).click();
-    await page
-      .getByRole('button', { name: /^Read 10 pages, .*: not done$/ })
-      .first()
-      .click();
+    const pastBox = page.getByRole('button', { name: /^Read 10 pages, .*: not done$/ }).first();
+    await expect(pastBox).toHaveAttribute('title', 'Only today can be marked');
+    await pastBox.click();
     await expect(
       page.getByText('Only today can be marked — a day not marked can never be marked afterward.'),
     ).toBeVisible();
