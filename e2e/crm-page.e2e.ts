@@ -37,18 +37,27 @@ test('the KVT page opens on the Client CRM in the member’s path words, and a c
   await expect(form.getByLabel('Path')).toHaveValue('voiceai');
   await expect(form.getByLabel('The Gap — mystery-call test result')).toBeVisible();
   await form.getByLabel('Business / lead name *').fill('Lakeside HVAC');
+  // A phone shows its e-mail keyboard here, and what is typed is saved as it is.
+  const email = form.getByLabel('Contact email');
+  await expect(email).toHaveAttribute('type', 'email');
+  await email.fill('front desk, ask for Dana');
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Client added.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'View Lakeside HVAC' })).toBeVisible();
   const stored = await server.deps.db
     .selectFrom('crm_clients')
-    .select(['name', 'path_key', 'stage'])
+    .select(['name', 'path_key', 'stage', 'contact_email'])
     .where('user_id', '=', member.id)
     .orderBy('name')
     .execute();
   expect(stored).toEqual([
-    { name: 'Hillside Plumbing', path_key: 'voiceai', stage: 'not_contacted' },
-    { name: 'Lakeside HVAC', path_key: 'voiceai', stage: 'not_contacted' },
+    { name: 'Hillside Plumbing', path_key: 'voiceai', stage: 'not_contacted', contact_email: null },
+    {
+      name: 'Lakeside HVAC',
+      path_key: 'voiceai',
+      stage: 'not_contacted',
+      contact_email: 'front desk, ask for Dana',
+    },
   ]);
 });
 

@@ -27,7 +27,7 @@ export function ClientFormField({
   label: string;
   value: string | number | null | undefined;
   onChange: (text: string) => void;
-  type?: 'text' | 'number' | 'date';
+  type?: 'text' | 'number' | 'date' | 'email';
   placeholder?: string;
 }) {
   return (
@@ -183,8 +183,10 @@ export function ClientForm({
             value={record.contact_name}
             onChange={(v) => set('contact_name', v)}
           />
+          {/* The e-mail keyboard on phones; the form has no <form>, so nothing typed blocks a save. */}
           <ClientFormField
             label="Contact email"
+            type="email"
             value={record.contact_email}
             onChange={(v) => set('contact_email', v)}
           />
