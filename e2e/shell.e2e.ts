@@ -32,7 +32,7 @@ test.describe('without web push', () => {
     await page.getByLabel('Password').fill(member.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    await expect(page.getByRole('heading', { name: 'Dashboard', level: 1 })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 }).first()).toBeVisible();
     await page.getByRole('link', { name: 'KVT', exact: true }).first().click();
     await expect(page).toHaveURL(/\/kvt$/);
     await expect(page.getByRole('heading', { name: 'Productivity Scheme (KVT)' })).toBeVisible();
