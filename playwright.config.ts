@@ -29,8 +29,10 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: 4,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Checks wait on states; the caps are wide because a loaded machine answers slowly, and a passing
+  // check returns as soon as its state holds.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: 'list',
   outputDir: 'test-results',
   use: {

@@ -1,29 +1,13 @@
-import { hashPassword } from '../server/auth/passwords';
-import type { TestServer } from '../server/test/harness';
 import { localDateKey } from '../src/lib/local-date';
 import { openClientCrm } from './crm-support';
 import { expect, signInPage, test } from './fixtures';
-
-/** The configured super administrator of the worker's server, made once and reused. */
-async function superAdmin(server: TestServer) {
-  const email = server.deps.settings.SUPER_ADMIN_EMAIL;
-  const password = 'founder horse battery';
-  const db = server.deps.db;
-  const existing = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
-  if (!existing) return { ...(await server.createMember({ email, password, role: 'admin' })), password };
-  await db
-    .updateTable('users')
-    .set({ password_hash: await hashPassword(password, { N: 2 ** 12, r: 8, p: 1 }) })
-    .where('id', '=', existing.id)
-    .execute();
-  return { id: existing.id, email, password };
-}
+import { superAdministrator } from './shell-support';
 
 test('the super administrator sees the inspected path’s pipeline under its banner, or every path', async ({
   page,
   server,
 }) => {
-  const admin = await superAdmin(server);
+  const admin = await superAdministrator(server);
   const db = server.deps.db;
   await db.deleteFrom('crm_clients').where('user_id', '=', admin.id).execute();
   const add = async (name: string, path_key: 'gtm' | 'smb' | null, sent: boolean) => {

@@ -14,6 +14,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** A confirmed member with a password, created in the worker's database. */
   member: TestMember;
+  /** Puts the worker's server clock back after each test, so no later test runs on a moved clock. */
+  serverClock: void;
 }
 
 // The worker's server, for helpers that take only a page.
@@ -40,6 +42,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   member: async ({ server }, provide) => {
     await provide(await server.createMember());
   },
+  serverClock: [
+    async ({ server }, provide) => {
+      await provide();
+      server.setNow(null);
+    },
+    { auto: true },
+  ],
 });
 
 export interface SignedInSession {

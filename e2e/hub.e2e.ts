@@ -1,6 +1,6 @@
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, subscribedBrowser } from './push-support';
-import { storeTicks } from './shell-support';
+import { storeTicks, superAdministrator } from './shell-support';
 
 test.beforeEach(async ({ context }) => {
   await subscribedBrowser(context);
@@ -59,8 +59,8 @@ test('the super administrator inspects a path without a dialog and the hub follo
   page,
   server,
 }) => {
-  const founder = await server.createMember({
-    email: server.deps.settings.SUPER_ADMIN_EMAIL,
+  const founder = await superAdministrator(server, {
+    role: 'beneficiary',
     profile: settledProfile({ path_key: null, path_first_chosen_at: null, path_chosen_at: null }),
   });
   await signInPage(page, founder);

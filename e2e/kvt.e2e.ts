@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { cycleDays, localDayKey, nextTargetMonthKey } from '../src/lib/kvt';
-import { percentOf, stageRemark, stageWindow } from '../src/lib/kvt-scoring';
+import { NOT_SCORED_TEXT, percentOf, stageRemark, stageWindow } from '../src/lib/kvt-scoring';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
@@ -155,6 +155,7 @@ for (const width of [1280, 390]) {
     const today = localDayKey(new Date(), 'UTC');
     const todayName = new Date(`${today}T12:00:00`).toDateString();
     const box = (label: string) => page.getByRole('button', { name: `${label}, ${todayName}: not done` });
+    await expect(box('Read 10 pages')).not.toHaveAttribute('title');
     await box('Read 10 pages').click();
     await expect(page.getByRole('button', { name: `Read 10 pages, ${todayName}: done` })).toHaveText('1');
     await box('Weekly call').click();
@@ -162,10 +163,9 @@ for (const width of [1280, 390]) {
 
     // A past day is refused with the backend's message and keeps its value.
     await page.getByRole('button', { name: 'Previous week' }).click();
-    await page
-      .getByRole('button', { name: /^Read 10 pages, .*: not done$/ })
-      .first()
-      .click();
+    const pastBox = page.getByRole('button', { name: /^Read 10 pages, .*: not done$/ }).first();
+    await expect(pastBox).toHaveAttribute('title', 'Only today can be marked');
+    await pastBox.click();
     await expect(
       page.getByText('Only today can be marked — a day not marked can never be marked afterward.'),
     ).toBeVisible();
@@ -211,14 +211,72 @@ for (const width of [1280, 390]) {
     await page.getByRole('button', { name: 'Submit Affirmation Goal' }).click();
 
     const days = stageWindow('affirmation', { targetMonthKey: target, beliefDayKey: today }).length;
-    const score = days > 0 ? 2 : 0;
-    const total = 2 * days;
-    const percent = percentOf(score, total);
-    const remark = stageRemark('affirmation', percent);
-    await expect(
-      page.getByText(`Affirmation Goal submitted: ${score}/${total} (${percent.toFixed(1)}%) — "${remark}"`),
-    ).toBeVisible();
-    await expect(page.getByText(`${score}/${total} (${percent.toFixed(1)}%)`).first()).toBeVisible();
+    if (days === 0) {
+      // A Belief set after its Affirmation date leaves nothing to score.
+      await expect(page.getByText(`Affirmation Goal submitted: ${NOT_SCORED_TEXT}`)).toBeVisible();
+    } else {
+      const total = 2 * days;
+      const percent = percentOf(2, total);
+      const remark = stageRemark('affirmation', percent);
+      await expect(
+        page.getByText(`Affirmation Goal submitted: 2/${total} (${percent.toFixed(1)}%) — "${remark}"`),
+      ).toBeVisible();
+      await expect(page.getByText(`2/${total} (${percent.toFixed(1)}%)`).first()).toBeVisible();
+    }
     await shot(page, `goals-affirmed-${width}`);
   });
 }
+
+test('an Affirmation over a window with no tracked day is not scored, and says so', async ({
+  page,
+  server,
+}) => {
+  // The 20th of a coming month: a Belief set then is past its Affirmation date.
+  const at = new Date();
+  at.setUTCMonth(at.getUTCMonth() + 2, 20);
+  at.setUTCHours(9, 0, 0, 0);
+  server.setNow(at);
+  await page.clock.setFixedTime(at);
+  const member = await server.createMember({
+    profile: settledProfile({ kvt_walkthrough_dismissed_at: at.toISOString() }),
+  });
+  const session = await signInPage(page, member);
+  const item = (text: string) => ({ text, done: false });
+  const res = await server.request('/fn/kvt.submitBeliefGoal', {
+    token: session.access_token,
+    body: {
+      data: {
+        target_month: nextTargetMonthKey(localDayKey(at, 'UTC')),
+        finance_goal: '',
+        finance_items: [],
+        finance_leads_target: 40,
+        finance_messages_target: 80,
+        finance_new_clients_target: 2,
+        finance_returning_clients_target: 1,
+        finance_avg_price_usd: 300,
+        self_dev_goal: 'Read every day',
+        self_dev_items: [item('Read 10 pages')],
+        self_dev_units_target: 300,
+        self_dev_unit_label: 'pages',
+        mlm_goal: '',
+        mlm_items: [],
+        relationship_goal: 'Meet my sponsor',
+        relationship_items: [item('Weekly call')],
+        relationship_virtual_target: 4,
+        relationship_physical_target: 1,
+        custom_pillars: [],
+        hidden_pillars: [],
+      },
+    },
+  });
+  expect(res.status).toBe(200);
+
+  await page.goto('/kvt');
+  await page.getByRole('tab', { name: 'Monthly Goals' }).click();
+  await page.getByRole('button', { name: 'Submit Affirmation Goal' }).click();
+  await expect(page.getByText(`Affirmation Goal submitted: ${NOT_SCORED_TEXT}`)).toBeVisible();
+  await expect(page.getByText(NOT_SCORED_TEXT, { exact: true })).toBeVisible();
+  await expect(page.getByText('0/0')).toHaveCount(0);
+  await expect(page.getByText('failure of goal is imminent', { exact: false })).toHaveCount(0);
+  await shot(page, 'goals-not-scored');
+});

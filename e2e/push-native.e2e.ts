@@ -43,15 +43,29 @@ test('inside the shell: permission asked, token stored for the member, splash hi
   await phone(page, 'registrationError', { error: 'no play services' });
   await expect.poll(() => errors.join('\n')).toContain('Native push registration failed:');
 
-  // Taps without a text url do nothing.
-  await page.evaluate(() => ((window as unknown as { __stay: boolean }).__stay = true));
+  // Taps without a text url do nothing. A tap handler navigates at once, and the browser's navigate
+  // event fires as the navigation starts, so none recorded means none began.
+  await page.evaluate(() => {
+    const w = window as unknown as { __stay: boolean; __navigations: string[] };
+    w.__stay = true;
+    w.__navigations = [];
+    (
+      window as unknown as {
+        navigation: EventTarget;
+      }
+    ).navigation.addEventListener('navigate', (e) =>
+      w.__navigations.push((e as Event & { destination: { url: string } }).destination.url),
+    );
+  });
   for (const data of [{}, { url: '' }, { url: 42 }]) {
     await phone(page, 'pushNotificationActionPerformed', {
       actionId: 'tap',
       notification: { id: '1', data },
     });
   }
-  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __navigations: string[] }).__navigations)).toEqual(
+    [],
+  );
   expect(await page.evaluate(() => (window as unknown as { __stay?: boolean }).__stay)).toBe(true);
   await expect(page).toHaveURL(/\/dashboard$/);
 
@@ -84,7 +98,9 @@ test('a phone that refuses permission registers no handler and stores no token',
   await signInPage(page, member);
   await page.goto('/dashboard');
   await expect.poll(() => methods(page)).toContain('PushNotifications.requestPermissions');
-  await page.waitForTimeout(300);
+  // The answer reaches the app through promises alone: one turn of the page's event loop later, the
+  // app has done all it will do with it.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   const record = await bridge(page);
   expect(record.listeners).toEqual({});
   expect(record.calls.map(([, m]) => m)).not.toContain('register');

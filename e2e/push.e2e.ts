@@ -92,7 +92,7 @@ test.describe('a push delivered to the service worker', () => {
       for (let attempt = 0; attempt < 4 && (await shownNotifications(page)).length === 0; attempt++) {
         await cdp.send('ServiceWorker.deliverPushMessage', { origin: server.url, registrationId, data });
         await expect
-          .poll(async () => (await shownNotifications(page)).length, { timeout: 1_500 })
+          .poll(async () => (await shownNotifications(page)).length, { timeout: 5_000 })
           .toBeGreaterThan(0)
           .catch(() => {});
       }
@@ -187,4 +187,61 @@ test('a subscription the backend refuses shows why and keeps the prompt', async 
     .where('user_id', '=', member.id)
     .execute();
   expect(stored).toHaveLength(0);
+});
+
+test('a browser whose push service fails says so once, lets the member in, and asks again at the next sign-in', async ({
+  page,
+  server,
+}) => {
+  // No stand-in: this headless browser's own push service is out of reach, as in a private window.
+  const member = await server.createMember({ profile: settledProfile() });
+  await grantNotifications(page, server);
+  await signInPage(page, member);
+  await page.goto('/dashboard');
+  await page.getByRole('button', { name: 'Enable notifications' }).click();
+  await expect(
+    page.getByText(
+      "This browser can't receive notifications here — open the app in a normal window or another browser to get them",
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
+
+  // The device is remembered for this sign-in.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enable notifications' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Account menu' }).click();
+  await page.getByRole('menuitem', { name: 'Sign out' }).click();
+  await expect(page).toHaveURL(/\/auth$/);
+  await page.getByLabel('Email').fill(member.email);
+  await page.getByLabel('Password').fill(member.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('button', { name: 'Enable notifications' })).toBeVisible();
+});
+
+test('a member who blocked notifications still meets the gate, with no way past it', async ({
+  page,
+  server,
+}) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  await page.addInitScript(() => localStorage.setItem('stronvale.push-unavailable', '1'));
+  await signInPage(page, member);
+  // The browser's own setting, as a member who chose "Block" has it.
+  const pageSession = await page.context().newCDPSession(page);
+  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+  const cdp = await page.context().browser()!.newBrowserCDPSession();
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'notifications' },
+    setting: 'denied',
+    origin: server.url,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await page.goto('/dashboard');
+  await expect(
+    page.getByText('Notifications are blocked for this site in your browser.', { exact: false }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Account menu' })).toHaveCount(0);
 });

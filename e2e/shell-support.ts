@@ -1,3 +1,4 @@
+import { hashPassword } from '../server/auth/passwords';
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
 import type { ProgressKey } from '../src/lib/path-playbooks';
@@ -47,4 +48,33 @@ export async function storeTicks(
       })),
     )
     .execute();
+}
+
+/**
+ * The worker's super administrator. There is one such account per database and a worker's tests share
+ * one database, so whichever test comes first creates it and every later one resets it to what it needs.
+ */
+export async function superAdministrator(
+  server: TestServer,
+  opts: { role?: 'admin' | 'beneficiary'; profile?: Record<string, unknown> } = {},
+): Promise<{ id: string; email: string; password: string }> {
+  const email = server.deps.settings.SUPER_ADMIN_EMAIL;
+  const password = 'founder horse battery';
+  const role = opts.role ?? 'admin';
+  const db = server.deps.db;
+  const existing = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
+  if (!existing) {
+    const made = await server.createMember({ email, password, role, profile: opts.profile });
+    return { id: made.id, email: made.email, password };
+  }
+  await db
+    .updateTable('users')
+    .set({ password_hash: await hashPassword(password, { N: 2 ** 12, r: 8, p: 1 }) })
+    .where('id', '=', existing.id)
+    .execute();
+  await db.deleteFrom('user_roles').where('user_id', '=', existing.id).execute();
+  await db.insertInto('user_roles').values({ user_id: existing.id, role }).execute();
+  if (opts.profile && Object.keys(opts.profile).length)
+    await db.updateTable('profiles').set(opts.profile).where('id', '=', existing.id).execute();
+  return { id: existing.id, email, password };
 }

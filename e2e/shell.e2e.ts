@@ -14,6 +14,30 @@ test.describe('without web push', () => {
     }
   });
 
+  test('a page first asked for while signed out opens whole once the member has signed in', async ({
+    page,
+    server,
+  }) => {
+    const member = await server.createMember({ profile: settledProfile() });
+    await page.goto('/kvt');
+    await expect(page).toHaveURL(/\/auth$/);
+    // The page the sign-in lands on is asked for signed out too, in the same visit (as the Back button would).
+    await page.evaluate(() => {
+      history.pushState(null, '', '/dashboard');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect(page.getByRole('heading', { name: 'Beneficiary Login' })).toBeVisible();
+    await page.getByLabel('Email').fill(member.email);
+    await page.getByLabel('Password').fill(member.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.getByRole('main').getByRole('heading', { level: 1 }).first()).toBeVisible();
+    await page.getByRole('link', { name: 'KVT', exact: true }).first().click();
+    await expect(page).toHaveURL(/\/kvt$/);
+    await expect(page.getByRole('heading', { name: 'Productivity Scheme (KVT)' })).toBeVisible();
+  });
+
   test('a session the server no longer accepts counts as signed out', async ({ page, server }) => {
     const member = await server.createMember({ profile: settledProfile() });
     await signInPage(page, member);

@@ -69,9 +69,16 @@ test.describe('on a wide screen', () => {
     await expect(tour(page)).toHaveCount(0);
     await expect.poll(() => dismissedAt(server, member.id)).not.toBeNull();
 
+    // The tour decides on the stored dismissal: once that read has answered, it stays shut.
+    const dismissalRead = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/rest/v1/profiles') &&
+        (r.request().postData() ?? '').includes('onboarding_dismissed_at'),
+    );
     await page.reload();
     await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await dismissalRead;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await expect(tour(page)).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Account menu' }).click();

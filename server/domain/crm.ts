@@ -150,10 +150,20 @@ export async function clientWithHistory(db: Db, userId: string, id: string) {
   };
 }
 
-export function insertClient(db: Db, userId: string, values: z.infer<typeof NewClientFields>) {
+/** A new client of the owner's; without a `path_key` of its own it takes the owner's path, as the form does. */
+export async function insertClient(db: Db, userId: string, values: z.infer<typeof NewClientFields>) {
+  let pathKey = values.path_key;
+  if (pathKey === undefined) {
+    const profile = await db
+      .selectFrom('profiles')
+      .select('path_key')
+      .where('id', '=', userId)
+      .executeTakeFirst();
+    pathKey = (profile?.path_key as typeof pathKey | undefined) ?? null;
+  }
   return db
     .insertInto('crm_clients')
-    .values({ ...values, user_id: userId })
+    .values({ ...values, path_key: pathKey, user_id: userId })
     .returningAll()
     .executeTakeFirstOrThrow();
 }

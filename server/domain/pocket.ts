@@ -21,6 +21,7 @@ import {
   type PocketBalances,
   type PocketKey,
 } from '../../src/lib/pocket';
+import { previousMonthKey } from '../../src/lib/kvt';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
@@ -863,8 +864,10 @@ function validZone(zone: string | null): string {
 }
 
 /**
- * The split of an evaluated goal's month. The revenue is the goal's final revenue actual; a member
- * without finance targets (whose goals carry no numbers) uses that month's QYR net income, 0 without one.
+ * The split of an evaluated goal's month. The revenue is the goal's final revenue actual. A member
+ * without finance targets (a `tvx` member, whose goals carry no numbers) uses the QYR net income of
+ * the month before the target month, the month the cycle tracked and the one filed by the Evaluation
+ * date; 0 without that filing.
  */
 export async function splitEvaluatedGoal(
   trx: Tx,
@@ -881,7 +884,7 @@ export async function splitEvaluatedGoal(
       .selectFrom('qyr_months')
       .select('net_income_usd')
       .where('user_id', '=', input.userId)
-      .where('period_month', '=', input.targetMonth)
+      .where('period_month', '=', previousMonthKey(input.targetMonth))
       .executeTakeFirst();
     revenueUsd = month?.net_income_usd ?? 0;
   }

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { generateApiKey } from '../../src/lib/crm-api-keys';
+import { CRM_API_LIMIT } from './crm-api';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 // The member CRM API through real HTTP, with keys made the way the browser makes them.
@@ -86,6 +87,18 @@ describe('keys', () => {
     expect(r.json.data).toBeUndefined();
   });
 
+  it('past the limit answers 429 with the seconds left in the window', async () => {
+    const { key } = await makeKey(owner);
+    t.setNow(new Date('2026-05-01T10:00:15.400Z'));
+    for (let i = 0; i < CRM_API_LIMIT.limit; i++)
+      expect((await api(key, 'GET', '/clients')).status).toBe(200);
+    const res = await t.request('/functions/v1/crm-api/clients', {
+      headers: { authorization: `Bearer ${key}` },
+    });
+    expect(res.status).toBe(429);
+    expect(res.headers.get('retry-after')).toBe('45');
+  });
+
   it('stops a key at once when the member revokes it', async () => {
     const { key, id } = await makeKey(owner);
     expect((await api(key, 'GET', '/clients')).status).toBe(200);
@@ -125,24 +138,63 @@ describe('clients', () => {
   });
 
   it.each([
-    ['no name', { city: 'Lagos' }, 422],
-    ['a blank name', { name: '   ' }, 422],
-    ['an id', { name: 'x', id: '00000000-0000-4000-8000-000000000000' }, 422],
-    ['a user_id', { name: 'x', user_id: 'OTHER' }, 422],
-    ['a created_at', { name: 'x', created_at: '2020-01-01T00:00:00Z' }, 422],
-    ['a priority', { name: 'x', priority: 'hot' }, 422],
-    ['a score as text', { name: 'x', lead_score: '8' }, 422],
-    ['a score above 10', { name: 'x', lead_score: 11 }, 422],
-    ['an unknown stage', { name: 'x', stage: 'won' }, 422],
-    ['a bad date', { name: 'x', last_contacted_at: '2026-02-30' }, 422],
-    ['a list body', [{ name: 'x' }], 400],
-  ])('refuses a create with %s and stores nothing', async (_l, body, status) => {
+    ['no name', { city: 'Lagos' }, 422, 'name is required.'],
+    ['a null name', { name: null }, 422, 'name must be text, not null.'],
+    ['a blank name', { name: '   ' }, 422, 'name must not be blank.'],
+    ['a long name', { name: 'x'.repeat(201) }, 422, 'name must be at most 200 characters.'],
+    [
+      'an id',
+      { name: 'x', id: '00000000-0000-4000-8000-000000000000' },
+      422,
+      'Unknown or read-only field: id.',
+    ],
+    ['a user_id', { name: 'x', user_id: 'OTHER' }, 422, 'Unknown or read-only field: user_id.'],
+    [
+      'a created_at',
+      { name: 'x', created_at: '2020-01-01T00:00:00Z' },
+      422,
+      'Unknown or read-only field: created_at.',
+    ],
+    ['a priority', { name: 'x', priority: 'hot' }, 422, 'Unknown or read-only field: priority.'],
+    ['a score as text', { name: 'x', lead_score: '8' }, 422, 'lead_score must be a number.'],
+    ['a score above 10', { name: 'x', lead_score: 11 }, 422, 'lead_score must be at most 10.'],
+    [
+      'a flag as text',
+      { name: 'x', linkedin_connected: 'yes' },
+      422,
+      'linkedin_connected must be true or false.',
+    ],
+    [
+      'an unknown stage',
+      { name: 'x', stage: 'won' },
+      422,
+      'stage must be one of: not_contacted, contacted, replied_positively, replied_negatively, call_booked, proposal_sent, closed, retainer.',
+    ],
+    [
+      'a bad date',
+      { name: 'x', last_contacted_at: '2026-02-30' },
+      422,
+      'last_contacted_at must be a calendar date as YYYY-MM-DD.',
+    ],
+    ['a list body', [{ name: 'x' }], 400, 'The body must be a JSON object.'],
+  ])('refuses a create with %s and stores nothing', async (_l, body, status, message) => {
     const before = await clientsOf(owner.id);
     const json = JSON.parse(JSON.stringify(body).replaceAll('OTHER', other.id)) as unknown;
     const r = await api(ownerKey, 'POST', '/clients', json);
     expect(r.status).toBe(status);
-    expect(typeof r.json.error).toBe('string');
+    expect(r.json.error).toBe(message);
     expect(await clientsOf(owner.id)).toEqual(before);
+  });
+
+  it('gives a new client the member’s path unless the body names one', async () => {
+    const member = await t.createMember({ profile: { path_key: 'voiceai' } });
+    const { key } = await makeKey(member);
+    const plain = await api(key, 'POST', '/clients', { name: 'Sunrise Home Care' });
+    expect(plain.json.data).toMatchObject({ path_key: 'voiceai' });
+    const named = await api(key, 'POST', '/clients', { name: 'Harbour Dental', path_key: 'smb' });
+    expect(named.json.data).toMatchObject({ path_key: 'smb' });
+    const none = await api(key, 'POST', '/clients', { name: 'Unsorted', path_key: null });
+    expect(none.json.data).toMatchObject({ path_key: null });
   });
 
   it('refuses a body that is not JSON', async () => {

@@ -36,11 +36,49 @@ type Ctx = Context<AppEnv>;
 
 const fail = (c: Ctx, status: ContentfulStatusCode, message: string) => c.json({ error: message }, status);
 
-function issueText(error: z.ZodError): string {
+const TYPE_WORDS: Record<string, string> = {
+  string: 'text',
+  number: 'a number',
+  boolean: 'true or false',
+  object: 'an object',
+  array: 'a list',
+};
+
+/** The first problem of a refused body, in plain words that name the field: "name is required." */
+export function issueText(error: z.ZodError): string {
   const issue = error.issues[0];
   if (issue.code === 'unrecognized_keys') return `Unknown or read-only field: ${issue.keys.join(', ')}.`;
-  const field = issue.path.join('.');
-  return field ? `${field}: ${issue.message}` : issue.message;
+  const field = issue.path.map(String).join('.') || 'the body';
+  switch (issue.code) {
+    case 'invalid_type': {
+      if (issue.input === undefined) return `${field} is required.`;
+      const expected = TYPE_WORDS[issue.expected] ?? 'something else';
+      return `${field} must be ${expected}${issue.input === null ? ', not null' : ''}.`;
+    }
+    case 'invalid_value':
+      return `${field} must be one of: ${issue.values.map(String).join(', ')}.`;
+    case 'too_big':
+      return issue.origin === 'string'
+        ? `${field} must be at most ${issue.maximum} characters.`
+        : `${field} must be at most ${issue.maximum}.`;
+    case 'too_small':
+      return issue.origin === 'string'
+        ? `${field} must be at least ${issue.minimum} characters.`
+        : `${field} must be at least ${issue.minimum}.`;
+    case 'custom':
+      // Our own refinements carry their words: "must not be blank", "a calendar date as YYYY-MM-DD".
+      return issue.message.startsWith('must ')
+        ? `${field} ${issue.message}.`
+        : `${field} must be ${issue.message}.`;
+    default:
+      return `${field} is not valid.`;
+  }
+}
+
+/** Whole seconds until the rate-limit window that holds `now` ends, at least 1. */
+export function retryAfterSeconds(now: Date, rule: RateLimit): number {
+  const ends = (Math.floor(now.getTime() / rule.windowMs) + 1) * rule.windowMs;
+  return Math.max(1, Math.ceil((ends - now.getTime()) / 1000));
 }
 
 async function jsonBody(c: Ctx, required: boolean): Promise<Record<string, unknown>> {
@@ -59,7 +97,8 @@ async function jsonBody(c: Ctx, required: boolean): Promise<Record<string, unkno
 }
 
 function validated<S extends z.ZodType>(schema: S, body: unknown): z.infer<S> {
-  const r = schema.safeParse(body);
+  // The input of each issue tells a missing field from one of the wrong type.
+  const r = schema.safeParse(body, { reportInput: true });
   if (!r.success) throw new HttpError(422, 'invalid_fields', issueText(r.error));
   return r.data;
 }
@@ -80,8 +119,10 @@ export const crmApi = defineEdgeFunction({
       const found = API_KEY_PATTERN.test(key) ? await findApiKey(service, sha256Hex(key)) : undefined;
       if (!found || found.revoked_at !== null) return fail(c, 401, 'This API key is unknown or revoked.');
       if (await isSuspended(service, found.user_id)) return fail(c, 403, SUSPENDED_MESSAGE);
-      if (!(await hitRateLimit(service, `crm-api:key:${found.id}`, CRM_API_LIMIT, now)))
+      if (!(await hitRateLimit(service, `crm-api:key:${found.id}`, CRM_API_LIMIT, now))) {
+        c.header('Retry-After', String(retryAfterSeconds(now, CRM_API_LIMIT)));
         return fail(c, 429, 'Too many requests with this key; try again in a minute.');
+      }
       await touchApiKey(service, found.id, now);
 
       const owner = found.user_id;

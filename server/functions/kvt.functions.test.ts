@@ -340,4 +340,30 @@ describe('Affirmation and Evaluation', () => {
     t.setNow(new Date('2027-01-14T11:00:00.000Z'));
     expect((await call(m, 'kvt.submitAffirmationGoal', { goal_id: g.id })).status).toBe(200);
   });
+
+  it('leaves an Affirmation over an empty window unscored, and the cycle goes on to its Evaluation', async () => {
+    const m = await t.createMember({ profile: { timezone: 'UTC' } });
+    // A Belief for February set on 20 January, after the Affirmation date: no day is left before it.
+    t.setNow(new Date('2027-01-20T09:00:00.000Z'));
+    await call(m, 'kvt.submitBeliefGoal', belief());
+    const g = await goalOf(m.id);
+    const [a] = (await activitiesOf(g.id)).map((x) => x.id);
+    await t.deps.db
+      .insertInto('kvt_daily_checks')
+      .values({ user_id: m.id, activity_id: a, check_date: '2027-01-20', done: true })
+      .execute();
+    const aff = await call(m, 'kvt.submitAffirmationGoal', { goal_id: g.id });
+    expect(aff.data).toEqual({ score: 0, total: 0, percent: null, remark: null });
+    expect(await goalOf(m.id)).toMatchObject({
+      affirmation_submitted_at: '2027-01-20T09:00:00.000Z',
+      affirmation_percent: null,
+      affirmation_remark: null,
+    });
+
+    // A late Belief's Evaluation opens on the 13th.
+    t.setNow(new Date('2027-02-13T00:00:00.000Z'));
+    const ev = await call(m, 'kvt.submitEvaluationGoal', { goal_id: g.id });
+    expect(ev.status).toBe(200);
+    expect(ev.data).toMatchObject({ score: 1, remark: 'My effort has been poor, the goal is unmet.' });
+  });
 });

@@ -620,18 +620,36 @@ describe('the Evaluation submission', () => {
     await t?.close();
   });
 
-  it.each([
+  it.each<[string, number | null, string[], [string, number][], number]>([
     [
       'a member with finance targets splits the final revenue actual',
       82,
       ['400.01', '600.02'],
-      null,
+      [['2027-01-01', 50]],
       1000.03,
     ],
-    ['a member without finance targets splits the month’s QYR net income', null, ['5000'], 777.77, 777.77],
-    ['a member without finance targets or a QYR filing splits 0', null, ['300'], null, 0],
-  ])('%s', async (_name, leads, revenues, net, revenue) => {
-    const m = await t.createMember();
+    // The tracked month's figure is filed by the Evaluation date; the target month's is not yet due.
+    [
+      'a member without finance targets splits the QYR net income of the month before the target month',
+      null,
+      ['5000'],
+      [
+        ['2026-12-01', 111],
+        ['2027-01-01', 777.77],
+        ['2027-02-01', 999],
+      ],
+      777.77,
+    ],
+    [
+      'a member without finance targets and no filing for that month splits 0',
+      null,
+      ['300'],
+      [['2027-02-01', 999]],
+      0,
+    ],
+  ])('%s', async (_name, leads, revenues, filed, revenue) => {
+    // Members without finance targets are the `tvx` entrants.
+    const m = await t.createMember(leads === null ? { profile: { entry_channel: 'tvx' } } : {});
     const goal = await t.deps.db
       .insertInto('kvt_monthly_goals')
       .values({
@@ -649,11 +667,7 @@ describe('the Evaluation submission', () => {
         .values({ user_id: m.id, goal_id: goal.id, entry_date: `2027-01-0${i + 2}`, revenue_usd })
         .execute();
     }
-    if (net !== null)
-      await t.deps.db
-        .insertInto('qyr_months')
-        .values({ user_id: m.id, period_month: '2027-02-01', net_income_usd: net })
-        .execute();
+    await netIncome(t, m.id, filed);
     const at = new Date('2027-02-10T00:00:00.000Z');
     t.setNow(at);
     try {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import { Spinner } from '../components/ui/spinner';
 import { ErrorPage } from './error-page';
@@ -42,14 +42,35 @@ function publicRoute(route: PageRoute): RouteObject {
   };
 }
 
+function pageOnFirstRender(route: PageRoute): ComponentType {
+  const Page = lazy(async () => ({ default: await pageOf(route) }));
+  return function DeferredPage() {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page />
+      </Suspense>
+    );
+  };
+}
+
+function PageLoading() {
+  return (
+    <div className="grid min-h-[40vh] place-items-center text-muted" role="status" aria-label="Loading">
+      <Spinner className="size-6" />
+    </div>
+  );
+}
+
 function signedInRoute(route: PageRoute): RouteObject {
   return {
     id: route.id,
     path: route.path,
     handle: { head: route.head },
     // The page module waits for the guard, so nothing of it loads for a visitor who is not signed in.
+    // The router keeps whatever this returns for the rest of the visit, so without a user it returns
+    // the page deferred to its first render (which only a signed-in member reaches), never a stand-in.
     lazy: async () => {
-      if (!(await hasCurrentUser())) return { Component: () => null };
+      if (!(await hasCurrentUser())) return { Component: pageOnFirstRender(route) };
       return { Component: await pageOf(route) };
     },
   };

@@ -122,6 +122,21 @@ describe('auth client', () => {
     expect(tab.events.map((e) => e[0])).toContain('TOKEN_REFRESHED');
   });
 
+  it('schedules the next refresh within the timer limit when the server clock is far ahead', async () => {
+    const m = await t.createMember({ password: 'client password' });
+    t.setNow(new Date(Date.now() + 60 * 86_400_000));
+    const timer = vi.spyOn(globalThis, 'setTimeout');
+    try {
+      const tab = await openTab();
+      await tab.auth.passwordSignIn({ email: m.email, password: 'client password' });
+      const delays = timer.mock.calls.map(([, ms]) => ms ?? 0);
+      expect(Math.max(...delays)).toBe(2 ** 31 - 1);
+    } finally {
+      timer.mockRestore();
+      t.setNow(null);
+    }
+  });
+
   it('follows a sign-in and a sign-out made in another tab', async () => {
     const m = await t.createMember({ password: 'client password' });
     const a = await openTab();

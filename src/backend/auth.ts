@@ -29,6 +29,7 @@ const REFRESH_LOCK = 'stronvale-auth-refresh';
 /** Refresh this long before the access token expires. */
 const REFRESH_AHEAD_MS = 60_000;
 const RETRY_MS = 30_000;
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 // Tabs of one browser share the cookie, so they share the session: a tab that gets a new access
 // token hands it to the others instead of letting each of them rotate the cookie again.
@@ -68,7 +69,9 @@ function schedule(session: Session | null) {
   if (!session) return;
   // A little jitter, so that the tabs of one browser do not all come due at the same moment.
   const due = new Date(session.expires_at).getTime() - Date.now() - REFRESH_AHEAD_MS - Math.random() * 30_000;
-  refreshTimer = setTimeout(refreshFromTimer, Math.max(due, 5_000));
+  // A delay past the timer's 32-bit limit fires at once: a clock far behind the server's would
+  // otherwise refresh in a loop.
+  refreshTimer = setTimeout(refreshFromTimer, Math.min(Math.max(due, 5_000), MAX_TIMER_MS));
 }
 
 function refreshFromTimer() {

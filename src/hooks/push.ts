@@ -3,6 +3,8 @@ import { toast } from 'sonner';
 import { backend } from '../backend/client';
 import { loadPublicConfig } from '../backend/public-config';
 import { sameServerKey, urlBase64ToBytes } from '../lib/push-key';
+import { meansPushUnavailable } from '../lib/push-refusal';
+import { forgetPushUnavailable, rememberedUnavailable, rememberUnavailable } from './push-unavailable';
 import { useSession } from './use-session';
 
 /** The one service-worker script, at the site root so that it controls every page. */
@@ -15,7 +17,15 @@ export interface PushSubscriptionState {
   permission: PushPermission;
   subscribed: boolean;
   loading: boolean;
-  /** True once the browser is subscribed under the configured key and its row is stored. */
+  /**
+   * This device failed to subscribe with a not-supported or service error (a private window, no push
+   * service) since the last sign-in: the gate lets the member through. Remembered on the device.
+   */
+  unavailable: boolean;
+  /**
+   * True once the browser is subscribed under the configured key and its row is stored. The gate and
+   * the profile page's offer of notifications both call it; a success clears `unavailable`.
+   */
   subscribe: () => Promise<boolean>;
 }
 
@@ -50,6 +60,17 @@ export function usePushSubscription(): PushSubscriptionState {
   // The answer of the last check, for the user it was made for.
   const [check, setCheck] = useState<{ userId: string; subscribed: boolean } | null>(null);
   const [busy, setBusy] = useState(false);
+  const [unavailable, setUnavailable] = useState(rememberedUnavailable);
+
+  useEffect(
+    () =>
+      backend.auth.watchAuthEvents((event) => {
+        if (event !== 'SIGNED_OUT') return;
+        forgetPushUnavailable();
+        setUnavailable(false);
+      }),
+    [],
+  );
 
   useEffect(() => {
     // Until the session is known there is nobody to decide for.
@@ -111,14 +132,20 @@ export function usePushSubscription(): PushSubscriptionState {
         return false;
       }
       setCheck({ userId, subscribed: true });
+      rememberUnavailable(false);
+      setUnavailable(false);
       return true;
-    } catch {
-      // The browser refused (permission, registration or subscription): the button stays.
+    } catch (err) {
+      // A device that cannot subscribe at all lets the member through; any other refusal keeps the button.
+      if (meansPushUnavailable(err)) {
+        rememberUnavailable(true);
+        setUnavailable(true);
+      }
       return false;
     } finally {
       setBusy(false);
     }
   }, [supported, userId]);
 
-  return { supported, permission, subscribed, loading, subscribe };
+  return { supported, permission, subscribed, loading, unavailable, subscribe };
 }

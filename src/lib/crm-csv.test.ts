@@ -90,6 +90,33 @@ describe('mapCsvClients', () => {
       [{ name: 'A', last_contacted_at: '2024-05-02' }],
     ],
     [
+      'scores out of ten read as the first figure, then clamped',
+      'name,lead score\nA,9/10\nB,9 / 10\nC,7.5 out of 10\nD,6 Out Of 10\nE,12/10',
+      [
+        { name: 'A', lead_score: 9 },
+        { name: 'B', lead_score: 9 },
+        { name: 'C', lead_score: 7.5 },
+        { name: 'D', lead_score: 6 },
+        { name: 'E', lead_score: 10 },
+      ],
+    ],
+    [
+      'semicolons when the commas find no name column; commas inside cells stay',
+      'Business Name;City;Notes\nAcme;Lagos;"calls back Monday, 9am"',
+      [{ name: 'Acme', city: 'Lagos', notes: 'calls back Monday, 9am' }],
+    ],
+    ['tabs after semicolons', 'name\tcity\nAcme\tAccra', [{ name: 'Acme', city: 'Accra' }]],
+    [
+      'the comma comes first: a semicolon inside a comma file stays in its cell',
+      'name,notes\nAcme,first call; no answer',
+      [{ name: 'Acme', notes: 'first call; no answer' }],
+    ],
+    [
+      'links are stored as typed',
+      'name,website,linkedin\nAcme,acme.test,@acme_store',
+      [{ name: 'Acme', website_url: 'acme.test', contact_linkedin: '@acme_store' }],
+    ],
+    [
       'the later of two cells for one column wins; cells past the header are ignored',
       'name,company,notes\nFirst,Second,n1,extra',
       [{ name: 'Second', notes: 'n1' }],
@@ -101,6 +128,7 @@ describe('mapCsvClients', () => {
   it.each([
     ['three rows, one without a name', 'name,city\nA,x\n  ,y\nB,z\n\n', 2, 1],
     ['no usable name column', 'company name,city\nA,x', 0, 1],
+    ['no name column under any separator', 'company name;city\nA;x', 0, 1],
     ['only a header', 'name,city\n', 0, 0],
     ['only blank rows', '\n\n , \n', 0, 0],
     ['empty text', '', 0, 0],

@@ -79,8 +79,12 @@ export function parseCsvBool(cell: string): boolean {
   return TRUE_CELLS.has(cell.trim().toLowerCase());
 }
 
-/** Splits CSV text into rows of cells: one separator (the comma), quotes, doubled quotes, CR, LF or CR LF. */
-export function parseCsv(text: string): string[][] {
+/** The separators tried, in order, until the header row names a client: the comma first. */
+export const CSV_SEPARATORS = [',', ';', '\t'] as const;
+export type CsvSeparator = (typeof CSV_SEPARATORS)[number];
+
+/** Splits CSV text into rows of cells: one separator (the comma unless told), quotes, doubled quotes, CR, LF or CR LF. */
+export function parseCsv(text: string, separator: CsvSeparator = ','): string[][] {
   const rows: string[][] = [];
   let row: string[] = [];
   let cell = '';
@@ -104,7 +108,7 @@ export function parseCsv(text: string): string[][] {
         } else quoted = false;
       } else cell += ch;
     } else if (ch === '"') quoted = true;
-    else if (ch === ',') endCell();
+    else if (ch === separator) endCell();
     else if (ch === '\n') endRow();
     else if (ch === '\r') {
       if (text[i + 1] === '\n') i++;
@@ -113,6 +117,14 @@ export function parseCsv(text: string): string[][] {
   }
   if (cell.length > 0 || row.length > 0) endRow();
   return rows.filter((r) => r.some((c) => c.trim() !== ''));
+}
+
+// "9/10", "9 / 10", "9 out of 10": the score is the first figure.
+const OUT_OF_TEN = /^(-?\d+(?:\.\d+)?)\s*(?:\/|out\s+of)\s*10$/i;
+
+function readScore(cell: string): number | undefined {
+  const outOfTen = OUT_OF_TEN.exec(cell.trim());
+  return outOfTen ? Number(outOfTen[1]) : readNumber(cell);
 }
 
 function readNumber(cell: string): number | undefined {
@@ -144,7 +156,7 @@ function convert(column: CsvColumn, value: string): unknown {
     case 'google_reviews_count':
       return readNumber(value);
     case 'lead_score': {
-      const n = readNumber(value);
+      const n = readScore(value);
       return n === undefined ? undefined : clampLeadScore(n);
     }
     case 'linkedin_connected':
@@ -161,9 +173,14 @@ function convert(column: CsvColumn, value: string): unknown {
 
 /** The file's rows as partial client records; rows without a name are dropped and counted. */
 export function mapCsvClients(text: string): { rows: CsvClientRecord[]; skipped: number } {
-  const table = parseCsv(text.startsWith('\uFEFF') ? text.slice(1) : text);
+  const body = text.startsWith('\uFEFF') ? text.slice(1) : text;
+  const readings = CSV_SEPARATORS.map((separator) => {
+    const table = parseCsv(body, separator);
+    const columns = (table[0] ?? []).map((h) => CSV_HEADER_ALIASES.get(h.trim().toLowerCase()));
+    return { table, columns };
+  });
+  const { table, columns } = readings.find((r) => r.columns.includes('name')) ?? readings[0];
   if (table.length === 0) return { rows: [], skipped: 0 };
-  const columns = table[0].map((h) => CSV_HEADER_ALIASES.get(h.trim().toLowerCase()));
   const rows: CsvClientRecord[] = [];
   let skipped = 0;
   for (const cells of table.slice(1)) {

@@ -507,12 +507,19 @@ export function diagnosisLines(
     .map((f) => ({ key: f.key, label: shortDiagnosisLabel(f.label), value: client[f.key] as string }));
 }
 
-/** A stored link as an address to open: only http and https; anything else is shown as text. */
+// A host name with a lettered top-level label, then an optional port and path: "acme.com/contact".
+const BARE_DOMAIN =
+  /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*\.[a-z]{2,}(?::\d+)?(?:[/?#]\S*)?$/i;
+
+/**
+ * A stored link as an address to open: only http and https, and a bare domain as https; anything
+ * else (a handle such as "@name" included) is shown as text. The stored value is never rewritten.
+ */
 export function webLinkHref(value: string | null | undefined): string | null {
   const text = value?.trim();
   if (!text) return null;
   try {
-    const url = new URL(text);
+    const url = new URL(BARE_DOMAIN.test(text) ? `https://${text}` : text);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;

@@ -59,7 +59,12 @@ describe('stage windows', () => {
 
   it('is empty for a Belief set after the Affirmation opened', () => {
     expect(stageWindow('affirmation', veryLate)).toEqual([]);
-    expect(scoreStage('affirmation', veryLate, ['a'], [])).toMatchObject({ score: 0, total: 0, percent: 0 });
+    expect(scoreStage('affirmation', veryLate, ['a'], [])).toMatchObject({
+      score: 0,
+      total: 0,
+      percent: null,
+      remark: null,
+    });
   });
 
   it('no day is counted in two overlapping cycles', () => {

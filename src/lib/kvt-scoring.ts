@@ -9,9 +9,13 @@ export type GoalStage = 'affirmation' | 'evaluation';
 export interface GoalStageResult {
   score: number;
   total: number;
-  percent: number;
-  remark: string;
+  /** Null, as is the remark, when the window held no box to tick: the stage is done but not scored. */
+  percent: number | null;
+  remark: string | null;
 }
+
+/** What a stage done over an empty window shows instead of a percent and a remark. */
+export const NOT_SCORED_TEXT = 'Not scored — no tracked days in this window';
 
 const REMARK_BANDS: Record<GoalStage, readonly { from: number; remark: string }[]> = {
   affirmation: [
@@ -105,6 +109,8 @@ export function scoreStage(
   const window = stageWindow(stage, goal);
   const score = countDone(checks, activeActivityIds, window);
   const total = activeActivityIds.length * window.length;
+  // A window the member never had (a Belief set after the stage opened) is not judged.
+  if (total === 0) return { score, total, percent: null, remark: null, window };
   const percent = percentOf(score, total);
   return { score, total, percent, remark: stageRemark(stage, percent), window };
 }

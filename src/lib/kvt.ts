@@ -197,6 +197,12 @@ export function nextTargetMonthKey(dayKey: string): string {
   return monthDayKey(year, month + 1, 1);
 }
 
+/** The month key (YYYY-MM-01) of the month before the one that holds `dayKey`. */
+export function previousMonthKey(dayKey: string): string {
+  const { year, month } = partsOfKey(dayKey);
+  return monthDayKey(year, month - 1, 1);
+}
+
 /** A late Belief is one submitted after the 1st of its month. */
 export function isLateBeliefDay(beliefDay: number | null | undefined): boolean {
   return beliefDay !== null && beliefDay !== undefined && beliefDay > 1;

@@ -25,6 +25,7 @@ const member: LayoutFacts = {
   pushSupported: true,
   pushLoaded: true,
   pushSubscribed: true,
+  pushUnavailable: false,
   paymentsLoaded: true,
   showPaymentsLink: false,
 };
@@ -61,6 +62,7 @@ describe('chooseScreen', () => {
     ['a browser without a subscription', { pushSubscribed: false }, 'push'],
     ['the push look-up still loading', { pushSubscribed: false, pushLoaded: false }, 'frame'],
     ['a browser without web push', { pushSubscribed: false, pushSupported: false }, 'frame'],
+    ['a device that cannot subscribe', { pushSubscribed: false, pushUnavailable: true }, 'frame'],
     ['inside the native shell', { pushSubscribed: false, nativeShell: true }, 'frame'],
     [
       'a council administrator who never acknowledged',

@@ -49,6 +49,8 @@ export interface LayoutFacts {
   pushSupported: boolean;
   pushLoaded: boolean;
   pushSubscribed: boolean;
+  /** The member met the gate on a device that cannot subscribe (or did since the last sign-in). */
+  pushUnavailable: boolean;
   paymentsLoaded: boolean;
   showPaymentsLink: boolean;
 }
@@ -76,7 +78,8 @@ export function chooseScreen(f: LayoutFacts): LayoutScreen {
   if (f.suspended) return 'suspended';
   const council = f.isSuperAdmin || f.role === 'admin';
   if (!council && f.disclaimerLoaded && !f.disclaimerAcknowledged) return 'disclaimer';
-  if (!f.nativeShell && f.pushSupported && f.pushLoaded && !f.pushSubscribed) return 'push';
+  if (!f.nativeShell && f.pushSupported && f.pushLoaded && !f.pushSubscribed && !f.pushUnavailable)
+    return 'push';
   return 'frame';
 }
 

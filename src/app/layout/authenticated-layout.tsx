@@ -72,6 +72,8 @@ export function AuthenticatedLayout() {
   // The gate waits for the first look-up only; a subscribe under way keeps it standing.
   const [pushChecked, setPushChecked] = useState(false);
   if (!pushChecked && !push.loading) setPushChecked(true);
+  // A device already known not to take web push passes at once; one that fails now says so first.
+  const [pushPassed, setPushPassed] = useState(push.unavailable);
 
   // Menus close whenever the page changes.
   const [menusPath, setMenusPath] = useState(pathname);
@@ -96,6 +98,8 @@ export function AuthenticatedLayout() {
     pushSupported: push.supported,
     pushLoaded: pushChecked,
     pushSubscribed: push.subscribed,
+    // Blocked permission is the member's own answer: the gate stands for it whatever this device did before.
+    pushUnavailable: push.unavailable && pushPassed && push.permission !== 'denied',
     paymentsLoaded: !payments.loading,
     showPaymentsLink: payments.gate.showPaymentsLink,
   };
@@ -138,7 +142,9 @@ export function AuthenticatedLayout() {
       <NotificationPrompt
         permission={push.permission}
         busy={push.loading}
+        unavailable={push.unavailable}
         onEnable={() => void push.subscribe()}
+        onContinue={() => setPushPassed(true)}
       />
     );
   }

@@ -54,11 +54,16 @@ export function SuspensionScreen({ state, onSignOut }: { state: SuspensionState;
 export function NotificationPrompt({
   permission,
   busy,
+  unavailable,
   onEnable,
+  onContinue,
 }: {
   permission: string;
   busy: boolean;
+  /** The subscription failed because this browser cannot take web push here. */
+  unavailable: boolean;
   onEnable: () => void;
+  onContinue: () => void;
 }) {
   return (
     <GateFrame>
@@ -71,7 +76,20 @@ export function NotificationPrompt({
           account or an unsealed path gates access. The one exception is messaging, which you can silence
           later from your profile without losing this subscription.
         </p>
-        {permission === 'denied' ? (
+        {unavailable && permission !== 'denied' ? (
+          <>
+            <p
+              role="status"
+              className="mt-5 rounded-xl border border-line bg-background px-4 py-3 text-sm text-foreground"
+            >
+              This browser can't receive notifications here — open the app in a normal window or another
+              browser to get them
+            </p>
+            <Button variant="primary" className="mt-6" onClick={onContinue}>
+              Continue
+            </Button>
+          </>
+        ) : permission === 'denied' ? (
           <p
             role="alert"
             className="mt-5 rounded-xl border border-crimson/30 bg-crimson/5 px-4 py-3 text-sm text-crimson-deep"

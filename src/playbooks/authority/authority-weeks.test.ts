@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countPlan, tasksOfWeeks } from '../kit/plan-math';
+import { CRM_STAGES } from '../../lib/crm';
 import { WEEKS } from './authority-weeks';
 
 const days = WEEKS.flatMap((week) => week.days.map((day) => ({ ...day, week: week.week })));
@@ -132,5 +133,15 @@ describe('the Authority plan', () => {
       expect(text.length, text).toBeGreaterThanOrEqual(min);
       expect(text.length, text).toBeLessThanOrEqual(max);
     }
+  });
+
+  it('names only stages the Client CRM has, besides "Sample Sent", which the plan keeps in its own words', () => {
+    const stages = new Set(CRM_STAGES.map((stage) => stage.label));
+    const named = tasks.flatMap((task) =>
+      [...task.text.matchAll(/(?:CRM )?stage "([^"]+)"/g), ...task.text.matchAll(/the stage (\w+)/g)].map(
+        (m) => m[1],
+      ),
+    );
+    expect(named.filter((name) => !stages.has(name) && name !== 'Sample Sent')).toEqual([]);
   });
 });

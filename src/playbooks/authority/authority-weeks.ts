@@ -309,7 +309,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '18a',
             xp: 16,
-            text: 'Comment on ten more targets and move everyone you have engaged to the stage Engaging in the CRM.',
+            text: 'Comment on ten more targets and move everyone you have engaged to the CRM stage "Contacted".',
           },
         ],
       },

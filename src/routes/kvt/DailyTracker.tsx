@@ -33,6 +33,8 @@ function weekDays(monday: Date): Date[] {
   );
 }
 
+const OTHER_DAY_TITLE = 'Only today can be marked';
+
 /** The Daily Tracker tab: the week grid of the current goal, today's three entries, the Monday reports. */
 export function DailyTracker() {
   const { user } = useSession();
@@ -205,10 +207,12 @@ export function DailyTracker() {
                             type="button"
                             aria-label={`${a.label}, ${dateFromLocalKey(key)?.toDateString()}: ${done ? 'done' : 'not done'}`}
                             aria-pressed={done}
+                            // Other days still send, so the member sees the backend's own refusal.
+                            title={key === todayKey ? undefined : OTHER_DAY_TITLE}
                             onClick={() => handleToggle(a.id, key)}
                             className={`inline-flex h-9 w-full items-center justify-center rounded-md font-semibold ${
                               done ? 'bg-success text-primary-foreground' : 'bg-line/60 text-muted'
-                            }`}
+                            } ${key === todayKey ? '' : 'cursor-not-allowed'}`}
                           >
                             {done ? '1' : '0'}
                           </button>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { toast } from 'sonner';
 import { backend } from '../../backend/client';
 import { callServerFn } from '../../backend/functions';
+import { useInFlight } from '../../hooks/use-in-flight';
 import { useSession } from '../../hooks/use-session';
 import {
   affirmationDate,
@@ -14,6 +15,7 @@ import {
   nextTargetMonth,
 } from '../../lib/kvt';
 import { beliefDraftProblem, entryChannelOf, type EntryChannel } from '../../lib/kvt-belief';
+import { NOT_SCORED_TEXT } from '../../lib/kvt-scoring';
 import { BeliefForm } from './BeliefForm';
 import {
   beliefFormFromGoal,
@@ -40,7 +42,8 @@ export function MonthlyGoals() {
   const [compliance, setCompliance] = useState<string | null>(null);
   const [form, setForm] = useState<BeliefFormState>(newBeliefForm);
   const [filledFrom, setFilledFrom] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const submitting = useInFlight();
+  const busy = submitting.busy;
 
   useEffect(() => {
     if (!userId) return;
@@ -102,42 +105,42 @@ export function MonthlyGoals() {
       toast.error(problem);
       return;
     }
-    setBusy(true);
-    try {
-      await callServerFn(
-        'POST',
-        'kvt.submitBeliefGoal',
-        beliefInputOf(form, { targetMonthKey: targetKey, channel, isSuperAdmin }),
-      );
-      toast.success(
-        current
-          ? 'Belief Goal updated.'
-          : 'Belief Goal submitted — daily binary tracking is now the evidence for Affirmation and Evaluation.',
-      );
-      setReloads((n) => n + 1);
-    } catch (error) {
-      toast.error(messageOf(error));
-    } finally {
-      setBusy(false);
-    }
+    await submitting.start(async () => {
+      try {
+        await callServerFn(
+          'POST',
+          'kvt.submitBeliefGoal',
+          beliefInputOf(form, { targetMonthKey: targetKey, channel, isSuperAdmin }),
+        );
+        toast.success(
+          current
+            ? 'Belief Goal updated.'
+            : 'Belief Goal submitted — daily binary tracking is now the evidence for Affirmation and Evaluation.',
+        );
+        setReloads((n) => n + 1);
+      } catch (error) {
+        toast.error(messageOf(error));
+      }
+    });
   };
 
   const handleStage = (stage: 'Affirmation' | 'Evaluation') => async (goal: KvtMonthlyGoal) => {
-    setBusy(true);
-    try {
-      const r =
-        stage === 'Affirmation'
-          ? await callServerFn('POST', 'kvt.submitAffirmationGoal', { goal_id: goal.id })
-          : await callServerFn('POST', 'kvt.submitEvaluationGoal', { goal_id: goal.id });
-      toast.success(
-        `${stage} Goal submitted: ${r.score}/${r.total} (${r.percent.toFixed(1)}%) — "${r.remark}"`,
-      );
-      setReloads((n) => n + 1);
-    } catch (error) {
-      toast.error(messageOf(error));
-    } finally {
-      setBusy(false);
-    }
+    await submitting.start(async () => {
+      try {
+        const r =
+          stage === 'Affirmation'
+            ? await callServerFn('POST', 'kvt.submitAffirmationGoal', { goal_id: goal.id })
+            : await callServerFn('POST', 'kvt.submitEvaluationGoal', { goal_id: goal.id });
+        toast.success(
+          r.percent === null
+            ? `${stage} Goal submitted: ${NOT_SCORED_TEXT}`
+            : `${stage} Goal submitted: ${r.score}/${r.total} (${r.percent.toFixed(1)}%) — "${r.remark}"`,
+        );
+        setReloads((n) => n + 1);
+      } catch (error) {
+        toast.error(messageOf(error));
+      }
+    });
   };
 
   return (

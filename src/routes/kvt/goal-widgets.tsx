@@ -3,6 +3,7 @@ import { AlertTriangle, Eye, EyeOff, Plus, Send, Trash2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Spinner } from '../../components/ui/spinner';
 import { revenueTarget, type ActionItem, type GoalCycleStatus } from '../../lib/kvt';
+import { NOT_SCORED_TEXT } from '../../lib/kvt-scoring';
 import type { KvtMonthlyGoal } from './kvt-types';
 
 const CHIPS: Record<GoalCycleStatus, { text: string; tone: string }> = {
@@ -123,7 +124,9 @@ export function StageResult({ label, submittedAt, score, total, percent, remark,
   return (
     <div className="flex min-w-0 flex-col gap-2 rounded-xl border border-line bg-card p-3 text-sm">
       <p className="font-semibold text-foreground">{label}</p>
-      {submittedAt ? (
+      {submittedAt && percent === null ? (
+        <p className="text-muted">{NOT_SCORED_TEXT}</p>
+      ) : submittedAt ? (
         <p className="text-foreground">
           {score}/{total} ({Number(percent ?? 0).toFixed(1)}%) <span className="text-muted">“{remark}”</span>
         </p>

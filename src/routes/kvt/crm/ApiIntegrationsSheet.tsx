@@ -2,6 +2,7 @@ import { Copy, KeyRound, Plug, Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import { backend } from '../../../backend/client';
+import { useInFlight } from '../../../hooks/use-in-flight';
 import { backendUrl } from '../../../backend/http';
 import { Button } from '../../../components/ui/button';
 import { apiKeyLabel, generateApiKey } from '../../../lib/crm-api-keys';
@@ -39,7 +40,7 @@ export function ApiIntegrationsSheet({ userId }: { userId: string | null }) {
   const [keys, setKeys] = useState<CrmApiKeyRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [label, setLabel] = useState('');
-  const [making, setMaking] = useState(false);
+  const making = useInFlight();
   const [made, setMade] = useState<{ fullKey: string; label: string } | null>(null);
   const [copied, setCopied] = useState(false);
   const [reloads, setReloads] = useState(0);
@@ -74,8 +75,7 @@ export function ApiIntegrationsSheet({ userId }: { userId: string | null }) {
 
   async function handleNewKey() {
     if (!userId) return;
-    setMaking(true);
-    try {
+    await making.start(async () => {
       const key = await generateApiKey();
       const stored = apiKeyLabel(label);
       const { error } = await backend.from('crm_api_keys').insert({
@@ -92,9 +92,7 @@ export function ApiIntegrationsSheet({ userId }: { userId: string | null }) {
       setCopied(false);
       setLabel('');
       setReloads((n) => n + 1);
-    } finally {
-      setMaking(false);
-    }
+    });
   }
 
   async function handleRevoke(id: string) {
@@ -190,7 +188,7 @@ export function ApiIntegrationsSheet({ userId }: { userId: string | null }) {
             onChange={(e) => setLabel(e.target.value)}
           />
           <Button
-            busy={making}
+            busy={making.busy}
             icon={<Plus aria-hidden="true" className="size-4" />}
             onClick={() => void handleNewKey()}
           >

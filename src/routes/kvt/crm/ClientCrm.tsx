@@ -2,6 +2,7 @@ import { HelpCircle, Plug, Plus, Upload } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toast } from 'sonner';
 import { backend } from '../../../backend/client';
+import { useInFlight } from '../../../hooks/use-in-flight';
 import { Button } from '../../../components/ui/button';
 import { usePath } from '../../../hooks/use-path';
 import { useSession } from '../../../hooks/use-session';
@@ -97,7 +98,7 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
   const [editing, setEditing] = useState<{ client: CrmClient | null } | null>(null);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [apiOpen, setApiOpen] = useState(false);
-  const [importing, setImporting] = useState(false);
+  const importing = useInFlight();
   const [replay, setReplay] = useState(0);
   const fileInput = useRef<HTMLInputElement>(null);
 
@@ -176,21 +177,21 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
 
   async function handleFile(file: File) {
     if (!userId) return;
-    setImporting(true);
-    try {
-      await importClientsCsv(
-        file,
-        { userId, pathKey },
-        {
-          insertBatch: async (rows: ImportRow[]) => (await backend.from('crm_clients').insert(rows)).error,
-          toastError: (m) => toast.error(m),
-          toastSuccess: (m) => toast.success(m),
-        },
-      );
-    } finally {
-      reload();
-      setImporting(false);
-    }
+    await importing.start(async () => {
+      try {
+        await importClientsCsv(
+          file,
+          { userId, pathKey },
+          {
+            insertBatch: async (rows: ImportRow[]) => (await backend.from('crm_clients').insert(rows)).error,
+            toastError: (m) => toast.error(m),
+            toastSuccess: (m) => toast.success(m),
+          },
+        );
+      } finally {
+        reload();
+      }
+    });
   }
 
   function list(items: CrmClient[]) {
@@ -254,7 +255,7 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
         />
         <Button
           variant="outline"
-          busy={importing}
+          busy={importing.busy}
           icon={<Upload aria-hidden="true" className="size-4" />}
           onClick={() => fileInput.current?.click()}
         >
@@ -324,7 +325,7 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
           client={editing.client}
           defaultPathKey={pathKey}
           onClose={() => setEditing(null)}
-          onSave={(record) => void handleSave(record)}
+          onSave={handleSave}
         />
       )}
 

@@ -10,6 +10,7 @@ import {
   type CrmClient,
 } from '../../../lib/crm';
 import { PATHS, type PathKey } from '../../../lib/paths';
+import { useInFlight } from '../../../hooks/use-in-flight';
 import type { ClientRecord } from './crm-actions';
 
 const LABEL = 'block text-xs font-semibold text-muted';
@@ -26,7 +27,7 @@ export function ClientFormField({
   label: string;
   value: string | number | null | undefined;
   onChange: (text: string) => void;
-  type?: 'text' | 'number' | 'date';
+  type?: 'text' | 'number' | 'date' | 'email';
   placeholder?: string;
 }) {
   return (
@@ -117,8 +118,9 @@ export function ClientForm({
   client: CrmClient | null;
   defaultPathKey: PathKey | null;
   onClose: () => void;
-  onSave: (record: ClientRecord) => void;
+  onSave: (record: ClientRecord) => Promise<void>;
 }) {
+  const saving = useInFlight();
   const [record, setRecord] = useState<ClientRecord>(
     () =>
       client ?? {
@@ -142,7 +144,7 @@ export function ClientForm({
       toast.error('Name is required.');
       return;
     }
-    onSave(record);
+    void saving.start(() => onSave(record));
   }
 
   return (
@@ -181,8 +183,10 @@ export function ClientForm({
             value={record.contact_name}
             onChange={(v) => set('contact_name', v)}
           />
+          {/* The e-mail keyboard on phones; the form has no <form>, so nothing typed blocks a save. */}
           <ClientFormField
             label="Contact email"
+            type="email"
             value={record.contact_email}
             onChange={(v) => set('contact_email', v)}
           />
@@ -244,7 +248,9 @@ export function ClientForm({
           <Button variant="outline" onClick={onClose}>
             Cancel
           </Button>
-          <Button onClick={handleSave}>Save</Button>
+          <Button busy={saving.busy} onClick={handleSave}>
+            Save
+          </Button>
         </div>
       </div>
     </Dialog>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { toast } from 'sonner';
 import { callServerFn } from '../../../backend/functions';
 import { Button } from '../../../components/ui/button';
+import { useInFlight } from '../../../hooks/use-in-flight';
 import { EMERGENCY_RELEASE_MONTHS, ESCALATION_LEVEL_LABELS, type EscalationLevel } from '../../../lib/pocket';
 import { formatDate, monthNames, twoDecimals } from './pocket-format';
 import { messageOf } from '../page-helpers';
@@ -19,7 +20,7 @@ export function EmergencyCard({
 }) {
   const [amount, setAmount] = useState('');
   const [reason, setReason] = useState('');
-  const [busy, setBusy] = useState(false);
+  const sending = useInFlight();
 
   async function handleSend() {
     const value = Number(amount.trim());
@@ -31,21 +32,20 @@ export function EmergencyCard({
       toast.error('Describe the emergency.');
       return;
     }
-    setBusy(true);
-    try {
-      await callServerFn('POST', 'pocket.requestEmergencyWithdrawal', {
-        amount_usd: value,
-        reason: reason.trim(),
-      });
-      toast.success('Sent to your Rep.');
-      setAmount('');
-      setReason('');
-      await onSent();
-    } catch (err) {
-      toast.error(messageOf(err, 'Failed'));
-    } finally {
-      setBusy(false);
-    }
+    await sending.start(async () => {
+      try {
+        await callServerFn('POST', 'pocket.requestEmergencyWithdrawal', {
+          amount_usd: value,
+          reason: reason.trim(),
+        });
+        toast.success('Sent to your Rep.');
+        setAmount('');
+        setReason('');
+        await onSent();
+      } catch (err) {
+        toast.error(messageOf(err, 'Failed'));
+      }
+    });
   }
 
   return (
@@ -78,7 +78,7 @@ export function EmergencyCard({
         />
         <Button
           variant="primary"
-          busy={busy}
+          busy={sending.busy}
           icon={<Send className="size-4" aria-hidden="true" />}
           onClick={() => void handleSend()}
         >
