@@ -54,8 +54,10 @@ export interface SignedInSession {
  * session from it on its next load.
  */
 export async function signInPage(page: Page, member: { email: string; password: string }) {
+  // The route answers only the app's own origin, which a page's fetch would name.
   const res = await page.request.post('/auth/v1/signin', {
     data: { email: member.email, password: member.password },
+    headers: { origin: workerServer?.url ?? new URL(page.url()).origin },
   });
   if (!res.ok()) throw new Error(`Sign-in of ${member.email} failed: ${res.status()} ${await res.text()}`);
   const body = (await res.json()) as { data: { session: SignedInSession } };

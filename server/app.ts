@@ -12,6 +12,7 @@ import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from '.
 import { log } from './log';
 import type { Settings } from './settings';
 import { restRoutes } from './rest/routes';
+import { securityHeaders } from './security-headers';
 import './domain/hooks';
 import { storageRoutes } from './storage/routes';
 
@@ -34,6 +35,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     c.set('user', null);
     await next();
   });
+  app.use('*', securityHeaders(deps.settings));
 
   app.onError((err, c) => {
     const d = describeDbError(err);
