@@ -87,7 +87,10 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
   const rawIndex = readFileSync(path.join(clientDir, 'index.html'), 'utf8');
   let indexHtml: string | null = null;
   // Built on first use: the public origin is final by then.
-  const page = (c: Context<AppEnv>) => c.html((indexHtml ??= absoluteSocialImage(rawIndex, settings)));
+  const page = (c: Context<AppEnv>) => {
+    indexHtml ??= absoluteSocialImage(rawIndex, settings);
+    return c.html(indexHtml.replace('__CSP_NONCE__', c.get('styleNonce')));
+  };
   app.get('/', page);
   app.get('/index.html', page);
   app.use(

@@ -6,7 +6,10 @@ import { startTestServer, type TestServer } from './test/harness';
 
 // A built client of one page is enough to see what the shell is served with.
 const clientDir = mkdtempSync(path.join(tmpdir(), 'stronvale-shell-'));
-writeFileSync(path.join(clientDir, 'index.html'), '<!doctype html><div id="root"></div>');
+writeFileSync(
+  path.join(clientDir, 'index.html'),
+  '<!doctype html><meta name="csp-nonce" content="__CSP_NONCE__" /><div id="root"></div>',
+);
 
 let t: TestServer;
 beforeAll(async () => {
@@ -37,7 +40,10 @@ describe('security headers', () => {
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
     const csp = directives(res.headers.get('content-security-policy'));
     expect(csp['script-src']).toEqual(["'self'"]);
-    expect(csp['style-src']).toEqual(["'self'"]);
+    // Each load has its own nonce for <style> elements, and the page hands it to the client.
+    const nonce = /name="csp-nonce" content="([^"]+)"/.exec(await res.text())?.[1];
+    expect(nonce).toMatch(/^[A-Za-z0-9_-]{24}$/);
+    expect(csp['style-src']).toEqual(["'self'", `'nonce-${nonce}'`]);
     expect(csp['font-src']).toEqual(["'self'"]);
     expect(csp['connect-src']).toEqual(["'self'", 'https://api.example.test']);
     expect(csp['frame-src']).toEqual(['https://meet.example.test']);

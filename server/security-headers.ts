@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createMiddleware } from 'hono/factory';
 import type { AppEnv } from './http';
 import type { Settings } from './settings';
@@ -14,14 +15,17 @@ const originOf = (url: string | undefined) => {
   }
 };
 
-/** The page's policy: only our own scripts, styles and fonts; the meeting server inside frames. */
-export function contentSecurityPolicy(settings: Settings): string {
+/**
+ * The page's policy: only our own scripts, styles and fonts; the meeting server inside frames. A
+ * <style> element must carry the response's nonce (the dialogs' scroll lock writes one).
+ */
+export function contentSecurityPolicy(settings: Settings, styleNonce: string): string {
   const backend = originOf(settings.BACKEND_URL);
   const meeting = originOf(settings.MEETING_SERVER_URL);
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self'",
+    `style-src 'self' 'nonce-${styleNonce}'`,
     "font-src 'self'",
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",
@@ -39,6 +43,7 @@ export function contentSecurityPolicy(settings: Settings): string {
 /** Headers every answer carries; the page gets its policy, the API answers are never cached. */
 export function securityHeaders(settings: Settings) {
   return createMiddleware<AppEnv>(async (c, next) => {
+    c.set('styleNonce', randomBytes(18).toString('base64url'));
     await next();
     const h = c.res.headers;
     const https = settings.PUBLIC_BASE_URL.startsWith('https:');
@@ -50,7 +55,7 @@ export function securityHeaders(settings: Settings) {
     }
     // A stored file keeps the policy its route gave it.
     if ((h.get('Content-Type') ?? '').startsWith('text/html') && !h.has('Content-Security-Policy')) {
-      h.set('Content-Security-Policy', contentSecurityPolicy(settings));
+      h.set('Content-Security-Policy', contentSecurityPolicy(settings, c.get('styleNonce')));
       h.set('X-Frame-Options', 'DENY');
     }
   });
