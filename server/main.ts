@@ -1,8 +1,10 @@
 import 'dotenv/config';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
+import { startAdminSocket } from './admin-socket';
 import { createApp } from './app';
 import { bootstrap } from './auth/bootstrap';
+import { lockDataDir } from './data-dir-lock';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
 import { syncPlanCatalogue } from './domain/xp';
@@ -14,7 +16,10 @@ import { loadSettings } from './settings';
 import type { Deps } from './http';
 
 async function main() {
-  const settings = await withGeneratedSecrets(loadSettings());
+  const raw = loadSettings();
+  // The embedded database has one owner: refuse to start beside another server or admin command.
+  const lock = raw.DATABASE_URL ? null : lockDataDir(raw.DATA_DIR);
+  const settings = await withGeneratedSecrets(raw);
   setLogLevel(settings.LOG_LEVEL);
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
   const applied = await migrate(handle);
@@ -40,6 +45,7 @@ async function main() {
     clientDir: path.resolve('dist/client'),
   };
   await bootstrap(deps);
+  const adminSocket = lock ? await startAdminSocket(deps, settings.DATA_DIR) : null;
   const jobs = settings.JOBS_ENABLED ? startJobs(deps) : null;
 
   const server = serve(
@@ -52,8 +58,10 @@ async function main() {
   const stop = async () => {
     log.info('http', 'stopping');
     server.close();
+    adminSocket?.close();
     await jobs?.stop();
     await handle.close();
+    lock?.release();
     process.exit(0);
   };
   process.on('SIGINT', stop);
