@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
-import { REFRESH_COOKIE } from './cookies';
+import { REFRESH_COOKIE, SESSION_HINT_COOKIE } from './cookies';
 import { cookieValue, setCookies } from './test-cookies';
 
 let t: TestServer;
@@ -343,5 +343,29 @@ describe('GET /authorize', () => {
     } finally {
       await p.close();
     }
+  });
+});
+
+describe('the session hint', () => {
+  it('is set readable with the refresh cookie and cleared with it', async () => {
+    const m = await t.createMember({ password: 'right password 1' });
+    const res = await signIn(m.email, 'right password 1');
+    const hint = setCookies(res).find((c) => c.name === SESSION_HINT_COOKIE)!;
+    expect(hint.value).toBe('1');
+    expect(hint.attributes.httponly).toBeUndefined();
+    expect(hint.attributes).toMatchObject({ path: '/', 'max-age': String(30 * 24 * 60 * 60) });
+    const out = await t.request('/auth/v1/logout', {
+      method: 'POST',
+      headers: withCookie(cookieValue(res, REFRESH_COOKIE)!),
+    });
+    const cleared = setCookies(out).find((c) => c.name === SESSION_HINT_COOKIE)!;
+    expect(cleared.attributes['max-age']).toBe('0');
+    // A hint left without its refresh cookie is cleared at the first refusal.
+    const stale = await t.request('/auth/v1/token', {
+      method: 'POST',
+      headers: { cookie: `${SESSION_HINT_COOKIE}=1` },
+    });
+    expect(stale.status).toBe(401);
+    expect(setCookies(stale).find((c) => c.name === SESSION_HINT_COOKIE)?.attributes['max-age']).toBe('0');
   });
 });
