@@ -1,4 +1,3 @@
-import 'sonner/dist/styles.css';
 import { Toaster as SonnerToaster } from 'sonner';
 
 /** The app's one toast area: top centre, success and error coloured by kind. */
