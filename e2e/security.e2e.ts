@@ -34,8 +34,10 @@ function linkIn(raw: string, type: 'invite' | 'recovery'): string {
 
 test('the app runs under its own content policy without a single refusal', async ({ page, member }) => {
   const refused = await watchPolicyViolations(page);
-  const first = await page.goto('/auth');
+  const first = await page.goto('/');
   expect(first?.headers()['content-security-policy']).toContain("script-src 'self'");
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.goto('/auth');
   await page.getByLabel('Email').fill(member.email);
   await page.getByLabel('Password').fill('not the password');
   await page.getByRole('button', { name: 'Sign in' }).click();
@@ -44,6 +46,8 @@ test('the app runs under its own content policy without a single refusal', async
   await page.getByLabel('Password').fill(member.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).not.toHaveURL(/\/auth$/);
+  await page.goto('/dashboard');
+  await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
   await page.goto('/kvt');
   await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
   await page.goto('/accept-invite');

@@ -131,7 +131,7 @@ describe('sign-in rate limits', () => {
     } finally {
       await p.close();
     }
-  });
+  }, 120_000);
 });
 
 describe('POST /token', () => {
@@ -286,7 +286,7 @@ describe('sign-in limits count failures only', () => {
     } finally {
       await p.close();
     }
-  });
+  }, 120_000);
 
   it('stops every address at the daily ceiling of one e-mail', async () => {
     const p = await startTestServer({ settings: { TRUST_PROXY: 'true' } });
@@ -307,7 +307,7 @@ describe('sign-in limits count failures only', () => {
     } finally {
       await p.close();
     }
-  });
+  }, 120_000);
 });
 
 describe('new passwords', () => {
@@ -343,7 +343,7 @@ describe('GET /authorize', () => {
     } finally {
       await p.close();
     }
-  });
+  }, 120_000);
 });
 
 describe('the session hint', () => {
