@@ -1,9 +1,20 @@
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { TOAST_LIBRARY_MODULE, withoutInjectedStyles } from './scripts/toast-styles';
+
+function toastStylesFromFile(): Plugin {
+  return {
+    name: 'toast-styles-from-file',
+    enforce: 'pre',
+    transform(code, id) {
+      return TOAST_LIBRARY_MODULE.test(id) ? { code: withoutInjectedStyles(code), map: null } : null;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [toastStylesFromFile(), react(), tailwindcss()],
   build: { outDir: 'dist/client', emptyOutDir: true, sourcemap: true },
   server: {
     proxy: {

@@ -102,6 +102,7 @@ test('the forgot mode mails a reset link to /accept-invite and returns to login'
   await expect(page.getByText('Password set. Welcome to the stronvale.')).toBeVisible();
   const res = await page.request.post('/auth/v1/signin', {
     data: { email: member.email, password: 'recovered password' },
+    headers: { origin: server.url },
   });
   expect(res.ok()).toBe(true);
 });

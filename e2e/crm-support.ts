@@ -1,11 +1,13 @@
 import path from 'node:path';
 import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
+import { addOwnScript, toastStylesFromFile } from './fixtures';
 
 let harness: Promise<string> | undefined;
 
 function harnessSource(): Promise<string> {
   harness ??= build({
+    plugins: [toastStylesFromFile],
     entryPoints: [path.resolve('e2e/crm-harness.tsx')],
     bundle: true,
     write: false,
@@ -26,5 +28,5 @@ function harnessSource(): Promise<string> {
 export async function openClientCrm(page: Page) {
   await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
   await page.goto('/');
-  await page.addScriptTag({ content: await harnessSource() });
+  await addOwnScript(page, 'crm-harness', await harnessSource());
 }

@@ -1,8 +1,10 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { build } from 'esbuild';
+import { readFile } from 'node:fs/promises';
+import { build, type Plugin } from 'esbuild';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
+import { TOAST_LIBRARY_MODULE, withoutInjectedStyles } from '../scripts/toast-styles';
 
 export { expect };
 
@@ -63,8 +65,10 @@ export interface SignedInSession {
  * session from it on its next load.
  */
 export async function signInPage(page: Page, member: { email: string; password: string }) {
+  // The route answers only the app's own origin, which a page's fetch would name.
   const res = await page.request.post('/auth/v1/signin', {
     data: { email: member.email, password: member.password },
+    headers: { origin: workerServer?.url ?? new URL(page.url()).origin },
   });
   if (!res.ok()) throw new Error(`Sign-in of ${member.email} failed: ${res.status()} ${await res.text()}`);
   const body = (await res.json()) as { data: { session: SignedInSession } };
@@ -73,6 +77,17 @@ export async function signInPage(page: Page, member: { email: string; password: 
   await workerServer?.deps.db.deleteFrom('auth_rate_limits').where('bucket', 'like', 'signin:%').execute();
   return body.data.session;
 }
+
+/** For esbuild bundles of client code: the toast library's styles come from the page's stylesheet. */
+export const toastStylesFromFile: Plugin = {
+  name: 'toast-styles-from-file',
+  setup(b) {
+    b.onLoad({ filter: TOAST_LIBRARY_MODULE }, async (args) => ({
+      contents: withoutInjectedStyles(await readFile(args.path, 'utf8')),
+      loader: 'js',
+    }));
+  },
+};
 
 let sdkSource: Promise<string> | undefined;
 
@@ -93,6 +108,18 @@ export function clientSdkSource(): Promise<string> {
   return sdkSource;
 }
 
+/**
+ * Runs a script built by a test in the page as one of the site's own files: the page's content
+ * policy refuses inline scripts, as it should.
+ */
+export async function addOwnScript(page: Page, name: string, source: string) {
+  const pathname = `/__test-scripts/${name}.js`;
+  await page.route(`**${pathname}`, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: source }),
+  );
+  await page.addScriptTag({ url: pathname });
+}
+
 const appScriptsBlocked = new WeakSet<Page>();
 
 /**
@@ -109,5 +136,5 @@ export async function openWithSdk(page: Page, pathname = '/') {
   // document, and the new SDK would share the page with the old one.
   if (page.url() !== 'about:blank') await page.goto('about:blank');
   await page.goto(pathname);
-  await page.addScriptTag({ content: await clientSdkSource() });
+  await addOwnScript(page, 'sdk', await clientSdkSource());
 }

@@ -1,9 +1,10 @@
 import path from 'node:path';
 import { build } from 'esbuild';
-import { expect, test } from './fixtures';
+import { addOwnScript, expect, test, toastStylesFromFile } from './fixtures';
 
 async function harness() {
   const r = await build({
+    plugins: [toastStylesFromFile],
     entryPoints: [path.resolve('e2e/glyphs-harness.tsx')],
     bundle: true,
     write: false,
@@ -23,7 +24,7 @@ test('every glyph draws in the current colour, hidden from assistive technology,
 }) => {
   await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
   await page.goto('/');
-  await page.addScriptTag({ content: await harness() });
+  await addOwnScript(page, 'glyphs-harness', await harness());
   await page.locator('[data-brand="motto"]').waitFor();
 
   const glyphs = await page.evaluate(() =>

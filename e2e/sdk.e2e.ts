@@ -85,12 +85,16 @@ test.describe('client SDK in Chromium', () => {
     }, member);
     expect(first.error).toBeNull();
 
-    const cookies = await page.context().cookies();
+    // The refresh token's cookie is out of scripts' reach; beside it only the readable hint that a
+    // session exists, which holds nothing secret.
+    const all = await page.context().cookies();
+    const cookies = all.filter((c) => c.name !== 'vlt_session');
     expect(cookies.length).toBeGreaterThan(0);
     for (const c of cookies) {
       expect(c.httpOnly).toBe(true);
       expect(c.sameSite).toBe('Strict');
     }
+    expect(all.find((c) => c.name === 'vlt_session')).toMatchObject({ value: '1', httpOnly: false });
 
     await reloadWithSdk(page);
     const r = await page.evaluate(async (id) => {

@@ -1,7 +1,9 @@
 import 'dotenv/config';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { inviteThroughServer } from './admin-socket';
 import { createInvitation } from './auth/invitations';
+import { DataDirBusyError, lockDataDir, type DataDirLock } from './data-dir-lock';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
 import { HttpError, type Deps } from './http';
@@ -44,16 +46,6 @@ export function parseAdminArgs(
   return { ok: true, value: { command: 'invite', email, role } };
 }
 
-/** The embedded database has no lock of its own; a local server answering means it is open. */
-async function serverIsRunning(port: number): Promise<boolean> {
-  try {
-    const res = await fetch(`http://127.0.0.1:${port}/healthz`, { signal: AbortSignal.timeout(1000) });
-    return res.ok;
-  } catch {
-    return false;
-  }
-}
-
 async function main(argv: string[]): Promise<number> {
   const parsed = parseAdminArgs(argv);
   if (!parsed.ok) {
@@ -62,12 +54,21 @@ async function main(argv: string[]): Promise<number> {
   }
   const settings = loadSettings();
   setLogLevel(settings.LOG_LEVEL === 'debug' ? 'debug' : 'warn');
-  if (!settings.DATABASE_URL && (await serverIsRunning(settings.PORT))) {
-    console.error(
-      'The server is running on this embedded database, which only one process may open at a time. ' +
-        'Stop the server first, or use DATABASE_URL.',
-    );
-    return 1;
+  let lock: DataDirLock | null = null;
+  if (!settings.DATABASE_URL) {
+    try {
+      lock = lockDataDir(settings.DATA_DIR);
+    } catch (err) {
+      if (!(err instanceof DataDirBusyError)) throw err;
+      // A running server owns the embedded database: it sends the invitation for us.
+      const asked = await inviteThroughServer(settings.DATA_DIR, parsed.value);
+      if (asked.ok) {
+        console.log(asked.file ?? 'sent');
+        return 0;
+      }
+      console.error(`${asked.message}\n${err.message}`);
+      return 1;
+    }
   }
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
   try {
@@ -102,6 +103,7 @@ async function main(argv: string[]): Promise<number> {
     return 1;
   } finally {
     await handle.close();
+    lock?.release();
   }
 }
 

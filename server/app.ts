@@ -12,6 +12,7 @@ import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from '.
 import { log } from './log';
 import type { Settings } from './settings';
 import { restRoutes } from './rest/routes';
+import { securityHeaders } from './security-headers';
 import './domain/hooks';
 import { storageRoutes } from './storage/routes';
 
@@ -34,6 +35,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     c.set('user', null);
     await next();
   });
+  app.use('*', securityHeaders(deps.settings));
 
   app.onError((err, c) => {
     const d = describeDbError(err);
@@ -85,7 +87,10 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
   const rawIndex = readFileSync(path.join(clientDir, 'index.html'), 'utf8');
   let indexHtml: string | null = null;
   // Built on first use: the public origin is final by then.
-  const page = (c: Context<AppEnv>) => c.html((indexHtml ??= absoluteSocialImage(rawIndex, settings)));
+  const page = (c: Context<AppEnv>) => {
+    indexHtml ??= absoluteSocialImage(rawIndex, settings);
+    return c.html(indexHtml.replace('__CSP_NONCE__', c.get('styleNonce')));
+  };
   app.get('/', page);
   app.get('/index.html', page);
   app.use(

@@ -38,6 +38,8 @@ export interface AppEnv {
   Variables: {
     deps: Deps;
     user: AuthUser | null;
+    /** This response's nonce for <style> elements, which the page's policy names. */
+    styleNonce: string;
   };
 }
 

@@ -2,8 +2,10 @@ import 'dotenv/config';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { serve } from '@hono/node-server';
+import { startAdminSocket } from './admin-socket';
 import { createApp } from './app';
 import { bootstrap } from './auth/bootstrap';
+import { lockDataDir } from './data-dir-lock';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
 import { syncPlanCatalogue } from './domain/xp';
@@ -16,7 +18,10 @@ import { loadSettings } from './settings';
 import type { Deps } from './http';
 
 async function main() {
-  const settings = await withGeneratedSecrets(loadSettings());
+  const raw = loadSettings();
+  // The embedded database has one owner: refuse to start beside another server or admin command.
+  const lock = raw.DATABASE_URL ? null : lockDataDir(raw.DATA_DIR);
+  const settings = await withGeneratedSecrets(raw);
   setLogLevel(settings.LOG_LEVEL);
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
   const applied = await migrate(handle);
@@ -42,6 +47,7 @@ async function main() {
     clientDir: path.resolve('dist/client'),
   };
   await bootstrap(deps);
+  const adminSocket = lock ? await startAdminSocket(deps, settings.DATA_DIR) : null;
   const jobs = settings.JOBS_ENABLED ? startJobs(deps) : null;
 
   const server = serve(
@@ -60,7 +66,9 @@ async function main() {
     try {
       const [drained] = await Promise.all([http.close(DRAIN_MS), jobs?.stop()]);
       if (!drained) log.warn('http', `requests still running after ${DRAIN_MS / 1000} s were cut`);
+      adminSocket?.close();
       await handle.close();
+      lock?.release();
     } catch (err) {
       log.error('http', 'the stop did not finish cleanly', err);
       process.exit(1);

@@ -66,6 +66,10 @@ const SettingsSchema = z.object({
   RECEIPT_CHAT_LINK: optionalText,
   RECEIPT_INSTRUCTIONS: optionalText,
   MEETING_SERVER_URL: z.string().default('https://meet.jit.si'),
+  // The origin of the Android shell's web view, whose requests come from it rather than from ours.
+  NATIVE_APP_ORIGIN: z.string().default('https://localhost'),
+  // Where the backend is served when that is not the app's own origin (what the client was built with).
+  BACKEND_URL: optionalText,
   CALENDAR_CLIENT_ID: optionalText,
   CALENDAR_ENABLED: boolText,
 });

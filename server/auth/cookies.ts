@@ -8,15 +8,21 @@ export const REFRESH_COOKIE_PATH = '/auth/v1';
 
 const secure = (settings: Settings) => settings.PUBLIC_BASE_URL.startsWith('https:');
 
+// Readable by the page and holding no secret: it only says that a refresh cookie was set, so that a
+// signed-out page load does not ask for a session that cannot exist. It lives and dies with that cookie.
+export const SESSION_HINT_COOKIE = 'vlt_session';
+
 /** The refresh token travels only in this cookie: scripts cannot read it, other sites cannot send it. */
 export function setRefreshCookie(c: AppContext, settings: Settings, refreshToken: string) {
+  const maxAge = Math.floor(REFRESH_TOKEN_TTL_MS / 1000);
   setCookie(c, REFRESH_COOKIE, refreshToken, {
     path: REFRESH_COOKIE_PATH,
     httpOnly: true,
     sameSite: 'Strict',
     secure: secure(settings),
-    maxAge: Math.floor(REFRESH_TOKEN_TTL_MS / 1000),
+    maxAge,
   });
+  setCookie(c, SESSION_HINT_COOKIE, '1', { path: '/', sameSite: 'Strict', secure: secure(settings), maxAge });
 }
 
 export function readRefreshCookie(c: AppContext): string | null {
@@ -31,6 +37,7 @@ export function clearRefreshCookie(c: AppContext, settings: Settings) {
     sameSite: 'Strict',
     secure: secure(settings),
   });
+  deleteCookie(c, SESSION_HINT_COOKIE, { path: '/', sameSite: 'Strict', secure: secure(settings) });
 }
 
 // Binds a Google sign-in to the browser that started it. Lax, because the provider sends the

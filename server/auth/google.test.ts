@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startOidcProvider, type OidcProvider } from '../test/oidc-provider';
 import { startTestServer, type TestServer } from '../test/harness';
-import { OAUTH_COOKIE, REFRESH_COOKIE } from './cookies';
+import { OAUTH_COOKIE, REFRESH_COOKIE, SESSION_HINT_COOKIE } from './cookies';
 import { safeRedirectPath } from './google';
 import { cookieValue } from './test-cookies';
 
@@ -69,6 +69,8 @@ describe('Google sign-in', () => {
     const { done, location } = await googleRoundTrip();
     expect(location).toBe('/dashboard');
     const refresh = cookieValue(done, REFRESH_COOKIE)!;
+    // The page learns that a session exists from the readable hint set beside it.
+    expect(cookieValue(done, SESSION_HINT_COOKIE)).toBe('1');
     const restored = await t.request('/auth/v1/token', {
       method: 'POST',
       headers: { cookie: `${REFRESH_COOKIE}=${refresh}` },

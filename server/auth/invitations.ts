@@ -4,6 +4,7 @@ import type { Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
 import { composeLinkMail } from '../mail/compose';
 import { deliverMail, enqueueMail, type MailOutcome } from '../mail/outbox';
+import type { LinkFailure } from '../../src/lib/auth-links';
 import { createAccount, normalizeEmail } from './accounts';
 import { randomToken, sha256Hex } from './tokens';
 
@@ -145,14 +146,17 @@ export async function redeemInvitation(
   trx: Tx,
   token: string,
   now: Date,
-): Promise<{ userId: string } | null> {
+): Promise<{ ok: true; userId: string } | { ok: false; reason: LinkFailure }> {
   const inv = await trx
     .selectFrom('invitations')
     .selectAll()
     .where('token_hash', '=', sha256Hex(token))
     .forUpdate()
     .executeTakeFirst();
-  if (!inv || inv.status !== 'pending' || new Date(inv.expires_at) <= now) return null;
+  if (!inv) return { ok: false, reason: 'invalid' };
+  if (inv.status === 'accepted') return { ok: false, reason: 'used' };
+  if (inv.status === 'superseded') return { ok: false, reason: 'superseded' };
+  if (new Date(inv.expires_at) <= now) return { ok: false, reason: 'expired' };
 
   const existing = await trx
     .selectFrom('users')
@@ -195,5 +199,39 @@ export async function redeemInvitation(
     .set({ status: 'accepted', accepted_at: now.toISOString(), accepted_user_id: userId })
     .where('id', '=', inv.id)
     .execute();
-  return { userId };
+  return { ok: true, userId };
+}
+
+/** Cancels every invitation still waiting for this address (its account has a password now). */
+export async function voidInvitations(trx: Tx, email: string) {
+  await trx
+    .updateTable('invitations')
+    .set({ status: 'superseded' })
+    .where('email', '=', normalizeEmail(email))
+    .where('status', '=', 'pending')
+    .execute();
+}
+
+/** The latest invitation still waiting for this address, expired or not, to send again on request. */
+export async function pendingInvitation(deps: Deps, email: string): Promise<NewInvitation | null> {
+  const inv = await deps.db
+    .selectFrom('invitations')
+    .selectAll()
+    .where('email', '=', email)
+    .where('status', '=', 'pending')
+    .orderBy('created_at', 'desc')
+    .executeTakeFirst();
+  if (!inv) return null;
+  return {
+    email: inv.email,
+    role: inv.role,
+    source: inv.source,
+    fullName: inv.full_name,
+    sponsorName: inv.sponsor_name,
+    entryChannel: inv.entry_channel,
+    cohortId: inv.cohort_id,
+    assignRandomCohort: inv.assign_random_cohort,
+    dseApplicationId: inv.dse_application_id,
+    invitedBy: inv.invited_by,
+  };
 }

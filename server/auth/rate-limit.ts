@@ -15,18 +15,25 @@ const MINUTE = 60 * 1000;
 
 /** Sane ceilings for guessing: far above what a person types, far below what a script tries. */
 export const LIMITS = {
-  signinPerEmail: { limit: 10, windowMs: 15 * MINUTE },
-  signinPerAddress: { limit: 50, windowMs: 15 * MINUTE },
   recoveryPerEmail: { limit: 5, windowMs: 60 * MINUTE },
   recoveryPerAddress: { limit: 20, windowMs: 60 * MINUTE },
+  authorizePerAddress: { limit: 30, windowMs: 15 * MINUTE },
 } satisfies Record<string, RateLimit>;
 
+const windowOf = (rule: Pick<RateLimit, 'windowMs'>, now: Date) =>
+  new Date(Math.floor(now.getTime() / rule.windowMs) * rule.windowMs).toISOString();
+
 /**
- * Counts one hit in the fixed window that `now` falls in; true while the count stays within the limit.
+ * Counts one hit in the fixed window that `now` falls in and returns the window's count with it.
  * The counter lives in the database so that every server process shares it.
  */
-export async function hitRateLimit(db: Database | Tx, bucket: string, rule: RateLimit, now: Date) {
-  const windowStart = new Date(Math.floor(now.getTime() / rule.windowMs) * rule.windowMs).toISOString();
+export async function countHit(
+  db: Database | Tx,
+  bucket: string,
+  rule: Pick<RateLimit, 'windowMs'>,
+  now: Date,
+): Promise<number> {
+  const windowStart = windowOf(rule, now);
   const row = await db
     .insertInto('auth_rate_limits')
     .values({ bucket, window_start: windowStart, hits: 1 })
@@ -35,7 +42,27 @@ export async function hitRateLimit(db: Database | Tx, bucket: string, rule: Rate
     )
     .returning('hits')
     .executeTakeFirstOrThrow();
-  return row.hits <= rule.limit;
+  return row.hits;
+}
+
+/** True while the window's count, this hit included, stays within the limit. */
+export async function hitRateLimit(db: Database | Tx, bucket: string, rule: RateLimit, now: Date) {
+  return (await countHit(db, bucket, rule, now)) <= rule.limit;
+}
+
+/** Takes back a hit counted by `countHit` at the same `now`, for an attempt that turned out not to count. */
+export async function undoHit(
+  db: Database | Tx,
+  bucket: string,
+  rule: Pick<RateLimit, 'windowMs'>,
+  now: Date,
+) {
+  await db
+    .updateTable('auth_rate_limits')
+    .set({ hits: sql`greatest(hits - 1, 0)` })
+    .where('bucket', '=', bucket)
+    .where('window_start', '=', windowOf(rule, now))
+    .execute();
 }
 
 /** Drops windows that ended more than a day ago; a periodic job may call it. */

@@ -1,8 +1,10 @@
+import type { LinkFailure } from '../../src/lib/auth-links';
 import type { Tx } from '../db/access';
 import type { Deps } from '../http';
 import { log } from '../log';
 import { composeLinkMail } from '../mail/compose';
 import { deliverMail, enqueueMail } from '../mail/outbox';
+import { createInvitation, pendingInvitation } from './invitations';
 import { randomToken, sha256Hex } from './tokens';
 
 export const RECOVERY_TTL_MS = 60 * 60 * 1000;
@@ -25,14 +27,22 @@ function recoveryMail(link: string) {
   });
 }
 
-/** For an existing account: a one-hour, single-use link by mail. Unknown addresses get nothing. */
+/**
+ * For an existing account: a one-hour, single-use link by mail, which cancels the earlier unused ones.
+ * Someone invited who never opened the invitation gets it again, fresh. Unknown addresses get nothing.
+ */
 export async function sendRecoveryLink(deps: Deps, email: string): Promise<void> {
   const now = deps.now();
   const user = await deps.db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
-  if (!user) return;
+  if (!user) {
+    const invitation = await pendingInvitation(deps, email);
+    if (invitation) await createInvitation(deps, invitation);
+    return;
+  }
   const token = randomToken();
   const expiresAt = new Date(now.getTime() + RECOVERY_TTL_MS);
   const mailId = await deps.db.transaction().execute(async (trx) => {
+    await voidRecoveryLinks(trx, user.id, now);
     await trx
       .insertInto('auth_tokens')
       .values({
@@ -64,16 +74,44 @@ export function sendRecoveryLinkLater(deps: Deps, email: string): Promise<void> 
     .catch((err) => log.error('recovery', 'a recovery mail could not be sent', err));
 }
 
-/** Uses a recovery token once; the account it belongs to, or null when unknown, used or expired. */
-export async function redeemRecovery(trx: Tx, token: string, now: Date): Promise<{ userId: string } | null> {
+/** Cancels the account's recovery links that were neither used nor cancelled yet. */
+export async function voidRecoveryLinks(trx: Tx, userId: string, now: Date) {
+  await trx
+    .updateTable('auth_tokens')
+    .set({ voided_at: now.toISOString() })
+    .where('user_id', '=', userId)
+    .where('purpose', '=', 'recovery')
+    .where('used_at', 'is', null)
+    .where('voided_at', 'is', null)
+    .execute();
+}
+
+/** Uses a recovery token once: the account it belongs to, or why it no longer works. */
+export async function redeemRecovery(
+  trx: Tx,
+  token: string,
+  now: Date,
+): Promise<{ ok: true; userId: string } | { ok: false; reason: LinkFailure }> {
+  const hash = sha256Hex(token);
   const row = await trx
     .updateTable('auth_tokens')
     .set({ used_at: now.toISOString() })
-    .where('token_hash', '=', sha256Hex(token))
+    .where('token_hash', '=', hash)
     .where('purpose', '=', 'recovery')
     .where('used_at', 'is', null)
+    .where('voided_at', 'is', null)
     .where('expires_at', '>', now.toISOString())
     .returning('user_id')
     .executeTakeFirst();
-  return row ? { userId: row.user_id } : null;
+  if (row) return { ok: true, userId: row.user_id };
+  const spent = await trx
+    .selectFrom('auth_tokens')
+    .select(['used_at', 'voided_at'])
+    .where('token_hash', '=', hash)
+    .where('purpose', '=', 'recovery')
+    .executeTakeFirst();
+  if (!spent) return { ok: false, reason: 'invalid' };
+  if (spent.used_at) return { ok: false, reason: 'used' };
+  if (spent.voided_at) return { ok: false, reason: 'superseded' };
+  return { ok: false, reason: 'expired' };
 }

@@ -1,8 +1,13 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import type { GoogleSignInError } from '../../src/lib/google-sign-in-errors';
+import { LINK_FAILURE_CODES } from '../../src/lib/auth-links';
+import { MAX_PASSWORD_LENGTH, passwordProblem } from '../../src/lib/password-rules';
+import { SIGN_IN_LIMITS, signInAllowed, type SignInCounts } from '../../src/lib/sign-in-limits';
 import { errorBody, HttpError, type AppContext, type AppEnv, type Deps } from '../http';
 import { normalizeEmail } from './accounts';
+import { requireAppRequest } from './app-origin';
+import { isCommonPassword } from './common-passwords';
 import { requireUser } from './authenticate';
 import {
   clearOauthCookie,
@@ -21,10 +26,10 @@ import {
   safeRedirectPath,
   startGoogleSignIn,
 } from './google';
-import { redeemInvitation } from './invitations';
+import { redeemInvitation, voidInvitations } from './invitations';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
-import { addressKey, hitRateLimit, LIMITS } from './rate-limit';
-import { redeemRecovery, sendRecoveryLinkLater } from './recovery';
+import { addressKey, countHit, hitRateLimit, LIMITS, undoHit } from './rate-limit';
+import { redeemRecovery, sendRecoveryLinkLater, voidRecoveryLinks } from './recovery';
 import {
   createSession,
   refreshSession,
@@ -36,13 +41,14 @@ import {
 } from './sessions';
 import { sha256Hex } from './tokens';
 
-export const MIN_PASSWORD_LENGTH = 8;
-const MAX_PASSWORD_LENGTH = 1024;
 const RECENT_SIGN_IN_MS = 12 * 60 * 60 * 1000;
+/** How long a session opened by a link may set a new password without the current one. */
+export const LINK_SESSION_PASSWORD_MS = 60 * 60 * 1000;
 
 const INVALID_CREDENTIALS = 'Invalid login credentials';
 const INVALID_LINK = 'This link is invalid or has expired.';
-const SHORT_PASSWORD = 'Password must be at least 8 characters.';
+const LINK_SESSION_OVER =
+  'Your reset link was opened more than an hour ago. Use "Forgot password?" on the sign-in page to get a new one.';
 
 const SignInBody = z.object({
   email: z.string().max(320),
@@ -88,22 +94,53 @@ async function startSession(c: AppContext, deps: Deps, userId: string, kind: Ses
 
 const tooMany = (message: string) => new HttpError(429, 'rate_limited', message);
 
+const signInBuckets = (email: string, address: string): Record<keyof SignInCounts, string> => ({
+  perAddress: `signin:ip:${address}`,
+  perEmail: `signin:email:${email}`,
+  perEmailFromAddress: `signin:email-ip:${email}:${address}`,
+  perEmailDaily: `signin:email-day:${email}`,
+});
+
+/**
+ * Counts the attempt as a failure before its password is checked, so that parallel guesses cannot
+ * slip past the limits; `forgive` takes it back when it turns out not to be one.
+ */
+async function countSignInAttempt(deps: Deps, email: string, address: string, now: Date) {
+  const buckets = signInBuckets(email, address);
+  const keys = Object.keys(buckets) as (keyof SignInCounts)[];
+  const counts = {} as SignInCounts;
+  for (const k of keys) counts[k] = await countHit(deps.db, buckets[k], SIGN_IN_LIMITS[k], now);
+  const forgive = async () => {
+    for (const k of keys) await undoHit(deps.db, buckets[k], SIGN_IN_LIMITS[k], now);
+  };
+  return { allowed: signInAllowed(counts), forgive };
+}
+
 export function authRoutes(): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+
+  // Routes that set or use the refresh cookie answer only the app's own pages.
+  for (const [method, path] of [
+    ['POST', '/signin'],
+    ['POST', '/token'],
+    ['POST', '/logout'],
+    ['POST', '/verify'],
+    ['PUT', '/user'],
+  ] as const) {
+    app.on(method, path, requireAppRequest);
+  }
 
   app.post('/signin', async (c) => {
     const deps = c.get('deps');
     const body = await readBody(c, SignInBody, 'Enter your e-mail and password.');
     const email = normalizeEmail(body.email);
     const now = deps.now();
-    const byAddress = await hitRateLimit(
-      deps.db,
-      `signin:ip:${addressKey(c, deps.settings)}`,
-      LIMITS.signinPerAddress,
-      now,
-    );
-    const byEmail = await hitRateLimit(deps.db, `signin:email:${email}`, LIMITS.signinPerEmail, now);
-    if (!byAddress || !byEmail) throw tooMany('Too many sign-in attempts. Wait a few minutes and try again.');
+    const attempt = await countSignInAttempt(deps, email, addressKey(c, deps.settings), now);
+    if (!attempt.allowed) {
+      // A refused attempt checked no password; it must not use up the e-mail's daily allowance.
+      await attempt.forgive();
+      throw tooMany('Too many sign-in attempts. Wait a few minutes and try again.');
+    }
 
     const user = email
       ? await deps.db
@@ -117,6 +154,7 @@ export function authRoutes(): Hono<AppEnv> {
     if (!user || !user.password_hash || !ok) {
       return c.json(errorBody('invalid_credentials', INVALID_CREDENTIALS), 400);
     }
+    await attempt.forgive();
     const { session, user: who } = await startSession(c, deps, user.id, 'password');
     return c.json(sessionBody(session, who));
   });
@@ -124,7 +162,11 @@ export function authRoutes(): Hono<AppEnv> {
   app.post('/token', async (c) => {
     const deps = c.get('deps');
     const refreshToken = readRefreshCookie(c);
-    if (!refreshToken) return c.json(errorBody('no_session', 'No session to restore.'), 401);
+    if (!refreshToken) {
+      // Also drops a stale hint that a session exists, so the client stops asking.
+      clearRefreshCookie(c, deps.settings);
+      return c.json(errorBody('no_session', 'No session to restore.'), 401);
+    }
     const outcome = await refreshSession(deps.db, refreshToken, deps.now());
     if (!outcome.ok) {
       clearRefreshCookie(c, deps.settings);
@@ -166,22 +208,30 @@ export function authRoutes(): Hono<AppEnv> {
     const deps = c.get('deps');
     const user = c.get('user')!;
     const body = await readBody(c, PasswordBody, 'Send the new password.');
-    if (body.password.length < MIN_PASSWORD_LENGTH)
-      return c.json(errorBody('weak_password', SHORT_PASSWORD), 400);
-    if (body.password.length > MAX_PASSWORD_LENGTH) {
-      return c.json(errorBody('weak_password', 'Password must be at most 1024 characters.'), 400);
-    }
+    const problem = passwordProblem(body.password, isCommonPassword);
+    if (problem) return c.json(errorBody('weak_password', problem), 400);
     const now = deps.now();
-    const linkSession = user.sessionKind === 'invitation' || user.sessionKind === 'recovery';
-    const recent = now.getTime() - new Date(user.authenticatedAt).getTime() <= RECENT_SIGN_IN_MS;
-    if (!linkSession && !recent) {
-      return c.json(
-        errorBody(
-          'reauthentication_needed',
-          'For your security, sign in again before changing your password.',
-        ),
-        403,
-      );
+    const account = await deps.db
+      .selectFrom('users')
+      .select('password_hash')
+      .where('id', '=', user.id)
+      .executeTakeFirstOrThrow();
+    // An account that has never had a password (an invitation) has no current one to ask for.
+    const sinceProof = now.getTime() - new Date(user.authenticatedAt).getTime();
+    if (account.password_hash !== null) {
+      const linkSession = user.sessionKind === 'invitation' || user.sessionKind === 'recovery';
+      if (linkSession && sinceProof > LINK_SESSION_PASSWORD_MS) {
+        return c.json(errorBody('link_session_expired', LINK_SESSION_OVER), 403);
+      }
+      if (!linkSession && sinceProof > RECENT_SIGN_IN_MS) {
+        return c.json(
+          errorBody(
+            'reauthentication_needed',
+            'For your security, sign in again before changing your password.',
+          ),
+          403,
+        );
+      }
     }
     const passwordHash = await hashPassword(body.password);
     await deps.db.transaction().execute(async (trx) => {
@@ -191,6 +241,9 @@ export function authRoutes(): Hono<AppEnv> {
         .where('id', '=', user.id)
         .execute();
       await revokeUserSessions(trx, user.id, now, user.sessionId);
+      // Links mailed before the change must not open the account after it.
+      await voidRecoveryLinks(trx, user.id, now);
+      await voidInvitations(trx, user.email);
     });
     return c.json({ data: { user: { id: user.id, email: user.email } } });
   });
@@ -222,7 +275,7 @@ export function authRoutes(): Hono<AppEnv> {
         body.type === 'invite'
           ? await redeemInvitation(trx, body.token, now)
           : await redeemRecovery(trx, body.token, now);
-      if (!r) return null;
+      if (!r.ok) return r;
       const kind: SessionKind = body.type === 'invite' ? 'invitation' : 'recovery';
       const session = await createSession(trx, {
         userId: r.userId,
@@ -236,15 +289,22 @@ export function authRoutes(): Hono<AppEnv> {
         .select(['id', 'email'])
         .where('id', '=', r.userId)
         .executeTakeFirstOrThrow();
-      return { session, user };
+      return { ok: true as const, session, user };
     });
-    if (!redeemed) return c.json(errorBody('invalid_link', INVALID_LINK), 400);
+    if (!redeemed.ok) return c.json(errorBody(LINK_FAILURE_CODES[redeemed.reason], INVALID_LINK), 400);
     setRefreshCookie(c, deps.settings, redeemed.session.refreshToken);
     return c.json(sessionBody(redeemed.session, redeemed.user));
   });
 
   app.get('/authorize', async (c) => {
     const deps = c.get('deps');
+    const allowed = await hitRateLimit(
+      deps.db,
+      `authorize:ip:${addressKey(c, deps.settings)}`,
+      LIMITS.authorizePerAddress,
+      deps.now(),
+    );
+    if (!allowed) throw tooMany('Too many sign-in attempts. Wait a few minutes and try again.');
     const provider = c.req.query('provider');
     if (provider !== 'google') return c.json(errorBody('unknown_provider', 'Unknown sign-in provider.'), 400);
     if (!googleSignInEnabled(deps.settings)) {

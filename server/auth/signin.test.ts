@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
-import { REFRESH_COOKIE } from './cookies';
+import { REFRESH_COOKIE, SESSION_HINT_COOKIE } from './cookies';
 import { cookieValue, setCookies } from './test-cookies';
 
 let t: TestServer;
@@ -106,9 +106,9 @@ describe('sign-in rate limits', () => {
     const p = await startTestServer({ settings: { TRUST_PROXY: 'true' } });
     try {
       const from = (addr: string) => ({ 'x-forwarded-for': `203.0.113.9, ${addr}` });
-      // Known accounts with cheap hashes keep the 50 refusals quick; each e-mail stays under its own limit.
+      // Known accounts with cheap hashes keep the 100 refusals quick; each e-mail stays under its own limit.
       const members = [];
-      for (let i = 0; i < 50; i++) members.push(await p.createMember());
+      for (let i = 0; i < 100; i++) members.push(await p.createMember());
       for (const m of members) {
         const res = await p.request('/auth/v1/signin', {
           body: { email: m.email, password: 'wrong' },
@@ -131,7 +131,7 @@ describe('sign-in rate limits', () => {
     } finally {
       await p.close();
     }
-  });
+  }, 120_000);
 });
 
 describe('POST /token', () => {
@@ -211,7 +211,7 @@ describe('PUT /user', () => {
   it('sets the password, signs out the other sessions and keeps this one', async () => {
     const m = await t.createMember({ password: 'old password 1' });
     const other = await signedIn(m.email, 'old password 1');
-    const res = await setPassword(m.accessToken, '12345678');
+    const res = await setPassword(m.accessToken, 'quillane ledger 12');
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({ data: { user: { id: m.id, email: m.email } } });
 
@@ -221,7 +221,7 @@ describe('PUT /user', () => {
     ).toBe(401);
     expect((await t.request('/auth/v1/user', { token: m.accessToken })).status).toBe(200);
     expect((await signIn(m.email, 'old password 1')).status).toBe(400);
-    expect((await signIn(m.email, '12345678')).status).toBe(200);
+    expect((await signIn(m.email, 'quillane ledger 12')).status).toBe(200);
     const row = await t.handle.db
       .selectFrom('users')
       .select('password_changed_at')
@@ -231,18 +231,141 @@ describe('PUT /user', () => {
   });
 
   it.each([
-    ['password', 13, 403],
-    ['password', 11, 200],
-    ['recovery', 200, 200],
-    ['invitation', 200, 200],
-  ] as const)('a %s session proven %i hours ago answers %i', async (kind, hoursAgo, status) => {
+    ['password', 13 * 60, 403],
+    ['password', 11 * 60, 200],
+    ['recovery', 59, 200],
+    ['recovery', 61, 403],
+    ['invitation', 59, 200],
+    ['invitation', 61, 403],
+  ] as const)('a %s session proven %i minutes ago answers %i', async (kind, minutesAgo, status) => {
     const m = await t.createMember();
-    const then = new Date(Date.now() - hoursAgo * 60 * 60 * 1000).toISOString();
+    const then = new Date(Date.now() - minutesAgo * 60 * 1000).toISOString();
     await t.handle.db
       .updateTable('auth_sessions')
       .set({ kind, authenticated_at: then })
       .where('id', '=', m.sessionId)
       .execute();
     expect((await setPassword(m.accessToken, 'a new password')).status).toBe(status);
+  });
+});
+
+describe('sign-in limits count failures only', () => {
+  const start = new Date('2030-02-01T10:00:00.000Z');
+
+  it('lets one member sign in again and again', async () => {
+    const m = await t.createMember({ password: 'right password 1' });
+    t.setNow(start);
+    try {
+      for (let i = 0; i < 15; i++) expect((await signIn(m.email, 'right password 1')).status).toBe(200);
+    } finally {
+      t.setNow(null);
+    }
+  });
+
+  it('past the e-mail limit, the owner at another address still gets in, the guesser does not', async () => {
+    const p = await startTestServer({ settings: { TRUST_PROXY: 'true' } });
+    const from = (addr: string) => ({ 'x-forwarded-for': addr });
+    const attempt = (email: string, password: string, addr: string) =>
+      p.request('/auth/v1/signin', { body: { email, password }, headers: from(addr) });
+    try {
+      const owner = await p.createMember({ password: 'owner password 1' });
+      p.setNow(start);
+      for (let i = 0; i < 10; i++)
+        expect((await attempt(owner.email, `guess ${i}`, '198.51.100.7')).status).toBe(400);
+      expect((await attempt(owner.email, 'owner password 1', '198.51.100.7')).status).toBe(429);
+      // The owner's own address has not failed at this e-mail: a few tries, then the right one.
+      expect((await attempt(owner.email, 'typo', '203.0.113.20')).status).toBe(400);
+      expect((await attempt(owner.email, 'owner password 1', '203.0.113.20')).status).toBe(200);
+      // Refused attempts are not failures: the guesser's address stays refused but uses up nothing.
+      const day = await p.handle.db
+        .selectFrom('auth_rate_limits')
+        .select('hits')
+        .where('bucket', '=', `signin:email-day:${owner.email}`)
+        .executeTakeFirstOrThrow();
+      expect(day.hits).toBe(11);
+    } finally {
+      await p.close();
+    }
+  }, 120_000);
+
+  it('stops every address at the daily ceiling of one e-mail', async () => {
+    const p = await startTestServer({ settings: { TRUST_PROXY: 'true' } });
+    try {
+      const owner = await p.createMember({ password: 'owner password 1' });
+      p.setNow(start);
+      const attempt = (password: string, addr: string) =>
+        p.request('/auth/v1/signin', {
+          body: { email: owner.email, password },
+          headers: { 'x-forwarded-for': addr },
+        });
+      // Guesses spread over many addresses: three each, as the rule allows past the e-mail limit.
+      for (let i = 0; i < 50; i++)
+        expect((await attempt(`guess ${i}`, `192.0.2.${Math.floor(i / 3)}`)).status).toBe(400);
+      expect((await attempt('owner password 1', '203.0.113.99')).status).toBe(429);
+      p.setNow(new Date(start.getTime() + 24 * 60 * 60 * 1000));
+      expect((await attempt('owner password 1', '203.0.113.99')).status).toBe(200);
+    } finally {
+      await p.close();
+    }
+  }, 120_000);
+});
+
+describe('new passwords', () => {
+  it.each([
+    ['only spaces', '          ', 'A password cannot be made only of spaces or invisible characters.'],
+    [
+      'only tabs and control characters',
+      '\t\t\u0001\u0002\u0003\t\t\t',
+      'A password cannot be made only of spaces or invisible characters.',
+    ],
+    ['a very common password', 'password123', 'among the most common'],
+    ['a common one in capitals', 'QWERTYUIOP', 'among the most common'],
+  ])('refuses %s with the reason', async (_name, password, reason) => {
+    const m = await t.createMember();
+    const res = await t.request('/auth/v1/user', { method: 'PUT', token: m.accessToken, body: { password } });
+    expect(res.status).toBe(400);
+    expect((await res.json()).error.message).toContain(reason);
+  });
+});
+
+describe('GET /authorize', () => {
+  it('is limited per address', async () => {
+    const p = await startTestServer({ settings: { TRUST_PROXY: 'true' } });
+    try {
+      const go = (addr: string) =>
+        fetch(`${p.url}/auth/v1/authorize?provider=google`, {
+          redirect: 'manual',
+          headers: { 'x-forwarded-for': addr },
+        });
+      for (let i = 0; i < 30; i++) expect((await go('198.51.100.40')).status).not.toBe(429);
+      expect((await go('198.51.100.40')).status).toBe(429);
+      expect((await go('198.51.100.41')).status).not.toBe(429);
+    } finally {
+      await p.close();
+    }
+  }, 120_000);
+});
+
+describe('the session hint', () => {
+  it('is set readable with the refresh cookie and cleared with it', async () => {
+    const m = await t.createMember({ password: 'right password 1' });
+    const res = await signIn(m.email, 'right password 1');
+    const hint = setCookies(res).find((c) => c.name === SESSION_HINT_COOKIE)!;
+    expect(hint.value).toBe('1');
+    expect(hint.attributes.httponly).toBeUndefined();
+    expect(hint.attributes).toMatchObject({ path: '/', 'max-age': String(30 * 24 * 60 * 60) });
+    const out = await t.request('/auth/v1/logout', {
+      method: 'POST',
+      headers: withCookie(cookieValue(res, REFRESH_COOKIE)!),
+    });
+    const cleared = setCookies(out).find((c) => c.name === SESSION_HINT_COOKIE)!;
+    expect(cleared.attributes['max-age']).toBe('0');
+    // A hint left without its refresh cookie is cleared at the first refusal.
+    const stale = await t.request('/auth/v1/token', {
+      method: 'POST',
+      headers: { cookie: `${SESSION_HINT_COOKIE}=1` },
+    });
+    expect(stale.status).toBe(401);
+    expect(setCookies(stale).find((c) => c.name === SESSION_HINT_COOKIE)?.attributes['max-age']).toBe('0');
   });
 });

@@ -167,9 +167,14 @@ export async function startTestServer(
         .filter((m) => !to || new RegExp(`^To: .*${to.replace(/[.+]/g, '\\$&')}`, 'mi').test(m.raw));
     },
     request(pathname, init = {}) {
-      const headers: Record<string, string> = { ...init.headers };
+      // As the app's own page would send it; a test of other origins sets its own.
+      const headers: Record<string, string> = { origin: url, ...init.headers };
       if (init.token) headers.authorization = `Bearer ${init.token}`;
       let body: string | undefined;
+      // The app's client sends every auth call as JSON, an empty object when it has nothing to say.
+      if (init.body === undefined && init.method && init.method !== 'GET' && pathname.startsWith('/auth/')) {
+        init = { ...init, body: {} };
+      }
       if (init.body !== undefined) {
         headers['content-type'] ??= 'application/json';
         body = typeof init.body === 'string' ? init.body : JSON.stringify(init.body);

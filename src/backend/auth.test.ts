@@ -23,6 +23,8 @@ beforeAll(async () => {
   vi.stubGlobal('window', { location, history });
   vi.stubGlobal('fetch', async (input: string | URL, init: RequestInit = {}) => {
     const headers = new Headers(init.headers);
+    // A browser names the page's origin on every call that changes something.
+    if (init.method && init.method !== 'GET') headers.set('origin', t.url);
     if (jar.size) headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
     const res = await realFetch(input, { ...init, headers });
     for (const line of res.headers.getSetCookie()) {

@@ -1,6 +1,7 @@
 // The client side of sign-in. The access token lives only in memory; the refresh token stays in an
 // HttpOnly cookie that the server rotates, so "the stored session" is whatever that cookie restores.
-import { request, setTokenSource, type BackendError } from './http';
+import { linkFailureFromCode, type LinkFailure } from '../lib/auth-links';
+import { backendUrl, request, setTokenSource, type BackendError } from './http';
 
 export interface SessionUser {
   id: string;
@@ -42,6 +43,7 @@ let refreshTimer: ReturnType<typeof setTimeout> | null = null;
 let refreshing: Promise<boolean> | null = null;
 let channel: BroadcastChannel | null = null;
 let ready: Promise<void> | null = null;
+let linkFailure: LinkFailure | null = null;
 
 const inBrowser = () => typeof window !== 'undefined' && typeof window.location !== 'undefined';
 
@@ -108,7 +110,11 @@ function refresh(event: AuthEvent | null): Promise<boolean> {
     const had = current;
     // Another tab refreshed while this one waited for the lock.
     if (had && had !== before && !expiresSoon(had)) return true;
-    const res = await request<{ session: Session }>('/auth/v1/token', { method: 'POST', auth: false });
+    const res = await request<{ session: Session }>('/auth/v1/token', {
+      method: 'POST',
+      body: {},
+      auth: false,
+    });
     if (res.data && isSession(res.data.session)) {
       setSession(res.data.session);
       tellOtherTabs({ type: 'TOKEN_REFRESHED', session: res.data.session });
@@ -144,6 +150,16 @@ function takeLinkFromLocation(): { type: 'invite' | 'recovery'; token: string } 
   return { type, token };
 }
 
+/**
+ * The server sets a readable `vlt_session` cookie beside the refresh cookie and clears both together:
+ * without it there is no session to restore. A backend on another origin keeps its cookies to itself,
+ * so there the client always asks.
+ */
+function mayHaveSession(): boolean {
+  if (typeof document === 'undefined' || backendUrl('/') !== '/') return true;
+  return document.cookie.split(';').some((c) => c.trim().startsWith('vlt_session='));
+}
+
 async function restore(): Promise<void> {
   const link = takeLinkFromLocation();
   if (link) {
@@ -158,9 +174,9 @@ async function restore(): Promise<void> {
       emit(link.type === 'recovery' ? 'PASSWORD_RECOVERY' : 'SIGNED_IN', current);
       return;
     }
-    console.error('[auth link]', res.error?.message);
+    linkFailure = linkFailureFromCode(res.error?.code) ?? 'invalid';
   }
-  await refresh(null);
+  if (mayHaveSession()) await refresh(null);
 }
 
 function handleTabMessage(message: TabMessage) {
@@ -211,6 +227,12 @@ setTokenSource({
 
 function notSignedIn(): BackendError {
   return { message: 'Sign in to continue.', code: 'unauthorized', status: 401 };
+}
+
+/** Why the invitation or recovery link of this page load opened no session, if it did not. */
+async function readLinkFailure(): Promise<LinkFailure | null> {
+  await start();
+  return linkFailure;
 }
 
 async function readSession(): Promise<AuthResult<{ session: Session | null }>> {
@@ -314,7 +336,7 @@ async function updatePassword(password: string): Promise<AuthResult<{ user: Sess
 
 async function endSession(): Promise<AuthResult<Record<string, never>>> {
   await start();
-  const res = await request('/auth/v1/logout', { method: 'POST' });
+  const res = await request('/auth/v1/logout', { method: 'POST', body: {} });
   const had = current;
   setSession(null);
   tellOtherTabs({ type: 'SIGNED_OUT' });
@@ -324,6 +346,7 @@ async function endSession(): Promise<AuthResult<Record<string, never>>> {
 
 export const auth = {
   readSession,
+  readLinkFailure,
   verifyCurrentUser,
   watchAuthEvents,
   passwordSignIn,

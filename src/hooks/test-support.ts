@@ -14,6 +14,14 @@ export interface HookBackend {
 export async function startHookBackend(): Promise<HookBackend> {
   const t = await startTestServer();
   vi.stubEnv('VITE_BACKEND_URL', t.url);
+  // As a browser on the app's page would: calls that change something name the page's origin.
+  const realFetch = globalThis.fetch;
+  vi.stubGlobal('fetch', (input: RequestInfo | URL, init: RequestInit = {}) => {
+    if (!init.method || init.method === 'GET') return realFetch(input, init);
+    const headers = new Headers(init.headers);
+    headers.set('origin', t.url);
+    return realFetch(input, { ...init, headers });
+  });
   const { auth } = await import('../backend/auth');
   const { clearPublicConfig } = await import('../backend/public-config');
   clearPublicConfig();
@@ -29,6 +37,7 @@ export async function startHookBackend(): Promise<HookBackend> {
     },
     async close() {
       vi.unstubAllEnvs();
+      vi.unstubAllGlobals();
       await t.close();
     },
   };

@@ -3,11 +3,11 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { toast } from 'sonner';
 import { backend } from '../backend/client';
+import { linkFailureLine, type LinkFailure } from '../lib/auth-links';
+import { MIN_PASSWORD_LENGTH as MIN_PASSWORD, PASSWORD_TOO_SHORT } from '../lib/password-rules';
 import { BrandLogo, BrandMotto } from '../components/Brand';
 import { AuthField } from '../components/ui/auth-field';
 import { Button } from '../components/ui/button';
-
-const MIN_PASSWORD = 8;
 
 export function AcceptInvitePage() {
   const navigate = useNavigate();
@@ -15,11 +15,15 @@ export function AcceptInvitePage() {
   const [confirm, setConfirm] = useState('');
   const [busy, setBusy] = useState(false);
   const [hasSession, setHasSession] = useState(false);
+  const [linkFailure, setLinkFailure] = useState<LinkFailure | null>(null);
 
   useEffect(() => {
     let alive = true;
     void backend.auth.readSession().then(({ data }) => {
       if (alive) setHasSession(Boolean(data.session));
+    });
+    void backend.auth.readLinkFailure().then((reason) => {
+      if (alive) setLinkFailure(reason);
     });
     // The client turns the link in the address into a session and announces it.
     const stop = backend.auth.watchAuthEvents((_event, session) => {
@@ -34,7 +38,7 @@ export function AcceptInvitePage() {
   async function handleSubmit(e: FormEvent) {
     e.preventDefault();
     if (password.length < MIN_PASSWORD) {
-      toast.error('Password must be at least 8 characters.');
+      toast.error(PASSWORD_TOO_SHORT);
       return;
     }
     if (password !== confirm) {
@@ -100,6 +104,18 @@ export function AcceptInvitePage() {
               </Link>
               .
             </p>
+            {linkFailure && (
+              <p className="mt-3 text-sm text-muted" role="status">
+                {linkFailureLine(linkFailure)}{' '}
+                <Link
+                  to="/auth"
+                  state={{ mode: 'forgot' }}
+                  className="font-semibold text-gold-deep underline underline-offset-2"
+                >
+                  Forgot password?
+                </Link>
+              </p>
+            )}
           </div>
         )}
       </div>

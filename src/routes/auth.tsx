@@ -1,6 +1,6 @@
 import { ArrowLeft, LockKeyhole, Mail } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
-import { Link, useNavigate } from 'react-router';
+import { Link, useLocation, useNavigate } from 'react-router';
 import { toast } from 'sonner';
 import { backend } from '../backend/client';
 import { loadPublicConfig } from '../backend/public-config';
@@ -64,7 +64,9 @@ function useGoogleRefusalToast() {
 
 export function LoginPage() {
   const navigate = useNavigate();
-  const [mode, setMode] = useState<Mode>('login');
+  // A spent link's page sends its visitor here to ask for a fresh one.
+  const arrivedFor = (useLocation().state as { mode?: unknown } | null)?.mode;
+  const [mode, setMode] = useState<Mode>(arrivedFor === 'forgot' ? 'forgot' : 'login');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);

@@ -49,6 +49,7 @@ export interface AuthTokensTable {
   new_email: string | null;
   expires_at: Instant;
   used_at: NullableInstant;
+  voided_at: NullableInstant;
   created_at: CreatedAt;
 }
 

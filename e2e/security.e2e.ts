@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+import { createInvitation } from '../server/auth/invitations';
+import { mailText } from '../server/test/harness';
+import { expect, test } from './fixtures';
+import { withoutWebPush } from './shell-support';
+
+test.beforeEach(async ({ page }) => {
+  await withoutWebPush(page);
+});
+
+/** Every content-policy refusal the page meets, reported by the browser itself. */
+async function watchPolicyViolations(page: Page) {
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(
+        `Content Security Policy: ${e.violatedDirective} refused ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`,
+      ),
+    );
+  });
+  return refused;
+}
+
+function linkIn(raw: string, type: 'invite' | 'recovery'): string {
+  const match = new RegExp(`https?://[^\\s]+/accept-invite#type=${type}&token=[A-Za-z0-9_-]+`).exec(
+    mailText(raw),
+  );
+  if (!match) throw new Error(`No ${type} link in the mail`);
+  return match[0];
+}
+
+test('the app runs under its own content policy without a single refusal', async ({ page, member }) => {
+  const refused = await watchPolicyViolations(page);
+  const first = await page.goto('/');
+  expect(first?.headers()['content-security-policy']).toContain("script-src 'self'");
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.goto('/auth');
+  await page.getByLabel('Email').fill(member.email);
+  await page.getByLabel('Password').fill('not the password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  // A toast draws with the toast library's styles.
+  await expect(page.getByText('Invalid login credentials')).toBeVisible();
+  await page.getByLabel('Password').fill(member.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).not.toHaveURL(/\/auth$/);
+  await page.goto('/dashboard');
+  await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
+  await page.goto('/kvt');
+  await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
+  await page.goto('/accept-invite');
+  await expect(page.getByRole('heading', { name: 'Set your password' })).toBeVisible();
+  expect(refused).toEqual([]);
+});
+
+test('the app does not load inside another site’s frame', async ({ page, server }) => {
+  await page.route('http://elsewhere.test/', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><title>Elsewhere</title><iframe src="${server.url}/auth" width="800" height="600"></iframe>`,
+    }),
+  );
+  await page.goto('http://elsewhere.test/');
+  // Chromium puts its own error page in place of a document that refuses to be framed.
+  await expect.poll(() => page.frames()[1]?.url()).toMatch(/^chrome-error:/);
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Beneficiary Login' })).toHaveCount(
+    0,
+  );
+});
+
+test('a signed-out page load asks for no session, a signed-in one restores it', async ({
+  page,
+  member,
+  server,
+}) => {
+  const refreshes: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/auth/v1/token') && refreshes.push(r.url()));
+  await page.goto('/auth');
+  await page.getByLabel('Email').fill(member.email);
+  await page.getByLabel('Password').fill('not the password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  // The sign-in waits for the client's start, so by now any restore it tried has gone out.
+  await expect(page.getByText('Invalid login credentials')).toBeVisible();
+  expect(refreshes).toEqual([]);
+
+  await page.getByLabel('Password').fill(member.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page).not.toHaveURL(/\/auth$/);
+  await page.goto('/auth');
+  // Signed in: the session comes back from the cookie and the page moves on.
+  await expect(page).not.toHaveURL(/\/auth$/);
+  expect(refreshes.length).toBeGreaterThan(0);
+
+  // Signing out clears the hint with the refresh cookie (the app's page closed first, so that it
+  // does not notice the revoked token and ask on its own).
+  await page.goto('about:blank');
+  const out = await page.request.post('/auth/v1/logout', { data: {}, headers: { origin: server.url } });
+  expect(out.ok()).toBe(true);
+  const before = refreshes.length;
+  await page.goto('/auth');
+  await page.getByLabel('Email').fill(member.email);
+  await page.getByLabel('Password').fill('not the password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByText('Invalid login credentials')).toBeVisible();
+  expect(refreshes.length).toBe(before);
+});
+
+test('a spent invitation link says why and sends a fresh link', async ({ page, server }) => {
+  const email = `spent.${Date.now()}@example.test`;
+  await createInvitation(server.deps, { email, role: 'beneficiary', source: 'council' });
+  const link = linkIn(server.mails(email)[0].raw, 'invite');
+  // Opened once on another device and left there.
+  const phone = await page.context().browser()!.newContext();
+  const other = await phone.newPage();
+  await other.goto(link);
+  await expect(other.getByRole('heading', { name: 'Set your password' })).toBeVisible();
+  await expect(other.getByLabel('New password')).toBeVisible();
+  await phone.close();
+
+  await page.goto(link);
+  await expect(page.getByText('This page requires a valid invitation link.')).toBeVisible();
+  await expect(
+    page.getByText('This link has already been used: each link opens the page once.'),
+  ).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: test.info().outputPath('spent-link-390.png'), fullPage: true });
+  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await expect(page.getByRole('heading', { name: 'Recover access' })).toBeVisible();
+  await page.getByLabel('Email').fill(email);
+  await page.getByRole('button', { name: 'Send reset link' }).click();
+  await expect(page.getByText('If that email is on the rolls, a reset link is on its way.')).toBeVisible();
+  await expect.poll(() => server.mails(email).length).toBe(2);
+
+  await page.goto(linkIn(server.mails(email)[1].raw, 'recovery'));
+  await page.getByLabel('New password').fill('password123');
+  await page.getByLabel('Confirm password').fill('password123');
+  await page.getByRole('button', { name: 'Set password & enter' }).click();
+  await expect(page.getByText(/among the most common/)).toBeVisible();
+  await page.getByLabel('New password').fill('ledger of the north');
+  await page.getByLabel('Confirm password').fill('ledger of the north');
+  await page.getByRole('button', { name: 'Set password & enter' }).click();
+  await expect(page.getByText('Password set. Welcome to the stronvale.')).toBeVisible();
+});

@@ -1,0 +1,100 @@
+import { execFile, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startAdminSocket } from './admin-socket';
+import { DataDirBusyError, LOCK_FILE, lockDataDir } from './data-dir-lock';
+import { mailText, startTestServer } from './test/harness';
+
+const cleanups: (() => unknown)[] = [];
+afterEach(async () => {
+  for (const c of cleanups.splice(0).reverse()) await c();
+});
+
+function freshDir() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'stronvale-lock-'));
+  cleanups.push(() => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+/** Runs one of the server's entry points in its own process, as an operator would. */
+const run = (script: string, args: string[], dataDir: string) =>
+  new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', path.resolve(script), ...args],
+      {
+        env: {
+          PATH: process.env.PATH,
+          DATA_DIR: dataDir,
+          PORT: '0',
+          HOST: '127.0.0.1',
+          LOG_LEVEL: 'error',
+          JOBS_ENABLED: 'false',
+          PUBLIC_BASE_URL: 'https://app.example.test',
+          DOTENV_CONFIG_PATH: path.join(dataDir, 'no.env'),
+        },
+        timeout: 60_000,
+      },
+      (err, stdout, stderr) =>
+        resolve({ code: err ? ((err as { code?: number }).code ?? 1) : 0, stdout, stderr }),
+    );
+  });
+
+describe('the embedded data directory has one owner', () => {
+  it('a second taker in this process or another one is refused with the holder named', async () => {
+    const dir = freshDir();
+    const lock = lockDataDir(dir);
+    cleanups.push(() => lock.release());
+    expect(readFileSync(path.join(dir, LOCK_FILE), 'utf8')).toBe(String(process.pid));
+    expect(() => lockDataDir(dir)).toThrow(DataDirBusyError);
+
+    for (const script of ['server/main.ts', 'server/admin-cli.ts']) {
+      const args = script.endsWith('admin-cli.ts') ? ['invite', 'x@example.test'] : [];
+      const r = await run(script, args, dir);
+      expect(r.code).toBe(1);
+      expect(r.stderr).toContain(`is in use by process ${process.pid}`);
+    }
+  }, 120_000);
+
+  it('takes over a lock left by a process that has died, and frees it on release', () => {
+    const dir = freshDir();
+    const gone = spawnSync(process.execPath, ['-e', 'process.exit(0)']).pid!;
+    writeFileSync(path.join(dir, LOCK_FILE), String(gone));
+    const lock = lockDataDir(dir);
+    expect(readFileSync(path.join(dir, LOCK_FILE), 'utf8')).toBe(String(process.pid));
+    lock.release();
+    const again = lockDataDir(dir);
+    again.release();
+  });
+
+  it('`npm run admin -- invite` asks the running server, which sends the invitation', async () => {
+    const t = await startTestServer();
+    cleanups.push(() => t.close());
+    const dir = freshDir();
+    const lock = lockDataDir(dir);
+    cleanups.push(() => lock.release());
+    const door = await startAdminSocket(t.deps, dir);
+    cleanups.push(() => new Promise((r) => door.close(r)));
+    // Only this system user may open the door.
+    expect(statSync(path.join(dir, 'admin.sock')).mode & 0o077).toBe(0);
+
+    const r = await run(
+      'server/admin-cli.ts',
+      ['invite', 'Running.Server@Example.test', '--role', 'admin'],
+      dir,
+    );
+    expect(r.stderr).toBe('');
+    expect(r.code).toBe(0);
+    const [mail] = t.mails('running.server@example.test');
+    expect(r.stdout.trim()).toBe(mail.file);
+    expect(mailText(mail.raw)).toMatch(/#type=invite&token=[A-Za-z0-9_-]{43}$/m);
+    const inv = await t.handle.db
+      .selectFrom('invitations')
+      .select(['role', 'source'])
+      .where('email', '=', 'running.server@example.test')
+      .executeTakeFirstOrThrow();
+    expect(inv).toEqual({ role: 'admin', source: 'command' });
+  }, 120_000);
+});
