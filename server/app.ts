@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth/routes';
 import { identify } from './auth/authenticate';
 import { configRoutes } from './config-route';
+import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
 import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from './http';
@@ -34,6 +35,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     c.set('user', null);
     await next();
   });
+  app.use('*', compressAnswers);
 
   app.onError((err, c) => {
     const d = describeDbError(err);
@@ -92,6 +94,7 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
     '/assets/*',
     serveStatic({
       root,
+      precompressed: true,
       onFound: (_p, c) => c.header('Cache-Control', 'public, max-age=31536000, immutable'),
     }),
   );
@@ -99,9 +102,10 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
     '*',
     serveStatic({
       root,
+      precompressed: true,
       onFound: (p, c) => {
         // The worker must never be cached, or an update would not reach installed apps.
-        if (p.endsWith('sw.js')) c.header('Cache-Control', 'no-cache');
+        if (/sw\.js(?:\.br|\.gz)?$/.test(p)) c.header('Cache-Control', 'no-cache');
       },
     }),
   );
