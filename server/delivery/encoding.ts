@@ -73,7 +73,7 @@ export const compressAnswers = createMiddleware<AppEnv>(async (c, next) => {
   const encoding = pickEncoding(c.req.header('Accept-Encoding'));
   const body = new Uint8Array(await res.arrayBuffer());
   const compress = encoding && body.length > COMPRESS_ABOVE_BYTES && body.length <= COMPRESS_AT_MOST_BYTES;
-  const sent = compress ? await compressBody(body, encoding) : body;
+  const sent: Uint8Array<ArrayBuffer> = compress ? new Uint8Array(await compressBody(body, encoding)) : body;
   // Assigning keeps the earlier answer's headers, so they are changed on the new one afterwards.
   c.res = new Response(c.req.method === 'HEAD' ? null : sent, res);
   c.res.headers.set('Vary', varied);

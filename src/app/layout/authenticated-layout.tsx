@@ -5,6 +5,7 @@ import { backend } from '../../backend/client';
 import { loadPublicConfig } from '../../backend/public-config';
 import { BrandLogo, BrandMotto } from '../../components/Brand';
 import { useIsMobile } from '../../hooks/use-is-mobile';
+import { OwnProfileScope } from '../../hooks/own-profile';
 import { useNativePlatform, useNativePush } from '../../hooks/use-native-platform';
 import { usePath } from '../../hooks/use-path';
 import { usePaymentsGate } from '../../hooks/use-payments-gate';
@@ -45,8 +46,18 @@ function useAppDownloadUrl(): string | null {
   return url;
 }
 
-/** The frame of every signed-in screen: gates, redirects, header, banners, page, tab bar and tour. */
+/** The frame of every signed-in screen; each address is a screen with its own copy of the profile. */
 export function AuthenticatedLayout() {
+  const { pathname } = useLocation();
+  return (
+    <OwnProfileScope screen={pathname}>
+      <SignedInFrame />
+    </OwnProfileScope>
+  );
+}
+
+/** Gates, redirects, header, banners, page, tab bar and tour. */
+function SignedInFrame() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const session = useSession();
