@@ -4,7 +4,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth/routes';
-import { identify } from './auth/authenticate';
+import { identify, identifyCaller } from './auth/authenticate';
 import { configRoutes } from './config-route';
 import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
@@ -33,6 +33,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.use('*', async (c, next) => {
     c.set('deps', deps);
     c.set('user', null);
+    c.set('identity', null);
     await next();
   });
   app.use('*', compressAnswers);
@@ -58,7 +59,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     );
   }
 
-  app.use('/rest/*', identify);
+  app.use('/rest/*', identifyCaller);
   app.use('/storage/*', identify);
   app.use('/fn/*', identify);
   app.use('/functions/*', identify);
