@@ -17,8 +17,20 @@ function precompress(): Plugin {
   };
 }
 
-export default defineConfig({
+// React Router's package exports name only its development build; the production build sits beside it.
+const routerProduction = path.resolve('node_modules/react-router/dist/production');
+
+export default defineConfig(({ command }) => ({
   plugins: [react(), tailwindcss(), precompress()],
+  resolve:
+    command === 'build'
+      ? {
+          alias: [
+            { find: /^react-router$/, replacement: path.join(routerProduction, 'index.mjs') },
+            { find: /^react-router\/dom$/, replacement: path.join(routerProduction, 'dom-export.mjs') },
+          ],
+        }
+      : {},
   build: { outDir, emptyOutDir: true, sourcemap: true },
   server: {
     proxy: {
@@ -26,4 +38,4 @@ export default defineConfig({
       '/config.json': 'http://localhost:3000',
     },
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { LockKeyhole, ShieldCheck } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { BrandLogo, BrandMotto } from '../components/Brand';
 import { AuthField } from '../components/ui/auth-field';
