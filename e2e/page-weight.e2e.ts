@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
@@ -7,6 +10,7 @@ import { settledProfile, withoutWebPush } from './shell-support';
 
 const API = /\/(?:auth|rest|storage|fn|functions)\/|\/config\.json$/;
 const MAX_API_REQUESTS = 8;
+const CLIENT_DIR = path.resolve('dist/client');
 
 /** Records every API request the page sends from now on. */
 function recordApiRequests(page: Page): string[] {
@@ -40,3 +44,67 @@ for (const { pathname, heading } of [
     expect(requests.length, requests.join('\n')).toBeLessThanOrEqual(MAX_API_REQUESTS);
   });
 }
+
+// JavaScript budgets, in kB of 1,000 bytes: what the sign-in page transfers (as the browser
+// negotiates it, brotli here) and what a signed-in page's shell weighs gzipped (every script it
+// loads, its own page module included).
+const AUTH_TRANSFERRED_KB = 110;
+const SIGNED_IN_GZIP_KB = 140;
+
+interface Script {
+  pathname: string;
+  transferred: Promise<number>;
+}
+
+/** The scripts a page loads from now on, with the bytes each took on the wire. */
+function recordScripts(page: Page): Script[] {
+  const seen: Script[] = [];
+  page.on('requestfinished', (req) => {
+    if (req.resourceType() !== 'script') return;
+    seen.push({
+      pathname: new URL(req.url()).pathname,
+      transferred: req.sizes().then((s) => s.responseBodySize),
+    });
+  });
+  return seen;
+}
+
+async function weigh(page: Page, scripts: Script[]) {
+  await page.waitForLoadState('networkidle');
+  const rows = await Promise.all(
+    scripts.map(async (s) => ({
+      pathname: s.pathname,
+      transferred: await s.transferred,
+      gzip: gzipSync(readFileSync(path.join(CLIENT_DIR, s.pathname)), { level: 9 }).length,
+    })),
+  );
+  const kb = (n: number) => Math.round(n / 10) / 100;
+  return {
+    transferredKb: kb(rows.reduce((a, r) => a + r.transferred, 0)),
+    gzipKb: kb(rows.reduce((a, r) => a + r.gzip, 0)),
+    list: rows.map((r) => `${r.pathname}: ${kb(r.transferred)} kB sent, ${kb(r.gzip)} kB gzip`).join('\n'),
+  };
+}
+
+test(`the sign-in page sends at most ${AUTH_TRANSFERRED_KB} kB of JavaScript`, async ({ page }) => {
+  const scripts = recordScripts(page);
+  await page.goto('/auth');
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  const weight = await weigh(page, scripts);
+  expect(weight.transferredKb, weight.list).toBeLessThanOrEqual(AUTH_TRANSFERRED_KB);
+  // Sent compressed: far below the files' own size.
+  expect(weight.transferredKb, weight.list).toBeLessThanOrEqual(weight.gzipKb);
+});
+
+test(`a signed-in page loads at most ${SIGNED_IN_GZIP_KB} kB of gzipped JavaScript`, async ({
+  page,
+  server,
+}) => {
+  const member = await server.createMember({ profile: settledProfile({ timezone: 'UTC' }) });
+  await signInPage(page, member);
+  const scripts = recordScripts(page);
+  await page.goto('/playbooks');
+  await expect(page.getByRole('heading', { name: 'The Playbooks' })).toBeVisible();
+  const weight = await weigh(page, scripts);
+  expect(weight.gzipKb, weight.list).toBeLessThanOrEqual(SIGNED_IN_GZIP_KB);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Link, Outlet, useLocation, useNavigate } from 'react-router';
 import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
@@ -23,13 +23,19 @@ import {
 import { NotificationBell } from '../NotificationBell';
 import { OnboardingWalkthrough } from '../OnboardingWalkthrough';
 import { useIsWide } from '../use-media-query';
-import { AccountMenu } from './account-menu';
+import { ACCOUNT_TRIGGER_CLASS, AccountTriggerFace, PlainMenuTrigger, useOpenedOnce } from './menu-triggers';
 import { AppDownloadBanner, PathChoiceBanner, RevisionWindowBanner } from './banners';
-import { DisclaimerCard, DisclaimerModal } from './disclaimer';
+import { DisclaimerCard } from './disclaimer';
 import { GateFrame, NotificationPrompt, SuspensionScreen } from './gate-screens';
 import { NAV_PRIMARY, NAV_SECONDARY } from './nav-items';
 import { TabBar, WideNavigation } from './navigation';
 import { useAccountProfile, useDisclaimer, useSuspension, useTimeZoneSync } from './profile-state';
+
+// Loaded on first open: the menu and dialog libraries come with them.
+const AccountMenu = lazy(() => import('./account-menu').then((m) => ({ default: m.AccountMenu })));
+const DisclaimerModal = lazy(() =>
+  import('./disclaimer-modal').then((m) => ({ default: m.DisclaimerModal })),
+);
 
 function useAppDownloadUrl(): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -79,6 +85,8 @@ function SignedInFrame() {
   const [moreOpen, setMoreOpen] = useState(false);
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [replaySignal, setReplaySignal] = useState(0);
+  const accountLoaded = useOpenedOnce(accountOpen);
+  const disclaimerLoaded = useOpenedOnce(disclaimerOpen);
 
   // The gate waits for the first look-up only; a subscribe under way keeps it standing.
   const [pushChecked, setPushChecked] = useState(false);
@@ -190,19 +198,41 @@ function SignedInFrame() {
           </div>
           <div className="flex shrink-0 items-center gap-2">
             <NotificationBell />
-            <AccountMenu
-              open={accountOpen}
-              setOpen={setAccountOpen}
-              fullName={account.fullName}
-              avatarUrl={account.avatarUrl}
-              email={session.user?.email ?? ''}
-              role={session.role}
-              isSuperAdmin={session.isSuperAdmin}
-              pathShort={path.path?.short ?? null}
-              onSignOut={() => void handleSignOut()}
-              onReplayWalkthrough={() => setReplaySignal((n) => n + 1)}
-              onShowDisclaimer={() => setDisclaimerOpen(true)}
-            />
+            {accountLoaded ? (
+              <Suspense
+                fallback={
+                  <PlainMenuTrigger
+                    label="Account menu"
+                    className={ACCOUNT_TRIGGER_CLASS}
+                    onOpen={() => setAccountOpen(true)}
+                  >
+                    <AccountTriggerFace avatarUrl={account.avatarUrl} pathShort={path.path?.short ?? null} />
+                  </PlainMenuTrigger>
+                }
+              >
+                <AccountMenu
+                  open={accountOpen}
+                  setOpen={setAccountOpen}
+                  fullName={account.fullName}
+                  avatarUrl={account.avatarUrl}
+                  email={session.user?.email ?? ''}
+                  role={session.role}
+                  isSuperAdmin={session.isSuperAdmin}
+                  pathShort={path.path?.short ?? null}
+                  onSignOut={() => void handleSignOut()}
+                  onReplayWalkthrough={() => setReplaySignal((n) => n + 1)}
+                  onShowDisclaimer={() => setDisclaimerOpen(true)}
+                />
+              </Suspense>
+            ) : (
+              <PlainMenuTrigger
+                label="Account menu"
+                className={ACCOUNT_TRIGGER_CLASS}
+                onOpen={() => setAccountOpen(true)}
+              >
+                <AccountTriggerFace avatarUrl={account.avatarUrl} pathShort={path.path?.short ?? null} />
+              </PlainMenuTrigger>
+            )}
           </div>
         </div>
         {!nativeShell && isMobile && pathname === '/dashboard' && downloadUrl && (
@@ -229,7 +259,11 @@ function SignedInFrame() {
         />
       )}
       <OnboardingWalkthrough replaySignal={replaySignal} />
-      <DisclaimerModal open={disclaimerOpen} onOpenChange={setDisclaimerOpen} />
+      {disclaimerLoaded && (
+        <Suspense fallback={null}>
+          <DisclaimerModal open={disclaimerOpen} onOpenChange={setDisclaimerOpen} />
+        </Suspense>
+      )}
     </div>
   );
 }
