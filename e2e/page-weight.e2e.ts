@@ -108,3 +108,28 @@ test(`a signed-in page loads at most ${SIGNED_IN_GZIP_KB} kB of gzipped JavaScri
   const weight = await weigh(page, scripts);
   expect(weight.gzipKb, weight.list).toBeLessThanOrEqual(SIGNED_IN_GZIP_KB);
 });
+
+test('the revision-window banner arrives with the page and moves nothing', async ({ page, server }) => {
+  const chosen = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();
+  const member = await server.createMember({
+    profile: settledProfile({ timezone: 'UTC', path_chosen_at: chosen, path_first_chosen_at: chosen }),
+  });
+  await signInPage(page, member);
+  await page.addInitScript(() => {
+    const w = window as unknown as { layoutShift: number };
+    w.layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[])
+        if (!entry.hadRecentInput) w.layoutShift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/playbooks');
+  await expect(page.getByText('Revision window open.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'The Playbooks' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const shift = await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+  expect(shift).toBeLessThanOrEqual(0.02);
+});

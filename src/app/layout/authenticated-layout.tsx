@@ -246,7 +246,8 @@ function SignedInFrame() {
       <main
         className={`mx-auto max-w-7xl px-4 py-6 sm:px-6 ${isWide ? '' : 'pb-[calc(6rem+env(safe-area-inset-bottom))]'}`}
       >
-        <Outlet />
+        {/* Drawn once the path is known, so that the revision-window banner above never pushes it down. */}
+        {path.loading ? null : <Outlet />}
       </main>
       {!isWide && (
         <TabBar
