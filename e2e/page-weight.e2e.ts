@@ -35,7 +35,10 @@ for (const { pathname, heading } of [
   { pathname: '/kvt', heading: 'Productivity Scheme (KVT)' },
 ]) {
   test(`${pathname} draws with at most ${MAX_API_REQUESTS} API requests`, async ({ page, server }) => {
-    const member = await server.createMember({ profile: settledProfile({ timezone: 'UTC' }) });
+    // Past every first visit: no tour stands over the page.
+    const member = await server.createMember({
+      profile: settledProfile({ timezone: 'UTC', kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+    });
     await signInPage(page, member);
     const requests = recordApiRequests(page);
     await page.goto(pathname);
