@@ -123,17 +123,6 @@ describe('plans of a member’s unfiltered reads', () => {
     expect(status).toBe(200);
     expect(json.data).toHaveLength(6);
     expect(new Set(json.data!.map((r) => r.user_id))).toEqual(new Set([me.id]));
-
-    // A client given to another member takes its sends along.
-    const other = await t.createMember();
-    const client = json.data![0].client_id;
-    await t.deps.db.updateTable('crm_clients').set({ user_id: other.id }).where('id', '=', client).execute();
-    const moved = await t.deps.db
-      .selectFrom('crm_email_sends')
-      .select('user_id')
-      .where('client_id', '=', client)
-      .execute();
-    expect(moved.map((r) => r.user_id)).toEqual([other.id, other.id]);
   });
 
   it('refuses a send for another member’s client', async () => {

@@ -21,20 +21,6 @@ $$;
 create trigger crm_email_sends_owner before insert or update of client_id on crm_email_sends
   for each row execute function crm_email_sends_owner();
 
--- A client given to another member takes its sends along.
-create or replace function crm_clients_sends_follow() returns trigger
-  language plpgsql security definer
-  set search_path = public, pg_temp
-  as $$
-begin
-  update crm_email_sends set user_id = new.user_id where client_id = new.id;
-  return null;
-end
-$$;
-create trigger crm_clients_sends_follow after update of user_id on crm_clients
-  for each row when (old.user_id is distinct from new.user_id)
-  execute function crm_clients_sends_follow();
-
 drop policy crm_email_sends_self_select on crm_email_sends;
 drop policy crm_email_sends_self_insert on crm_email_sends;
 drop policy crm_email_sends_self_update on crm_email_sends;
