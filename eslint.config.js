@@ -16,6 +16,17 @@ export default tseslint.config(
     },
   },
   {
+    // Toasts go through the app's facade, which mounts the toaster on first use.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/ui/toaster.tsx', 'src/components/ui/toast.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'sonner', message: "Import toast from 'components/ui/toast'." }] },
+      ],
+    },
+  },
+  {
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.serviceworker } },
   },

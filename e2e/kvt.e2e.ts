@@ -24,11 +24,13 @@ test('the page opens on the Client CRM with the tour, which Skip closes until th
   const member = await server.createMember({ profile: settledProfile() });
   await signInPage(page, member);
   await page.goto('/kvt');
-  await expect(page.getByRole('heading', { name: 'Productivity Scheme (KVT)' })).toBeVisible();
+  // The tour may open before the page is read out: while it stands, the page below is hidden from
+  // assistive technology.
   await expect(page.getByText('Four systems, one accountability record')).toBeVisible();
   await shot(page, `tour-${page.viewportSize()?.width}`);
   await page.getByRole('button', { name: /skip/i }).first().click();
   await expect(page.getByText('Four systems, one accountability record')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Productivity Scheme (KVT)' })).toBeVisible();
   // The tour stands over the Client CRM tab, the one every visit opens on.
   await expect(page.getByRole('tab', { name: 'Client CRM' })).toHaveAttribute('aria-selected', 'true');
 

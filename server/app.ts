@@ -4,8 +4,9 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth/routes';
-import { identify } from './auth/authenticate';
+import { identify, identifyCaller } from './auth/authenticate';
 import { configRoutes } from './config-route';
+import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
 import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from './http';
@@ -33,9 +34,11 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.use('*', async (c, next) => {
     c.set('deps', deps);
     c.set('user', null);
+    c.set('identity', null);
     await next();
   });
   app.use('*', securityHeaders(deps.settings));
+  app.use('*', compressAnswers);
 
   app.onError((err, c) => {
     const d = describeDbError(err);
@@ -58,7 +61,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     );
   }
 
-  app.use('/rest/*', identify);
+  app.use('/rest/*', identifyCaller);
   app.use('/storage/*', identify);
   app.use('/fn/*', identify);
   app.use('/functions/*', identify);
@@ -97,6 +100,7 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
     '/assets/*',
     serveStatic({
       root,
+      precompressed: true,
       onFound: (_p, c) => c.header('Cache-Control', 'public, max-age=31536000, immutable'),
     }),
   );
@@ -104,9 +108,10 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
     '*',
     serveStatic({
       root,
+      precompressed: true,
       onFound: (p, c) => {
         // The worker must never be cached, or an update would not reach installed apps.
-        if (p.endsWith('sw.js')) c.header('Cache-Control', 'no-cache');
+        if (/sw\.js(?:\.br|\.gz)?$/.test(p)) c.header('Cache-Control', 'no-cache');
       },
     }),
   );

@@ -8,7 +8,7 @@ import type { Settings } from './settings';
  * member data only through the council's own functions. Read from the standing the token carried.
  */
 export function lacksConsumerAccess(
-  user: Pick<AuthUser, 'email' | 'standing'>,
+  user: { email: string; standing: Pick<AuthUser['standing'], 'isAdmin' | 'consumerAccessStatus'> },
   settings: Pick<Settings, 'SUPER_ADMIN_EMAIL'>,
 ): boolean {
   return isRestrictedCouncilAdmin({

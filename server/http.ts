@@ -1,5 +1,6 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { AuthIdentity } from './auth/identity-cache';
 import type { Database } from './db/connect';
 import type { Mailer } from './mail/mailer';
 import type { Settings } from './settings';
@@ -40,6 +41,8 @@ export interface AppEnv {
     user: AuthUser | null;
     /** This response's nonce for <style> elements, which the page's policy names. */
     styleNonce: string;
+    /** The query interface's caller, whose standing it reads inside its own transaction. */
+    identity: AuthIdentity | null;
   };
 }
 

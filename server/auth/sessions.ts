@@ -1,5 +1,6 @@
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
+import { forgetSession, forgetUserSessions } from './identity-cache';
 import { randomToken, sha256Hex } from './tokens';
 
 export const ACCESS_TOKEN_TTL_MS = 60 * 60 * 1000;
@@ -74,6 +75,7 @@ export async function refreshSession(db: Database, refreshToken: string, now: Da
         .executeTakeFirst();
       if (!replaced) return { ok: false, reason: 'unknown' } as const;
       if (!replaced.revoked_at) {
+        forgetSession(replaced.id);
         await trx
           .updateTable('auth_sessions')
           .set({ revoked_at: now.toISOString() })
@@ -105,6 +107,7 @@ export async function refreshSession(db: Database, refreshToken: string, now: Da
 }
 
 export async function revokeSession(db: Database | Tx, sessionId: string, now: Date) {
+  forgetSession(sessionId);
   await db
     .updateTable('auth_sessions')
     .set({ revoked_at: now.toISOString() })
@@ -121,6 +124,7 @@ export async function revokeUserSessions(
   now: Date,
   exceptSessionId?: string,
 ) {
+  forgetUserSessions(userId, exceptSessionId);
   let q = db
     .updateTable('auth_sessions')
     .set({ revoked_at: now.toISOString() })

@@ -12,6 +12,37 @@ export async function asMember(trx: Tx, userId: string) {
   );
 }
 
+/** What the query interface needs to know of its caller, exact at the start of each request. */
+export interface MemberStanding {
+  suspended: boolean;
+  isAdmin: boolean;
+  consumerAccessStatus: string | null;
+}
+
+/**
+ * Switches the transaction into member access and reads the caller's standing in the same round
+ * trip. The standing is read under the owner's rights: permissions and row-level security are
+ * settled when the statement starts, before the role changes.
+ */
+export async function enterMemberAccess(trx: Tx, userId: string): Promise<MemberStanding> {
+  const { rows } = await sql<{
+    suspended: boolean | null;
+    consumer_access_status: string | null;
+    is_admin: boolean;
+  }>`
+    /* fixed:member-access */ select set_config('app.user_id', ${userId}, true) as user_id,
+      p.suspended, p.consumer_access_status,
+      exists (select 1 from user_roles r where r.user_id = o.id and r.role = 'admin') as is_admin,
+      set_config('role', 'app_member', true) as role
+    from (select cast(${userId} as uuid) as id) o left join profiles p on p.id = o.id`.execute(trx);
+  const row = rows[0];
+  return {
+    suspended: row?.suspended === true,
+    isAdmin: row?.is_admin === true,
+    consumerAccessStatus: row?.consumer_access_status ?? null,
+  };
+}
+
 /** Back to the owner connection inside the same transaction (domain hooks after a member's write). */
 export async function asService(trx: Tx) {
   await sql`reset role`.execute(trx);

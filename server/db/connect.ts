@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
@@ -73,6 +74,46 @@ export async function connectPglite(dataDir?: string): Promise<DbHandle> {
   };
 }
 
+// Statements whose text never changes say so with a leading `/* fixed:name */`: on a PostgreSQL
+// server each connection prepares them once and reuses the plan. Every other statement is sent
+// unnamed, so the number of prepared statements stays bounded.
+const FIXED_STATEMENT = /^\s*\/\* fixed:([a-z0-9-]+) \*\//;
+const statementNames = new Map<string, string | null>();
+
+/** The prepared-statement name of a query text, or null for a text that is not marked fixed. */
+export function fixedStatementName(text: string): string | null {
+  let name = statementNames.get(text);
+  if (name === undefined) {
+    const m = FIXED_STATEMENT.exec(text);
+    // The hash keeps two different texts under one label apart.
+    name = m ? `${m[1]}-${createHash('sha256').update(text).digest('hex').slice(0, 12)}` : null;
+    if (name || statementNames.size < 1000) statementNames.set(text, name);
+  }
+  return name;
+}
+
+type PgQuery = pg.PoolClient['query'];
+
+/** The pool as Kysely sees it, with the marked statements sent as named (prepared) ones. */
+function preparingPool(pool: pg.Pool) {
+  const prepared = new WeakSet<pg.PoolClient>();
+  return {
+    async connect() {
+      const client = await pool.connect();
+      if (!prepared.has(client)) {
+        prepared.add(client);
+        const query = client.query.bind(client) as (...args: unknown[]) => unknown;
+        client.query = ((text: unknown, values?: unknown) => {
+          const name = typeof text === 'string' ? fixedStatementName(text) : null;
+          return name ? query({ name, text, values }) : query(text, values);
+        }) as PgQuery;
+      }
+      return client;
+    },
+    end: () => pool.end(),
+  };
+}
+
 export function connectPostgres(url: string, max = 20): DbHandle {
   const types = {
     getTypeParser(oid: number, format?: 'text' | 'binary') {
@@ -84,7 +125,7 @@ export function connectPostgres(url: string, max = 20): DbHandle {
   const pool = new pg.Pool({ connectionString: url, max, types, options: '-c TimeZone=UTC' });
   // An idle connection that dies (a server restart) must not take the process down; the pool replaces it.
   pool.on('error', (err) => log.warn('db', 'idle connection lost', err));
-  const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) });
   return {
     db,
     kind: 'pg',

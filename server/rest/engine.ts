@@ -1,7 +1,7 @@
 import { sql, type RawBuilder } from 'kysely';
 import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
-import { asMember, asService, type Tx } from '../db/access';
-import { HttpError, type AuthUser, type Deps } from '../http';
+import { asMember, asService, type MemberStanding, type Tx } from '../db/access';
+import { HttpError, type Deps } from '../http';
 import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
 import { writeHooksFor, type Row, type WriteOp } from './hooks';
 import { PRIVILEGED_UPSERTS, type PrivilegedUpsert } from './privileged';
@@ -22,10 +22,12 @@ export interface RequestContext {
   trx: Tx;
   catalogue: Catalogue;
   userId: string;
-  /** The signed-in caller with the standing read along with the access token. */
-  caller: Pick<AuthUser, 'email' | 'standing'>;
+  /** The signed-in caller with the standing read at the start of the request. */
+  caller: { email: string; standing: MemberStanding };
   deps: Deps;
   afterCommit: (() => void | Promise<void>)[];
+  /** The transaction already runs under member access (switched while the standing was read). */
+  memberAccess?: boolean;
 }
 
 /** Member reads of these tables are answered from a view that hides other members' private columns. */
@@ -754,7 +756,7 @@ export async function runRequest(cx: RequestContext, table: string, req: RestReq
     if (!RESTRICTED_ADMIN_TABLES.has(table) || ![...reached].every((t) => RESTRICTED_ADMIN_TABLES.has(t)))
       throw consumerAccessRefusal();
   }
-  await asMember(cx.trx, cx.userId);
+  if (!cx.memberAccess) await asMember(cx.trx, cx.userId);
   if (req.op === 'select') return runSelect(cx, table, req);
   return runWrite(cx, table, req.op, req);
 }

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { requireUser } from '../auth/authenticate';
+import { enterMemberAccess } from '../db/access';
 import { describeDbError, errorBody, HttpError, type AppEnv } from '../http';
 import { log } from '../log';
 import { catalogueFor } from './catalogue';
@@ -49,8 +49,9 @@ function describeRestError(err: unknown) {
 export function restRoutes(): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  app.post('/:table', requireUser, async (c) => {
-    const user = c.get('user')!;
+  app.post('/:table', async (c) => {
+    const user = c.get('identity');
+    if (!user) return c.json(errorBody('unauthorized', 'Sign in to continue.'), 401);
     const deps = c.get('deps');
     let body: unknown;
     try {
@@ -71,15 +72,22 @@ export function restRoutes(): Hono<AppEnv> {
         for (const check of valueChecksFor(table, op))
           await check.run({ rows: Array.isArray(values) ? values : [values], userId: user.id, deps });
       const catalogue = await catalogueFor(deps.db);
-      const answer = await deps.db
-        .transaction()
-        .execute((trx) =>
-          runRequest(
-            { trx, catalogue, userId: user.id, caller: user, deps, afterCommit },
-            table,
-            parsed.data,
-          ),
+      const answer = await deps.db.transaction().execute(async (trx) => {
+        const standing = await enterMemberAccess(trx, user.id);
+        return runRequest(
+          {
+            trx,
+            catalogue,
+            userId: user.id,
+            caller: { email: user.email, standing },
+            deps,
+            afterCommit,
+            memberAccess: true,
+          },
+          table,
+          parsed.data,
         );
+      });
       for (const fn of afterCommit) {
         try {
           await fn();

@@ -1,10 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { loadPublicConfig } from '../backend/public-config';
-import { WalkthroughDesktop } from '../components/WalkthroughDesktop';
-import { WalkthroughMobile } from '../components/WalkthroughMobile';
 import { useDismissibleWalkthrough } from '../hooks/use-dismissible-walkthrough';
 import { useIsMobile } from '../hooks/use-is-mobile';
 import { WALKTHROUGH_STEPS, withMottos } from './walkthrough-steps';
+
+// The presenters and their dialog stack load only when the tour is due or replayed.
+const WalkthroughDesktop = lazy(() =>
+  import('../components/WalkthroughDesktop').then((m) => ({ default: m.WalkthroughDesktop })),
+);
+const WalkthroughMobile = lazy(() =>
+  import('../components/WalkthroughMobile').then((m) => ({ default: m.WalkthroughMobile })),
+);
 
 export interface OnboardingWalkthroughProps {
   /** Raised by the account menu's "Replay walkthrough"; 0 opens nothing. */
@@ -45,5 +51,9 @@ export function OnboardingWalkthrough({ replaySignal }: OnboardingWalkthroughPro
   if (!tour) return null;
 
   const Presenter = isMobile ? WalkthroughMobile : WalkthroughDesktop;
-  return <Presenter {...tour} steps={withMottos(tour.steps, mottos)} />;
+  return (
+    <Suspense fallback={null}>
+      <Presenter {...tour} steps={withMottos(tour.steps, mottos)} />
+    </Suspense>
+  );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Outlet, useMatches, useRevalidator } from 'react-router';
 import { backend } from '../backend/client';
 import { loadPublicConfig } from '../backend/public-config';
-import { Toaster } from '../components/ui/toaster';
+import { ToasterHost } from '../components/ui/toaster-host';
 import { applyHead, composeHead, DEFAULT_SOCIAL_IMAGE, rootHead, type RouteHead } from './head';
 import { hideSplashScreen } from '../hooks/use-native-platform';
 
@@ -60,7 +60,7 @@ export function RootComponent() {
   return (
     <>
       <Outlet />
-      <Toaster />
+      <ToasterHost />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { AlertTriangle, Check, Loader2, Save } from 'lucide-react';
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from './ui/toast';
 import {
   formatSaveTime,
   longTime,

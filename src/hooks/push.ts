@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { loadPublicConfig } from '../backend/public-config';
 import { sameServerKey, urlBase64ToBytes } from '../lib/push-key';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { backend } from '../backend/client';
 import type { WalkthroughPresenterProps, WalkthroughStep } from '../components/walkthrough';
+import { useOwnProfile } from './own-profile';
 import { useSession } from './use-session';
 
 /** The profile columns that record a tour turned off for good. */
@@ -28,6 +28,7 @@ export function useDismissibleWalkthrough({
 }: DismissibleWalkthroughOptions): WalkthroughPresenterProps | null {
   const { user } = useSession();
   const userId = user?.id ?? null;
+  const profile = useOwnProfile();
   const [open, setOpen] = useState(false);
   const [step, setStep] = useState(0);
   const [saving, setSaving] = useState(false);
@@ -43,26 +44,37 @@ export function useDismissibleWalkthrough({
     }
   }
 
+  // The preparation runs while the screen's copy of the profile is read.
+  const [prepared, setPrepared] = useState<{ userId: string; prepare: typeof prepare } | null>(null);
   useEffect(() => {
     if (!userId) return;
     let alive = true;
-    const dismissal = backend
-      .from<Record<WalkthroughDismissalColumn, string | null>>('profiles')
-      .select(column)
-      .eq('id', userId)
-      .maybeSingle();
     // A failed preparation does not keep the tour shut.
-    const prepared = prepare?.().catch(() => {});
-    void Promise.all([dismissal, prepared]).then(([{ data, error }]) => {
-      // A failed read and a missing row count as not dismissed; a late answer is dropped.
-      if (!alive || (!error && data?.[column])) return;
-      setStep(0);
-      setOpen(true);
+    void Promise.resolve(prepare?.().catch(() => {})).then(() => {
+      if (alive) setPrepared({ userId, prepare });
     });
     return () => {
       alive = false;
     };
-  }, [userId, column, prepare]);
+  }, [userId, prepare]);
+
+  // Decided once per preparation; a later copy of the row (after any write) opens nothing.
+  const [decided, setDecided] = useState<typeof prepared>(null);
+  if (
+    prepared &&
+    prepared !== decided &&
+    prepared.userId === userId &&
+    prepared.prepare === prepare &&
+    profile.userId === userId &&
+    !profile.loading
+  ) {
+    setDecided(prepared);
+    // A failed read and a missing row count as not dismissed.
+    if (!profile.row?.[column]) {
+      setStep(0);
+      setOpen(true);
+    }
+  }
 
   if (!open || !userId) return null;
 
@@ -70,10 +82,7 @@ export function useDismissibleWalkthrough({
   const handleDontShowAgain = async () => {
     setSaving(true);
     // Not examined: the tour closes either way, and a lost write only means it shows again.
-    await backend
-      .from('profiles')
-      .update({ [column]: new Date().toISOString() })
-      .eq('id', userId);
+    await profile.update({ [column]: new Date().toISOString() });
     setSaving(false);
     setOpen(false);
   };

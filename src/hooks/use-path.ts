@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { backend } from '../backend/client';
 import type { PathKey } from '../lib/paths';
 import {
@@ -10,15 +10,13 @@ import {
   type DerivedPathState,
   type PathRow,
 } from '../lib/path-state';
+import { useOwnProfile } from './own-profile';
 import { useSession } from './use-session';
 
 export interface PathState extends DerivedPathState {
   choose: (key: PathKey) => Promise<void>;
   refresh: () => void;
 }
-
-const PATH_COLUMNS =
-  'path_key,path_chosen_at,path_deadline,path_auto_assigned,path_first_chosen_at,created_at';
 
 // Every mounted path state re-reads after a choice, and the choice completes once they have,
 // so that no screen (the layout's redirect above all) acts on the path it read before.
@@ -39,45 +37,20 @@ function readViewPath(): string | null {
 export function usePath(): PathState {
   const { user, isSuperAdmin, loading: sessionLoading } = useSession();
   const userId = user?.id ?? null;
-  // The row of the user it was read for; another user's row is never shown.
-  const [loaded, setLoaded] = useState<{ userId: string; row: PathRow | null } | null>(null);
+  // The screen's copy of the own row; another user's row is never shown.
+  const profile = useOwnProfile();
   const [viewPath, setViewPath] = useState<string | null>(readViewPath);
   const [now, setNow] = useState(() => new Date());
-  // Only the newest read may land, and none after the screen has gone.
-  const latestRead = useRef(0);
-  const mounted = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const readRow = useCallback(async (uid: string) => {
-    const mine = ++latestRead.current;
-    const { data, error } = await backend
-      .from<PathRow>('profiles')
-      .select(PATH_COLUMNS)
-      .eq('id', uid)
-      .maybeSingle();
-    if (!mounted.current || mine !== latestRead.current) return;
-    setLoaded({ userId: uid, row: error ? null : data });
+  const row =
+    userId && profile.userId === userId && !profile.loading ? (profile.row as PathRow | null) : null;
+  const rowLoading = userId !== null && (profile.userId !== userId || profile.loading);
+  // Each row that lands is judged against the clock of that moment.
+  const [seenRow, setSeenRow] = useState(profile.row);
+  if (seenRow !== profile.row) {
+    setSeenRow(profile.row);
     setNow(new Date());
-  }, []);
-
-  useEffect(() => {
-    if (sessionLoading || !userId) return;
-    void readRow(userId);
-    const reads = latestRead;
-    return () => {
-      // A read for a user or session state that has changed is superseded.
-      reads.current++;
-    };
-  }, [userId, sessionLoading, readRow]);
-
-  const row = userId && loaded?.userId === userId ? loaded.row : null;
-  const rowLoading = userId !== null && loaded?.userId !== userId;
+  }
   const ticking = shouldTick(row, !rowLoading && userId !== null, now);
   useEffect(() => {
     if (!ticking) return;
@@ -85,10 +58,11 @@ export function usePath(): PathState {
     return () => clearInterval(id);
   }, [ticking]);
 
+  const { refresh: rereadRow } = profile;
   const reread = useCallback(async () => {
     setViewPath(readViewPath());
-    if (!sessionLoading && userId) await readRow(userId);
-  }, [sessionLoading, userId, readRow]);
+    if (!sessionLoading && userId) await rereadRow();
+  }, [sessionLoading, userId, rereadRow]);
   const refresh = useCallback(() => void reread(), [reread]);
 
   useEffect(() => {

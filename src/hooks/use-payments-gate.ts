@@ -7,6 +7,7 @@ import {
   type PaymentsProfile,
 } from '../lib/payments';
 import type { QyrMonth } from '../lib/qyr';
+import { useOwnProfile } from './own-profile';
 import { useSession } from './use-session';
 
 export { yearsSince } from '../lib/payments';
@@ -20,27 +21,20 @@ export interface PaymentsGateState {
 export function usePaymentsGate(): PaymentsGateState {
   const { user, loading: sessionLoading } = useSession();
   const userId = user?.id ?? null;
-  const [computed, setComputed] = useState<{ userId: string; gate: PaymentsGate } | null>(null);
+  const profile = useOwnProfile();
+  const [months, setMonths] = useState<{ userId: string; rows: QyrMonth[] | null } | null>(null);
 
   useEffect(() => {
     if (sessionLoading || !userId) return;
     let alive = true;
-    void Promise.all([
-      backend
-        .from<PaymentsProfile>('profiles')
-        .select('dse_entry_paid_at,suc_entry_paid_at,vetted_dse_certified_at,start_date')
-        .eq('id', userId)
-        .maybeSingle(),
-      backend
-        .from<QyrMonth>('qyr_months')
-        .select('period_month,net_income_usd,qualified,remittance_owed_usd,remittance_paid,status')
-        .eq('user_id', userId),
-    ]).then(([profile, months]) => {
-      if (!alive) return;
-      // A failed read counts as empty.
-      const gate = paymentsGateFor(profile.error ? null : profile.data, months.error ? null : months.data);
-      setComputed({ userId, gate });
-    });
+    void backend
+      .from<QyrMonth>('qyr_months')
+      .select('period_month,net_income_usd,qualified,remittance_owed_usd,remittance_paid,status')
+      .eq('user_id', userId)
+      .then(({ data, error }) => {
+        // A failed read counts as empty.
+        if (alive) setMonths({ userId, rows: error ? null : data });
+      });
     return () => {
       alive = false;
     };
@@ -48,8 +42,9 @@ export function usePaymentsGate(): PaymentsGateState {
 
   if (sessionLoading) return { gate: CLOSED, loading: true };
   if (!userId) return { gate: CLOSED, loading: false };
-  if (computed?.userId !== userId) return { gate: CLOSED, loading: true };
-  return { gate: computed.gate, loading: false };
+  if (months?.userId !== userId || profile.userId !== userId || profile.loading)
+    return { gate: CLOSED, loading: true };
+  return { gate: paymentsGateFor(profile.row as PaymentsProfile | null, months.rows), loading: false };
 }
 
 const CLOSED: PaymentsGate = { ...CLOSED_PAYMENTS_GATE };

@@ -1,5 +1,5 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHookBackend, until, type HookBackend } from './test-support';
 import type { SessionState } from './use-session';
 
@@ -85,5 +85,30 @@ describe('useSession', () => {
     await until(() => result.current.role === 'admin');
     const loadedAt = seen.findIndex((s) => !s.loading);
     expect(seen.slice(loadedAt).every((s) => !s.loading)).toBe(true);
+  });
+
+  it('reads the grants once for every screen that asks, and again after a sign-in of another user', async () => {
+    const m = await b.t.createMember({ role: 'beneficiary' });
+    await b.signIn(m);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const roleReads = () =>
+      fetchSpy.mock.calls.filter(([url]) =>
+        String(url instanceof Request ? url.url : url).includes('/user_roles'),
+      ).length;
+    try {
+      const { result } = renderHook(() => [useSession(), useSession(), useSession(), useSession()]);
+      await until(() => result.current.every((s) => !s.loading && s.role === 'beneficiary'));
+      expect(roleReads()).toBe(1);
+
+      const other = await b.t.createMember({ role: 'admin' });
+      await act(async () => {
+        await b.signIn(other);
+      });
+      await until(() => result.current.every((s) => s.role === 'admin'));
+      expect(result.current.every((s) => s.user?.id === other.id)).toBe(true);
+      expect(roleReads()).toBe(2);
+    } finally {
+      fetchSpy.mockRestore();
+    }
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import type { Session, SessionUser } from '../backend/auth';
+import { useSyncExternalStore } from 'react';
+import type { AuthEvent, Session, SessionUser } from '../backend/auth';
 import { backend } from '../backend/client';
 import { loadPublicConfig } from '../backend/public-config';
 import { isSuperAdminEmail, roleFromGrants, type RoleGrant, type UserRole } from '../lib/roles';
@@ -12,91 +12,116 @@ export interface SessionState {
   loading: boolean;
 }
 
-const SESSION_EVENTS = new Set(['SIGNED_IN', 'SIGNED_OUT', 'USER_UPDATED', 'INITIAL_SESSION']);
+// The events after which the grants may have changed; a token refresh changes nothing a screen shows.
+const ROLE_EVENTS = new Set<AuthEvent>(['SIGNED_IN', 'USER_UPDATED', 'INITIAL_SESSION']);
 
-/** The signed-in user, the role from the user's grants, and whether the user is the super administrator. */
-export function useSession(): SessionState {
-  const [session, setSession] = useState<Session | null>(null);
-  const [role, setRole] = useState<UserRole | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [superAdminEmail, setSuperAdminEmail] = useState<string | null>(null);
+const LOADING: SessionState = { session: null, user: null, role: null, isSuperAdmin: false, loading: true };
 
-  useEffect(() => {
+/**
+ * One store for every screen: it follows the auth events once and reads the grants once per event
+ * that calls for it, however many components ask. It starts with its first reader and stops a turn
+ * after its last one leaves, so a later reader starts from the stored session again.
+ */
+function createSessionStore() {
+  let state = LOADING;
+  const readers = new Set<() => void>();
+  let stop: (() => void) | null = null;
+
+  function publish(next: Partial<SessionState>) {
+    const merged = { ...state, ...next };
+    const user = merged.session?.user ?? null;
+    state = { ...merged, user, role: user ? merged.role : null };
+    for (const reader of readers) reader();
+  }
+
+  function start() {
     let alive = true;
     // Only the newest role read may land; a sign-out discards any read still under way.
     let roleRead = 0;
-    let eventSeen = false;
+    let roleUser: string | null = null;
+    let superAdminEmail: string | null = null;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-
-    async function readRole(userId: string) {
-      const mine = ++roleRead;
-      const { data, error } = await backend
-        .from<RoleGrant>('user_roles')
-        .select('role')
-        .eq('user_id', userId)
-        .order('role', { ascending: true });
-      if (!alive || mine !== roleRead) return;
-      setRole(error ? null : roleFromGrants(data));
-    }
-
-    // The super administrator is a matter of the configured address; known before loading ends,
-    // so that no screen treats that account as an ordinary member for a moment.
+    // Known before loading ends, so that no screen treats that account as an ordinary member for a moment.
     const config = loadPublicConfig().then(
       (c) => c.SUPER_ADMIN_EMAIL,
       () => null,
     );
 
-    void (async () => {
-      let stored: Session | null;
-      try {
-        const { data, error } = await backend.auth.readSession();
-        stored = error ? null : data.session;
-      } catch {
-        stored = null;
-      }
-      if (!alive) return;
-      // An event that came first carries the newer session.
-      if (!eventSeen) setSession(stored);
-      if (stored?.user) {
-        await readRole(stored.user.id);
-        const email = await config;
-        if (alive) setSuperAdminEmail(email);
-      }
-      if (alive) setLoading(false);
-    })();
+    async function readRole(session: Session) {
+      const mine = ++roleRead;
+      const [{ data, error }, email] = await Promise.all([
+        backend
+          .from<RoleGrant>('user_roles')
+          .select('role')
+          .eq('user_id', session.user.id)
+          .order('role', { ascending: true }),
+        config,
+      ]);
+      if (!alive || mine !== roleRead) return;
+      superAdminEmail = email;
+      roleUser = session.user.id;
+      publish({
+        role: error ? null : roleFromGrants(data),
+        isSuperAdmin: isSuperAdminEmail(session.user.email, email),
+        loading: false,
+      });
+    }
 
     const unsubscribe = backend.auth.watchAuthEvents((event, next) => {
-      if (!SESSION_EVENTS.has(event)) return;
-      eventSeen = true;
-      setSession(next);
-      if (next?.user) {
-        const userId = next.user.id;
-        // Never inside the event handler: the read starts once it has returned.
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          void readRole(userId);
-          void config.then((email) => alive && setSuperAdminEmail(email));
-        }, 0);
-        timers.add(timer);
-      } else {
+      if (event === 'TOKEN_REFRESHED' || event === 'PASSWORD_RECOVERY') return;
+      if (!next?.user) {
         roleRead++;
-        setRole(null);
+        roleUser = null;
+        publish({ session: null, role: null, isSuperAdmin: false, loading: false });
+        return;
       }
+      const sameUser = roleUser === next.user.id;
+      publish({
+        session: next,
+        // Another user's role is never shown, not even for the moment their own is read.
+        ...(sameUser
+          ? { isSuperAdmin: isSuperAdminEmail(next.user.email, superAdminEmail) }
+          : { role: null, isSuperAdmin: false }),
+      });
+      if (!ROLE_EVENTS.has(event)) return;
+      // Never inside the event handler: the read starts once it has returned.
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void readRole(next);
+      }, 0);
+      timers.add(timer);
     });
 
-    return () => {
+    stop = () => {
       alive = false;
       unsubscribe();
       for (const t of timers) clearTimeout(t);
+      stop = null;
+      state = LOADING;
     };
-  }, []);
+  }
 
-  const user = session?.user ?? null;
   return {
-    session,
-    user,
-    role: user ? role : null,
-    isSuperAdmin: isSuperAdminEmail(user?.email, superAdminEmail),
-    loading,
+    subscribe(reader: () => void) {
+      readers.add(reader);
+      if (!stop) start();
+      return () => {
+        readers.delete(reader);
+        // A reader that leaves and another that arrives in the same turn (a screen replacing
+        // another) keep the store running.
+        setTimeout(() => {
+          if (readers.size === 0) stop?.();
+        }, 0);
+      };
+    },
+    snapshot: () => state,
   };
+}
+
+const store = createSessionStore();
+const serverSnapshot = () => LOADING;
+
+/** The signed-in user, the role from the user's grants, and whether the user is the super administrator. */
+export function useSession(): SessionState {
+  return useSyncExternalStore(store.subscribe, store.snapshot, serverSnapshot);
 }

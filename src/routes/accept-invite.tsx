@@ -1,7 +1,7 @@
 import { LockKeyhole, ShieldCheck } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { linkFailureLine, type LinkFailure } from '../lib/auth-links';
 import { MIN_PASSWORD_LENGTH as MIN_PASSWORD, PASSWORD_TOO_SHORT } from '../lib/password-rules';

@@ -1,7 +1,7 @@
 import { ArrowLeft, LockKeyhole, Mail } from 'lucide-react';
 import { useEffect, useState, type FormEvent } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { loadPublicConfig } from '../backend/public-config';
 import {

@@ -1,7 +1,7 @@
 import { ArrowLeft, Check, Clock, History, Loader2, ShieldAlert } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { BrandMotto } from '../components/Brand';
 import { usePath } from '../hooks/use-path';
 import { formatRemaining } from '../lib/path-state';

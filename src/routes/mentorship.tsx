@@ -2,7 +2,7 @@
 // the mentees they mentor and the marketplace of beneficiaries without a mentor.
 import { Search } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { callServerFn } from '../backend/functions';
 import { loadPublicConfig } from '../backend/public-config';
 import { AvatarCircle } from '../components/AvatarCircle';

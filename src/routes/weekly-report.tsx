@@ -2,7 +2,7 @@
 import { Send } from 'lucide-react';
 import { useCallback, useEffect, useId, useState, type FormEvent } from 'react';
 import { Link } from 'react-router';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { Button } from '../components/ui/button';
 import { IconDocument } from '../components/icons';

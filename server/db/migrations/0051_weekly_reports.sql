@@ -94,6 +94,8 @@ create table escalations (
 );
 create unique index escalations_one_open_per_source on escalations (beneficiary_id, source) where resolved_at is null;
 create index escalations_open_created_at_idx on escalations (created_at) where resolved_at is null;
+-- A member's own escalations, through an index however many others there are.
+create index escalations_beneficiary_id_idx on escalations (beneficiary_id);
 create trigger escalations_updated_at before update on escalations
   for each row execute function set_updated_at();
 

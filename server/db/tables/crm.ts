@@ -38,6 +38,8 @@ export interface CrmClientsTable {
 export interface CrmEmailSendsTable {
   id: Generated<string>;
   client_id: string;
+  /** The client's owner, copied by a row rule. */
+  user_id: Generated<string>;
   slot: number;
   /** YYYY-MM-DD */
   sent_at: string | null;

@@ -1,8 +1,8 @@
 import * as Menu from '@radix-ui/react-dropdown-menu';
-import { ChevronDown } from 'lucide-react';
 import { Link } from 'react-router';
 import { AppIcon } from '../../components/AppIcon';
 import { IconInfo, IconPathShield, IconShieldUser, IconSignOut, IconSparkle } from '../../components/icons';
+import { ACCOUNT_TRIGGER_CLASS, AccountTriggerFace } from './menu-triggers';
 import type { UserRole } from '../../lib/roles';
 
 export interface AccountMenuProps {
@@ -31,26 +31,8 @@ export function AccountMenu(props: AccountMenuProps) {
       : 'Beneficiary';
   return (
     <Menu.Root open={props.open} onOpenChange={props.setOpen} modal={false}>
-      <Menu.Trigger
-        aria-label="Account menu"
-        className="group flex min-h-11 items-center gap-2 rounded-full border border-line bg-card py-1 pr-2.5 pl-1 hover:bg-background"
-      >
-        {props.avatarUrl ? (
-          <img src={props.avatarUrl} alt="" className="size-9 rounded-full object-cover" />
-        ) : (
-          <span className="grid size-9 place-items-center rounded-full bg-(image:--gradient-gold) text-crimson-deep">
-            <IconShieldUser className="size-5" />
-          </span>
-        )}
-        {props.pathShort && (
-          <span className="hidden max-w-28 truncate text-xs font-semibold text-foreground sm:inline">
-            {props.pathShort}
-          </span>
-        )}
-        <ChevronDown
-          aria-hidden="true"
-          className="size-4 text-muted transition-transform group-data-[state=open]:rotate-180"
-        />
+      <Menu.Trigger aria-label="Account menu" className={ACCOUNT_TRIGGER_CLASS}>
+        <AccountTriggerFace avatarUrl={props.avatarUrl} pathShort={props.pathShort} />
       </Menu.Trigger>
       <Menu.Portal>
         <Menu.Content

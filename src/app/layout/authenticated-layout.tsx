@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Link, Outlet, useLocation, useNavigate } from 'react-router';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { loadPublicConfig } from '../../backend/public-config';
 import { BrandLogo, BrandMotto } from '../../components/Brand';
 import { useIsMobile } from '../../hooks/use-is-mobile';
+import { OwnProfileScope } from '../../hooks/own-profile';
 import { useNativePlatform, useNativePush } from '../../hooks/use-native-platform';
 import { usePath } from '../../hooks/use-path';
 import { usePaymentsGate } from '../../hooks/use-payments-gate';
@@ -22,13 +23,19 @@ import {
 import { NotificationBell } from '../NotificationBell';
 import { OnboardingWalkthrough } from '../OnboardingWalkthrough';
 import { useIsWide } from '../use-media-query';
-import { AccountMenu } from './account-menu';
+import { ACCOUNT_TRIGGER_CLASS, AccountTriggerFace, PlainMenuTrigger, useOpenedOnce } from './menu-triggers';
 import { AppDownloadBanner, PathChoiceBanner, RevisionWindowBanner } from './banners';
-import { DisclaimerCard, DisclaimerModal } from './disclaimer';
+import { DisclaimerCard } from './disclaimer';
 import { GateFrame, NotificationPrompt, SuspensionScreen } from './gate-screens';
 import { NAV_PRIMARY, NAV_SECONDARY } from './nav-items';
 import { TabBar, WideNavigation } from './navigation';
 import { useAccountProfile, useDisclaimer, useSuspension, useTimeZoneSync } from './profile-state';
+
+// Loaded on first open: the menu and dialog libraries come with them.
+const AccountMenu = lazy(() => import('./account-menu').then((m) => ({ default: m.AccountMenu })));
+const DisclaimerModal = lazy(() =>
+  import('./disclaimer-modal').then((m) => ({ default: m.DisclaimerModal })),
+);
 
 function useAppDownloadUrl(): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -45,8 +52,18 @@ function useAppDownloadUrl(): string | null {
   return url;
 }
 
-/** The frame of every signed-in screen: gates, redirects, header, banners, page, tab bar and tour. */
+/** The frame of every signed-in screen; each address is a screen with its own copy of the profile. */
 export function AuthenticatedLayout() {
+  const { pathname } = useLocation();
+  return (
+    <OwnProfileScope screen={pathname}>
+      <SignedInFrame />
+    </OwnProfileScope>
+  );
+}
+
+/** Gates, redirects, header, banners, page, tab bar and tour. */
+function SignedInFrame() {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const session = useSession();
@@ -68,6 +85,8 @@ export function AuthenticatedLayout() {
   const [moreOpen, setMoreOpen] = useState(false);
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [replaySignal, setReplaySignal] = useState(0);
+  const accountLoaded = useOpenedOnce(accountOpen);
+  const disclaimerLoaded = useOpenedOnce(disclaimerOpen);
 
   // The gate waits for the first look-up only; a subscribe under way keeps it standing.
   const [pushChecked, setPushChecked] = useState(false);
@@ -185,19 +204,41 @@ export function AuthenticatedLayout() {
           </div>
           <div className="flex shrink-0 items-center gap-2">
             <NotificationBell />
-            <AccountMenu
-              open={accountOpen}
-              setOpen={setAccountOpen}
-              fullName={account.fullName}
-              avatarUrl={account.avatarUrl}
-              email={session.user?.email ?? ''}
-              role={session.role}
-              isSuperAdmin={session.isSuperAdmin}
-              pathShort={path.path?.short ?? null}
-              onSignOut={() => void handleSignOut()}
-              onReplayWalkthrough={() => setReplaySignal((n) => n + 1)}
-              onShowDisclaimer={() => setDisclaimerOpen(true)}
-            />
+            {accountLoaded ? (
+              <Suspense
+                fallback={
+                  <PlainMenuTrigger
+                    label="Account menu"
+                    className={ACCOUNT_TRIGGER_CLASS}
+                    onOpen={() => setAccountOpen(true)}
+                  >
+                    <AccountTriggerFace avatarUrl={account.avatarUrl} pathShort={path.path?.short ?? null} />
+                  </PlainMenuTrigger>
+                }
+              >
+                <AccountMenu
+                  open={accountOpen}
+                  setOpen={setAccountOpen}
+                  fullName={account.fullName}
+                  avatarUrl={account.avatarUrl}
+                  email={session.user?.email ?? ''}
+                  role={session.role}
+                  isSuperAdmin={session.isSuperAdmin}
+                  pathShort={path.path?.short ?? null}
+                  onSignOut={() => void handleSignOut()}
+                  onReplayWalkthrough={() => setReplaySignal((n) => n + 1)}
+                  onShowDisclaimer={() => setDisclaimerOpen(true)}
+                />
+              </Suspense>
+            ) : (
+              <PlainMenuTrigger
+                label="Account menu"
+                className={ACCOUNT_TRIGGER_CLASS}
+                onOpen={() => setAccountOpen(true)}
+              >
+                <AccountTriggerFace avatarUrl={account.avatarUrl} pathShort={path.path?.short ?? null} />
+              </PlainMenuTrigger>
+            )}
           </div>
         </div>
         {!nativeShell && isMobile && pathname === '/dashboard' && downloadUrl && (
@@ -211,7 +252,8 @@ export function AuthenticatedLayout() {
       <main
         className={`mx-auto max-w-7xl px-4 py-6 sm:px-6 ${isWide ? '' : 'pb-[calc(6rem+env(safe-area-inset-bottom))]'}`}
       >
-        <Outlet />
+        {/* Drawn once the path is known, so that the revision-window banner above never pushes it down. */}
+        {path.loading ? null : <Outlet />}
       </main>
       {!isWide && (
         <TabBar
@@ -224,7 +266,11 @@ export function AuthenticatedLayout() {
         />
       )}
       <OnboardingWalkthrough replaySignal={replaySignal} />
-      <DisclaimerModal open={disclaimerOpen} onOpenChange={setDisclaimerOpen} />
+      {disclaimerLoaded && (
+        <Suspense fallback={null}>
+          <DisclaimerModal open={disclaimerOpen} onOpenChange={setDisclaimerOpen} />
+        </Suspense>
+      )}
     </div>
   );
 }

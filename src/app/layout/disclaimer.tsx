@@ -1,6 +1,6 @@
+import type { ReactNode } from 'react';
 import { IconInfo } from '../../components/icons';
 import { Button } from '../../components/ui/button';
-import { Dialog, DialogCloseButton } from '../../components/ui/dialog';
 import { Spinner } from '../../components/ui/spinner';
 
 export interface DisclaimerSection {
@@ -28,7 +28,8 @@ export const DISCLAIMER_SECTIONS: readonly DisclaimerSection[] = [
 ];
 
 type DisclaimerCardProps =
-  { variant: 'gate'; onAcknowledge: () => void; busy: boolean } | { variant: 'modal'; onClose: () => void };
+  | { variant: 'gate'; onAcknowledge: () => void; busy: boolean }
+  | { variant: 'modal'; onClose: () => void; closeButton: ReactNode };
 
 function DisclaimerBody({ heading, intro }: { heading: string; intro: string }) {
   return (
@@ -79,7 +80,7 @@ export function DisclaimerCard(props: DisclaimerCardProps) {
   }
   return (
     <div className={CARD}>
-      <DialogCloseButton label="Close" />
+      {props.closeButton}
       <DisclaimerBody
         heading="How this app actually works"
         intro="A reminder of what the Stronvale is, and what it isn't."
@@ -88,19 +89,5 @@ export function DisclaimerCard(props: DisclaimerCardProps) {
         Got it
       </Button>
     </div>
-  );
-}
-
-export function DisclaimerModal({
-  open,
-  onOpenChange,
-}: {
-  open: boolean;
-  onOpenChange: (open: boolean) => void;
-}) {
-  return (
-    <Dialog open={open} onOpenChange={onOpenChange} title="How this app actually works">
-      <DisclaimerCard variant="modal" onClose={() => onOpenChange(false)} />
-    </Dialog>
   );
 }

@@ -1,11 +1,14 @@
-import * as Menu from '@radix-ui/react-dropdown-menu';
-import { ChevronDown } from 'lucide-react';
+import { lazy, Suspense } from 'react';
 import { Link, NavLink } from 'react-router';
 import { AppIcon, type AppIconGlyph } from '../../components/AppIcon';
 import { IconPlus } from '../../components/icons';
-import { BottomSheet } from '../../components/ui/sheet';
+import { MORE_TRIGGER_CLASS, MoreTriggerFace, PlainMenuTrigger, useOpenedOnce } from './menu-triggers';
 import { isLinkActive } from '../../lib/layout-gates';
 import type { NavItem } from './nav-items';
+
+// Loaded on first open, with the menu and dialog libraries they bring.
+const MoreMenu = lazy(() => import('./more-menu').then((m) => ({ default: m.MoreMenu })));
+const BottomSheet = lazy(() => import('../../components/ui/sheet').then((m) => ({ default: m.BottomSheet })));
 
 /** One wide-screen link: icon tile and label, active on its destination and below it. */
 export function NavLinkItem({
@@ -51,6 +54,7 @@ export function WideNavigation({
   moreOpen: boolean;
   setMoreOpen: (open: boolean) => void;
 }) {
+  const moreLoaded = useOpenedOnce(moreOpen);
   return (
     <nav aria-label="Main" className="flex items-center gap-0.5 xl:gap-1">
       {inline.map((item) => (
@@ -61,43 +65,22 @@ export function WideNavigation({
           label={item.label}
         />
       ))}
-      {more.length > 0 && (
-        <Menu.Root open={moreOpen} onOpenChange={setMoreOpen} modal={false}>
-          <Menu.Trigger className="group flex min-h-11 items-center gap-1.5 rounded-xl px-2 text-[13px] font-semibold text-muted hover:text-foreground data-[state=open]:text-foreground">
-            <AppIcon icon={IconPlus} size={15} variant={moreOpen ? 'active' : 'badge'} />
-            More
-            <ChevronDown
-              aria-hidden="true"
-              className="size-4 transition-transform group-data-[state=open]:rotate-180"
-            />
-          </Menu.Trigger>
-          <Menu.Portal>
-            <Menu.Content
-              align="end"
-              sideOffset={8}
-              className="z-50 w-56 rounded-2xl border border-line bg-card p-2 shadow-xl"
-            >
-              {more.map((item) => {
-                const current = isLinkActive(pathname, item.destination);
-                return (
-                  <Menu.Item key={item.destination} asChild>
-                    <Link
-                      to={item.destination}
-                      aria-current={current ? 'page' : undefined}
-                      className={`flex min-h-11 items-center gap-3 rounded-xl px-2.5 text-sm font-semibold outline-none data-[highlighted]:bg-background ${
-                        current ? 'bg-primary/5 text-foreground' : 'text-foreground/80'
-                      }`}
-                    >
-                      <AppIcon icon={item.glyph} size={15} variant={current ? 'active' : 'badge'} />
-                      {item.label}
-                    </Link>
-                  </Menu.Item>
-                );
-              })}
-            </Menu.Content>
-          </Menu.Portal>
-        </Menu.Root>
-      )}
+      {more.length > 0 &&
+        (moreLoaded ? (
+          <Suspense
+            fallback={
+              <PlainMenuTrigger className={MORE_TRIGGER_CLASS} onOpen={() => setMoreOpen(true)}>
+                <MoreTriggerFace open={false} />
+              </PlainMenuTrigger>
+            }
+          >
+            <MoreMenu more={more} pathname={pathname} moreOpen={moreOpen} setMoreOpen={setMoreOpen} />
+          </Suspense>
+        ) : (
+          <PlainMenuTrigger className={MORE_TRIGGER_CLASS} onOpen={() => setMoreOpen(true)}>
+            <MoreTriggerFace open={false} />
+          </PlainMenuTrigger>
+        ))}
     </nav>
   );
 }
@@ -134,6 +117,7 @@ export function TabBar({
   moreOpen: boolean;
   setMoreOpen: (open: boolean) => void;
 }) {
+  const sheetLoaded = useOpenedOnce(moreOpen);
   return (
     <>
       <nav
@@ -159,34 +143,36 @@ export function TabBar({
           )}
         </div>
       </nav>
-      {showMore && (
-        <BottomSheet
-          open={moreOpen}
-          onOpenChange={setMoreOpen}
-          title="More"
-          closeLabel="Close menu"
-          className="bottom-[calc(4rem+env(safe-area-inset-bottom))] pb-4"
-        >
-          <div className="grid grid-cols-3 gap-2 pb-2">
-            {sheet.map((item) => {
-              const current = isLinkActive(pathname, item.destination);
-              return (
-                <Link
-                  key={item.destination}
-                  to={item.destination}
-                  onClick={() => setMoreOpen(false)}
-                  aria-current={current ? 'page' : undefined}
-                  className={`flex min-h-20 flex-col items-center justify-center gap-2 rounded-2xl border px-1 text-center text-xs font-semibold ${
-                    current ? 'border-gold/60 bg-gold/10 text-foreground' : 'border-line text-foreground/80'
-                  }`}
-                >
-                  <AppIcon icon={item.glyph} size={17} variant={current ? 'active' : 'badge'} />
-                  {item.label}
-                </Link>
-              );
-            })}
-          </div>
-        </BottomSheet>
+      {showMore && sheetLoaded && (
+        <Suspense fallback={null}>
+          <BottomSheet
+            open={moreOpen}
+            onOpenChange={setMoreOpen}
+            title="More"
+            closeLabel="Close menu"
+            className="bottom-[calc(4rem+env(safe-area-inset-bottom))] pb-4"
+          >
+            <div className="grid grid-cols-3 gap-2 pb-2">
+              {sheet.map((item) => {
+                const current = isLinkActive(pathname, item.destination);
+                return (
+                  <Link
+                    key={item.destination}
+                    to={item.destination}
+                    onClick={() => setMoreOpen(false)}
+                    aria-current={current ? 'page' : undefined}
+                    className={`flex min-h-20 flex-col items-center justify-center gap-2 rounded-2xl border px-1 text-center text-xs font-semibold ${
+                      current ? 'border-gold/60 bg-gold/10 text-foreground' : 'border-line text-foreground/80'
+                    }`}
+                  >
+                    <AppIcon icon={item.glyph} size={17} variant={current ? 'active' : 'badge'} />
+                    {item.label}
+                  </Link>
+                );
+              })}
+            </div>
+          </BottomSheet>
+        </Suspense>
       )}
     </>
   );

@@ -1,39 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOwnProfile, type ProfileRow } from '../../hooks/own-profile';
 import { backend } from '../../backend/client';
 import { useSession } from '../../hooks/use-session';
 import { consumerAccessStatusOf, type ConsumerAccessStatus } from '../../lib/layout-gates';
 
-type Row = Record<string, unknown>;
-
-/**
- * Reads columns of the signed-in user's own profile once per user. A missing row and a failed read
- * both come back as null; a result that lands after the screen has gone is dropped.
- */
-function useOwnProfileRow(columns: string): { loading: boolean; userId: string | null; row: Row | null } {
-  const { user, loading: sessionLoading } = useSession();
-  const userId = user?.id ?? null;
-  const [loaded, setLoaded] = useState<{ userId: string; row: Row | null } | null>(null);
-
-  useEffect(() => {
-    if (sessionLoading || !userId) return;
-    let alive = true;
-    void backend
-      .from<Row>('profiles')
-      .select(columns)
-      .eq('id', userId)
-      .maybeSingle()
-      .then(({ data, error }) => {
-        if (alive) setLoaded({ userId, row: error ? null : data });
-      });
-    return () => {
-      alive = false;
-    };
-  }, [userId, sessionLoading, columns]);
-
-  if (sessionLoading) return { loading: true, userId, row: null };
-  if (!userId) return { loading: false, userId, row: null };
-  if (loaded?.userId !== userId) return { loading: true, userId, row: null };
-  return { loading: false, userId, row: loaded.row };
+/** Columns of the signed-in user's own profile, from the screen's one copy of the row. */
+function useOwnProfileRow(): { loading: boolean; userId: string | null; row: ProfileRow | null } {
+  const { loading, userId, row } = useOwnProfile();
+  return { loading, userId, row };
 }
 
 export interface SuspensionState {
@@ -49,9 +23,7 @@ export const DEFAULT_REINSTATEMENT_FEE_USD = 10;
 
 export function useSuspension(): SuspensionState {
   const { isSuperAdmin } = useSession();
-  const { loading, row } = useOwnProfileRow(
-    'suspended,suspended_at,suspension_reason,reinstatement_fee_usd,consumer_access_status',
-  );
+  const { loading, row } = useOwnProfileRow();
   const fee = row?.reinstatement_fee_usd;
   return {
     loading,
@@ -75,7 +47,7 @@ export interface DisclaimerState {
 }
 
 export function useDisclaimer(): DisclaimerState {
-  const { loading, userId, row } = useOwnProfileRow('disclaimer_acknowledged_at');
+  const { loading, userId, row, refresh } = useOwnProfile();
   const [written, setWritten] = useState<{ userId: string; at: string } | null>(null);
   const [acknowledging, setAcknowledging] = useState(false);
 
@@ -89,12 +61,13 @@ export function useDisclaimer(): DisclaimerState {
         .update({ disclaimer_acknowledged_at: at })
         .eq('id', userId);
       if (error) throw Object.assign(new Error(error.message), { code: error.code });
-      // The gate gives way at once, without reading the row again.
+      // The gate gives way at once; the screen's copy of the row is read again behind it.
       setWritten({ userId, at });
+      void refresh();
     } finally {
       setAcknowledging(false);
     }
-  }, [userId]);
+  }, [userId, refresh]);
 
   const stored = typeof row?.disclaimer_acknowledged_at === 'string' ? row.disclaimer_acknowledged_at : null;
   const acknowledgedAt = written && written.userId === userId ? written.at : stored;
@@ -103,7 +76,7 @@ export function useDisclaimer(): DisclaimerState {
 
 /** The full name and picture shown by the account menu. */
 export function useAccountProfile(): { fullName: string | null; avatarUrl: string | null } {
-  const { row } = useOwnProfileRow('full_name,avatar_url');
+  const { row } = useOwnProfileRow();
   return {
     fullName: typeof row?.full_name === 'string' && row.full_name ? row.full_name : null,
     avatarUrl: typeof row?.avatar_url === 'string' && row.avatar_url ? row.avatar_url : null,
@@ -118,24 +91,20 @@ function browserTimeZone(): string | null {
   }
 }
 
-/** Keeps `profiles.timezone` on the browser's zone; silent either way. */
+/** Keeps `profiles.timezone` on the browser's zone; silent either way, and tried once per user. */
 export function useTimeZoneSync(userId: string | null) {
+  const profile = useOwnProfile();
+  // A write that fails is not retried on every new copy of the row.
+  const triedFor = useRef<string | null>(null);
+  const stored = profile.row?.timezone;
+  const due = userId !== null && profile.userId === userId && !profile.loading && profile.row !== null;
+  const { update } = profile;
+
   useEffect(() => {
-    if (!userId) return;
+    if (!due || !userId || triedFor.current === userId) return;
+    triedFor.current = userId;
     const zone = browserTimeZone();
-    if (!zone) return;
-    let alive = true;
-    void (async () => {
-      const { data, error } = await backend
-        .from<{ timezone: string | null }>('profiles')
-        .select('timezone')
-        .eq('id', userId)
-        .maybeSingle();
-      if (!alive || error || !data || data.timezone === zone) return;
-      await backend.from('profiles').update({ timezone: zone }).eq('id', userId);
-    })();
-    return () => {
-      alive = false;
-    };
-  }, [userId]);
+    if (!zone || stored === zone) return;
+    void update({ timezone: zone }, { reread: false });
+  }, [due, userId, stored, update]);
 }

@@ -1,6 +1,6 @@
 import { MapPin } from 'lucide-react';
 import { useId, useState, type FormEvent } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { Button } from '../../components/ui/button';
 import { Dialog, DialogCloseButton } from '../../components/ui/dialog';
 import { editorEvent, EVENT_COLORS, timeOf, type CalendarEvent, type EditorFields } from '../../lib/calendar';

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { backend } from '../../backend/client';
+import { useOwnProfile } from '../../hooks/own-profile';
 import { loadPlanDays, type PathPlanDay } from '../../lib/escalation';
 import { localDateKey } from '../../lib/local-date';
 import type { PathKey } from '../../lib/paths';
@@ -56,7 +57,8 @@ const NO_KVT: KvtCounts = { clientCount: 0, activityCount: 0, doneToday: 0 };
 
 // Each part fills in as its own read ends; a failed read leaves its part empty.
 export function useDashboardData(userId: string | null, pathKey: PathKey | null): DashboardData {
-  const [profile, setProfile] = useState<DashboardProfile | null>(null);
+  // The screen's one copy of the own row, shared with the layout.
+  const profile = useOwnProfile().row as DashboardProfile | null;
   const [ticks, setTicks] = useState<TickRow[]>([]);
   const [filing, setFiling] = useState<WeeklyFiling | null>(null);
   const [kvt, setKvt] = useState<KvtCounts>(NO_KVT);
@@ -75,12 +77,6 @@ export function useDashboardData(userId: string | null, pathKey: PathKey | null)
     const now = new Date();
     const { from, to } = eventWindow(now);
 
-    void backend
-      .from<DashboardProfile>('profiles')
-      .select('*')
-      .eq('id', userId)
-      .maybeSingle()
-      .then(({ data, error }) => land(setProfile)(error ? null : data));
     void backend
       .from<TickRow>('task_progress')
       .select('playbook,task_id,completed,completed_at')

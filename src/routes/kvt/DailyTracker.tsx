@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { useSession } from '../../hooks/use-session';
 import { monthKey, nextTargetMonth } from '../../lib/kvt';

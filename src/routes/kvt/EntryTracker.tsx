@@ -1,7 +1,7 @@
 // The three once-a-day entry trackers: one implementation, one configuration per pillar.
 import { CheckCircle2, Send } from 'lucide-react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { Spinner } from '../../components/ui/spinner';
 import { useSession } from '../../hooks/use-session';

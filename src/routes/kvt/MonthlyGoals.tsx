@@ -1,8 +1,9 @@
 import { Lock } from 'lucide-react';
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { callServerFn } from '../../backend/functions';
+import { useOwnProfile } from '../../hooks/own-profile';
 import { useInFlight } from '../../hooks/use-in-flight';
 import { useSession } from '../../hooks/use-session';
 import {
@@ -38,7 +39,8 @@ export function MonthlyGoals() {
   const targetKey = monthKey(target);
   const [goals, setGoals] = useState<KvtMonthlyGoal[] | null>(null);
   const [reloads, setReloads] = useState(0);
-  const [channel, setChannel] = useState<EntryChannel>('direct');
+  const { row: ownProfile } = useOwnProfile();
+  const channel: EntryChannel = entryChannelOf(ownProfile?.entry_channel);
   const [compliance, setCompliance] = useState<string | null>(null);
   const [form, setForm] = useState<BeliefFormState>(newBeliefForm);
   const [filledFrom, setFilledFrom] = useState<string | null>(null);
@@ -66,12 +68,6 @@ export function MonthlyGoals() {
   useEffect(() => {
     if (!userId) return;
     let alive = true;
-    void backend
-      .from<{ entry_channel: string | null }>('profiles')
-      .select('entry_channel')
-      .eq('id', userId)
-      .maybeSingle()
-      .then(({ data, error }) => alive && setChannel(error ? 'direct' : entryChannelOf(data?.entry_channel)));
     void backend
       .from<{ status: string }>('kvt_belief_compliance')
       .select('status')

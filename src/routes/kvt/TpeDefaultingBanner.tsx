@@ -1,27 +1,10 @@
-import { useEffect, useState } from 'react';
-import { backend } from '../../backend/client';
-import { useSession } from '../../hooks/use-session';
+import { useOwnProfile } from '../../hooks/own-profile';
 import { dateFromLocalKey } from '../../lib/local-date';
 
 /** Shown while a TPE defaulting period runs: until the end of its last day. */
 export function TpeDefaultingBanner() {
-  const { user } = useSession();
-  const userId = user?.id ?? null;
-  const [until, setUntil] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (!userId) return;
-    let alive = true;
-    void backend
-      .from<{ tpe_defaulting_until: string | null }>('profiles')
-      .select('tpe_defaulting_until')
-      .eq('id', userId)
-      .maybeSingle()
-      .then(({ data, error }) => alive && setUntil(error ? null : (data?.tpe_defaulting_until ?? null)));
-    return () => {
-      alive = false;
-    };
-  }, [userId]);
+  const { row } = useOwnProfile();
+  const until = typeof row?.tpe_defaulting_until === 'string' ? row.tpe_defaulting_until : null;
 
   const last = until ? dateFromLocalKey(until) : null;
   const now = new Date();

@@ -1,6 +1,6 @@
 // The mentor's view of a mentee's Investments pocket, and the release of part of it.
 import { useEffect, useState, type FormEvent } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { callServerFn } from '../../backend/functions';
 import { IconJar } from '../../components/icons';
 import { Button } from '../../components/ui/button';

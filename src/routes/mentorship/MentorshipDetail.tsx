@@ -1,7 +1,7 @@
 // The panel under an active mentorship: the weekly check-in, the escalations raised on it and, for
 // the mentor, the numbered checkpoint review and the mentee's Investments pocket.
 import { useCallback, useEffect, useState, type FormEvent } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { callServerFn, type ServerFnId } from '../../backend/functions';
 import { IconFlag } from '../../components/icons';
 import { Button } from '../../components/ui/button';

@@ -1,7 +1,7 @@
 import { ArrowRight } from 'lucide-react';
 import { useState } from 'react';
 import { Link } from 'react-router';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { callServerFn } from '../../backend/functions';
 import { Button } from '../../components/ui/button';
 import { IconArrowUpCircle, IconCalendarFlame, IconJar } from '../../components/icons';

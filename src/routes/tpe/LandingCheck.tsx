@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { landingAnswerLabel, LANDING_ANSWERS, type LandingAnswer } from '../../lib/tpe';
 import { useTpeUserId } from './tpe-user';

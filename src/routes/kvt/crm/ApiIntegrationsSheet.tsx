@@ -1,6 +1,6 @@
 import { Copy, KeyRound, Plug, Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../../components/ui/toast';
 import { backend } from '../../../backend/client';
 import { useInFlight } from '../../../hooks/use-in-flight';
 import { backendUrl } from '../../../backend/http';

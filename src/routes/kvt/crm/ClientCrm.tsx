@@ -1,6 +1,6 @@
 import { HelpCircle, Plug, Plus, Upload } from 'lucide-react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../../components/ui/toast';
 import { backend } from '../../../backend/client';
 import { useInFlight } from '../../../hooks/use-in-flight';
 import { Button } from '../../../components/ui/button';

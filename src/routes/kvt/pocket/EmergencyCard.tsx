@@ -1,6 +1,6 @@
 import { Send, Siren } from 'lucide-react';
 import { useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../../components/ui/toast';
 import { callServerFn } from '../../../backend/functions';
 import { Button } from '../../../components/ui/button';
 import { useInFlight } from '../../../hooks/use-in-flight';

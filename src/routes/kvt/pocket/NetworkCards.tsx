@@ -1,6 +1,6 @@
 import { Network, Save, ShoppingBag } from 'lucide-react';
 import { useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../../components/ui/toast';
 import { callServerFn } from '../../../backend/functions';
 import { Button } from '../../../components/ui/button';
 import {

@@ -2,7 +2,7 @@
 // savings permits and the allocation history. The backend applies every rule; this only shows and asks.
 import { Lock, PiggyBank, ShieldAlert, ShoppingBag, TrendingUp, Wallet } from 'lucide-react';
 import { useCallback, useEffect, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../../components/ui/toast';
 import { callServerFn } from '../../../backend/functions';
 import { isSavingsCycleComplete, savingsCycleEnd } from '../../../lib/pocket';
 import { AllocationHistory, InvestmentsCard, SavingsPermitsCard } from './PocketRecords';

@@ -1,0 +1,138 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect, signInPage, test } from './fixtures';
+import { settledProfile, withoutWebPush } from './shell-support';
+
+// What a signed-in page costs the network to draw: its API requests stay few, whatever the number
+// of components that need the session and the member's own profile.
+
+const API = /\/(?:auth|rest|storage|fn|functions)\/|\/config\.json$/;
+const MAX_API_REQUESTS = 8;
+const CLIENT_DIR = path.resolve('dist/client');
+
+/** Records every API request the page sends from now on. */
+function recordApiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (API.test(url.pathname))
+      seen.push(`${req.method()} ${url.pathname} ${req.postData()?.slice(0, 60) ?? ''}`);
+  });
+  return seen;
+}
+
+// The member's stored zone is the browser's, as after a first visit.
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async ({ page }) => {
+  await withoutWebPush(page);
+});
+
+for (const { pathname, heading } of [
+  { pathname: '/playbooks', heading: 'The Playbooks' },
+  { pathname: '/kvt', heading: 'Productivity Scheme (KVT)' },
+]) {
+  test(`${pathname} draws with at most ${MAX_API_REQUESTS} API requests`, async ({ page, server }) => {
+    // Past every first visit: no tour stands over the page.
+    const member = await server.createMember({
+      profile: settledProfile({ timezone: 'UTC', kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+    });
+    await signInPage(page, member);
+    const requests = recordApiRequests(page);
+    await page.goto(pathname);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(requests.length, requests.join('\n')).toBeLessThanOrEqual(MAX_API_REQUESTS);
+  });
+}
+
+// JavaScript budgets, in kB of 1,000 bytes: what the sign-in page transfers (as the browser
+// negotiates it, brotli here) and what a signed-in page's shell weighs gzipped (every script it
+// loads, its own page module included).
+const AUTH_TRANSFERRED_KB = 110;
+const SIGNED_IN_GZIP_KB = 140;
+
+interface Script {
+  pathname: string;
+  transferred: Promise<number>;
+}
+
+/** The scripts a page loads from now on, with the bytes each took on the wire. */
+function recordScripts(page: Page): Script[] {
+  const seen: Script[] = [];
+  page.on('requestfinished', (req) => {
+    if (req.resourceType() !== 'script') return;
+    seen.push({
+      pathname: new URL(req.url()).pathname,
+      transferred: req.sizes().then((s) => s.responseBodySize),
+    });
+  });
+  return seen;
+}
+
+async function weigh(page: Page, scripts: Script[]) {
+  await page.waitForLoadState('networkidle');
+  const rows = await Promise.all(
+    scripts.map(async (s) => ({
+      pathname: s.pathname,
+      transferred: await s.transferred,
+      gzip: gzipSync(readFileSync(path.join(CLIENT_DIR, s.pathname)), { level: 9 }).length,
+    })),
+  );
+  const kb = (n: number) => Math.round(n / 10) / 100;
+  return {
+    transferredKb: kb(rows.reduce((a, r) => a + r.transferred, 0)),
+    gzipKb: kb(rows.reduce((a, r) => a + r.gzip, 0)),
+    list: rows.map((r) => `${r.pathname}: ${kb(r.transferred)} kB sent, ${kb(r.gzip)} kB gzip`).join('\n'),
+  };
+}
+
+test(`the sign-in page sends at most ${AUTH_TRANSFERRED_KB} kB of JavaScript`, async ({ page }) => {
+  const scripts = recordScripts(page);
+  await page.goto('/auth');
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+  const weight = await weigh(page, scripts);
+  expect(weight.transferredKb, weight.list).toBeLessThanOrEqual(AUTH_TRANSFERRED_KB);
+  // Sent compressed: far below the files' own size.
+  expect(weight.transferredKb, weight.list).toBeLessThanOrEqual(weight.gzipKb);
+});
+
+test(`a signed-in page loads at most ${SIGNED_IN_GZIP_KB} kB of gzipped JavaScript`, async ({
+  page,
+  server,
+}) => {
+  const member = await server.createMember({ profile: settledProfile({ timezone: 'UTC' }) });
+  await signInPage(page, member);
+  const scripts = recordScripts(page);
+  await page.goto('/playbooks');
+  await expect(page.getByRole('heading', { name: 'The Playbooks' })).toBeVisible();
+  const weight = await weigh(page, scripts);
+  expect(weight.gzipKb, weight.list).toBeLessThanOrEqual(SIGNED_IN_GZIP_KB);
+});
+
+test('the revision-window banner arrives with the page and moves nothing', async ({ page, server }) => {
+  const chosen = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();
+  const member = await server.createMember({
+    profile: settledProfile({ timezone: 'UTC', path_chosen_at: chosen, path_first_chosen_at: chosen }),
+  });
+  await signInPage(page, member);
+  await page.addInitScript(() => {
+    const w = window as unknown as { layoutShift: number };
+    w.layoutShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[])
+        if (!entry.hadRecentInput) w.layoutShift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/playbooks');
+  await expect(page.getByText('Revision window open.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'The Playbooks' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const shift = await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
+  expect(shift).toBeLessThanOrEqual(0.02);
+});
