@@ -45,6 +45,27 @@ function useAppDownloadUrl(): string | null {
   return url;
 }
 
+/**
+ * Publishes the sticky header's height (banners included) as `--app-header-height`, so what sticks
+ * below it inside a page (tab strips, save bars) sits under the header instead of behind it.
+ */
+function useHeaderHeightVariable() {
+  const [header, setHeader] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!header) return;
+    const root = document.documentElement;
+    const publish = () => root.style.setProperty('--app-header-height', `${header.offsetHeight}px`);
+    publish();
+    const observer = new ResizeObserver(publish);
+    observer.observe(header);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty('--app-header-height');
+    };
+  }, [header]);
+  return setHeader;
+}
+
 /** The frame of every signed-in screen: gates, redirects, header, banners, page, tab bar and tour. */
 export function AuthenticatedLayout() {
   const { pathname } = useLocation();
@@ -61,6 +82,7 @@ export function AuthenticatedLayout() {
   const account = useAccountProfile();
   const downloadUrl = useAppDownloadUrl();
   const userId = session.user?.id ?? null;
+  const headerRef = useHeaderHeightVariable();
   useTimeZoneSync(userId);
   useNativePush();
 
@@ -151,7 +173,7 @@ export function AuthenticatedLayout() {
 
   return (
     <div className="min-h-dvh bg-background">
-      <header className="sticky top-0 z-40 border-b border-line bg-background/95 backdrop-blur">
+      <header ref={headerRef} className="sticky top-0 z-40 border-b border-line bg-background/95 backdrop-blur">
         <div className="mx-auto flex h-16 max-w-7xl items-center gap-2 px-4 sm:gap-3 sm:px-6">
           <Link
             to="/dashboard"

@@ -381,7 +381,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
       <Tabs.Root value={tab} onValueChange={setTab}>
         <Tabs.List
           aria-label="Prospecting sections"
-          className="sticky top-0 z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
+          className="sticky top-(--app-header-height) z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
           style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
         >
           {TABS.map((entry) => {

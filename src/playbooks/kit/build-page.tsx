@@ -217,7 +217,7 @@ function BuildPageFrame({
       <Tabs.Root value={tab} onValueChange={setTab}>
         <Tabs.List
           aria-label="Playbook sections"
-          className={`${tabLook.sticky ? 'sticky top-0 z-10' : ''} flex gap-1 overflow-x-auto whitespace-nowrap`}
+          className={`${tabLook.sticky ? 'sticky top-(--app-header-height) z-10' : ''} flex gap-1 overflow-x-auto whitespace-nowrap`}
           style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
         >
           {tabs.map((entry) => {
