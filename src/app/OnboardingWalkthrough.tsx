@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { loadPublicConfig } from '../backend/public-config';
 import { WalkthroughDesktop } from '../components/WalkthroughDesktop';
 import { WalkthroughMobile } from '../components/WalkthroughMobile';
+import { useFocusReturn } from '../components/ui/focus-return';
 import { useDismissibleWalkthrough } from '../hooks/use-dismissible-walkthrough';
 import { useIsMobile } from '../hooks/use-is-mobile';
 import { WALKTHROUGH_STEPS, withMottos } from './walkthrough-steps';
@@ -9,10 +10,12 @@ import { WALKTHROUGH_STEPS, withMottos } from './walkthrough-steps';
 export interface OnboardingWalkthroughProps {
   /** Raised by the account menu's "Replay walkthrough"; 0 opens nothing. */
   replaySignal: number;
+  /** Takes focus when a replayed tour closes (the menu item that replayed it has gone). */
+  returnFocusTo?: RefObject<HTMLElement | null>;
 }
 
 /** The welcome tour: opens by itself until the user turns it off, and on every replay. */
-export function OnboardingWalkthrough({ replaySignal }: OnboardingWalkthroughProps) {
+export function OnboardingWalkthrough({ replaySignal, returnFocusTo }: OnboardingWalkthroughProps) {
   const isMobile = useIsMobile();
   const [mottos, setMottos] = useState({ welcome: '', brand: '' });
 
@@ -28,6 +31,7 @@ export function OnboardingWalkthrough({ replaySignal }: OnboardingWalkthroughPro
     prepare: loadMottos,
   });
   const open = tour !== null;
+  useFocusReturn(open, replaySignal > 0 ? returnFocusTo : undefined);
 
   // A replay may come before the first read; the mottos are then read on their own.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import * as Menu from '@radix-ui/react-dropdown-menu';
 import { ChevronDown } from 'lucide-react';
+import type { Ref } from 'react';
 import { Link } from 'react-router';
 import { AppIcon } from '../../components/AppIcon';
 import { IconInfo, IconPathShield, IconShieldUser, IconSignOut, IconSparkle } from '../../components/icons';
@@ -17,6 +18,8 @@ export interface AccountMenuProps {
   onSignOut: () => void;
   onReplayWalkthrough: () => void;
   onShowDisclaimer: () => void;
+  /** The menu button, which takes focus back from the dialogs its items open. */
+  triggerRef?: Ref<HTMLButtonElement>;
 }
 
 const ITEM_BASE =
@@ -32,6 +35,7 @@ export function AccountMenu(props: AccountMenuProps) {
   return (
     <Menu.Root open={props.open} onOpenChange={props.setOpen} modal={false}>
       <Menu.Trigger
+        ref={props.triggerRef}
         aria-label="Account menu"
         className="group flex min-h-11 items-center gap-2 rounded-full border border-line bg-card py-1 pr-2.5 pl-1 hover:bg-background"
       >

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Link, Outlet, useLocation, useNavigate } from 'react-router';
 import { toast } from 'sonner';
 import { backend } from '../../backend/client';
@@ -90,6 +90,7 @@ export function AuthenticatedLayout() {
   const [moreOpen, setMoreOpen] = useState(false);
   const [disclaimerOpen, setDisclaimerOpen] = useState(false);
   const [replaySignal, setReplaySignal] = useState(0);
+  const accountButton = useRef<HTMLButtonElement>(null);
 
   // The gate waits for the first look-up only; a subscribe under way keeps it standing.
   const [pushChecked, setPushChecked] = useState(false);
@@ -213,6 +214,7 @@ export function AuthenticatedLayout() {
               onSignOut={() => void handleSignOut()}
               onReplayWalkthrough={() => setReplaySignal((n) => n + 1)}
               onShowDisclaimer={() => setDisclaimerOpen(true)}
+              triggerRef={accountButton}
             />
           </div>
         </div>
@@ -239,8 +241,8 @@ export function AuthenticatedLayout() {
           setMoreOpen={setMoreOpen}
         />
       )}
-      <OnboardingWalkthrough replaySignal={replaySignal} />
-      <DisclaimerModal open={disclaimerOpen} onOpenChange={setDisclaimerOpen} />
+      <OnboardingWalkthrough replaySignal={replaySignal} returnFocusTo={accountButton} />
+      <DisclaimerModal open={disclaimerOpen} onOpenChange={setDisclaimerOpen} returnFocusTo={accountButton} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { IconInfo } from '../../components/icons';
 import { Button } from '../../components/ui/button';
 import { Dialog, DialogCloseButton } from '../../components/ui/dialog';
@@ -94,12 +95,19 @@ export function DisclaimerCard(props: DisclaimerCardProps) {
 export function DisclaimerModal({
   open,
   onOpenChange,
+  returnFocusTo,
 }: {
   open: boolean;
   onOpenChange: (open: boolean) => void;
+  returnFocusTo?: RefObject<HTMLElement | null>;
 }) {
   return (
-    <Dialog open={open} onOpenChange={onOpenChange} title="How this app actually works">
+    <Dialog
+      open={open}
+      onOpenChange={onOpenChange}
+      title="How this app actually works"
+      returnFocusTo={returnFocusTo}
+    >
       <DisclaimerCard variant="modal" onClose={() => onOpenChange(false)} />
     </Dialog>
   );
