@@ -36,7 +36,8 @@ export function AccountMenu(props: AccountMenuProps) {
     <Menu.Root open={props.open} onOpenChange={props.setOpen} modal={false}>
       <Menu.Trigger
         ref={props.triggerRef}
-        aria-label="Account menu"
+        // The name starts with the words drawn on the button, as speech control expects.
+        aria-label={props.pathShort ? `${props.pathShort} — Account menu` : 'Account menu'}
         className="group flex min-h-11 items-center gap-2 rounded-full border border-line bg-card py-1 pr-2.5 pl-1 hover:bg-background"
       >
         {props.avatarUrl ? (

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Link, Outlet, useLocation, useNavigate } from 'react-router';
+import { Outlet, useLocation, useNavigate } from 'react-router';
 import { toast } from 'sonner';
 import { backend } from '../../backend/client';
 import { loadPublicConfig } from '../../backend/public-config';
-import { BrandLogo, BrandMotto } from '../../components/Brand';
 import { useIsMobile } from '../../hooks/use-is-mobile';
 import { useNativePlatform, useNativePush } from '../../hooks/use-native-platform';
 import { usePath } from '../../hooks/use-path';
@@ -26,6 +25,7 @@ import { AccountMenu } from './account-menu';
 import { AppDownloadBanner, PathChoiceBanner, RevisionWindowBanner } from './banners';
 import { DisclaimerCard, DisclaimerModal } from './disclaimer';
 import { GateFrame, NotificationPrompt, SuspensionScreen } from './gate-screens';
+import { HeaderBrand } from './header-brand';
 import { NAV_PRIMARY, NAV_SECONDARY } from './nav-items';
 import { TabBar, WideNavigation } from './navigation';
 import { useAccountProfile, useDisclaimer, useSuspension, useTimeZoneSync } from './profile-state';
@@ -174,21 +174,12 @@ export function AuthenticatedLayout() {
 
   return (
     <div className="min-h-dvh bg-background">
-      <header ref={headerRef} className="sticky top-0 z-40 border-b border-line bg-background/95 backdrop-blur">
+      <header
+        ref={headerRef}
+        className="sticky top-0 z-40 border-b border-line bg-background/95 backdrop-blur"
+      >
         <div className="mx-auto flex h-16 max-w-7xl items-center gap-2 px-4 sm:gap-3 sm:px-6">
-          <Link
-            to="/dashboard"
-            className="flex min-w-0 shrink-0 items-center gap-2.5"
-            aria-label="VLT Stronvale — dashboard"
-          >
-            <BrandLogo className="size-10" />
-            <span className="hidden min-w-0 flex-col leading-tight min-[360px]:flex">
-              <span className="font-display text-lg font-semibold whitespace-nowrap text-foreground">
-                VLT Stronvale
-              </span>
-              <BrandMotto className="max-w-36 truncate text-[10px]! tracking-[0.2em]!" />
-            </span>
-          </Link>
+          <HeaderBrand />
           <div className="flex min-w-0 flex-1 justify-center">
             {isWide && (
               <WideNavigation

@@ -210,7 +210,8 @@ export function DailyTracker() {
                               done ? 'bg-success text-primary-foreground' : 'bg-line/60 text-muted'
                             }`}
                           >
-                            {done ? '1' : '0'}
+                            {/* The digit is the grid's shorthand; the name and the pressed state say it in words. */}
+                            <span aria-hidden="true">{done ? '1' : '0'}</span>
                           </button>
                         </td>
                       );
