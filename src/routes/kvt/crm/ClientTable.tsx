@@ -70,7 +70,7 @@ export function ClientTable({
                 role="row"
                 className="block border-b border-line px-4 py-3 last:border-0 hover:bg-background/50 sm:table-row sm:p-0"
               >
-                <td role="cell" className={CELL}>
+                <td role="cell" className="block py-1 align-middle sm:table-cell sm:px-3 sm:py-2">
                   <button type="button" className="text-left" onClick={() => onView(c)}>
                     <span className="flex items-center gap-1.5 font-semibold text-foreground">
                       {badge && (
