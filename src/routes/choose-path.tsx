@@ -146,6 +146,8 @@ export function ChoosePathPage() {
     );
     return (
       <div className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6 sm:py-10">
+        {/* The briefing's own title is a section heading; the view still needs the page's first one. */}
+        <h1 className="sr-only">{briefing.name}</h1>
         <div className="flex flex-wrap items-center justify-between gap-3">
           <button
             ref={backButton}

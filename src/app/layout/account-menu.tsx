@@ -57,54 +57,53 @@ export function AccountMenu(props: AccountMenuProps) {
           className="size-4 text-muted transition-transform group-data-[state=open]:rotate-180"
         />
       </Menu.Trigger>
-      <Menu.Portal>
-        <Menu.Content
-          align="end"
-          sideOffset={8}
-          className="z-50 w-64 rounded-2xl border border-line bg-card p-2 shadow-xl"
-        >
-          <div className="px-2.5 pt-1.5 pb-2.5">
-            <p className="truncate text-sm font-semibold text-foreground">{props.fullName ?? props.email}</p>
-            <p className="text-xs text-muted">
-              {roleLabel}
-              {props.pathShort ? ` · ${props.pathShort}` : ''}
-            </p>
-          </div>
-          <Menu.Separator className="my-1 h-px bg-line" />
-          {props.isSuperAdmin && (
-            <Menu.Item asChild className={ITEM}>
-              <Link to="/choose-path">
-                <AppIcon icon={IconPathShield} size={15} />
-                Paths
-              </Link>
-            </Menu.Item>
-          )}
+      {/* Kept inside the header, so the open menu is part of the banner landmark. */}
+      <Menu.Content
+        align="end"
+        sideOffset={8}
+        className="z-50 w-64 rounded-2xl border border-line bg-card p-2 shadow-xl"
+      >
+        <div className="px-2.5 pt-1.5 pb-2.5">
+          <p className="truncate text-sm font-semibold text-foreground">{props.fullName ?? props.email}</p>
+          <p className="text-xs text-muted">
+            {roleLabel}
+            {props.pathShort ? ` · ${props.pathShort}` : ''}
+          </p>
+        </div>
+        <Menu.Separator className="my-1 h-px bg-line" />
+        {props.isSuperAdmin && (
           <Menu.Item asChild className={ITEM}>
-            <Link to="/profile">
-              <AppIcon icon={IconShieldUser} size={15} />
-              Profile
+            <Link to="/choose-path">
+              <AppIcon icon={IconPathShield} size={15} />
+              Paths
             </Link>
           </Menu.Item>
-          <Menu.Item className={ITEM} onSelect={props.onReplayWalkthrough}>
-            <AppIcon icon={IconSparkle} size={15} />
-            Replay walkthrough
-          </Menu.Item>
-          <Menu.Item className={ITEM} onSelect={props.onShowDisclaimer}>
-            <AppIcon icon={IconInfo} size={15} />
-            How this app works
-          </Menu.Item>
-          <Menu.Separator className="my-1 h-px bg-line" />
-          <Menu.Item
-            className={`${ITEM_BASE} text-crimson data-[highlighted]:bg-crimson/5`}
-            onSelect={props.onSignOut}
-          >
-            <span className="grid w-[29px] place-items-center">
-              <AppIcon icon={IconSignOut} variant="ghost" size={16} />
-            </span>
-            Sign out
-          </Menu.Item>
-        </Menu.Content>
-      </Menu.Portal>
+        )}
+        <Menu.Item asChild className={ITEM}>
+          <Link to="/profile">
+            <AppIcon icon={IconShieldUser} size={15} />
+            Profile
+          </Link>
+        </Menu.Item>
+        <Menu.Item className={ITEM} onSelect={props.onReplayWalkthrough}>
+          <AppIcon icon={IconSparkle} size={15} />
+          Replay walkthrough
+        </Menu.Item>
+        <Menu.Item className={ITEM} onSelect={props.onShowDisclaimer}>
+          <AppIcon icon={IconInfo} size={15} />
+          How this app works
+        </Menu.Item>
+        <Menu.Separator className="my-1 h-px bg-line" />
+        <Menu.Item
+          className={`${ITEM_BASE} text-crimson data-[highlighted]:bg-crimson/5`}
+          onSelect={props.onSignOut}
+        >
+          <span className="grid w-[29px] place-items-center">
+            <AppIcon icon={IconSignOut} variant="ghost" size={16} />
+          </span>
+          Sign out
+        </Menu.Item>
+      </Menu.Content>
     </Menu.Root>
   );
 }

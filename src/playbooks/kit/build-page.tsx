@@ -77,7 +77,7 @@ export interface ExplanationTint {
   borderColor: string;
 }
 
-const GREEN_EXPLANATION: ExplanationTint = { background: tint(GREEN, '10'), borderColor: tint(GREEN, '35') };
+const GREEN_EXPLANATION: ExplanationTint = { background: tint(GREEN, '08'), borderColor: tint(GREEN, '35') };
 
 /** The head of a playbook page: eyebrow and dot, title, introduction, explanation, then what the page adds. */
 export function PageHero({

@@ -141,7 +141,7 @@ export function DailyTracker() {
           aria-label="Activity grid"
         >
           <div className="flex flex-wrap items-center justify-between gap-2">
-            <h3 className="font-semibold text-foreground">Week of {shortMonthDay(weekStart)}</h3>
+            <h2 className="font-semibold text-foreground">Week of {shortMonthDay(weekStart)}</h2>
             <div className="flex items-center gap-1">
               <button
                 type="button"
@@ -203,15 +203,15 @@ export function DailyTracker() {
                         <td key={key} className="text-center">
                           <button
                             type="button"
-                            aria-label={`${a.label}, ${dateFromLocalKey(key)?.toDateString()}: ${done ? 'done' : 'not done'}`}
+                            // The name opens with the digit drawn on the box, then says it in words.
+                            aria-label={`${done ? '1' : '0'}, ${a.label}, ${dateFromLocalKey(key)?.toDateString()}: ${done ? 'done' : 'not done'}`}
                             aria-pressed={done}
                             onClick={() => handleToggle(a.id, key)}
                             className={`inline-flex h-9 w-full items-center justify-center rounded-md font-semibold ${
                               done ? 'bg-success text-primary-foreground' : 'bg-line/60 text-muted'
                             }`}
                           >
-                            {/* The digit is the grid's shorthand; the name and the pressed state say it in words. */}
-                            <span aria-hidden="true">{done ? '1' : '0'}</span>
+                            {done ? '1' : '0'}
                           </button>
                         </td>
                       );
