@@ -27,7 +27,10 @@ test('the disclaimer keeps its own scroll and its continue button in view', asyn
   await page.setViewportSize(PHONE);
   await signInPage(page, member);
   await page.goto('/playbooks');
-  const heading = page.getByRole('heading', { level: 1, name: 'Before you start — how this app actually works' });
+  const heading = page.getByRole('heading', {
+    level: 1,
+    name: 'Before you start — how this app actually works',
+  });
   await expect(heading).toBeVisible();
   const card = heading.locator('xpath=ancestor::div[contains(@class, "overflow-y-auto")][1]');
   const { scrollHeight, clientHeight } = await card.evaluate((el) => ({
@@ -70,7 +73,9 @@ test('the KVT tabs all fit and the CRM table keeps every column in reach', async
     page.getByRole('button', { name: 'Delete Hillside Plumbing' }),
   ])
     await insideWidth(page, control);
-  await expect(page.getByRole('row').filter({ hasText: 'Hillside Plumbing' }).getByText('Stage')).toBeVisible();
+  await expect(
+    page.getByRole('row').filter({ hasText: 'Hillside Plumbing' }).getByText('Stage'),
+  ).toBeVisible();
 });
 
 test('the revision banner keeps its words in a short header on a phone', async ({ page, server }) => {

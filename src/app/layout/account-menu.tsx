@@ -22,8 +22,7 @@ export interface AccountMenuProps {
   triggerRef?: Ref<HTMLButtonElement>;
 }
 
-const ITEM_BASE =
-  'flex min-h-11 cursor-pointer items-center gap-3 rounded-xl px-2.5 text-sm font-medium outline-none';
+const ITEM_BASE = 'flex min-h-11 cursor-pointer items-center gap-3 rounded-xl px-2.5 text-sm font-medium';
 const ITEM = `${ITEM_BASE} text-foreground data-[highlighted]:bg-background`;
 
 export function AccountMenu(props: AccountMenuProps) {

@@ -84,7 +84,7 @@ export function WideNavigation({
                   <Link
                     to={item.destination}
                     aria-current={current ? 'page' : undefined}
-                    className={`flex min-h-11 items-center gap-3 rounded-xl px-2.5 text-sm font-semibold outline-none data-[highlighted]:bg-background ${
+                    className={`flex min-h-11 items-center gap-3 rounded-xl px-2.5 text-sm font-semibold data-[highlighted]:bg-background ${
                       current ? 'bg-primary/5 text-foreground' : 'text-foreground/80'
                     }`}
                   >

@@ -158,7 +158,7 @@ export default function AuthorityCalculator() {
           </div>
         )}
         {TABS.map(({ id, Section }) => (
-          <Tabs.Content key={id} value={id} className="pt-5 outline-none">
+          <Tabs.Content key={id} value={id} className="pt-5">
             <Section {...tabProps} />
           </Tabs.Content>
         ))}

@@ -403,10 +403,10 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             );
           })}
         </Tabs.List>
-        <Tabs.Content value="overview" className="pt-5 outline-none">
+        <Tabs.Content value="overview" className="pt-5">
           <OverviewTab />
         </Tabs.Content>
-        <Tabs.Content value="targets" className="pt-5 outline-none">
+        <Tabs.Content value="targets" className="pt-5">
           <h2 style={sectionTitleStyle}>Top 10 Targets</h2>
           <p style={bodyTextStyle}>
             Chosen for real buying signals — budget, urgency and a visible content gap — not for audience
@@ -423,7 +423,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             ))}
           </div>
         </Tabs.Content>
-        <Tabs.Content value="locations" className="pt-5 outline-none">
+        <Tabs.Content value="locations" className="pt-5">
           <h2 style={sectionTitleStyle}>Top 5 Locations</h2>
           <p style={bodyTextStyle}>
             Every move here is manual: no scraping, no automation and no tool that puts your own account at
@@ -440,7 +440,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             ))}
           </div>
         </Tabs.Content>
-        <Tabs.Content value="scorer" className="pt-5 outline-none">
+        <Tabs.Content value="scorer" className="pt-5">
           <ScorerTab
             answers={answers}
             score={score}
@@ -453,7 +453,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             onClear={handleClear}
           />
         </Tabs.Content>
-        <Tabs.Content value="tracker" className="pt-5 outline-none">
+        <Tabs.Content value="tracker" className="pt-5">
           <TrackerTab
             intro={trackerIntro}
             hint={trackerHint}
@@ -465,7 +465,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             onRemove={(id) => store(list.filter((prospect) => prospect.id !== id))}
           />
         </Tabs.Content>
-        <Tabs.Content value="method" className="pt-5 outline-none">
+        <Tabs.Content value="method" className="pt-5">
           <MethodTab />
         </Tabs.Content>
       </Tabs.Root>

@@ -139,9 +139,10 @@ interface TabLook {
 const WEEK_TABS: TabLook = { active: GOLD, underline: GOLD_DEEP, inactive: MUTED, sticky: true };
 const DAY_TABS: TabLook = { active: GOLD_DEEP, underline: GOLD, inactive: MUTED, sticky: false };
 
-// Keyboard focus shows a GOLD outline, and a reduced-motion preference stops every transition.
+// Keyboard focus shows a GOLD_DEEP outline (GOLD is too faint on PAPER), and a reduced-motion
+// preference stops every transition.
 const BUILD_PAGE_CSS = `
-.kit-build-page button:focus-visible, .kit-build-page input:focus-visible { outline: 2px solid ${GOLD}; outline-offset: 2px; }
+.kit-build-page button:focus-visible, .kit-build-page input:focus-visible { outline: 2px solid ${GOLD_DEEP}; outline-offset: 2px; }
 @media (prefers-reduced-motion: reduce) {
   .kit-build-page *, .kit-build-page *::before, .kit-build-page *::after { transition: none !important; animation: none !important; }
 }
@@ -240,7 +241,7 @@ function BuildPageFrame({
           })}
         </Tabs.List>
         {tabs.map((entry) => (
-          <Tabs.Content key={entry.id} value={entry.id} className="pt-5 outline-none">
+          <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
             {entry.heading && <h2 style={sectionTitleStyle}>{entry.heading}</h2>}
             {entry.id === planTabId
               ? renderPlanTab(placement === 'planTabHead' ? saveStatus : null)
