@@ -126,8 +126,9 @@ export function DailyTracker() {
         <strong>Only the rows are automatic.</strong> The activities come straight from this month's Belief
         Goal — every action item you committed to becomes a row. A box turns green only when you tap it, and
         only today's boxes can be tapped: a day not marked can never be marked afterward. Logging honestly,
-        every single day, is the discipline this tracker trains. Set or edit your Belief Goal in Monthly Goals
-        and the tracking sheet appears here for the cycle, broken into weeks.
+        every single day, is the discipline this tracker trains, and your Affirmation and Evaluation are
+        scored from these boxes alone. Set or edit your Belief Goal in Monthly Goals and the tracking sheet
+        appears here for the cycle, broken into weeks.
       </p>
 
       {activities.length === 0 ? (
