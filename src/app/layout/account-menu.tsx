@@ -25,7 +25,7 @@ export interface AccountMenuProps {
 const ITEM_BASE = 'flex min-h-11 cursor-pointer items-center gap-3 rounded-xl px-2.5 text-sm font-medium';
 const ITEM = `${ITEM_BASE} text-foreground data-[highlighted]:bg-background`;
 
-export function AccountMenu(props: AccountMenuProps) {
+export function AccountMenu({ triggerRef, ...props }: AccountMenuProps) {
   const roleLabel = props.isSuperAdmin
     ? 'Super Admin'
     : props.role === 'admin'
@@ -34,7 +34,7 @@ export function AccountMenu(props: AccountMenuProps) {
   return (
     <Menu.Root open={props.open} onOpenChange={props.setOpen} modal={false}>
       <Menu.Trigger
-        ref={props.triggerRef}
+        ref={triggerRef}
         // The name starts with the words drawn on the button, as speech control expects.
         aria-label={props.pathShort ? `${props.pathShort} — Account menu` : 'Account menu'}
         className="group flex min-h-11 items-center gap-2 rounded-full border border-line bg-card py-1 pr-2.5 pl-1 hover:bg-background"

@@ -32,7 +32,22 @@ export function HeaderBrand() {
     observer.observe(link);
     observer.observe(middle);
     observer.observe(motto);
-    return () => observer.disconnect();
+    // The configured motto arrives after the first paint without changing the box's size.
+    const texts = new MutationObserver(measure);
+    texts.observe(motto, { childList: true, subtree: true, characterData: true });
+    // The navigation comes and goes with the width and changes size with its entries.
+    const watchNav = () => {
+      if (middle.firstElementChild) observer.observe(middle.firstElementChild);
+      measure();
+    };
+    watchNav();
+    const navs = new MutationObserver(watchNav);
+    navs.observe(middle, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      texts.disconnect();
+      navs.disconnect();
+    };
   }, []);
 
   return (

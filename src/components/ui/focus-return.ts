@@ -11,11 +11,13 @@ export function useFocusReturn(open: boolean, fallback?: RefObject<HTMLElement |
     if (!open) return;
     const active = document.activeElement;
     const opener = active instanceof HTMLElement && active !== document.body ? active : null;
+    // Read when the dialog closes: the fallback control may have been drawn again meanwhile.
+    const fallbackNow = () => fallback?.current ?? null;
     return () => {
       window.setTimeout(() => {
         const now = document.activeElement;
         if (now && now !== document.body && now.isConnected) return;
-        const target = [opener, fallback?.current].find((el) => el?.isConnected);
+        const target = [opener, fallbackNow()].find((el) => el?.isConnected);
         target?.focus();
       });
     };
