@@ -36,6 +36,13 @@ const kvtTab = (tab: string, text: string) => async (page: Page) => {
 const settled = settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() });
 
 const SCREENS: Screen[] = [
+  {
+    name: 'landing page',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
   { name: 'sign-in', open: visit('/auth', 'Beneficiary Login') },
   {
     name: 'password recovery',
@@ -131,7 +138,16 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('dialog', { name: 'How this app actually works' })).toBeVisible();
     },
   },
-  { name: 'a page still to come', profile: settled, open: visit('/dashboard', 'This page is not open yet.') },
+  { name: 'a page still to come', profile: settled, open: visit('/calendar', 'This page is not open yet.') },
+  {
+    name: 'dashboard',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await expect(page.getByRole('heading', { level: 1, name: /^Welcome/ })).toBeVisible();
+    },
+  },
+  { name: 'TPE', profile: settled, open: visit('/tpe', 'Twelve sessions on running an enterprise') },
   { name: 'notifications', profile: settled, open: visit('/notifications', 'Notifications') },
   {
     name: 'Authority build page',

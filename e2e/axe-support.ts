@@ -25,6 +25,15 @@ interface ContrastData {
 
 /** Runs axe-core on the page as it stands; serious and critical findings fail, bar the palette's pairs. */
 export async function expectAccessible(page: Page, what: string) {
+  // Colours are read once fades and reveals have run (endless ones, spinners and pulses, aside).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .analyze();
