@@ -309,8 +309,8 @@ function MethodTab() {
         style={{ background: tint(GREEN, '10'), border: `1px solid ${tint(GREEN, '40')}`, color: INK }}
       >
         A mix of 4 Starter + 4 Growth + 2 Authority — 10 client slots total — lands around $114,000/year,
-        using the midpoint of each tier&apos;s pricing. Fewer clients on higher tiers reach the same figure with
-        less writing, so upsell the clients you have before you chase more Starter clients.
+        using the midpoint of each tier&apos;s pricing. Fewer clients on higher tiers reach the same figure
+        with less writing, so upsell the clients you have before you chase more Starter clients.
       </div>
       <SectionLabel text="On Competition" color={CRIMSON} />
       <p style={bodyTextStyle}>
