@@ -131,7 +131,7 @@ test('the prospect tracker saves by keyboard, survives a reload and removes at o
   ).toBeVisible();
   await page.getByRole('tab', { name: /Lead Scorer/ }).click();
   for (const option of [
-    'They’re the owner or final decision-maker',
+    "They're the owner or final decision-maker",
     'Spends visibly elsewhere — ads, tools, a coach',
     'Posts occasionally, inconsistent — a clear, visible gap',
     'Growing — solo practice or a small team',

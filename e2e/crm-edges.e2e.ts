@@ -80,17 +80,15 @@ test('a sent pill cycles its opens 1, 2, 3, 0; deleting from the sheet closes it
     expect(row.open_count).toBe(count);
   }
 
-  let asked = '';
-  page.once('dialog', (d) => {
-    asked = d.message();
-    void d.dismiss();
-  });
   await page.getByRole('button', { name: 'View Cycler' }).click();
   const sheet = page.getByRole('dialog', { name: 'Cycler' });
   await expect(sheet.getByText('Voice AI Systems', { exact: true })).toBeVisible();
   await sheet.getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(() => asked).toBe("Remove Cycler from your pipeline? This can't be undone.");
+  const ask = page.getByRole('dialog', { name: 'Remove client' });
+  await expect(ask.getByText("Remove Cycler from your pipeline? This can't be undone.")).toBeVisible();
   await expect(sheet).toBeHidden();
+  await page.keyboard.press('Escape');
+  await expect(ask).toBeHidden();
   await expect(page.getByRole('button', { name: 'View Cycler' })).toBeVisible();
   const left = await db.selectFrom('crm_clients').select('id').where('id', '=', id).execute();
   expect(left).toHaveLength(1);

@@ -8,7 +8,12 @@ test.describe('Client CRM', () => {
     server,
     member,
   }) => {
-    page.on('dialog', (d) => void d.accept());
+    // Confirmations are the app's own dialogs, never the browser's prompt.
+    const prompts: string[] = [];
+    page.on('dialog', (d) => {
+      prompts.push(d.message());
+      void d.dismiss();
+    });
     await signInPage(page, member);
     await openClientCrm(page);
     const db = server.deps.db;
@@ -127,8 +132,20 @@ test.describe('Client CRM', () => {
 
     await sheet.getByRole('button', { name: "Done, I've saved it" }).click();
     await expect(sheet.getByTestId('new-api-key')).toBeHidden();
-    await sheet.getByRole('button', { name: 'Revoke' }).click();
+    const revokeButton = sheet.getByRole('button', { name: 'Revoke' });
+    await revokeButton.click();
+    const askRevoke = page.getByRole('dialog', { name: 'Revoke key' });
+    await expect(
+      askRevoke.getByText('Revoke this key? Anything still using it will stop working immediately.'),
+    ).toBeVisible();
+    // Cancel keeps the key and gives focus back to the control that asked.
+    await askRevoke.getByRole('button', { name: 'Cancel' }).click();
+    await expect(askRevoke).toBeHidden();
+    await expect(revokeButton).toBeFocused();
+    await revokeButton.click();
+    await askRevoke.getByRole('button', { name: 'Revoke' }).click();
     await expect(page.getByText('Key revoked.')).toBeVisible();
+    await expect(askRevoke).toBeHidden();
     await expect(sheet.getByText('No active keys yet.')).toBeVisible();
     const after = await fetch(`${base}/clients`, { headers: { authorization: `Bearer ${key}` } });
     expect(after.status).toBe(401);
@@ -136,9 +153,14 @@ test.describe('Client CRM', () => {
 
     // Delete after the confirmation
     await page.getByRole('button', { name: 'Delete Gamma' }).click();
+    const askRemove = page.getByRole('dialog', { name: 'Remove client' });
+    await expect(askRemove.getByText("Remove Gamma from your pipeline? This can't be undone.")).toBeVisible();
+    await askRemove.getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByText('Removed.')).toBeVisible();
+    await expect(askRemove).toBeHidden();
     await expect
       .poll(async () => (await clients()).map((c) => c.name))
       .toEqual(['Acme Dental Group', 'Beta, Inc.']);
+    expect(prompts).toEqual([]);
   });
 });

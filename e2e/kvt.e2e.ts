@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { cycleDays, localDayKey, nextTargetMonthKey } from '../src/lib/kvt';
 import { NOT_SCORED_TEXT, percentOf, stageRemark, stageWindow } from '../src/lib/kvt-scoring';
+import { expectAccessible } from './axe-support';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
@@ -165,7 +166,7 @@ for (const width of [1280, 390]) {
 
     // A past day is refused with the backend's message and keeps its value.
     await page.getByRole('button', { name: 'Previous week' }).click();
-    const pastBox = page.getByRole('button', { name: /^Read 10 pages, .*: not done$/ }).first();
+    const pastBox = page.getByRole('button', { name: /^0, Read 10 pages, .*: not done$/ }).first();
     await expect(pastBox).toHaveAttribute('title', 'Only today can be marked');
     await pastBox.click();
     await expect(
@@ -189,6 +190,7 @@ for (const width of [1280, 390]) {
     await selfDevTracker.getByRole('button', { name: 'Mark today' }).click();
     await expect(selfDevTracker.getByText('Today marked — 12 pages.')).toBeVisible();
     await shot(page, `tracker-${width}`);
+    await expectAccessible(page, 'the daily tracker with its grid');
 
     const checks = await db
       .selectFrom('kvt_daily_checks')

@@ -127,6 +127,11 @@ describe('public settings', () => {
     ['an empty map', '{}', {}],
     ['one currency', JSON.stringify({ USD }), { USD }],
     ['a list naming currencies', JSON.stringify([{ ...NGN, currency: 'NGN' }]), { NGN }],
+    [
+      'values alone, headed and laid out by the configuration',
+      JSON.stringify({ NGN: { bankName: 'Naira Bank', accountName: 'VLT', accountNumber: '123' } }),
+      { NGN },
+    ],
   ])('reads payee accounts from %s', (_label, raw, expected) => {
     expect(publicConfig(testSettings({ PAYEE_ACCOUNTS: raw })).PAYEE_ACCOUNTS).toEqual(expected);
   });

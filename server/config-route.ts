@@ -1,19 +1,25 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { payeeAccountFrom, type PayeeAccount, type PayeeAccountValues } from '../src/lib/payments';
 import type { AppEnv } from './http';
 import type { Settings } from './settings';
 
 export type PayeeCurrency = 'NGN' | 'USD';
+export type { PayeeAccount };
 
+// The deployment gives the values; headings, the dollar account's rows and its note are the
+// configuration's own unless given.
 const PayeeAccountSchema = z.object({
-  label: z.string().min(1),
+  label: z.string().min(1).optional(),
   bankName: z.string().min(1),
   accountName: z.string().min(1),
   accountNumber: z.string().min(1),
+  wireRouting: z.string().min(1).optional(),
+  achRouting: z.string().min(1).optional(),
+  bankAddress: z.string().min(1).optional(),
   extra: z.array(z.object({ label: z.string(), value: z.string() })).optional(),
   note: z.string().optional(),
-});
-export type PayeeAccount = z.infer<typeof PayeeAccountSchema>;
+}) satisfies z.ZodType<PayeeAccountValues>;
 
 // Keyed by currency; a list of accounts that each name their currency is read the same way.
 const PayeeMapSchema = z.partialRecord(z.enum(['NGN', 'USD']), PayeeAccountSchema);
@@ -60,10 +66,15 @@ export function parsePayeeAccounts(raw: string): PublicConfig['PAYEE_ACCOUNTS'] 
     const issue = parsed.error.issues[0];
     const where = issue.path.length ? ` at ${issue.path.join('.')}` : '';
     throw new Error(
-      `Invalid settings: PAYEE_ACCOUNTS must map NGN and USD to {label, bankName, accountName, accountNumber, extra?, note?}${where}: ${issue.message}`,
+      `Invalid settings: PAYEE_ACCOUNTS must map NGN and USD to {bankName, accountName, accountNumber, wireRouting?, achRouting?, bankAddress?, label?, extra?, note?}${where}: ${issue.message}`,
     );
   }
-  return parsed.data;
+  return Object.fromEntries(
+    Object.entries(parsed.data).map(([currency, values]) => [
+      currency,
+      payeeAccountFrom(currency as PayeeCurrency, values as PayeeAccountValues),
+    ]),
+  );
 }
 
 /** Without a setting, the Android package kept in the public `app-builds` bucket. */

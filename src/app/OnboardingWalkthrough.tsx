@@ -1,5 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type RefObject } from 'react';
 import { loadPublicConfig } from '../backend/public-config';
+import { useFocusReturn } from '../components/ui/focus-return';
 import { useDismissibleWalkthrough } from '../hooks/use-dismissible-walkthrough';
 import { useIsMobile } from '../hooks/use-is-mobile';
 import { WALKTHROUGH_STEPS, withMottos } from './walkthrough-steps';
@@ -15,10 +16,12 @@ const WalkthroughMobile = lazy(() =>
 export interface OnboardingWalkthroughProps {
   /** Raised by the account menu's "Replay walkthrough"; 0 opens nothing. */
   replaySignal: number;
+  /** Takes focus when a replayed tour closes (the menu item that replayed it has gone). */
+  returnFocusTo?: RefObject<HTMLElement | null>;
 }
 
 /** The welcome tour: opens by itself until the user turns it off, and on every replay. */
-export function OnboardingWalkthrough({ replaySignal }: OnboardingWalkthroughProps) {
+export function OnboardingWalkthrough({ replaySignal, returnFocusTo }: OnboardingWalkthroughProps) {
   const isMobile = useIsMobile();
   const [mottos, setMottos] = useState({ welcome: '', brand: '' });
 
@@ -34,6 +37,7 @@ export function OnboardingWalkthrough({ replaySignal }: OnboardingWalkthroughPro
     prepare: loadMottos,
   });
   const open = tour !== null;
+  useFocusReturn(open, replaySignal > 0 ? returnFocusTo : undefined);
 
   // A replay may come before the first read; the mottos are then read on their own.
   useEffect(() => {

@@ -10,7 +10,7 @@ export function lazyPlaybookPage(load: PageModuleLoader): ComponentType {
 /** The card in which a playbook opens. */
 export function PlaybookRouteFrame({ page: Page }: { page: ComponentType }) {
   return (
-    <div className="overflow-hidden rounded-2xl border border-line bg-card">
+    <div className="overflow-clip rounded-2xl border border-line bg-card">
       <Suspense fallback={<p className="py-24 text-center text-sm text-muted">Opening playbook…</p>}>
         <Page />
       </Suspense>

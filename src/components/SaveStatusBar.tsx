@@ -293,7 +293,7 @@ export function SaveStatusBar(props: SaveStatusBarProps) {
       data-variant={variant}
       className={[
         'flex flex-wrap items-center gap-3 rounded-xl border bg-white/80 px-4 py-2.5 text-sm',
-        variant === 'smb' ? 'sticky top-0 z-20 backdrop-blur' : '',
+        variant === 'smb' ? 'sticky top-(--app-header-height) z-20 backdrop-blur' : '',
         props.className ?? '',
       ].join(' ')}
       style={{ borderColor: look.border(state, statusColor) }}

@@ -49,7 +49,7 @@ export function WalkthroughDesktop({
                 <BrandLogo className="size-8" />
                 <div>
                   <p className="text-sm font-semibold">VLT Stronvale</p>
-                  <BrandMotto className="!text-[9px] !tracking-[0.2em] text-(--color-gold)" />
+                  <BrandMotto className="!text-[9px] !tracking-[0.2em] !text-(--color-gold)" />
                 </div>
               </div>
               <nav aria-label="Walkthrough steps" className="min-h-0 flex-1 overflow-y-auto px-3">
@@ -77,7 +77,7 @@ export function WalkthroughDesktop({
                   );
                 })}
               </nav>
-              <BrandMotto className="px-6 py-5 !text-[9px] text-white/35" />
+              <BrandMotto className="px-6 py-5 !text-[9px] !text-white/70" />
             </aside>
             <section className="flex min-h-0 flex-col">
               <div className="min-h-0 flex-1 overflow-y-auto px-10 pt-10 pb-6">

@@ -58,7 +58,7 @@ export function WalkthroughMobile({
       }}
     >
       <div className="flex items-center justify-between px-5 pt-4">
-        <div className="flex items-center gap-1.5">
+        <div className="flex items-center gap-0.5">
           {steps.map((s, i) => (
             <button
               key={s.key}
@@ -66,8 +66,14 @@ export function WalkthroughMobile({
               aria-label={`Go to step ${i + 1}`}
               aria-current={i === step ? 'step' : undefined}
               onClick={() => setStep(i)}
-              className={`h-2 rounded-full transition-all ${i === step ? 'w-6 bg-(--color-gold)' : 'w-2 bg-white/30'}`}
-            />
+              // The dot is drawn small; the control around it is large enough to tap.
+              className="grid h-6 min-w-6 place-items-center rounded-full"
+            >
+              <span
+                aria-hidden="true"
+                className={`h-2 rounded-full transition-all ${i === step ? 'w-6 bg-(--color-gold)' : 'w-2 bg-white/60'}`}
+              />
+            </button>
           ))}
         </div>
         <button

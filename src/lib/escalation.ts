@@ -182,7 +182,7 @@ export const BAND_LABELS: Readonly<Record<CadenceBand, { label: string; color: s
   healthy: { label: 'Healthy', color: '#0369a1', tint: 'rgb(3 105 161 / 0.1)' },
   watch: { label: 'Watch', color: '#b45309', tint: 'rgb(180 83 9 / 0.1)' },
   at_risk: { label: 'At-Risk', color: '#9b1c2e', tint: 'rgb(155 28 46 / 0.08)' },
-  critical: { label: 'Critical', color: '#7f1524', tint: 'rgb(155 28 46 / 0.18)' },
+  critical: { label: 'Critical', color: '#7f1524', tint: 'rgb(155 28 46 / 0.1)' },
 };
 
 export function bandForScore(score: number): CadenceBand {

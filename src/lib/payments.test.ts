@@ -4,7 +4,12 @@ import { describe, expect, it } from 'vitest';
 import {
   computePaymentsGate,
   hasUnpaidQyrRemittance,
+  payeeAccountFrom,
   paymentsGateFor,
+  USD_PAYEE_NOTE,
+  type Currency,
+  type PayeeAccount,
+  type PayeeAccountValues,
   yearsSince,
   type PaymentsGateInput,
 } from './payments';
@@ -155,4 +160,55 @@ describe('hasUnpaidQyrRemittance', () => {
   ])('unpaid qualified remittance in %j: %s', (months, unpaid) => {
     expect(hasUnpaidQyrRemittance(months)).toBe(unpaid);
   });
+});
+
+describe('payee accounts', () => {
+  const values = { bankName: 'Lake Bank', accountName: 'VLT Stronvale LLC', accountNumber: '0042' };
+
+  it('heads the dollar account and lists its routing, type and address rows with the note', () => {
+    expect(
+      payeeAccountFrom('USD', {
+        ...values,
+        wireRouting: '026009593',
+        achRouting: '011000138',
+        bankAddress: '1 Harbour Way, Boston MA',
+      }),
+    ).toEqual({
+      ...values,
+      label: 'US Dollar Account',
+      extra: [
+        { label: 'Wire Routing', value: '026009593' },
+        { label: 'ACH Routing', value: '011000138' },
+        { label: 'Account Type', value: 'Checking' },
+        { label: 'Bank Address', value: '1 Harbour Way, Boston MA' },
+      ],
+      note: 'FedNow, ACH & Wire supported — SWIFT is not currently supported.',
+    });
+  });
+
+  it.each([
+    ['the naira account', 'NGN', { ...values }, { ...values, label: 'Nigerian Naira Account' }],
+    [
+      'a dollar account without routing numbers',
+      'USD',
+      { ...values },
+      {
+        ...values,
+        label: 'US Dollar Account',
+        extra: [{ label: 'Account Type', value: 'Checking' }],
+        note: USD_PAYEE_NOTE,
+      },
+    ],
+    [
+      "a deployment's own heading, rows and note",
+      'USD',
+      { ...values, label: 'Dollars', extra: [{ label: 'SWIFT', value: 'none' }], note: 'Wire only.' },
+      { ...values, label: 'Dollars', extra: [{ label: 'SWIFT', value: 'none' }], note: 'Wire only.' },
+    ],
+  ] as [string, Currency, PayeeAccountValues, PayeeAccount][])(
+    'builds %s',
+    (_label, currency, given, expected) => {
+      expect(payeeAccountFrom(currency, given)).toEqual(expected);
+    },
+  );
 });

@@ -137,3 +137,74 @@ export function paymentsGateFor(
     hasUnpaidQyrRemittance: hasUnpaidQyrRemittance(rows),
   });
 }
+
+/** The headings of the direct-transfer accounts. */
+export const PAYEE_ACCOUNT_LABELS: Readonly<Record<Currency, string>> = {
+  NGN: 'Nigerian Naira Account',
+  USD: 'US Dollar Account',
+};
+
+/** The rows under the dollar account's number, in the order shown; Account Type is always Checking. */
+export const USD_PAYEE_ROW_LABELS = {
+  wireRouting: 'Wire Routing',
+  achRouting: 'ACH Routing',
+  accountType: 'Account Type',
+  bankAddress: 'Bank Address',
+} as const;
+export const USD_ACCOUNT_TYPE = 'Checking';
+export const USD_PAYEE_NOTE = 'FedNow, ACH & Wire supported — SWIFT is not currently supported.';
+
+export interface PayeeRow {
+  label: string;
+  value: string;
+}
+
+/** One account as the direct-transfer panel shows it. */
+export interface PayeeAccount {
+  label: string;
+  bankName: string;
+  accountName: string;
+  accountNumber: string;
+  extra?: PayeeRow[];
+  note?: string;
+}
+
+/**
+ * What a deployment configures for an account: its bank, holder and numbers. Heading, rows and note
+ * come from the configuration above unless the deployment gives its own.
+ */
+export interface PayeeAccountValues {
+  label?: string;
+  bankName: string;
+  accountName: string;
+  accountNumber: string;
+  wireRouting?: string;
+  achRouting?: string;
+  bankAddress?: string;
+  extra?: PayeeRow[];
+  note?: string;
+}
+
+export function payeeAccountFrom(currency: Currency, values: PayeeAccountValues): PayeeAccount {
+  const { label, bankName, accountName, accountNumber, wireRouting, achRouting, bankAddress } = values;
+  const account: PayeeAccount = {
+    label: label ?? PAYEE_ACCOUNT_LABELS[currency],
+    bankName,
+    accountName,
+    accountNumber,
+  };
+  const rows: PayeeRow[] | undefined =
+    values.extra ??
+    (currency === 'USD'
+      ? [
+          [USD_PAYEE_ROW_LABELS.wireRouting, wireRouting],
+          [USD_PAYEE_ROW_LABELS.achRouting, achRouting],
+          [USD_PAYEE_ROW_LABELS.accountType, USD_ACCOUNT_TYPE],
+          [USD_PAYEE_ROW_LABELS.bankAddress, bankAddress],
+        ].flatMap(([rowLabel, value]): PayeeRow[] => (value ? [{ label: rowLabel as string, value }] : []))
+      : undefined);
+  if (rows?.length) account.extra = rows;
+  const note = values.note ?? (currency === 'USD' ? USD_PAYEE_NOTE : undefined);
+  if (note) account.note = note;
+  return account;
+}

@@ -1,5 +1,5 @@
 import { ArrowLeft, LockKeyhole, Mail } from 'lucide-react';
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router';
 import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
@@ -72,6 +72,18 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
   const googleEnabled = useGoogleSignInEnabled();
   useGoogleRefusalToast();
+  // The two views replace each other: focus goes to the recovery heading, and back to the link.
+  const forgotLink = useRef<HTMLButtonElement>(null);
+  const recoverHeading = useRef<HTMLHeadingElement>(null);
+  const modeSwitched = useRef(false);
+  useEffect(() => {
+    if (!modeSwitched.current) return;
+    (mode === 'forgot' ? recoverHeading.current : forgotLink.current)?.focus();
+  }, [mode]);
+  const switchMode = (next: Mode) => {
+    modeSwitched.current = true;
+    setMode(next);
+  };
 
   useEffect(() => {
     let alive = true;
@@ -118,7 +130,7 @@ export function LoginPage() {
       return;
     }
     toast.success('If that email is on the rolls, a reset link is on its way.');
-    setMode('login');
+    switchMode('login');
   }
 
   const emailField = (
@@ -207,9 +219,10 @@ export function LoginPage() {
               )}
               <div className="mt-6 flex items-center justify-between text-sm">
                 <button
+                  ref={forgotLink}
                   type="button"
                   className="min-h-11 font-semibold text-gold-deep hover:underline"
-                  onClick={() => setMode('forgot')}
+                  onClick={() => switchMode('forgot')}
                 >
                   Forgot password?
                 </button>
@@ -230,7 +243,9 @@ export function LoginPage() {
             </>
           ) : (
             <>
-              <h1 className="mt-10 text-4xl text-foreground">Recover access</h1>
+              <h1 ref={recoverHeading} tabIndex={-1} className="mt-10 text-4xl text-foreground outline-none">
+                Recover access
+              </h1>
               <p className="mt-2 text-muted">We'll email a secure link to set a new password.</p>
               <form className="mt-8 space-y-5" onSubmit={(e) => void handleReset(e)}>
                 {emailField}
@@ -241,7 +256,7 @@ export function LoginPage() {
               <button
                 type="button"
                 className="mt-6 inline-flex min-h-11 items-center gap-2 text-sm font-semibold text-muted hover:text-foreground"
-                onClick={() => setMode('login')}
+                onClick={() => switchMode('login')}
               >
                 <ArrowLeft aria-hidden="true" className="size-4" />
                 Back to login

@@ -1,5 +1,5 @@
 import { ArrowLeft, Check, Clock, History, Loader2, ShieldAlert } from 'lucide-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { toast } from '../components/ui/toast';
 import { BrandMotto } from '../components/Brand';
@@ -7,7 +7,7 @@ import { usePath } from '../hooks/use-path';
 import { formatRemaining } from '../lib/path-state';
 import { PATHS, PATHS_BY_KEY, type PathKey } from '../lib/paths';
 import { hasBriefing, PathBriefing } from './choose-path/briefing';
-import { PathCard } from './choose-path/PathCard';
+import { briefingOpenerId, PathCard } from './choose-path/PathCard';
 import { PathConfirmDialog } from './choose-path/PathConfirmDialog';
 
 const SUCCESS = {
@@ -54,6 +54,19 @@ export function ChoosePathPage() {
   const [openBriefing, setOpenBriefing] = useState<PathKey | null>(null);
   const [target, setTarget] = useState<PathKey | null>(null);
   const [saving, setSaving] = useState<PathKey | null>(null);
+  // The list and the briefing replace each other: focus moves to the new view's first control and
+  // back to the card that opened the briefing.
+  const lastBriefing = useRef<PathKey | null>(null);
+  const backButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (openBriefing) {
+      lastBriefing.current = openBriefing;
+      backButton.current?.focus();
+    } else if (lastBriefing.current) {
+      document.getElementById(briefingOpenerId(lastBriefing.current))?.focus();
+      lastBriefing.current = null;
+    }
+  }, [openBriefing]);
 
   const isSuper = canSeeAllPaths;
   const firstChoice = !pathKey;
@@ -133,8 +146,11 @@ export function ChoosePathPage() {
     );
     return (
       <div className="mx-auto w-full max-w-5xl px-4 py-6 sm:px-6 sm:py-10">
+        {/* The briefing's own title is a section heading; the view still needs the page's first one. */}
+        <h1 className="sr-only">{briefing.name}</h1>
         <div className="flex flex-wrap items-center justify-between gap-3">
           <button
+            ref={backButton}
             type="button"
             onClick={() => setOpenBriefing(null)}
             className="inline-flex items-center gap-1.5 text-sm font-semibold text-(--color-gold-deep) hover:underline"

@@ -63,7 +63,8 @@ export function KvtPage() {
           cycle — one system, so nothing has to live in Notion or a spreadsheet.
         </p>
       </header>
-      <div role="tablist" aria-label="KVT sections" className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1">
+      {/* Two by two on a phone, so no tab hides past the edge; one row from 640 px. */}
+      <div role="tablist" aria-label="KVT sections" className="grid grid-cols-2 gap-2 sm:flex sm:flex-wrap">
         {TABS.map((t) => (
           <KvtTabButton
             key={t.key}

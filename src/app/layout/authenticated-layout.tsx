@@ -1,9 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { Link, Outlet, useLocation, useNavigate } from 'react-router';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Outlet, useLocation, useNavigate } from 'react-router';
 import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { loadPublicConfig } from '../../backend/public-config';
-import { BrandLogo, BrandMotto } from '../../components/Brand';
 import { useIsMobile } from '../../hooks/use-is-mobile';
 import { OwnProfileScope } from '../../hooks/own-profile';
 import { useNativePlatform, useNativePush } from '../../hooks/use-native-platform';
@@ -23,10 +22,17 @@ import {
 import { NotificationBell } from '../NotificationBell';
 import { OnboardingWalkthrough } from '../OnboardingWalkthrough';
 import { useIsWide } from '../use-media-query';
-import { ACCOUNT_TRIGGER_CLASS, AccountTriggerFace, PlainMenuTrigger, useOpenedOnce } from './menu-triggers';
+import {
+  ACCOUNT_TRIGGER_CLASS,
+  AccountTriggerFace,
+  accountMenuLabel,
+  PlainMenuTrigger,
+  useOpenedOnce,
+} from './menu-triggers';
 import { AppDownloadBanner, PathChoiceBanner, RevisionWindowBanner } from './banners';
 import { DisclaimerCard } from './disclaimer';
 import { GateFrame, NotificationPrompt, SuspensionScreen } from './gate-screens';
+import { HeaderBrand } from './header-brand';
 import { NAV_PRIMARY, NAV_SECONDARY } from './nav-items';
 import { TabBar, WideNavigation } from './navigation';
 import { useAccountProfile, useDisclaimer, useSuspension, useTimeZoneSync } from './profile-state';
@@ -50,6 +56,27 @@ function useAppDownloadUrl(): string | null {
     };
   }, []);
   return url;
+}
+
+/**
+ * Publishes the sticky header's height (banners included) as `--app-header-height`, so what sticks
+ * below it inside a page (tab strips, save bars) sits under the header instead of behind it.
+ */
+function useHeaderHeightVariable() {
+  const [header, setHeader] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!header) return;
+    const root = document.documentElement;
+    const publish = () => root.style.setProperty('--app-header-height', `${header.offsetHeight}px`);
+    publish();
+    const observer = new ResizeObserver(publish);
+    observer.observe(header);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty('--app-header-height');
+    };
+  }, [header]);
+  return setHeader;
 }
 
 /** The frame of every signed-in screen; each address is a screen with its own copy of the profile. */
@@ -78,6 +105,7 @@ function SignedInFrame() {
   const account = useAccountProfile();
   const downloadUrl = useAppDownloadUrl();
   const userId = session.user?.id ?? null;
+  const headerRef = useHeaderHeightVariable();
   useTimeZoneSync(userId);
   useNativePush();
 
@@ -87,6 +115,7 @@ function SignedInFrame() {
   const [replaySignal, setReplaySignal] = useState(0);
   const accountLoaded = useOpenedOnce(accountOpen);
   const disclaimerLoaded = useOpenedOnce(disclaimerOpen);
+  const accountButton = useRef<HTMLButtonElement>(null);
 
   // The gate waits for the first look-up only; a subscribe under way keeps it standing.
   const [pushChecked, setPushChecked] = useState(false);
@@ -176,21 +205,12 @@ function SignedInFrame() {
 
   return (
     <div className="min-h-dvh bg-background">
-      <header className="sticky top-0 z-40 border-b border-line bg-background/95 backdrop-blur">
+      <header
+        ref={headerRef}
+        className="sticky top-0 z-40 border-b border-line bg-background/95 backdrop-blur"
+      >
         <div className="mx-auto flex h-16 max-w-7xl items-center gap-2 px-4 sm:gap-3 sm:px-6">
-          <Link
-            to="/dashboard"
-            className="flex min-w-0 shrink-0 items-center gap-2.5"
-            aria-label="VLT Stronvale — dashboard"
-          >
-            <BrandLogo className="size-10" />
-            <span className="hidden min-w-0 flex-col leading-tight min-[360px]:flex">
-              <span className="font-display text-lg font-semibold whitespace-nowrap text-foreground">
-                VLT Stronvale
-              </span>
-              <BrandMotto className="max-w-36 truncate text-[10px]! tracking-[0.2em]!" />
-            </span>
-          </Link>
+          <HeaderBrand />
           <div className="flex min-w-0 flex-1 justify-center">
             {isWide && (
               <WideNavigation
@@ -208,7 +228,8 @@ function SignedInFrame() {
               <Suspense
                 fallback={
                   <PlainMenuTrigger
-                    label="Account menu"
+                    label={accountMenuLabel(path.path?.short ?? null)}
+                    buttonRef={accountButton}
                     className={ACCOUNT_TRIGGER_CLASS}
                     onOpen={() => setAccountOpen(true)}
                   >
@@ -228,11 +249,13 @@ function SignedInFrame() {
                   onSignOut={() => void handleSignOut()}
                   onReplayWalkthrough={() => setReplaySignal((n) => n + 1)}
                   onShowDisclaimer={() => setDisclaimerOpen(true)}
+                  triggerRef={accountButton}
                 />
               </Suspense>
             ) : (
               <PlainMenuTrigger
-                label="Account menu"
+                label={accountMenuLabel(path.path?.short ?? null)}
+                buttonRef={accountButton}
                 className={ACCOUNT_TRIGGER_CLASS}
                 onOpen={() => setAccountOpen(true)}
               >
@@ -265,10 +288,14 @@ function SignedInFrame() {
           setMoreOpen={setMoreOpen}
         />
       )}
-      <OnboardingWalkthrough replaySignal={replaySignal} />
+      <OnboardingWalkthrough replaySignal={replaySignal} returnFocusTo={accountButton} />
       {disclaimerLoaded && (
         <Suspense fallback={null}>
-          <DisclaimerModal open={disclaimerOpen} onOpenChange={setDisclaimerOpen} />
+          <DisclaimerModal
+            open={disclaimerOpen}
+            onOpenChange={setDisclaimerOpen}
+            returnFocusTo={accountButton}
+          />
         </Suspense>
       )}
     </div>

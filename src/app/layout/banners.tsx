@@ -2,7 +2,9 @@ import { Download, Smartphone } from 'lucide-react';
 import { Link } from 'react-router';
 import { formatRemaining } from '../../lib/path-state';
 
-const BANNER = 'flex flex-wrap items-center justify-center gap-x-3 gap-y-1 px-4 py-2 text-center text-[13px]';
+// On a phone a banner is one run of small text with its link inline; wider, a centred row.
+const BANNER =
+  'block px-4 py-1.5 text-left text-xs leading-snug sm:flex sm:flex-wrap sm:items-center sm:justify-center sm:gap-x-3 sm:gap-y-1 sm:py-2 sm:text-center sm:text-[13px]';
 
 export function AppDownloadBanner({ href }: { href: string }) {
   return (
@@ -31,7 +33,10 @@ export function PathChoiceBanner({ msRemaining }: { msRemaining: number }) {
           ? `${formatRemaining(msRemaining)} remaining before one is assigned at random.`
           : 'Your window has closed — the council will assign one shortly.'}
       </span>
-      <Link to="/choose-path" className="font-semibold text-gold-deep underline underline-offset-2">
+      <Link
+        to="/choose-path"
+        className="ml-1 font-semibold text-gold-deep underline underline-offset-2 sm:ml-0"
+      >
         Open the briefings
       </Link>
     </div>
@@ -45,7 +50,10 @@ export function RevisionWindowBanner({ revisionMsRemaining }: { revisionMsRemain
         <strong className="font-semibold">Revision window open.</strong>{' '}
         {`${formatRemaining(revisionMsRemaining)} left to change your path — a one-time window, nothing you do now affects your escalation standing.`}
       </span>
-      <Link to="/choose-path" className="font-semibold text-gold-deep underline underline-offset-2">
+      <Link
+        to="/choose-path"
+        className="ml-1 font-semibold text-gold-deep underline underline-offset-2 sm:ml-0"
+      >
         Review or switch
       </Link>
     </div>

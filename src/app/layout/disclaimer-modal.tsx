@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { Dialog, DialogCloseButton } from '../../components/ui/dialog';
 import { DisclaimerCard } from './disclaimer';
 
@@ -5,12 +6,19 @@ import { DisclaimerCard } from './disclaimer';
 export function DisclaimerModal({
   open,
   onOpenChange,
+  returnFocusTo,
 }: {
   open: boolean;
   onOpenChange: (open: boolean) => void;
+  returnFocusTo?: RefObject<HTMLElement | null>;
 }) {
   return (
-    <Dialog open={open} onOpenChange={onOpenChange} title="How this app actually works">
+    <Dialog
+      open={open}
+      onOpenChange={onOpenChange}
+      title="How this app actually works"
+      returnFocusTo={returnFocusTo}
+    >
       <DisclaimerCard
         variant="modal"
         onClose={() => onOpenChange(false)}

@@ -31,7 +31,10 @@ type DisclaimerCardProps =
   | { variant: 'gate'; onAcknowledge: () => void; busy: boolean }
   | { variant: 'modal'; onClose: () => void; closeButton: ReactNode };
 
-function DisclaimerBody({ heading, intro }: { heading: string; intro: string }) {
+function DisclaimerBody({ heading, intro, gate }: { heading: string; intro: string; gate: boolean }) {
+  // As the gate it is the whole page, so it carries the page's first heading.
+  const Heading = gate ? 'h1' : 'h2';
+  const SectionHeading = gate ? 'h2' : 'h3';
   return (
     <>
       <div className="flex items-start gap-3">
@@ -39,14 +42,14 @@ function DisclaimerBody({ heading, intro }: { heading: string; intro: string }) 
           <IconInfo className="size-5" />
         </span>
         <div>
-          <h2 className="text-2xl leading-tight text-foreground">{heading}</h2>
+          <Heading className="text-2xl leading-tight text-foreground">{heading}</Heading>
           <p className="mt-1.5 text-sm text-muted">{intro}</p>
         </div>
       </div>
       <div className="mt-6 space-y-5">
         {DISCLAIMER_SECTIONS.map((s) => (
           <section key={s.title}>
-            <h3 className="text-lg text-foreground">{s.title}</h3>
+            <SectionHeading className="text-lg text-foreground">{s.title}</SectionHeading>
             <p className="mt-1 text-[15px] leading-relaxed text-foreground/85">{s.body}</p>
           </section>
         ))}
@@ -57,24 +60,30 @@ function DisclaimerBody({ heading, intro }: { heading: string; intro: string }) 
 
 const CARD =
   'relative max-h-[90vh] overflow-y-auto rounded-2xl border border-line bg-card p-6 shadow-xl sm:p-8';
+// The card scrolls on its own; its button stays in view at the card's foot.
+const FOOT =
+  'sticky bottom-0 -mx-6 -mb-6 mt-8 border-t border-line bg-card px-6 pt-4 pb-6 sm:-mx-8 sm:-mb-8 sm:px-8 sm:pb-8';
 
 export function DisclaimerCard(props: DisclaimerCardProps) {
   if (props.variant === 'gate') {
     return (
       <div className={CARD}>
         <DisclaimerBody
+          gate
           heading="Before you start — how this app actually works"
           intro="Read this once, carefully. It explains what the Stronvale is, and just as importantly, what it isn't."
         />
-        <Button
-          variant="primary"
-          className="mt-8 w-full"
-          disabled={props.busy}
-          onClick={props.onAcknowledge}
-          icon={props.busy ? <Spinner /> : <IconInfo className="size-4" />}
-        >
-          I understand — continue
-        </Button>
+        <div className={FOOT}>
+          <Button
+            variant="primary"
+            className="w-full"
+            disabled={props.busy}
+            onClick={props.onAcknowledge}
+            icon={props.busy ? <Spinner /> : <IconInfo className="size-4" />}
+          >
+            I understand — continue
+          </Button>
+        </div>
       </div>
     );
   }
@@ -82,12 +91,15 @@ export function DisclaimerCard(props: DisclaimerCardProps) {
     <div className={CARD}>
       {props.closeButton}
       <DisclaimerBody
+        gate={false}
         heading="How this app actually works"
         intro="A reminder of what the Stronvale is, and what it isn't."
       />
-      <Button variant="outline" className="mt-8 w-full" onClick={props.onClose}>
-        Got it
-      </Button>
+      <div className={FOOT}>
+        <Button variant="outline" className="w-full" onClick={props.onClose}>
+          Got it
+        </Button>
+      </div>
     </div>
   );
 }

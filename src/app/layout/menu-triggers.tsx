@@ -1,10 +1,15 @@
 import { ChevronDown } from 'lucide-react';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { AppIcon } from '../../components/AppIcon';
 import { IconPlus, IconShieldUser } from '../../components/icons';
 
 // The header's menus load their library on first open; until then a plain button of the same look
 // stands in for each trigger.
+
+/** The account button's name starts with the words drawn on it, as speech control expects. */
+export function accountMenuLabel(pathShort: string | null): string {
+  return pathShort ? `${pathShort} — Account menu` : 'Account menu';
+}
 
 export const ACCOUNT_TRIGGER_CLASS =
   'group flex min-h-11 items-center gap-2 rounded-full border border-line bg-card py-1 pr-2.5 pl-1 hover:bg-background';
@@ -67,14 +72,17 @@ export function PlainMenuTrigger({
   className,
   onOpen,
   children,
+  buttonRef,
 }: {
   label?: string;
   className: string;
   onOpen: () => void;
   children: ReactNode;
+  buttonRef?: Ref<HTMLButtonElement>;
 }) {
   return (
     <button
+      ref={buttonRef}
       type="button"
       aria-label={label}
       aria-haspopup="menu"

@@ -22,31 +22,30 @@ export function MoreMenu({
       <Menu.Trigger className={MORE_TRIGGER_CLASS}>
         <MoreTriggerFace open={moreOpen} />
       </Menu.Trigger>
-      <Menu.Portal>
-        <Menu.Content
-          align="end"
-          sideOffset={8}
-          className="z-50 w-56 rounded-2xl border border-line bg-card p-2 shadow-xl"
-        >
-          {more.map((item) => {
-            const current = isLinkActive(pathname, item.destination);
-            return (
-              <Menu.Item key={item.destination} asChild>
-                <Link
-                  to={item.destination}
-                  aria-current={current ? 'page' : undefined}
-                  className={`flex min-h-11 items-center gap-3 rounded-xl px-2.5 text-sm font-semibold outline-none data-[highlighted]:bg-background ${
-                    current ? 'bg-primary/5 text-foreground' : 'text-foreground/80'
-                  }`}
-                >
-                  <AppIcon icon={item.glyph} size={15} variant={current ? 'active' : 'badge'} />
-                  {item.label}
-                </Link>
-              </Menu.Item>
-            );
-          })}
-        </Menu.Content>
-      </Menu.Portal>
+      {/* Kept inside the navigation landmark. */}
+      <Menu.Content
+        align="end"
+        sideOffset={8}
+        className="z-50 w-56 rounded-2xl border border-line bg-card p-2 shadow-xl"
+      >
+        {more.map((item) => {
+          const current = isLinkActive(pathname, item.destination);
+          return (
+            <Menu.Item key={item.destination} asChild>
+              <Link
+                to={item.destination}
+                aria-current={current ? 'page' : undefined}
+                className={`flex min-h-11 items-center gap-3 rounded-xl px-2.5 text-sm font-semibold data-[highlighted]:bg-background ${
+                  current ? 'bg-primary/5 text-foreground' : 'text-foreground/80'
+                }`}
+              >
+                <AppIcon icon={item.glyph} size={15} variant={current ? 'active' : 'badge'} />
+                {item.label}
+              </Link>
+            </Menu.Item>
+          );
+        })}
+      </Menu.Content>
     </Menu.Root>
   );
 }

@@ -43,7 +43,7 @@ export function AuthField({
           autoComplete={autoComplete}
           minLength={minLength}
           onChange={(e) => onChange(e.target.value)}
-          className="h-12 w-full rounded-xl border border-line bg-card pr-3 pl-10 text-[15px] text-foreground outline-none placeholder:text-muted/70 focus:border-gold-deep focus:ring-2 focus:ring-gold/30"
+          className="h-12 w-full rounded-xl border border-line bg-card pr-3 pl-10 text-[15px] text-foreground placeholder:text-muted/70 focus:border-gold-deep"
           {...inputProps}
         />
       </div>

@@ -1,6 +1,7 @@
 import * as RadixDialog from '@radix-ui/react-dialog';
 import { X } from 'lucide-react';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { useFocusReturn } from './focus-return';
 
 interface DialogProps {
   open: boolean;
@@ -9,10 +10,13 @@ interface DialogProps {
   title: string;
   children: ReactNode;
   className?: string;
+  /** Takes focus on closing when the control that opened the dialog has gone. */
+  returnFocusTo?: RefObject<HTMLElement | null>;
 }
 
 /** A centred modal over a dimmed layer; a press on the layer or Escape closes it, a press on the card does not. */
-export function Dialog({ open, onOpenChange, title, children, className = '' }: DialogProps) {
+export function Dialog({ open, onOpenChange, title, children, className = '', returnFocusTo }: DialogProps) {
+  useFocusReturn(open, returnFocusTo);
   return (
     <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
       <RadixDialog.Portal>

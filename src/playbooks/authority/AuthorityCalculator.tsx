@@ -91,7 +91,7 @@ export default function AuthorityCalculator() {
       <Tabs.Root value={activeTab} onValueChange={setActiveTab}>
         <Tabs.List
           aria-label="Calculator sections"
-          className="sticky top-0 z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
+          className="sticky top-(--app-header-height) z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
           style={{ background: C.bg, borderBottom: `1px solid ${C.muted}40`, scrollbarWidth: 'none' }}
         >
           {TABS.map((entry) => {
@@ -158,7 +158,7 @@ export default function AuthorityCalculator() {
           </div>
         )}
         {TABS.map(({ id, Section }) => (
-          <Tabs.Content key={id} value={id} className="pt-5 outline-none">
+          <Tabs.Content key={id} value={id} className="pt-5">
             <Section {...tabProps} />
           </Tabs.Content>
         ))}

@@ -150,7 +150,7 @@ describe('the prospecting page', () => {
       '⚪ 0 cold',
     ]);
     // A click on an option clears the confirmation.
-    await userEvent.click(screen.getByRole('button', { name: /^They’re the owner/ }));
+    await userEvent.click(screen.getByRole('button', { name: /^They're the owner/ }));
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -272,6 +272,18 @@ describe('the prospecting page', () => {
     localStorage.setItem(PAGE_KEY, JSON.stringify(list));
     window.dispatchEvent(new StorageEvent('storage', { key: PAGE_KEY }));
     expect(await screen.findByText('1 total')).toBeTruthy();
+  });
+});
+
+describe('the method tab', () => {
+  it('states the package mix in the words given', async () => {
+    render(<AuthorityProspecting />);
+    await openTab(/The Math & Method/);
+    expect(
+      screen.getByText(/using the midpoint of each tier's pricing\./, {
+        normalizer: (t) => t.replace(/\s+/g, ' '),
+      }),
+    ).toBeTruthy();
   });
 });
 

@@ -309,8 +309,8 @@ function MethodTab() {
         style={{ background: tint(GREEN, '10'), border: `1px solid ${tint(GREEN, '40')}`, color: INK }}
       >
         A mix of 4 Starter + 4 Growth + 2 Authority — 10 client slots total — lands around $114,000/year,
-        using the midpoint of each tier’s pricing. Fewer clients on higher tiers reach the same figure with
-        less writing, so upsell the clients you have before you chase more Starter clients.
+        using the midpoint of each tier&apos;s pricing. Fewer clients on higher tiers reach the same figure
+        with less writing, so upsell the clients you have before you chase more Starter clients.
       </div>
       <SectionLabel text="On Competition" color={CRIMSON} />
       <p style={bodyTextStyle}>
@@ -381,7 +381,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
       <Tabs.Root value={tab} onValueChange={setTab}>
         <Tabs.List
           aria-label="Prospecting sections"
-          className="sticky top-0 z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
+          className="sticky top-(--app-header-height) z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
           style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
         >
           {TABS.map((entry) => {
@@ -403,10 +403,10 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             );
           })}
         </Tabs.List>
-        <Tabs.Content value="overview" className="pt-5 outline-none">
+        <Tabs.Content value="overview" className="pt-5">
           <OverviewTab />
         </Tabs.Content>
-        <Tabs.Content value="targets" className="pt-5 outline-none">
+        <Tabs.Content value="targets" className="pt-5">
           <h2 style={sectionTitleStyle}>Top 10 Targets</h2>
           <p style={bodyTextStyle}>
             Chosen for real buying signals — budget, urgency and a visible content gap — not for audience
@@ -423,7 +423,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             ))}
           </div>
         </Tabs.Content>
-        <Tabs.Content value="locations" className="pt-5 outline-none">
+        <Tabs.Content value="locations" className="pt-5">
           <h2 style={sectionTitleStyle}>Top 5 Locations</h2>
           <p style={bodyTextStyle}>
             Every move here is manual: no scraping, no automation and no tool that puts your own account at
@@ -440,7 +440,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             ))}
           </div>
         </Tabs.Content>
-        <Tabs.Content value="scorer" className="pt-5 outline-none">
+        <Tabs.Content value="scorer" className="pt-5">
           <ScorerTab
             answers={answers}
             score={score}
@@ -453,7 +453,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             onClear={handleClear}
           />
         </Tabs.Content>
-        <Tabs.Content value="tracker" className="pt-5 outline-none">
+        <Tabs.Content value="tracker" className="pt-5">
           <TrackerTab
             intro={trackerIntro}
             hint={trackerHint}
@@ -465,7 +465,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             onRemove={(id) => store(list.filter((prospect) => prospect.id !== id))}
           />
         </Tabs.Content>
-        <Tabs.Content value="method" className="pt-5 outline-none">
+        <Tabs.Content value="method" className="pt-5">
           <MethodTab />
         </Tabs.Content>
       </Tabs.Root>

@@ -99,3 +99,14 @@ describe('the Authority lesson tables', () => {
     }
   });
 });
+
+describe('rank blurbs', () => {
+  it.each([
+    "A full practice portfolio in one chosen persona's real voice.",
+    "First discovery call run, the sample's real performance as your proof.",
+    "First retainer signed. A real client's voice, captured and documented.",
+    "45 days, one persona, one real client posting live. This one's earned.",
+  ])('has "%s"', (blurb) => {
+    expect(RANKS.map((r) => r.blurb)).toContain(blurb);
+  });
+});

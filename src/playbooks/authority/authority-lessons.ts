@@ -18,7 +18,7 @@ export const RANKS: Rank[] = [
   {
     name: 'Persona Prospector',
     threshold: 23,
-    blurb: 'A full practice portfolio in one chosen persona’s real voice.',
+    blurb: "A full practice portfolio in one chosen persona's real voice.",
   },
   {
     name: 'Ghostwriting Apprentice',
@@ -28,17 +28,17 @@ export const RANKS: Rank[] = [
   {
     name: 'Field Authority Partner',
     threshold: 51,
-    blurb: 'First discovery call run, the sample’s real performance as your proof.',
+    blurb: "First discovery call run, the sample's real performance as your proof.",
   },
   {
     name: 'Contract Authority Strategist',
     threshold: 66,
-    blurb: 'First retainer signed. A real client’s voice, captured and documented.',
+    blurb: "First retainer signed. A real client's voice, captured and documented.",
   },
   {
     name: 'Certified Authority Engineer',
     threshold: 79,
-    blurb: '45 days, one persona, one real client posting live. This one’s earned.',
+    blurb: "45 days, one persona, one real client posting live. This one's earned.",
   },
 ];
 

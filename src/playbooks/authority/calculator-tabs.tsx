@@ -234,8 +234,9 @@ export function PostingTab({ state, report, onChange }: TabProps) {
   return (
     <>
       <Heading title="📅 Posting Gap Audit">
-        Buyers hire the professional they have seen most often, not the one with the best résumé. A peer who
-        posts every week collects the inbound opportunities that a silent expert never even hears about.
+        Buyers hire the professional they have seen most often in their feed, not the one with the best
+        résumé. A peer who posts every week collects the referrals and inbound opportunities that a silent
+        expert, however skilled, never even hears about.
       </Heading>
       <div className="grid gap-x-4 sm:grid-cols-2">
         <FieldGroup label={`${prospectLabel}'s Posts / Week: ${state.prospectPostsPerWeek}`}>

@@ -92,3 +92,15 @@ describe('prospecting tables', () => {
     expect(4 * midpoints[0] + 4 * midpoints[1] + 2 * midpoints[2]).toBe(114_000);
   });
 });
+
+describe('factor option labels', () => {
+  // Typed with the keyboard's apostrophe, as members see them elsewhere in the scorer.
+  it.each([
+    "They're the owner or final decision-maker",
+    "Doesn't post at all",
+    "Tried DIY and openly says it's a struggle",
+    "Mutual connection, or they've already engaged with you",
+  ])('has "%s"', (label) => {
+    expect(LEAD_FACTORS.flatMap((f) => f.options.map((o) => o.label))).toContain(label);
+  });
+});

@@ -317,7 +317,7 @@ export const LEAD_FACTORS: ScoringQuestion[] = [
     label: 'Decision-Making Authority',
     sub: 'Can they say yes without anyone else signing off?',
     options: [
-      { label: 'They’re the owner or final decision-maker', points: 15 },
+      { label: "They're the owner or final decision-maker", points: 15 },
       { label: 'Strong influence, but light approval needed', points: 9 },
       { label: 'Needs a manager, partner, or committee to approve', points: 3 },
     ],
@@ -343,7 +343,7 @@ export const LEAD_FACTORS: ScoringQuestion[] = [
     options: [
       { label: 'Posts occasionally, inconsistent — a clear, visible gap', points: 15 },
       { label: 'Posts often, but generic or low engagement', points: 9 },
-      { label: 'Doesn’t post at all', points: 5 },
+      { label: "Doesn't post at all", points: 5 },
       { label: 'Posts consistently and already performs well', points: 0 },
     ],
   },
@@ -391,7 +391,7 @@ export const LEAD_FACTORS: ScoringQuestion[] = [
     sub: 'Have they already tried to solve this?',
     options: [
       { label: 'Has used a ghostwriter or agency and seems open to a change', points: 10 },
-      { label: 'Tried DIY and openly says it’s a struggle', points: 8 },
+      { label: "Tried DIY and openly says it's a struggle", points: 8 },
       { label: 'Never tried anything yet', points: 4 },
       { label: 'Has one now and seems happy with them', points: 0 },
     ],
@@ -403,7 +403,7 @@ export const LEAD_FACTORS: ScoringQuestion[] = [
     label: 'Warm Path',
     sub: 'Is there already a bridge, or are you starting cold?',
     options: [
-      { label: 'Mutual connection, or they’ve already engaged with you', points: 5 },
+      { label: "Mutual connection, or they've already engaged with you", points: 5 },
       { label: 'Completely cold, no prior interaction', points: 0 },
     ],
   },

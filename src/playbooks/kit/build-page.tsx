@@ -77,7 +77,7 @@ export interface ExplanationTint {
   borderColor: string;
 }
 
-const GREEN_EXPLANATION: ExplanationTint = { background: tint(GREEN, '10'), borderColor: tint(GREEN, '35') };
+const GREEN_EXPLANATION: ExplanationTint = { background: tint(GREEN, '08'), borderColor: tint(GREEN, '35') };
 
 /** The head of a playbook page: eyebrow and dot, title, introduction, explanation, then what the page adds. */
 export function PageHero({
@@ -139,9 +139,10 @@ interface TabLook {
 const WEEK_TABS: TabLook = { active: GOLD, underline: GOLD_DEEP, inactive: MUTED, sticky: true };
 const DAY_TABS: TabLook = { active: GOLD_DEEP, underline: GOLD, inactive: MUTED, sticky: false };
 
-// Keyboard focus shows a GOLD outline, and a reduced-motion preference stops every transition.
+// Keyboard focus shows a GOLD_DEEP outline (GOLD is too faint on PAPER), and a reduced-motion
+// preference stops every transition.
 const BUILD_PAGE_CSS = `
-.kit-build-page button:focus-visible, .kit-build-page input:focus-visible { outline: 2px solid ${GOLD}; outline-offset: 2px; }
+.kit-build-page button:focus-visible, .kit-build-page input:focus-visible { outline: 2px solid ${GOLD_DEEP}; outline-offset: 2px; }
 @media (prefers-reduced-motion: reduce) {
   .kit-build-page *, .kit-build-page *::before, .kit-build-page *::after { transition: none !important; animation: none !important; }
 }
@@ -217,7 +218,7 @@ function BuildPageFrame({
       <Tabs.Root value={tab} onValueChange={setTab}>
         <Tabs.List
           aria-label="Playbook sections"
-          className={`${tabLook.sticky ? 'sticky top-0 z-10' : ''} flex gap-1 overflow-x-auto whitespace-nowrap`}
+          className={`${tabLook.sticky ? 'sticky top-(--app-header-height) z-10' : ''} flex gap-1 overflow-x-auto whitespace-nowrap`}
           style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
         >
           {tabs.map((entry) => {
@@ -240,7 +241,7 @@ function BuildPageFrame({
           })}
         </Tabs.List>
         {tabs.map((entry) => (
-          <Tabs.Content key={entry.id} value={entry.id} className="pt-5 outline-none">
+          <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
             {entry.heading && <h2 style={sectionTitleStyle}>{entry.heading}</h2>}
             {entry.id === planTabId
               ? renderPlanTab(placement === 'planTabHead' ? saveStatus : null)

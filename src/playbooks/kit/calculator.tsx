@@ -100,7 +100,7 @@ const VISIBLE_THUMB_CSS = `
 }
 .kit-visible-thumb::-webkit-slider-runnable-track { background: transparent; }
 .kit-visible-thumb::-moz-range-track { background: transparent; }
-.kit-visible-thumb:focus-visible { outline: 2px solid ${GOLD}; outline-offset: 2px; }
+.kit-visible-thumb:focus-visible { outline: 2px solid ${GOLD_DEEP}; outline-offset: 2px; }
 `;
 
 export function RangeSlider({

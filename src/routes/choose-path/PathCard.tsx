@@ -13,6 +13,9 @@ export interface PathCardProps {
 }
 
 /** One of the nine paths on the choice page. */
+/** The id of a card's "Read the briefing" button, which takes focus back when the briefing closes. */
+export const briefingOpenerId = (key: string) => `briefing-opener-${key}`;
+
 export function PathCard({
   path,
   current,
@@ -59,6 +62,7 @@ export function PathCard({
       <div className="relative mt-auto flex flex-wrap gap-2 pt-5">
         <button
           type="button"
+          id={briefingOpenerId(path.key)}
           onClick={onRead}
           className="inline-flex items-center gap-1.5 rounded-full border border-(--color-line) px-4 py-2 text-sm font-semibold text-(--color-primary) hover:bg-(--color-background)"
         >

@@ -3,6 +3,7 @@ import { Check, Loader2, TriangleAlert, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { formatRemaining } from '../../lib/path-state';
 import { PATHS_BY_KEY, type PathKey } from '../../lib/paths';
+import { useFocusReturn } from '../../components/ui/focus-return';
 
 export interface PathConfirmDialogProps {
   target: PathKey;
@@ -37,6 +38,7 @@ export function PathConfirmDialog({
   onConfirm,
 }: PathConfirmDialogProps) {
   const path = PATHS_BY_KEY[target];
+  useFocusReturn(true);
   return (
     <Dialog.Root open onOpenChange={(open) => !open && onCancel()}>
       <Dialog.Portal>

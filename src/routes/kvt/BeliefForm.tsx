@@ -67,10 +67,11 @@ export function BeliefForm({
         </h3>
         <p className="text-sm text-muted">
           The Belief Goal states the effort you commit to for the month — not the results you hope for. Once
-          it is submitted, every action item below becomes a tracked activity on your Daily Tracker. Finance,
-          Self-Development and Relationship (Sponsor) are compulsory; Multilevel Marketing is optional, and
-          NIL is a fully valid answer. All four stay visible to your sponsor, mentor and DSE Rep — only the
-          goals you add under "Other goals" can be hidden.
+          it is submitted, every action item below becomes a tracked activity on your Daily Tracker, so write
+          each one as an action you control, such as calls made or pages read. Finance, Self-Development and
+          Relationship (Sponsor) are compulsory; Multilevel Marketing is optional, and NIL is a fully valid
+          answer. All four stay visible to your sponsor, mentor and DSE Rep — only the goals you add under
+          "Other goals" can be hidden.
         </p>
         <p className="text-sm font-medium text-foreground">
           Belief Goal editing closes {longMonthDay(lockDate)} — the 3rd of the month it's due in. After that

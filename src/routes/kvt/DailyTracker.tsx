@@ -128,8 +128,9 @@ export function DailyTracker() {
         <strong>Only the rows are automatic.</strong> The activities come straight from this month's Belief
         Goal — every action item you committed to becomes a row. A box turns green only when you tap it, and
         only today's boxes can be tapped: a day not marked can never be marked afterward. Logging honestly,
-        every single day, is the discipline this tracker trains. Set or edit your Belief Goal in Monthly Goals
-        and the tracking sheet appears here for the cycle, broken into weeks.
+        every single day, is the discipline this tracker trains, and your Affirmation and Evaluation are
+        scored from these boxes alone. Set or edit your Belief Goal in Monthly Goals and the tracking sheet
+        appears here for the cycle, broken into weeks.
       </p>
 
       {activities.length === 0 ? (
@@ -143,7 +144,7 @@ export function DailyTracker() {
           aria-label="Activity grid"
         >
           <div className="flex flex-wrap items-center justify-between gap-2">
-            <h3 className="font-semibold text-foreground">Week of {shortMonthDay(weekStart)}</h3>
+            <h2 className="font-semibold text-foreground">Week of {shortMonthDay(weekStart)}</h2>
             <div className="flex items-center gap-1">
               <button
                 type="button"
@@ -205,7 +206,8 @@ export function DailyTracker() {
                         <td key={key} className="text-center">
                           <button
                             type="button"
-                            aria-label={`${a.label}, ${dateFromLocalKey(key)?.toDateString()}: ${done ? 'done' : 'not done'}`}
+                            // The name opens with the digit drawn on the box, then says it in words.
+                            aria-label={`${done ? '1' : '0'}, ${a.label}, ${dateFromLocalKey(key)?.toDateString()}: ${done ? 'done' : 'not done'}`}
                             aria-pressed={done}
                             // Other days still send, so the member sees the backend's own refusal.
                             title={key === todayKey ? undefined : OTHER_DAY_TITLE}

@@ -130,9 +130,10 @@ function DownloadBanner({ href }: { href: string }) {
 function TopBar({ downloadUrl }: { downloadUrl: string | null }) {
   const native = useNativePlatform();
   return (
-    <div className="sticky top-0 z-40">
+    // The download banner belongs to the header landmark with the bar under it.
+    <header className="sticky top-0 z-40">
       {!native && downloadUrl && <DownloadBanner href={downloadUrl} />}
-      <header className="border-b border-line/70 bg-background/85 backdrop-blur-md">
+      <div className="border-b border-line/70 bg-background/85 backdrop-blur-md">
         <div className="mx-auto flex w-full max-w-7xl items-center gap-4 px-5 py-3 sm:px-8">
           <Link
             to="/"
@@ -140,8 +141,8 @@ function TopBar({ downloadUrl }: { downloadUrl: string | null }) {
             aria-label="VLT Quillane Business Incubator"
           >
             <BrandLogo className="size-10 shrink-0" />
-            <span className="min-w-0 leading-none lg:hidden xl:block" aria-hidden="true">
-              <span className="block font-display text-xl font-semibold">VLT</span>
+            <span className="min-w-0 leading-none lg:hidden xl:block">
+              <span className="block font-display text-xl font-semibold">VLT</span>{' '}
               <span className="block max-w-[7.5rem] text-[8px] leading-tight tracking-[0.16em] text-muted uppercase sm:max-w-none sm:text-[9px] sm:tracking-[0.22em]">
                 Quillane Business Incubator
               </span>
@@ -174,8 +175,8 @@ function TopBar({ downloadUrl }: { downloadUrl: string | null }) {
             </Link>
           </div>
         </div>
-      </header>
-    </div>
+      </div>
+    </header>
   );
 }
 
@@ -314,8 +315,10 @@ function InsideTheApp() {
             because that is where the work happens.
           </p>
         </CenteredHeader>
+        {/* Scrolls sideways on phones, so it takes keyboard focus to be scrolled with the arrows. */}
         <ul
           aria-label="Screens of the app"
+          tabIndex={0}
           className="-mx-5 mt-14 flex snap-x snap-mandatory gap-8 overflow-x-auto px-5 pt-4 pb-6 lg:mx-0 lg:grid lg:grid-cols-3 lg:gap-x-8 lg:gap-y-14 lg:overflow-visible lg:px-0"
         >
           {SHOWCASE_SCREENS.map(({ Screen, title, description, tilt }, i) => (

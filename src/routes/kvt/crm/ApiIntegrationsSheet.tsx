@@ -5,6 +5,7 @@ import { backend } from '../../../backend/client';
 import { useInFlight } from '../../../hooks/use-in-flight';
 import { backendUrl } from '../../../backend/http';
 import { Button } from '../../../components/ui/button';
+import { ConfirmDialog } from '../../../components/ui/confirm-dialog';
 import { apiKeyLabel, generateApiKey } from '../../../lib/crm-api-keys';
 
 export interface CrmApiKeyRow {
@@ -44,6 +45,8 @@ export function ApiIntegrationsSheet({ userId }: { userId: string | null }) {
   const [made, setMade] = useState<{ fullKey: string; label: string } | null>(null);
   const [copied, setCopied] = useState(false);
   const [reloads, setReloads] = useState(0);
+  const [revoking, setRevoking] = useState<string | null>(null);
+  const [revokeBusy, setRevokeBusy] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -95,18 +98,25 @@ export function ApiIntegrationsSheet({ userId }: { userId: string | null }) {
     });
   }
 
-  async function handleRevoke(id: string) {
-    if (!window.confirm('Revoke this key? Anything still using it will stop working immediately.')) return;
-    const { error } = await backend
-      .from('crm_api_keys')
-      .update({ revoked_at: new Date().toISOString() })
-      .eq('id', id);
-    if (error) {
-      toast.error(error.message);
-      return;
+  async function handleRevoke() {
+    const id = revoking;
+    if (!id || revokeBusy) return;
+    setRevokeBusy(true);
+    try {
+      const { error } = await backend
+        .from('crm_api_keys')
+        .update({ revoked_at: new Date().toISOString() })
+        .eq('id', id);
+      if (error) {
+        toast.error(error.message);
+        return;
+      }
+      setRevoking(null);
+      toast.success('Key revoked.');
+      setReloads((n) => n + 1);
+    } finally {
+      setRevokeBusy(false);
     }
-    toast.success('Key revoked.');
-    setReloads((n) => n + 1);
   }
 
   async function handleCopy() {
@@ -171,7 +181,7 @@ export function ApiIntegrationsSheet({ userId }: { userId: string | null }) {
                       : '· never used'}
                   </p>
                 </div>
-                <Button variant="danger" onClick={() => void handleRevoke(k.id)}>
+                <Button variant="danger" onClick={() => setRevoking(k.id)}>
                   Revoke
                 </Button>
               </li>
@@ -229,6 +239,17 @@ export function ApiIntegrationsSheet({ userId }: { userId: string | null }) {
           works for a personal script, a dialer that logs its own results, or Google Apps Script.
         </p>
       </section>
+      <ConfirmDialog
+        open={revoking !== null}
+        onOpenChange={(open) => !open && setRevoking(null)}
+        title="Revoke key"
+        confirmLabel="Revoke"
+        danger
+        busy={revokeBusy}
+        onConfirm={() => void handleRevoke()}
+      >
+        Revoke this key? Anything still using it will stop working immediately.
+      </ConfirmDialog>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { toast } from '../../../components/ui/toast';
 import { backend } from '../../../backend/client';
 import { useInFlight } from '../../../hooks/use-in-flight';
 import { Button } from '../../../components/ui/button';
+import { ConfirmDialog } from '../../../components/ui/confirm-dialog';
 import { usePath } from '../../../hooks/use-path';
 import { useSession } from '../../../hooks/use-session';
 import {
@@ -100,6 +101,8 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
   const [apiOpen, setApiOpen] = useState(false);
   const importing = useInFlight();
   const [replay, setReplay] = useState(0);
+  const [removing, setRemoving] = useState<{ id: string; name: string } | null>(null);
+  const [removeBusy, setRemoveBusy] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -147,10 +150,7 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
   const ops = {
     onView: (c: CrmClient) => setSelectedId(c.id),
     onEdit: (c: CrmClient) => setEditing({ client: c }),
-    onDelete: (id: string, name: string) => {
-      if (!window.confirm(`Remove ${name} from your pipeline? This can't be undone.`)) return;
-      void run(deleteClient(id), 'Removed.');
-    },
+    onDelete: (id: string, name: string) => setRemoving({ id, name }),
     onStage: (id: string, stage: CrmStage) => void run(setStage(id, stage)),
     onFlag: (c: CrmClient, column: CrmFlagColumn) => void run(toggleFlag(c, column)),
     onMarkSlotSent: (clientId: string, slot: number) => void run(markSlotSent(clientId, slot)),
@@ -167,6 +167,16 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
     onMarkSlotSent: (slot: number) => ops.onMarkSlotSent(c.id, slot),
     onCycleOpenCount: (slot: number, count: number) => ops.onCycleOpenCount(c.id, slot, count),
   });
+
+  async function handleRemove() {
+    if (!removing || removeBusy) return;
+    setRemoveBusy(true);
+    try {
+      if (await run(deleteClient(removing.id), 'Removed.')) setRemoving(null);
+    } finally {
+      setRemoveBusy(false);
+    }
+  }
 
   async function handleSave(record: ClientRecord) {
     if (!userId || !editing) return;
@@ -319,6 +329,18 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
       ) : (
         list(shown)
       )}
+
+      <ConfirmDialog
+        open={removing !== null}
+        onOpenChange={(open) => !open && setRemoving(null)}
+        title="Remove client"
+        confirmLabel="Remove"
+        danger
+        busy={removeBusy}
+        onConfirm={() => void handleRemove()}
+      >
+        {`Remove ${removing?.name ?? ''} from your pipeline? This can't be undone.`}
+      </ConfirmDialog>
 
       {editing && (
         <ClientForm

@@ -6,7 +6,16 @@ import { DripPillsCell } from './DripPills';
 import { StageSelect } from './StageSelect';
 
 const HEAD = 'px-3 py-2 text-left text-[11px] font-bold tracking-wider text-muted uppercase';
-const CELL = 'px-3 py-2 align-middle';
+// Below 640 px each row stacks into a card whose cells name their column; the roles keep the table's
+// meaning once the display is no longer a table's.
+const CELL =
+  'flex items-center justify-between gap-3 py-1 align-middle sm:table-cell sm:px-3 sm:py-2 [&>*:last-child]:text-right sm:[&>*:last-child]:text-left';
+
+function CellLabel({ children }: { children: string }) {
+  return (
+    <span className="text-[11px] font-bold tracking-wider text-muted uppercase sm:hidden">{children}</span>
+  );
+}
 
 export function ClientTable({
   clients,
@@ -27,25 +36,41 @@ export function ClientTable({
 }) {
   return (
     <div className="overflow-x-auto rounded-2xl border border-line bg-card">
-      <table className="w-full min-w-[760px] text-sm">
-        <thead className="border-b border-line bg-background/60">
-          <tr>
-            <th className={HEAD}>Lead</th>
-            <th className={HEAD}>Stage</th>
-            <th className={HEAD}>Score</th>
-            <th className={HEAD}>Follow-up</th>
-            <th className={HEAD}>Last contact</th>
-            <th className={`${HEAD} text-right`}>Actions</th>
+      <table role="table" className="block w-full text-sm sm:table sm:min-w-[760px]">
+        <thead role="rowgroup" className="hidden border-b border-line bg-background/60 sm:table-header-group">
+          <tr role="row">
+            <th role="columnheader" className={HEAD}>
+              Lead
+            </th>
+            <th role="columnheader" className={HEAD}>
+              Stage
+            </th>
+            <th role="columnheader" className={HEAD}>
+              Score
+            </th>
+            <th role="columnheader" className={HEAD}>
+              Follow-up
+            </th>
+            <th role="columnheader" className={HEAD}>
+              Last contact
+            </th>
+            <th role="columnheader" className={`${HEAD} text-right`}>
+              Actions
+            </th>
           </tr>
         </thead>
-        <tbody>
+        <tbody role="rowgroup" className="block sm:table-row-group">
           {clients.map((c) => {
             const badge = c.priority ? CRM_PRIORITY_BADGES[c.priority] : null;
             const labels = crmLabelsFor(c.path_key);
             const path = getPath(c.path_key);
             return (
-              <tr key={c.id} className="border-b border-line last:border-0 hover:bg-background/50">
-                <td className={CELL}>
+              <tr
+                key={c.id}
+                role="row"
+                className="block border-b border-line px-4 py-3 last:border-0 hover:bg-background/50 sm:table-row sm:p-0"
+              >
+                <td role="cell" className="block py-1 align-middle sm:table-cell sm:px-3 sm:py-2">
                   <button type="button" className="text-left" onClick={() => onView(c)}>
                     <span className="flex items-center gap-1.5 font-semibold text-foreground">
                       {badge && (
@@ -60,24 +85,29 @@ export function ClientTable({
                     </span>
                   </button>
                 </td>
-                <td className={CELL}>
+                <td role="cell" className={CELL}>
+                  <CellLabel>Stage</CellLabel>
                   <StageSelect
                     stage={c.stage}
                     onStage={(s) => onStage(c.id, s)}
                     label={`Stage of ${c.name}`}
                   />
                 </td>
-                <td className={`${CELL} whitespace-nowrap text-xs text-muted`}>
-                  {c.lead_score !== null && (
-                    <span className="font-semibold text-foreground">{c.lead_score}/10</span>
-                  )}
-                  {labels.reviewsLabel && c.google_reviews_count !== null && (
-                    <span className="block">
-                      {c.google_reviews_count} {labels.reviewsLabel.toLowerCase()}
-                    </span>
-                  )}
+                <td role="cell" className={`${CELL} whitespace-nowrap text-xs text-muted`}>
+                  <CellLabel>Score</CellLabel>
+                  <span>
+                    {c.lead_score !== null && (
+                      <span className="font-semibold text-foreground">{c.lead_score}/10</span>
+                    )}
+                    {labels.reviewsLabel && c.google_reviews_count !== null && (
+                      <span className="block">
+                        {c.google_reviews_count} {labels.reviewsLabel.toLowerCase()}
+                      </span>
+                    )}
+                  </span>
                 </td>
-                <td className={CELL}>
+                <td role="cell" className={CELL}>
+                  <CellLabel>Follow-up</CellLabel>
                   <DripPillsCell
                     sends={c.crm_email_sends}
                     pathKey={c.path_key}
@@ -85,37 +115,41 @@ export function ClientTable({
                     onCycleOpenCount={(slot, count) => onCycleOpenCount(c.id, slot, count)}
                   />
                 </td>
-                <td className={`${CELL} whitespace-nowrap text-xs text-muted`}>
-                  {formatDay(c.last_contacted_at) ?? '—'}
+                <td role="cell" className={`${CELL} whitespace-nowrap text-xs text-muted`}>
+                  <CellLabel>Last contact</CellLabel>
+                  <span>{formatDay(c.last_contacted_at) ?? '—'}</span>
                 </td>
-                <td className={`${CELL} text-right whitespace-nowrap`}>
-                  <button
-                    type="button"
-                    aria-label={`View ${c.name}`}
-                    title="View"
-                    className="inline-grid size-9 place-items-center rounded-lg text-muted hover:bg-background"
-                    onClick={() => onView(c)}
-                  >
-                    <Eye aria-hidden="true" className="size-4" />
-                  </button>
-                  <button
-                    type="button"
-                    aria-label={`Edit ${c.name}`}
-                    title="Edit"
-                    className="inline-grid size-9 place-items-center rounded-lg text-muted hover:bg-background"
-                    onClick={() => onEdit(c)}
-                  >
-                    <Pencil aria-hidden="true" className="size-4" />
-                  </button>
-                  <button
-                    type="button"
-                    aria-label={`Delete ${c.name}`}
-                    title="Delete"
-                    className="inline-grid size-9 place-items-center rounded-lg text-crimson hover:bg-crimson/10"
-                    onClick={() => onDelete(c.id, c.name)}
-                  >
-                    <Trash2 aria-hidden="true" className="size-4" />
-                  </button>
+                <td role="cell" className={`${CELL} justify-end text-right whitespace-nowrap`}>
+                  <CellLabel>Actions</CellLabel>
+                  <span>
+                    <button
+                      type="button"
+                      aria-label={`View ${c.name}`}
+                      title="View"
+                      className="inline-grid size-9 place-items-center rounded-lg text-muted hover:bg-background"
+                      onClick={() => onView(c)}
+                    >
+                      <Eye aria-hidden="true" className="size-4" />
+                    </button>
+                    <button
+                      type="button"
+                      aria-label={`Edit ${c.name}`}
+                      title="Edit"
+                      className="inline-grid size-9 place-items-center rounded-lg text-muted hover:bg-background"
+                      onClick={() => onEdit(c)}
+                    >
+                      <Pencil aria-hidden="true" className="size-4" />
+                    </button>
+                    <button
+                      type="button"
+                      aria-label={`Delete ${c.name}`}
+                      title="Delete"
+                      className="inline-grid size-9 place-items-center rounded-lg text-crimson hover:bg-crimson/10"
+                      onClick={() => onDelete(c.id, c.name)}
+                    >
+                      <Trash2 aria-hidden="true" className="size-4" />
+                    </button>
+                  </span>
                 </td>
               </tr>
             );

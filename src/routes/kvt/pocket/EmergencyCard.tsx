@@ -50,9 +50,9 @@ export function EmergencyCard({
 
   return (
     <section className="rounded-2xl border border-line bg-card p-4 sm:p-5">
-      <h3 className="flex items-center gap-2 font-display text-lg font-semibold">
+      <h2 className="flex items-center gap-2 font-display text-lg font-semibold">
         <Siren className="size-5 text-crimson" aria-hidden="true" /> Request an Emergency Withdrawal
-      </h3>
+      </h2>
       <p className="mt-1 text-sm text-muted">
         {`Goes to your Rep first. If it stalls 48 hours, it escalates to your Sponsor/Mentor, then the Founder. 40% of your balance also releases automatically every ${monthNames(EMERGENCY_RELEASE_MONTHS)} — no request needed.`}
       </p>

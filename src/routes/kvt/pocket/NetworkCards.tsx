@@ -33,9 +33,9 @@ export function JxnCard({ state, onChanged }: { state: PocketState; onChanged: (
 
   return (
     <section className={CARD}>
-      <h3 className="flex items-center gap-2 font-display text-lg font-semibold">
+      <h2 className="flex items-center gap-2 font-display text-lg font-semibold">
         <Network className="size-5 text-gold-deep" aria-hidden="true" /> JXN — Marrowind People Network
-      </h3>
+      </h2>
       <p className="mt-1 text-sm text-muted">
         Enrolment is not compulsory: without it, the MLM Product pocket&apos;s monthly share goes to
         Investments instead and is never lost. Personal Neolife purchases are advised at 250 PPV a month with
@@ -110,10 +110,10 @@ export function MlmSpendCard({ allocation, draft, onDraft, onSaved }: MlmSpendCa
 
   return (
     <section className={CARD}>
-      <h3 className="flex items-center gap-2 font-display text-lg font-semibold">
+      <h2 className="flex items-center gap-2 font-display text-lg font-semibold">
         <ShoppingBag className="size-5 text-gold-deep" aria-hidden="true" />
         Log MLM Actual Spend — {formatMonth(allocation.target_month, 'long')}
-      </h3>
+      </h2>
       <p className="mt-1 text-sm text-muted">{inflowNote}</p>
       <div className="mt-3 flex flex-col gap-2 sm:flex-row">
         <input

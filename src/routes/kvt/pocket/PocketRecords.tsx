@@ -7,9 +7,9 @@ const CARD = 'rounded-2xl border border-line bg-card p-4 sm:p-5';
 export function InvestmentsCard({ unlocks }: { unlocks: PocketState['unlocks'] }) {
   return (
     <section className={CARD}>
-      <h3 className="flex items-center gap-2 font-display text-lg font-semibold">
+      <h2 className="flex items-center gap-2 font-display text-lg font-semibold">
         <Lock className="size-5 text-gold-deep" aria-hidden="true" /> Investments Pocket
-      </h3>
+      </h2>
       <p className="mt-1 text-sm text-muted">
         This pocket is not self-service: your mentor releases funds when there is something concrete to put
         them toward. Whatever is still locked is released in full automatically once a year.
@@ -42,9 +42,9 @@ export function InvestmentsCard({ unlocks }: { unlocks: PocketState['unlocks'] }
 export function SavingsPermitsCard({ permits }: { permits: PocketState['permits'] }) {
   return (
     <section className={CARD}>
-      <h3 className="flex items-center gap-2 font-display text-lg font-semibold">
+      <h2 className="flex items-center gap-2 font-display text-lg font-semibold">
         <FileCheck2 className="size-5 text-gold-deep" aria-hidden="true" /> Savings Withdrawal Permits
-      </h3>
+      </h2>
       <p className="mt-1 text-sm text-muted">
         Issued automatically when a 3-year cycle completes — permanently withdrawable from that point on.
       </p>
@@ -71,9 +71,9 @@ const COLUMNS = ['Month', 'Revenue', 'Upkeep', 'Savings', 'Investments', 'MLM', 
 export function AllocationHistory({ allocations }: { allocations: readonly PocketAllocationRow[] }) {
   return (
     <section className={CARD}>
-      <h3 className="flex items-center gap-2 font-display text-lg font-semibold">
+      <h2 className="flex items-center gap-2 font-display text-lg font-semibold">
         <History className="size-5 text-gold-deep" aria-hidden="true" /> Allocation History
-      </h3>
+      </h2>
       <div className="mt-3 overflow-x-auto">
         <table className="w-full min-w-[40rem] text-left text-sm">
           <thead>

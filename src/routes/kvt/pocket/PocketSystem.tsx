@@ -119,11 +119,11 @@ function PolicyNote() {
       </p>
       <p className="mt-2 text-sm leading-relaxed text-foreground">
         Each month&apos;s revenue is split five ways when your Evaluation Goal is submitted. Upkeep / Spending
-        takes 25% and is always yours to use. Savings takes 25% and is held in three-year cycles, each ending
-        with a withdrawal permit. Investments takes 20%, released by your mentor as needed and in full at
-        least once a year. MLM Product Purchase takes 20% only while you are enrolled in JXN; otherwise it
-        goes to Investments. Emergency takes 10%, released on approved request, plus 40% of the balance every
-        March and October.
+        takes 25% and is yours to use. Savings takes 25%, held in three-year cycles, each ending with a
+        withdrawal permit. Investments takes 20%, released by your mentor as needed and in full at least once
+        a year. MLM Product Purchase takes 20% only while you are enrolled in JXN; otherwise it goes to
+        Investments. Emergency takes 10%, released on approved request, plus 40% of the balance every March
+        and October.
       </p>
     </section>
   );

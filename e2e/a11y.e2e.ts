@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import type { TestServer } from '../server/test/harness';
+import { expectAccessible } from './axe-support';
+import { expect, signInPage, test } from './fixtures';
+import { settledProfile, withoutWebPush } from './shell-support';
+
+// axe-core over every screen, at a phone's width and a desktop's: serious and critical findings fail.
+
+const HOUR = 3_600_000;
+
+interface Screen {
+  name: string;
+  /** The member's profile; none for a signed-out visit. */
+  profile?: Record<string, unknown>;
+  role?: 'admin' | 'beneficiary';
+  /** Keeps web push in the page, for the notification gate. */
+  push?: boolean;
+  open: (page: Page, server: TestServer) => Promise<void>;
+}
+
+const sees = (text: string) => async (page: Page) => {
+  await expect(page.getByText(text, { exact: false }).first()).toBeVisible();
+};
+
+const visit = (address: string, text: string) => async (page: Page) => {
+  await page.goto(address);
+  await sees(text)(page);
+};
+
+const kvtTab = (tab: string, text: string) => async (page: Page) => {
+  await page.goto('/kvt');
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByText(text).first()).toBeVisible();
+};
+
+const settled = settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() });
+
+const SCREENS: Screen[] = [
+  {
+    name: 'landing page',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+  { name: 'sign-in', open: visit('/auth', 'Beneficiary Login') },
+  {
+    name: 'password recovery',
+    open: async (page) => {
+      await page.goto('/auth');
+      await page.getByRole('button', { name: 'Forgot password?' }).click();
+      await sees('Recover access')(page);
+    },
+  },
+  {
+    name: 'error and success toasts',
+    open: async (page) => {
+      await page.goto('/auth');
+      await page.getByLabel('Email').fill('nobody@stronvale.test');
+      await page.getByLabel('Password').fill('not the password');
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await expect(page.locator('[data-sonner-toast][data-type="error"]')).toBeVisible();
+      await expectAccessible(page, 'an error toast');
+      await page.getByRole('button', { name: 'Forgot password?' }).click();
+      await page.getByRole('button', { name: 'Send reset link' }).click();
+      await expect(page.locator('[data-sonner-toast][data-type="success"]')).toBeVisible();
+    },
+  },
+  { name: 'invitation without a link', open: visit('/accept-invite', 'valid invitation link') },
+  { name: 'not found', open: visit('/no-such-page', 'not') },
+  {
+    name: 'suspension',
+    profile: settledProfile({
+      suspended: true,
+      suspended_at: '2026-11-03T10:00:00.000Z',
+      suspension_reason: 'Two filings missed.',
+    }),
+    open: visit('/dashboard', 'Your account is suspended'),
+  },
+  {
+    name: 'disclaimer gate',
+    profile: settledProfile({ disclaimer_acknowledged_at: null }),
+    open: visit('/dashboard', 'I understand — continue'),
+  },
+  {
+    name: 'notification gate',
+    profile: settled,
+    push: true,
+    open: visit('/dashboard', 'Enable notifications'),
+  },
+  {
+    name: 'welcome tour',
+    profile: settledProfile({ onboarding_dismissed_at: null }),
+    open: async (page) => {
+      await page.goto('/playbooks');
+      await expect(page.getByRole('dialog', { name: 'App walkthrough' })).toBeVisible();
+    },
+  },
+  {
+    name: 'path choice',
+    profile: settledProfile({
+      path_key: null,
+      path_chosen_at: null,
+      path_first_chosen_at: null,
+      path_deadline: new Date(Date.now() + 5 * HOUR).toISOString(),
+    }),
+    open: visit('/choose-path', 'The Nine Paths of Digital Engineering'),
+  },
+  {
+    name: 'path briefing and its dialog',
+    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - HOUR).toISOString() }),
+    open: async (page) => {
+      await page.goto('/choose-path');
+      await page
+        .locator('article[data-path="authority"]')
+        .getByRole('button', { name: 'Read the briefing' })
+        .click();
+      await expect(page.getByRole('button', { name: 'All nine paths' })).toBeVisible();
+      await expectAccessible(page, 'the briefing');
+      await page.getByRole('button', { name: 'All nine paths' }).click();
+      await page
+        .locator('article[data-path="gtm"]')
+        .getByRole('button', { name: 'Switch to this path' })
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  { name: 'playbooks hub', profile: settled, open: visit('/playbooks', 'Playbooks') },
+  {
+    name: 'account menu and "How this app works"',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/playbooks');
+      await page.getByRole('button', { name: /Account menu/ }).click();
+      await expect(page.getByRole('menuitem', { name: 'How this app works' })).toBeVisible();
+      await expectAccessible(page, 'the account menu');
+      await page.getByRole('menuitem', { name: 'How this app works' }).click();
+      await expect(page.getByRole('dialog', { name: 'How this app actually works' })).toBeVisible();
+    },
+  },
+  { name: 'a page still to come', profile: settled, open: visit('/calendar', 'This page is not open yet.') },
+  {
+    name: 'dashboard',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/dashboard');
+      await expect(page.getByRole('heading', { level: 1, name: /^Welcome/ })).toBeVisible();
+    },
+  },
+  { name: 'TPE', profile: settled, open: visit('/tpe', 'Twelve sessions on running an enterprise') },
+  { name: 'notifications', profile: settled, open: visit('/notifications', 'Notifications') },
+  {
+    name: 'Authority build page',
+    profile: settled,
+    open: visit('/playbooks/authority-engine', 'LinkedIn Ghostwriting'),
+  },
+  {
+    name: 'Authority calculator',
+    profile: settled,
+    open: visit('/playbooks/authority-calculator', 'Personal Brand Visibility'),
+  },
+  {
+    name: 'Authority prospecting',
+    profile: settled,
+    open: visit('/playbooks/authority-prospecting', 'How This System Works'),
+  },
+  { name: 'KVT client CRM', profile: settled, open: visit('/kvt', 'No leads in this view yet') },
+  {
+    name: 'KVT client form and API sheet',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/kvt');
+      await page.getByRole('button', { name: 'Add client' }).click();
+      await expect(page.getByRole('dialog', { name: 'Add client' })).toBeVisible();
+      await expectAccessible(page, 'the client form');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'API & Integrations' }).click();
+      await expect(page.getByRole('dialog', { name: 'API & Integrations' })).toBeVisible();
+    },
+  },
+  // The grid itself is checked where the KVT test has a Belief Goal to draw it from.
+  {
+    name: 'KVT daily tracker',
+    profile: settled,
+    open: kvtTab('Daily Tracker', 'No Belief Goal set for this cycle yet'),
+  },
+  { name: 'KVT monthly goals', profile: settled, open: kvtTab('Monthly Goals', 'Belief') },
+  { name: 'KVT pocket system', profile: settled, open: kvtTab('Pocket System', 'Pocket') },
+];
+
+for (const width of [390, 1280]) {
+  test.describe(`at ${width} px`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, server }) => {
+        if (!screen.push) await withoutWebPush(page);
+        await page.setViewportSize({ width, height: 844 });
+        if (screen.profile) {
+          const member = await server.createMember({ role: screen.role, profile: screen.profile });
+          await signInPage(page, member);
+        }
+        await screen.open(page, server);
+        await expectAccessible(page, screen.name);
+      });
+    }
+  });
+}

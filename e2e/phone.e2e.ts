@@ -1,0 +1,124 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signInPage, test } from './fixtures';
+import { settledProfile, withoutWebPush } from './shell-support';
+
+// What a member sees on a 390 px phone (and, for the header, on a wide screen too).
+
+test.beforeEach(async ({ page }) => {
+  await withoutWebPush(page);
+});
+
+const PHONE = { width: 390, height: 844 };
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not drawn');
+  return b;
+}
+
+async function insideWidth(page: Page, locator: Locator) {
+  const b = await box(locator);
+  expect(b.x).toBeGreaterThanOrEqual(0);
+  expect(b.x + b.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+}
+
+test('the disclaimer keeps its own scroll and its continue button in view', async ({ page, server }) => {
+  const member = await server.createMember({ profile: settledProfile({ disclaimer_acknowledged_at: null }) });
+  await page.setViewportSize(PHONE);
+  await signInPage(page, member);
+  await page.goto('/playbooks');
+  const heading = page.getByRole('heading', {
+    level: 1,
+    name: 'Before you start — how this app actually works',
+  });
+  await expect(heading).toBeVisible();
+  const card = heading.locator('xpath=ancestor::div[contains(@class, "overflow-y-auto")][1]');
+  const { scrollHeight, clientHeight } = await card.evaluate((el) => ({
+    scrollHeight: el.scrollHeight,
+    clientHeight: el.clientHeight,
+  }));
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  expect((await box(card)).height).toBeLessThanOrEqual(PHONE.height * 0.9 + 1);
+  const button = page.getByRole('button', { name: 'I understand — continue' });
+  const b = await box(button);
+  const c = await box(card);
+  expect(b.y).toBeGreaterThanOrEqual(c.y);
+  expect(b.y + b.height).toBeLessThanOrEqual(c.y + c.height);
+  await button.click();
+  await expect(heading).toHaveCount(0);
+});
+
+test('the KVT tabs all fit and the CRM table keeps every column in reach', async ({ page, server }) => {
+  const member = await server.createMember({
+    profile: settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+  });
+  await server.deps.db
+    .insertInto('crm_clients')
+    .values({ user_id: member.id, name: 'Hillside Plumbing', path_key: 'authority', lead_score: 7 })
+    .execute();
+  await page.setViewportSize(PHONE);
+  await signInPage(page, member);
+  await page.goto('/kvt');
+  const tabs = page.getByRole('tablist', { name: 'KVT sections' }).getByRole('tab');
+  await expect(tabs).toHaveText(['Client CRM', 'Daily Tracker', 'Monthly Goals', 'Pocket System']);
+  for (const tab of await tabs.all()) await insideWidth(page, tab);
+
+  // The table stays the default layout, with every cell within the screen.
+  await expect(page.getByRole('button', { name: 'Table' })).toHaveAttribute('aria-pressed', 'true');
+  for (const control of [
+    page.getByRole('button', { name: 'View Hillside Plumbing', exact: true }),
+    page.getByLabel('Stage of Hillside Plumbing'),
+    page.getByText('7/10'),
+    page.getByRole('button', { name: /^Slot 1: / }),
+    page.getByRole('button', { name: 'Delete Hillside Plumbing' }),
+  ])
+    await insideWidth(page, control);
+  await expect(
+    page.getByRole('row').filter({ hasText: 'Hillside Plumbing' }).getByText('Stage'),
+  ).toBeVisible();
+});
+
+test('the revision banner keeps its words in a short header on a phone', async ({ page, server }) => {
+  const member = await server.createMember({
+    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - 3_600_000).toISOString() }),
+  });
+  await page.setViewportSize(PHONE);
+  await signInPage(page, member);
+  await page.goto('/playbooks');
+  const banner = page.getByRole('status').filter({ hasText: 'Revision window open.' });
+  await expect(banner).toContainText(
+    'left to change your path — a one-time window, nothing you do now affects your escalation standing.',
+  );
+  await expect(banner.getByRole('link', { name: 'Review or switch' })).toBeVisible();
+  const header = await box(page.getByRole('banner'));
+  expect(header.height).toBeLessThanOrEqual(PHONE.height * 0.15);
+});
+
+for (const width of [390, 1280]) {
+  test(`the header motto is whole or absent at ${width} px`, async ({ page, server }) => {
+    const member = await server.createMember({ profile: settledProfile() });
+    await page.setViewportSize({ width, height: 800 });
+    await signInPage(page, member);
+    await page.goto('/playbooks');
+    const motto = page.getByRole('banner').getByText('Discipline. Systems. Sovereignty.');
+    await expect(motto).toBeAttached();
+    // Whole: drawn without an ellipsis and ending before the next control of the header; or not drawn.
+    const drawn = await motto.evaluate((el) => {
+      if (getComputedStyle(el).visibility === 'hidden') return null;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const clipped = el.scrollWidth > el.clientWidth && getComputedStyle(el).overflowX !== 'visible';
+      const next = [...document.querySelectorAll('header nav a, header button')]
+        .map((n) => n.getBoundingClientRect())
+        .filter((r) => r.width > 0 && r.left > text.left)
+        .sort((a, b) => a.left - b.left)[0];
+      return { clipped, right: text.right, nextLeft: next?.left ?? Infinity };
+    });
+    if (drawn) {
+      expect(drawn.clipped).toBe(false);
+      expect(drawn.right).toBeLessThanOrEqual(drawn.nextLeft);
+    }
+    if (width === 1280) expect(drawn).not.toBeNull();
+  });
+}
