@@ -4,6 +4,7 @@ import { currentPeriodMonth } from '../src/lib/qyr';
 import { importOwkNumbers } from '../server/payments/owk-import';
 import { mailText } from '../server/test/harness';
 import { expect, signInPage, test } from './fixtures';
+import { settledProfile, withoutWebPush } from './shell-support';
 
 const SHOTS = process.env.PAYMENTS_SHOTS_DIR;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -133,7 +134,9 @@ test('the return flags: paid wins over cancelled, and cancelled shows its banner
   await expect(page.getByText('Checkout was cancelled')).toHaveCount(0);
 });
 
-test('a member files this month and sees the 20 % preview', async ({ page, server, member }) => {
+test('a member files this month and sees the 20 % preview', async ({ page, server }) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  await withoutWebPush(page);
   await signInPage(page, member);
   await page.goto('/qyr');
   await expect(page.getByRole('heading', { name: 'QYR Tracker' })).toBeVisible();
@@ -142,7 +145,7 @@ test('a member files this month and sees the 20 % preview', async ({ page, serve
   await expect(page.getByText('Remittance owed on this figure: $400.00')).toBeVisible();
   await expect(page.getByText('Below threshold — still owed, doesn')).toBeVisible();
   await income.fill('2000');
-  await expect(page.getByText('Qualifies this month')).toBeVisible();
+  await expect(page.getByText('Qualifies this month', { exact: true })).toBeVisible();
   await income.fill('1250');
   await expect(page.getByText('Remittance owed on this figure: $250.00')).toBeVisible();
   await page.getByLabel('Notes (optional)').fill('Two retainers, one late invoice.');
