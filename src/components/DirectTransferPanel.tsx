@@ -113,7 +113,7 @@ export function DirectTransferPanel({ currency, amount, reference }: TransferDet
           <MessageCircle aria-hidden="true" className="size-4" /> Sent it? Forward your receipt on WhatsApp
         </a>
       ) : null}
-      {config ? <p className="text-xs text-muted">{config.RECEIPT_INSTRUCTIONS}</p> : null}
+      {chat && config ? <p className="text-xs text-muted">{config.RECEIPT_INSTRUCTIONS}</p> : null}
     </section>
   );
 }
