@@ -11,7 +11,8 @@ import {
   type SucTier,
 } from '../../src/lib/payments';
 import { toCents } from '../../src/lib/qyr';
-import { createInvitation } from '../auth/invitations';
+import { writeInvitation } from '../auth/invitations';
+import { deliverMail } from '../mail/outbox';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
@@ -592,15 +593,15 @@ const OWK_TAKEN = 'That OWK Reg. Number is already bound to another account.';
 
 /**
  * Marks a pending transaction paid and applies it: the paid dates, the SUC tier, the QYR month, the
- * OWK binding. For an application the invitation that creates the account is written and mailed
- * once the payment is stored. A transaction that is no longer pending is refused.
+ * OWK binding. For an application the invitation that creates the account is written in the same
+ * transaction and its mail queued with it. A transaction that is no longer pending is refused.
  */
 export async function settleTransaction(
   deps: Deps,
   input: { transactionId: string; note: string; by: string | null; now: Date; sessionId?: string },
 ): Promise<{ invitationId: string | null }> {
   const at = input.now.toISOString();
-  const application = await deps.db.transaction().execute(async (trx) => {
+  const invitation = await deps.db.transaction().execute(async (trx) => {
     const tx = await trx
       .selectFrom('payment_transactions')
       .selectAll()
@@ -693,22 +694,23 @@ export async function settleTransaction(
       if (reg?.claimed_by_user_id || paidElsewhere || heldByPaidMember)
         throw new HttpError(409, 'owk_taken', OWK_TAKEN);
     }
-    return app;
+    // Written with the payment, its mail queued in the same transaction: a confirmed applicant always
+    // gets a link. The account is created when the link is redeemed.
+    return writeInvitation(trx, deps, {
+      email: app.email,
+      role: 'beneficiary',
+      source: 'application',
+      fullName: app.full_name,
+      sponsorName: app.sponsor_name,
+      entryChannel: app.entry_channel,
+      dseApplicationId: app.id,
+      invitedBy: input.by,
+    });
   });
 
-  if (!application) return { invitationId: null };
-  // The account is created when the link is redeemed; the profile then takes the paid entry.
-  const inv = await createInvitation(deps, {
-    email: application.email,
-    role: 'beneficiary',
-    source: 'application',
-    fullName: application.full_name,
-    sponsorName: application.sponsor_name,
-    entryChannel: application.entry_channel,
-    dseApplicationId: application.id,
-    invitedBy: input.by,
-  });
-  return { invitationId: inv.id };
+  if (!invitation) return { invitationId: null };
+  await deliverMail(deps, invitation.mailId);
+  return { invitationId: invitation.id };
 }
 
 /** A verified card webhook: the transaction of its session is settled, or marked failed. */
