@@ -1,4 +1,5 @@
 import 'dotenv/config';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { inviteThroughServer } from './admin-socket';
@@ -9,11 +10,15 @@ import { migrate } from './db/migrate';
 import { HttpError, type Deps } from './http';
 import { setLogLevel } from './log';
 import { createMailer } from './mail/mailer';
+import { formatOwkReport, importOwkNumbers } from './payments/owk-import';
 import { loadSettings } from './settings';
 
-export const USAGE = 'Usage: npm run admin -- invite <email> [--role admin|beneficiary]';
+export const USAGE =
+  'Usage: npm run admin -- invite <email> [--role admin|beneficiary]\n       npm run admin -- import-owk <file.csv>';
 
-export type AdminCommand = { command: 'invite'; email: string; role: 'admin' | 'beneficiary' };
+export type AdminCommand =
+  | { command: 'invite'; email: string; role: 'admin' | 'beneficiary' }
+  | { command: 'import-owk'; file: string };
 
 /** Reads the command line; a message for the operator when it does not make sense. */
 export function parseAdminArgs(
@@ -21,6 +26,11 @@ export function parseAdminArgs(
 ): { ok: true; value: AdminCommand } | { ok: false; message: string } {
   const [command, ...rest] = argv;
   if (!command) return { ok: false, message: USAGE };
+  if (command === 'import-owk') {
+    if (rest.length !== 1 || rest[0].startsWith('-'))
+      return { ok: false, message: `Give the one CSV file of the OWK register.\n${USAGE}` };
+    return { ok: true, value: { command: 'import-owk', file: rest[0] } };
+  }
   if (command !== 'invite') return { ok: false, message: `Unknown command "${command}".\n${USAGE}` };
   let email: string | undefined;
   let role: 'admin' | 'beneficiary' = 'beneficiary';
@@ -84,6 +94,11 @@ async function main(argv: string[]): Promise<number> {
       }),
       now: () => new Date(),
     };
+    if (parsed.value.command === 'import-owk') {
+      const report = await importOwkNumbers(handle.db, readFileSync(parsed.value.file, 'utf8'), new Date());
+      console.log(formatOwkReport(report));
+      return report.refused.length ? 1 : 0;
+    }
     const inv = await createInvitation(deps, { ...parsed.value, source: 'command' });
     if (inv.file) console.log(inv.file);
     else if (inv.mail === 'sent') console.log(`Sent to ${inv.email}.`);
@@ -97,9 +112,7 @@ async function main(argv: string[]): Promise<number> {
     }
     return 0;
   } catch (err) {
-    console.error(
-      err instanceof HttpError ? err.message : `The invitation failed: ${(err as Error).message}`,
-    );
+    console.error(err instanceof HttpError ? err.message : `The command failed: ${(err as Error).message}`);
     return 1;
   } finally {
     await handle.close();

@@ -65,6 +65,13 @@ const SettingsSchema = z.object({
   PAYEE_ACCOUNTS: z.string().default('[]'),
   RECEIPT_CHAT_LINK: optionalText,
   RECEIPT_INSTRUCTIONS: optionalText,
+  CARD_CHECKOUT_PROVIDER: z
+    .enum(['stripe', 'paystack', ''])
+    .optional()
+    .transform((v) => (v ? v : undefined)),
+  CARD_CHECKOUT_API_URL: optionalText,
+  CARD_CHECKOUT_SECRET_KEY: optionalText,
+  CARD_CHECKOUT_WEBHOOK_SECRET: optionalText,
   MEETING_SERVER_URL: z.string().default('https://meet.jit.si'),
   // The origin of the Android shell's web view, whose requests come from it rather than from ours.
   NATIVE_APP_ORIGIN: z.string().default('https://localhost'),

@@ -7,6 +7,7 @@ import type { JobTables } from './tables/jobs';
 import type { KvtTables } from './tables/kvt';
 import type { MailTables } from './tables/mail';
 import type { MentorshipTables } from './tables/mentorship';
+import type { PaymentTables } from './tables/payments';
 import type { PocketTables } from './tables/pocket';
 import type { ProgressTables } from './tables/progress';
 import type { PushTables } from './tables/push';
@@ -26,4 +27,5 @@ export interface DB
     ReportTables,
     TpeTables,
     MentorshipTables,
-    MailTables {}
+    MailTables,
+    PaymentTables {}

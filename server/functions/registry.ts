@@ -1,6 +1,7 @@
 // Every server function of the app, keyed by id. Each area's `*.functions.ts` module adds its record here.
 import { mergeServerFns } from '../fn/define';
 import { KVT_FUNCTIONS } from './kvt.functions';
+import { PAYMENT_FUNCTIONS } from './payments.functions';
 import { POCKET_FUNCTIONS } from './pocket.functions';
 import { SESSION_FUNCTIONS } from './session.functions';
 import { VIDEO_FUNCTIONS } from './video.functions';
@@ -10,6 +11,7 @@ export const SERVER_FUNCTIONS = mergeServerFns(
   KVT_FUNCTIONS,
   POCKET_FUNCTIONS,
   VIDEO_FUNCTIONS,
+  PAYMENT_FUNCTIONS,
 );
 
 export type ServerFunctions = typeof SERVER_FUNCTIONS;
