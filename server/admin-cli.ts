@@ -70,6 +70,10 @@ async function main(argv: string[]): Promise<number> {
       lock = lockDataDir(settings.DATA_DIR);
     } catch (err) {
       if (!(err instanceof DataDirBusyError)) throw err;
+      if (parsed.value.command !== 'invite') {
+        console.error(`${err.message}\nStop the server to import the register.`);
+        return 1;
+      }
       // A running server owns the embedded database: it sends the invitation for us.
       const asked = await inviteThroughServer(settings.DATA_DIR, parsed.value);
       if (asked.ok) {

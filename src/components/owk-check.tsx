@@ -1,6 +1,6 @@
 import { CheckCircle2 } from 'lucide-react';
 import { useCallback, useRef, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from './ui/toast';
 import { callServerFn } from '../backend/functions';
 import { feeText } from '../lib/transfer';
 

@@ -2,7 +2,7 @@
 // remittance, the SUC entry and the payment history. Every checkout is priced by the server.
 import { CheckCircle2, Lock, Send } from 'lucide-react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { callServerFn } from '../backend/functions';
 import { DirectTransferPanel, type TransferDetails } from '../components/DirectTransferPanel';

@@ -3,7 +3,7 @@
 import { Ban, CheckCircle2, Circle, Clock, DollarSign, ShieldAlert } from 'lucide-react';
 import { useCallback, useEffect, useId, useMemo, useState, type ComponentType } from 'react';
 import { Link } from 'react-router';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { IconArrowUpCircle, IconMedal } from '../components/icons';
 import { Button } from '../components/ui/button';

@@ -3,7 +3,7 @@
 import { ArrowLeft, CheckCircle2, Send, XCircle } from 'lucide-react';
 import { useEffect, useId, useState } from 'react';
 import { Link, useSearchParams } from 'react-router';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { callServerFn } from '../backend/functions';
 import { loadPublicConfig } from '../backend/public-config';
 import { BrandLogo, BrandMotto } from '../components/Brand';
