@@ -44,7 +44,7 @@ create or replace view profiles_for_member with (security_barrier = true) as
     p.start_date_adjusted_by, p.vetted_dse_certified_at, p.suspended, p.suspended_at,
     p.suspension_reason, p.reinstatement_fee_usd, p.consumer_access_status, p.cohort_id, p.rank,
     p.xp, p.pocket_savings_started_at, p.jxn_enrolled_at, p.tpe_defaulting_until,
-    p.google_calendar_connected, p.created_at, p.updated_at
+    p.google_calendar_connected, p.created_at, p.updated_at, p.previous_timezone, p.timezone_changed_at
   from profiles p where p.id = app_uid()
   union all
   select p.id, null::text as email, p.full_name, p.avatar_url,
@@ -57,6 +57,7 @@ create or replace view profiles_for_member with (security_barrier = true) as
     null,
     case when p.cohort_id is not null and p.cohort_id = (select app_my_cohort()) then p.cohort_id end,
     null, null::integer, null, null, null::date, null::boolean,
-    null::timestamptz, null::timestamptz
+    null::timestamptz, null::timestamptz,
+    null::text, null::timestamptz
   from profiles p where p.id is distinct from app_uid();
 grant select on profiles_for_member to app_member;
