@@ -11,9 +11,25 @@ export interface ShellRuntime {
 
 let runtime: Promise<ShellRuntime> | null = null;
 
-/** The shell's runtime; outside the shell it answers that this is the web. */
+const WEB: ShellRuntime = { isNativePlatform: () => false, getPlatform: () => 'web' };
+
+interface BridgeWindow {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
+
+/** Whether the page sits in a native web view, which injects its bridge before any script runs. */
+function hasNativeBridge(): boolean {
+  if (typeof window === 'undefined') return false;
+  const w = window as unknown as BridgeWindow;
+  return Boolean(w.androidBridge ?? w.webkit?.messageHandlers?.bridge);
+}
+
+/** The shell's runtime; outside the shell it answers that this is the web, without loading it. */
 export function loadShellRuntime(): Promise<ShellRuntime> {
-  runtime ??= import('@capacitor/core').then(({ Capacitor }) => Capacitor);
+  runtime ??= hasNativeBridge()
+    ? import('@capacitor/core').then(({ Capacitor }) => Capacitor)
+    : Promise.resolve(WEB);
   return runtime;
 }
 
