@@ -138,7 +138,7 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('dialog', { name: 'How this app actually works' })).toBeVisible();
     },
   },
-  { name: 'a page still to come', profile: settled, open: visit('/calendar', 'This page is not open yet.') },
+  { name: 'a page still to come', profile: settled, open: visit('/profile', 'This page is not open yet.') },
   {
     name: 'dashboard',
     profile: settled,

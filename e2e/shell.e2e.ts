@@ -18,7 +18,10 @@ test.describe('without web push', () => {
     page,
     server,
   }) => {
-    const member = await server.createMember({ profile: settledProfile() });
+    // The CRM walkthrough would cover the page it opens.
+    const member = await server.createMember({
+      profile: settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+    });
     await page.goto('/kvt');
     await expect(page).toHaveURL(/\/auth$/);
     // The page the sign-in lands on is asked for signed out too, in the same visit (as the Back button would).

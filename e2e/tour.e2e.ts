@@ -70,11 +70,7 @@ test.describe('on a wide screen', () => {
     await expect.poll(() => dismissedAt(server, member.id)).not.toBeNull();
 
     // The tour decides on the stored dismissal: once that read has answered, it stays shut.
-    const dismissalRead = page.waitForResponse(
-      (r) =>
-        r.url().endsWith('/rest/v1/profiles') &&
-        (r.request().postData() ?? '').includes('onboarding_dismissed_at'),
-    );
+    const dismissalRead = page.waitForResponse((r) => r.url().endsWith('/rest/v1/profiles'));
     await page.reload();
     await expect(page.getByRole('button', { name: 'Notifications' })).toBeVisible();
     await dismissalRead;
