@@ -139,6 +139,13 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'a page still to come', profile: settled, open: visit('/profile', 'This page is not open yet.') },
+  { name: 'calendar', profile: settled, open: visit('/calendar', 'Your calendar') },
+  { name: 'field report', profile: settled, open: visit('/report', 'Field Report') },
+  { name: 'weekly filing', profile: settled, open: visit('/weekly-report', "File this week's report") },
+  { name: 'mentorship', profile: settled, open: visit('/mentorship', 'Rodivuzadu zu Deridadir') },
+  { name: 'payments', profile: settled, open: visit('/payments', 'Payments') },
+  { name: 'QYR tracker', profile: settled, open: visit('/qyr', 'Quillane Year') },
+  { name: 'application form', open: visit('/signup', 'Apply') },
   {
     name: 'dashboard',
     profile: settled,
