@@ -1,4 +1,4 @@
-import { sql } from 'kysely';
+import { judgedBeneficiaries } from './beneficiaries';
 import { isoWeekOfUtcDay } from '../../src/lib/iso-week';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
@@ -75,31 +75,7 @@ export async function runCadenceWatch(deps: Deps, day: Date) {
   const later = isoWeekOfUtcDay(laterStart);
   const earlier = isoWeekOfUtcDay(earlierStart);
 
-  const members = await db
-    .selectFrom('profiles as p')
-    .select(['p.id', 'p.full_name'])
-    .where('p.created_at', '<=', earlierStart.toISOString())
-    .where('p.suspended', '=', false)
-    .where(sql<boolean>`lower(p.email) <> ${deps.settings.SUPER_ADMIN_EMAIL.toLowerCase()}`)
-    .where(({ exists, not, selectFrom }) =>
-      exists(
-        selectFrom('user_roles as r')
-          .select('r.id')
-          .whereRef('r.user_id', '=', 'p.id')
-          .where('r.role', '=', 'beneficiary'),
-      ).and(
-        not(
-          exists(
-            selectFrom('user_roles as a')
-              .select('a.id')
-              .whereRef('a.user_id', '=', 'p.id')
-              .where('a.role', '=', 'admin'),
-          ),
-        ),
-      ),
-    )
-    .orderBy('p.id')
-    .execute();
+  const members = await judgedBeneficiaries(db, earlierStart, deps.settings.SUPER_ADMIN_EMAIL);
 
   const opened: { beneficiaryId: string; reason: WatchReason; flagId: string }[] = [];
   const sent: Notified[] = [];

@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { judgedBeneficiaries } from '../domain/beneficiaries';
 import {
   currentTpeWeek,
   judgeTpeWeek,
@@ -28,32 +29,7 @@ export async function sweepTpeWeek(deps: Deps, weekStart: Date) {
   const window = tpeSweepWindow(weekStart);
   const weekEnd = new Date(weekStart.getTime() + TPE_WEEK_MS - 86_400_000);
 
-  const members = await db
-    .selectFrom('profiles as p')
-    .select(['p.id', 'p.full_name'])
-    .where('p.created_at', '<=', weekStart.toISOString())
-    // A suspended member can mark nothing, so the week is not held against them.
-    .where('p.suspended', '=', false)
-    .where(sql<boolean>`lower(p.email) <> ${deps.settings.SUPER_ADMIN_EMAIL.toLowerCase()}`)
-    .where(({ exists, not, selectFrom }) =>
-      exists(
-        selectFrom('user_roles as r')
-          .select('r.id')
-          .whereRef('r.user_id', '=', 'p.id')
-          .where('r.role', '=', 'beneficiary'),
-      ).and(
-        not(
-          exists(
-            selectFrom('user_roles as a')
-              .select('a.id')
-              .whereRef('a.user_id', '=', 'p.id')
-              .where('a.role', '=', 'admin'),
-          ),
-        ),
-      ),
-    )
-    .orderBy('p.id')
-    .execute();
+  const members = await judgedBeneficiaries(db, weekStart, deps.settings.SUPER_ADMIN_EMAIL);
 
   const sent: Notified[] = [];
   let judged = 0;
