@@ -8,6 +8,7 @@ import type { KvtTables } from './tables/kvt';
 import type { MailTables } from './tables/mail';
 import type { MentorshipTables } from './tables/mentorship';
 import type { PaymentTables } from './tables/payments';
+import type { MessageTables } from './tables/messages';
 import type { PocketTables } from './tables/pocket';
 import type { ProgressTables } from './tables/progress';
 import type { PushTables } from './tables/push';
@@ -28,4 +29,5 @@ export interface DB
     TpeTables,
     MentorshipTables,
     MailTables,
-    PaymentTables {}
+    PaymentTables,
+    MessageTables {}

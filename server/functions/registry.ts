@@ -2,6 +2,7 @@
 import { mergeServerFns } from '../fn/define';
 import { KVT_FUNCTIONS } from './kvt.functions';
 import { PAYMENT_FUNCTIONS } from './payments.functions';
+import { MESSAGES_FUNCTIONS } from './messages.functions';
 import { POCKET_FUNCTIONS } from './pocket.functions';
 import { SESSION_FUNCTIONS } from './session.functions';
 import { VIDEO_FUNCTIONS } from './video.functions';
@@ -12,6 +13,7 @@ export const SERVER_FUNCTIONS = mergeServerFns(
   POCKET_FUNCTIONS,
   VIDEO_FUNCTIONS,
   PAYMENT_FUNCTIONS,
+  MESSAGES_FUNCTIONS,
 );
 
 export type ServerFunctions = typeof SERVER_FUNCTIONS;

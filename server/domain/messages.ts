@@ -1,0 +1,252 @@
+// Message requests, the member directory, and the two checks the platform leaves to messaging:
+// who a member's message push may reach, and who besides its owner may open an attachment.
+// Everything runs with service access after the caller has been taken from the session.
+import { sql } from 'kysely';
+import {
+  ATTACHMENT_BUCKET,
+  GENERAL_ROOM,
+  nextRequestState,
+  PUSH_CONVERSATION_WINDOW_MS,
+} from '../../src/lib/messages';
+import type { Database } from '../db/connect';
+import type { Tx } from '../db/access';
+import type { MessageRequestStatus } from '../db/tables/messages';
+import { setConversationRecipientCheck, type ConversationRecipientCheck } from '../edge/send-push';
+import { HttpError, type Deps } from '../http';
+import { registerPrivateObjectReader, type PrivateObjectReader } from '../storage/access';
+
+type Db = Database | Tx;
+
+const UNIQUE_VIOLATION = '23505';
+
+/** Decision 41: the e-mail only stands in for a missing name. */
+function publicPerson(p: {
+  id: string;
+  full_name: string | null;
+  email: string | null;
+  avatar_url: string | null;
+}) {
+  const named = Boolean(p.full_name?.trim());
+  return {
+    id: p.id,
+    full_name: named ? p.full_name : null,
+    email: named ? null : p.email,
+    avatar_url: p.avatar_url,
+  };
+}
+
+export type DirectoryMember = ReturnType<typeof publicPerson>;
+
+/** Every other member, named ones first, by name. Nothing of suspension, payment, OWK or ID. */
+export async function listMembers(db: Db, userId: string): Promise<DirectoryMember[]> {
+  const rows = await db
+    .selectFrom('profiles')
+    .select(['id', 'full_name', 'email', 'avatar_url'])
+    .where('id', '<>', userId)
+    .orderBy(sql`nullif(btrim(full_name), '') asc nulls last`)
+    .orderBy('email')
+    .execute();
+  return rows.map(publicPerson);
+}
+
+export interface MessageRequestView {
+  id: string;
+  direction: 'incoming' | 'outgoing';
+  status: MessageRequestStatus;
+  partner: DirectoryMember;
+  created_at: string;
+}
+
+/** The caller's pending requests in both directions and the accepted ones, newest first. */
+export async function listMessageRequests(db: Db, userId: string): Promise<MessageRequestView[]> {
+  const rows = await db
+    .selectFrom('message_requests as r')
+    .innerJoin('profiles as p', (j) =>
+      j.on(
+        sql<boolean>`p.id = case when r.requester_id = ${userId} then r.recipient_id else r.requester_id end`,
+      ),
+    )
+    .select([
+      'r.id',
+      'r.requester_id',
+      'r.status',
+      'r.created_at',
+      'p.id as partner_id',
+      'p.full_name',
+      'p.email',
+      'p.avatar_url',
+    ])
+    .where((eb) => eb.or([eb('r.requester_id', '=', userId), eb('r.recipient_id', '=', userId)]))
+    .where('r.status', 'in', ['pending', 'accepted'])
+    .orderBy('r.created_at', 'desc')
+    .execute();
+  return rows.map((r) => ({
+    id: r.id,
+    direction: r.requester_id === userId ? 'outgoing' : 'incoming',
+    status: r.status,
+    partner: publicPerson({
+      id: r.partner_id,
+      full_name: r.full_name,
+      email: r.email,
+      avatar_url: r.avatar_url,
+    }),
+    created_at: r.created_at,
+  }));
+}
+
+async function related(db: Db, a: string, b: string): Promise<boolean> {
+  const r = await sql<{ ok: boolean }>`select app_members_related(${a}::uuid, ${b}::uuid) as ok`.execute(db);
+  return r.rows[0]?.ok === true;
+}
+
+/** Opens a conversation at once where decision 17 says so; otherwise leaves a request waiting. */
+export async function requestConversation(
+  deps: Deps,
+  callerId: string,
+  recipientId: string,
+  now: Date,
+): Promise<{ id: string; status: MessageRequestStatus }> {
+  if (recipientId === callerId) throw new HttpError(400, 'invalid_request', 'You cannot message yourself.');
+  const attempt = () =>
+    deps.db.transaction().execute(async (trx) => {
+      const recipient = await trx
+        .selectFrom('profiles')
+        .select('id')
+        .where('id', '=', recipientId)
+        .executeTakeFirst();
+      if (!recipient) throw new HttpError(404, 'not_found', 'Unknown member.');
+      const row = await trx
+        .selectFrom('message_requests')
+        .select(['id', 'requester_id', 'status', 'responded_at'])
+        .where(
+          sql<boolean>`least(requester_id, recipient_id) = least(${callerId}::uuid, ${recipientId}::uuid)`,
+        )
+        .where(
+          sql<boolean>`greatest(requester_id, recipient_id) = greatest(${callerId}::uuid, ${recipientId}::uuid)`,
+        )
+        .forUpdate()
+        .executeTakeFirst();
+      const outcome = nextRequestState(row ?? null, callerId, await related(trx, callerId, recipientId), now);
+      if (outcome.kind === 'wait')
+        throw new HttpError(
+          409,
+          'declined',
+          `This member declined your request; you can ask again from ${outcome.until.toISOString().slice(0, 10)}.`,
+        );
+      if (outcome.kind === 'keep') return { id: row!.id, status: outcome.status };
+      if (outcome.kind === 'accept') {
+        await trx
+          .updateTable('message_requests')
+          .set({ status: 'accepted', responded_at: now })
+          .where('id', '=', row!.id)
+          .execute();
+        return { id: row!.id, status: 'accepted' as const };
+      }
+      if (row) {
+        await trx
+          .updateTable('message_requests')
+          .set({
+            requester_id: callerId,
+            recipient_id: recipientId,
+            status: outcome.status,
+            responded_at: outcome.status === 'accepted' ? now : null,
+          })
+          .where('id', '=', row.id)
+          .execute();
+        return { id: row.id, status: outcome.status };
+      }
+      const created = await trx
+        .insertInto('message_requests')
+        .values({
+          requester_id: callerId,
+          recipient_id: recipientId,
+          status: outcome.status,
+          responded_at: outcome.status === 'accepted' ? now : null,
+        })
+        .returning(['id', 'status'])
+        .executeTakeFirstOrThrow();
+      return created;
+    });
+  try {
+    return await attempt();
+  } catch (err) {
+    // Both members asked at the same moment: the other insert won, so answer from its row.
+    if ((err as { code?: string })?.code === UNIQUE_VIOLATION) return attempt();
+    throw err;
+  }
+}
+
+/** Only the member asked answers, and only a request still waiting. */
+export async function respondToMessageRequest(
+  deps: Deps,
+  callerId: string,
+  requestId: string,
+  accept: boolean,
+  now: Date,
+): Promise<{ id: string; status: MessageRequestStatus }> {
+  return deps.db.transaction().execute(async (trx) => {
+    const row = await trx
+      .selectFrom('message_requests')
+      .select(['id', 'recipient_id', 'requester_id', 'status'])
+      .where('id', '=', requestId)
+      .forUpdate()
+      .executeTakeFirst();
+    if (!row || (row.recipient_id !== callerId && row.requester_id !== callerId))
+      throw new HttpError(404, 'not_found', 'Unknown message request.');
+    if (row.recipient_id !== callerId)
+      throw new HttpError(403, 'forbidden', 'Only the member you asked can answer this request.');
+    if (row.status !== 'pending')
+      throw new HttpError(409, 'answered', 'This request has already been answered.');
+    const status: MessageRequestStatus = accept ? 'accepted' : 'declined';
+    await trx
+      .updateTable('message_requests')
+      .set({ status, responded_at: now })
+      .where('id', '=', row.id)
+      .execute();
+    return { id: row.id, status };
+  });
+}
+
+// The platform's two checks ------------------------------------------------------------------
+
+/**
+ * Keeps the recipients of a message the sender stored in the last ten minutes: the partner of a
+ * direct message, anyone for a message in the incubator-wide room, the cohort of a cohort message.
+ */
+export const conversationRecipients: ConversationRecipientCheck = async ({
+  deps,
+  senderId,
+  recipientIds,
+  now,
+}) => {
+  const ids = recipientIds.filter((id) => /^[0-9a-f-]{36}$/i.test(id));
+  if (ids.length === 0) return [];
+  const since = new Date(now.getTime() - PUSH_CONVERSATION_WINDOW_MS);
+  const r = await sql<{ id: string }>`
+    select p.id::text as id from profiles p
+    where p.id = any(${ids}::uuid[]) and p.id <> ${senderId}::uuid and (
+      exists (select 1 from direct_messages d where d.sender_id = ${senderId}::uuid
+        and d.recipient_id = p.id and d.created_at >= ${since})
+      or exists (select 1 from group_messages g where g.sender_id = ${senderId}::uuid
+        and g.room = ${GENERAL_ROOM} and g.created_at >= ${since})
+      or exists (select 1 from cohort_messages c where c.sender_id = ${senderId}::uuid
+        and c.cohort_id = p.cohort_id and c.created_at >= ${since}))`.execute(deps.db);
+  const kept = new Set(r.rows.map((x) => x.id));
+  return ids.filter((id) => kept.has(id));
+};
+
+/** A party of a message that references the object: the thread's two members, or the room's. */
+export const attachmentReader: PrivateObjectReader = async ({ deps, userId, bucket, name }) => {
+  if (bucket !== ATTACHMENT_BUCKET) return false;
+  const r = await sql<{ ok: boolean }>`select (
+      exists (select 1 from direct_messages d where d.attachment_url = ${name}
+        and (d.sender_id = ${userId}::uuid or d.recipient_id = ${userId}::uuid))
+      or exists (select 1 from group_messages g where g.attachment_url = ${name} and g.room = ${GENERAL_ROOM})
+      or exists (select 1 from cohort_messages c where c.attachment_url = ${name}
+        and c.cohort_id = (select cohort_id from profiles where id = ${userId}::uuid))
+    ) as ok`.execute(deps.db);
+  return r.rows[0]?.ok === true;
+};
+
+setConversationRecipientCheck(conversationRecipients);
+registerPrivateObjectReader(attachmentReader);
