@@ -50,7 +50,6 @@ export function MessagesPage() {
   useEffect(() => {
     if (!user) return;
     let live = true;
-    setLoading(true);
     void Promise.all([
       backend
         .from<{ id: string; full_name: string | null; cohort_id: string | null }>('profiles')

@@ -62,7 +62,8 @@ function ChatPane({ pane, avatars, onBack }: PaneProps) {
   const [sending, setSending] = useState(false);
   const bottom = useRef<HTMLLIElement>(null);
   const meetingServer = useMeetingServer();
-  const live = useRef(true);
+  // Bumped when the pane's conversation changes or the pane goes: a late answer is dropped.
+  const generation = useRef(0);
 
   const partnerId = pane.kind === 'direct' ? pane.partner.id : null;
   const cohortId = pane.kind === 'cohort' ? pane.cohortId : null;
@@ -74,6 +75,7 @@ function ChatPane({ pane, avatars, onBack }: PaneProps) {
         : 'cohort_messages';
 
   const load = useCallback(async () => {
+    const gen = generation.current;
     let q = backend.from<MessageRow>(table).select('*');
     if (pane.kind === 'direct') {
       if (!me || !partnerId) return;
@@ -82,7 +84,7 @@ function ChatPane({ pane, avatars, onBack }: PaneProps) {
     } else if (pane.kind === 'general') q = q.eq('room', GENERAL_ROOM);
     else q = q.eq('cohort_id', cohortId!);
     const { data, error } = await q.order('created_at', { ascending: false }).limit(MESSAGE_PAGE_SIZE);
-    if (!live.current) return;
+    if (gen !== generation.current) return;
     if (error) {
       toast.error(error.message);
       return;
@@ -91,11 +93,11 @@ function ChatPane({ pane, avatars, onBack }: PaneProps) {
   }, [table, pane.kind, me, partnerId, cohortId]);
 
   useEffect(() => {
-    live.current = true;
-    void load();
+    generation.current += 1;
+    void Promise.resolve().then(load);
     const timer = setInterval(() => void load(), MESSAGE_POLL_MS);
     return () => {
-      live.current = false;
+      generation.current += 1;
       clearInterval(timer);
     };
   }, [load]);
@@ -125,7 +127,7 @@ function ChatPane({ pane, avatars, onBack }: PaneProps) {
       toast.error(error.message);
       return;
     }
-    let recipients: string[] = [];
+    let recipients: string[];
     if (pane.kind === 'direct') recipients = [pane.partner.id];
     else {
       let q = backend.from<{ id: string }>('profiles').select('id');

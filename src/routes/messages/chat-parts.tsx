@@ -112,16 +112,17 @@ export function BackToConversations({ onBack }: { onBack: () => void }) {
 }
 
 export function AttachmentPreview({ path, type }: { path: string; type: string }) {
-  const [url, setUrl] = useState<string | null>(null);
+  // The link is kept with the path it signs, so a changed path shows the placeholder again.
+  const [signed, setSigned] = useState<{ path: string; url: string } | null>(null);
+  const url = signed?.path === path ? signed.url : null;
   useEffect(() => {
     let live = true;
-    setUrl(null);
     storage
       .from(ATTACHMENT_BUCKET)
       .createSignedUrl(path, ATTACHMENT_SIGNED_SECONDS)
       .then(
         ({ data }) => {
-          if (live && data) setUrl(data.signedUrl);
+          if (live && data) setSigned({ path, url: data.signedUrl });
         },
         () => undefined,
       );
