@@ -188,7 +188,7 @@ function ChatPane({ pane, avatars, onBack }: PaneProps) {
             className="inline-flex min-h-10 shrink-0 items-center gap-1.5 rounded-xl border border-line bg-card px-3 text-sm font-semibold text-foreground hover:bg-background"
           >
             <IconVideo className="size-4" />
-            {header.call}
+            <span className="sr-only sm:not-sr-only">{header.call}</span>
           </a>
         )}
       </header>
