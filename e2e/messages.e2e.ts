@@ -220,7 +220,7 @@ test('on a narrow screen the list gives way to the pane and comes back', async (
   await page.getByRole('button', { name: /VLT General/ }).click();
   await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeHidden();
   await expect(
-    page.getByText('No messages yet — open the room.').or(page.getByRole('list', { name: 'Messages' })),
+    page.getByRole('region', { name: 'VLT General' }).getByRole('list', { name: 'Messages' }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Back to conversations' }).click();
   await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeVisible();
