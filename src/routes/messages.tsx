@@ -2,7 +2,7 @@
 // incoming message requests and the member directory.
 import { Search } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { callServerFn } from '../backend/functions';
 import { IconChat, IconGlobe, IconShields } from '../components/icons';

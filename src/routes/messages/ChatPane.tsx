@@ -1,6 +1,6 @@
 // The three conversation panes: one design, differing in table, rows, texts and recipients.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { loadPublicConfig } from '../../backend/public-config';
 import { IconVideo } from '../../components/icons';

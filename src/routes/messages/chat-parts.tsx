@@ -2,7 +2,7 @@
 // the emoji and sticker picker, the composer, the upload and the message push.
 import { ArrowLeft, Camera, Check, Paperclip, Plus, SendHorizontal, Smile, Sticker, X } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { toast } from 'sonner';
+import { toast } from '../../components/ui/toast';
 import { functions } from '../../backend/functions';
 import { storage } from '../../backend/storage';
 import {
