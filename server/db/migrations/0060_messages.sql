@@ -198,12 +198,17 @@ grant insert (cohort_id, sender_id, sender_name, body, attachment_url, attachmen
   on cohort_messages to app_member;
 
 -- The people the caller has exchanged direct messages with, each once, without reading a body.
+-- Each partner's profile is looked up by its key (offset 0 keeps the planner from merging the lookup
+-- into a walk over every profile).
 create view direct_message_partners with (security_barrier = true) as
   select p.id, p.full_name, p.avatar_url
-  from profiles p
-  where p.id in (
-    select d.recipient_id from direct_messages d where d.sender_id = app_uid()
+  from (
+    select d.recipient_id as partner_id from direct_messages d where d.sender_id = app_uid()
     union
-    select d.sender_id from direct_messages d where d.recipient_id = app_uid())
-    and p.id is distinct from app_uid();
+    select d.sender_id from direct_messages d where d.recipient_id = app_uid()
+  ) x
+  cross join lateral (
+    select q.id, q.full_name, q.avatar_url from profiles q where q.id = x.partner_id offset 0
+  ) p
+  where x.partner_id is distinct from app_uid();
 grant select on direct_message_partners to app_member;
