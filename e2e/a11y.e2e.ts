@@ -143,6 +143,19 @@ const SCREENS: Screen[] = [
   { name: 'field report', profile: settled, open: visit('/report', 'Field Report') },
   { name: 'weekly filing', profile: settled, open: visit('/weekly-report', "File this week's report") },
   { name: 'mentorship', profile: settled, open: visit('/mentorship', 'Rodivuzadu zu Deridadir') },
+  {
+    name: 'messages',
+    profile: settled,
+    open: async (page) => {
+      await visit('/messages', 'Everyone in the incubator')(page);
+      await page.getByRole('button', { name: 'New conversation' }).click();
+      await expect(page.getByPlaceholder('Search members…')).toBeVisible();
+      // On a phone the room takes the screen in place of the list.
+      await page.getByRole('button', { name: /VLT General/ }).click();
+      await page.getByRole('button', { name: 'Emoji & stickers' }).click();
+      await expect(page.getByRole('tab', { name: 'Stickers' })).toBeVisible();
+    },
+  },
   { name: 'payments', profile: settled, open: visit('/payments', 'Payments') },
   { name: 'QYR tracker', profile: settled, open: visit('/qyr', 'Quillane Year') },
   { name: 'application form', open: visit('/signup', 'Apply') },

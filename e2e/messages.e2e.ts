@@ -218,10 +218,10 @@ test('on a narrow screen the list gives way to the pane and comes back', async (
   await signInPage(page, m);
   await page.goto('/messages');
   await page.getByRole('button', { name: /VLT General/ }).click();
-  await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeHidden();
+  await expect(page.getByRole('navigation', { name: 'Conversations' })).toBeHidden();
   await expect(
     page.getByRole('region', { name: 'VLT General' }).getByRole('list', { name: 'Messages' }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Back to conversations' }).click();
-  await expect(page.getByRole('heading', { name: 'Messages', level: 1 })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Conversations' })).toBeVisible();
 });

@@ -167,14 +167,13 @@ export function MessagesPage() {
 
   return (
     <div className="mx-auto flex w-full max-w-6xl flex-col gap-4 px-4 py-6 sm:px-6">
-      {showList && (
-        <header className="flex flex-col gap-1">
-          <p className="flex items-center gap-2 text-xs font-semibold tracking-widest text-gold-deep uppercase">
-            <IconChat className="size-4" /> Messages
-          </p>
-          <h1 className="font-display text-3xl font-semibold text-foreground sm:text-4xl">Messages</h1>
-        </header>
-      )}
+      {/* With the pane filling a phone's screen the title stays for screen readers only. */}
+      <header className={showList ? 'flex flex-col gap-1' : 'sr-only'}>
+        <p className="flex items-center gap-2 text-xs font-semibold tracking-widest text-gold-deep uppercase">
+          <IconChat className="size-4" /> Messages
+        </p>
+        <h1 className="font-display text-3xl font-semibold text-foreground sm:text-4xl">Messages</h1>
+      </header>
 
       {showList && incoming.length > 0 && (
         <section
