@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { TestMember, TestServer } from '../server/test/harness';
 import { expect, signInPage, test } from './fixtures';
-import { grantNotifications, settledProfile, subscribedBrowser } from './push-support';
+import { grantNotifications, settledProfile, subscribedBrowser, workerRegistration } from './push-support';
 import { withoutWebPush } from './shell-support';
 
 // The messages page in Chromium with two members, each in a browser of their own, against a real
@@ -25,19 +25,6 @@ async function shoot(page: Page, name: string) {
     await page.setViewportSize({ width, height: 900 });
     await page.screenshot({ path: `${SHOTS}/messages-${name}-${width}.png`, fullPage: true });
   }
-}
-
-/** The worker that controls the page, as the DevTools protocol knows it. */
-async function workerRegistration(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  const versions: { registrationId: string; controlledClients?: string[] }[] = [];
-  cdp.on('ServiceWorker.workerVersionUpdated', (e) => versions.push(...e.versions));
-  await cdp.send('ServiceWorker.enable');
-  const mine = () =>
-    versions.findLast((v) => v.controlledClients?.includes(targetInfo.targetId))?.registrationId;
-  await expect.poll(mine).toBeTruthy();
-  return { cdp, registrationId: mine()! };
 }
 
 const shownNotifications = (page: Page) =>

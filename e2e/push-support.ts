@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
 
 // Helpers of the notification, push, tour and path tests.
@@ -97,4 +97,21 @@ export function configuredKeyBytes(server: TestServer): number[] {
 
 export async function grantNotifications(page: Page, server: TestServer) {
   await page.context().grantPermissions(['notifications'], { origin: server.url });
+}
+
+/**
+ * The registration id, as the DevTools protocol knows it, of the worker that controls this page.
+ * The protocol reports the workers of the whole browser, and earlier tests' contexts used the
+ * same origin, so the page's own one is told apart by the clients it controls.
+ */
+export async function workerRegistration(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  const versions: { registrationId: string; controlledClients?: string[] }[] = [];
+  cdp.on('ServiceWorker.workerVersionUpdated', (e) => versions.push(...e.versions));
+  await cdp.send('ServiceWorker.enable');
+  const mine = () =>
+    versions.findLast((v) => v.controlledClients?.includes(targetInfo.targetId))?.registrationId;
+  await expect.poll(mine).toBeTruthy();
+  return { cdp, registrationId: mine()! };
 }

@@ -6,24 +6,8 @@ import {
   settledProfile,
   standInPushService,
   subscribedBrowser,
+  workerRegistration,
 } from './push-support';
-
-/**
- * The registration id, as the DevTools protocol knows it, of the worker that controls this page.
- * The protocol reports the workers of the whole browser, and earlier tests' contexts used the
- * same origin, so the page's own one is told apart by the clients it controls.
- */
-async function workerRegistration(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  const versions: { registrationId: string; controlledClients?: string[] }[] = [];
-  cdp.on('ServiceWorker.workerVersionUpdated', (e) => versions.push(...e.versions));
-  await cdp.send('ServiceWorker.enable');
-  const mine = () =>
-    versions.findLast((v) => v.controlledClients?.includes(targetInfo.targetId))?.registrationId;
-  await expect.poll(mine).toBeTruthy();
-  return { cdp, registrationId: mine()! };
-}
 
 const shownNotifications = (page: Page) =>
   page.evaluate(async () => {

@@ -322,3 +322,10 @@ export function findPlaybookBySlug(slug: string): { pathKey: PathKey; card: Play
   }
   return null;
 }
+
+/** Completed rows per progress key; every completed row counts, whatever its task. */
+export function countCompleted(rows: readonly { playbook: string }[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const r of rows) counts[r.playbook] = (counts[r.playbook] ?? 0) + 1;
+  return counts;
+}

@@ -37,7 +37,12 @@ export function choiceDeadline(row: PathRow | null): Date | null {
 
 /** 48 hours from the first choice; a later switch never moves it. */
 export function revisionDeadline(row: PathRow | null): Date | null {
-  const first = toMoment(row?.path_first_chosen_at);
+  return revisionWindowEnd(row?.path_first_chosen_at);
+}
+
+/** When the 48-hour window after a first path choice closes; none without a first choice. */
+export function revisionWindowEnd(firstChosenAt: string | null | undefined): Date | null {
+  const first = toMoment(firstChosenAt);
   return first ? new Date(first.getTime() + REVISION_WINDOW_MS) : null;
 }
 

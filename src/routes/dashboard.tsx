@@ -4,7 +4,8 @@ import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
 import { cadenceScore, planStart } from '../lib/escalation';
 import { rankForXp, XP_PER_TASK } from '../lib/member-rank';
-import { getPlanCard, getPlaybooks } from '../lib/path-playbooks';
+import { countCompleted, getPlanCard, getPlaybooks } from '../lib/path-playbooks';
+import { revisionWindowEnd } from '../lib/path-state';
 import { TPE_TOPICS } from '../lib/tpe';
 import {
   EscalationCard,
@@ -19,14 +20,6 @@ import {
 import { useDashboardData } from './dashboard/use-dashboard-data';
 import { currentPlanDay, whatsOnStrip } from './dashboard/whats-on';
 
-const REVISION_GRACE_MS = 172_800_000;
-
-function countByKey(rows: readonly { playbook: string }[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const r of rows) counts[r.playbook] = (counts[r.playbook] ?? 0) + 1;
-  return counts;
-}
-
 export function DashboardPage() {
   const { user, role, isSuperAdmin } = useSession();
   const { pathKey } = usePath();
@@ -36,14 +29,13 @@ export function DashboardPage() {
   const planCard = getPlanCard(pathKey);
   const firstCard = getPlaybooks(pathKey)[0] ?? null;
   const completed = data.ticks.filter((t) => t.completed);
-  const perKey = countByKey(completed);
+  const perKey = countCompleted(completed);
   const xp = planCard?.key ? XP_PER_TASK * (perKey[planCard.key] ?? 0) : 0;
   const standing = rankForXp(xp);
-  const firstChosen = data.profile?.path_first_chosen_at ? new Date(data.profile.path_first_chosen_at) : null;
   const cadence = cadenceScore(completed, {
     now,
     tpeDefaultingUntil: data.profile?.tpe_defaulting_until ?? null,
-    revisionGraceEnd: firstChosen ? new Date(firstChosen.getTime() + REVISION_GRACE_MS) : null,
+    revisionGraceEnd: revisionWindowEnd(data.profile?.path_first_chosen_at),
     isSuperAdmin,
   });
   const lastDay = data.planDays.length ? data.planDays[data.planDays.length - 1].day : 45;

@@ -6,20 +6,13 @@ import { BrandMotto } from '../components/Brand';
 import { IconCalculator, IconCalendarFlame, IconGlobe, type Glyph } from '../components/icons';
 import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
-import { PATH_PLAYBOOKS, type PlaybookCard, type PlaybookIcon } from '../lib/path-playbooks';
+import { countCompleted, PATH_PLAYBOOKS, type PlaybookCard, type PlaybookIcon } from '../lib/path-playbooks';
 
 const CARD_GLYPHS: Record<PlaybookIcon, Glyph> = {
   globe: IconGlobe,
   calendar: IconCalendarFlame,
   calculator: IconCalculator,
 };
-
-/** Completed rows per playbook key; every completed row counts, whatever its task. */
-export function countCompleted(rows: readonly { playbook: string }[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const r of rows) counts[r.playbook] = (counts[r.playbook] ?? 0) + 1;
-  return counts;
-}
 
 function CardFooter({ card, count }: { card: PlaybookCard; count: number }) {
   if (card.key) {

@@ -10,7 +10,8 @@ import {
   planStart,
 } from '../lib/escalation';
 import { localDateKey } from '../lib/local-date';
-import { getPlanCard } from '../lib/path-playbooks';
+import { countCompleted, getPlanCard } from '../lib/path-playbooks';
+import { revisionWindowEnd } from '../lib/path-state';
 import {
   AllocationReview,
   CheckpointResults,
@@ -31,7 +32,6 @@ import {
 import { useReportData } from './report/use-report-data';
 
 const DAY_MS = 86_400_000;
-const REVISION_GRACE_MS = 172_800_000;
 
 function heatCells(completedAt: string[], now: Date): HeatCell[] {
   const counts = new Map<string, number>();
@@ -56,11 +56,10 @@ export function FieldReportPage() {
   const planCard = getPlanCard(profile?.path_key ?? null);
   const start = planStart(profile);
   const completed = data.ticks.filter((t) => t.completed);
-  const firstChosen = profile?.path_first_chosen_at ? new Date(profile.path_first_chosen_at) : null;
   const cadence = cadenceScore(completed, {
     now,
     tpeDefaultingUntil: profile?.tpe_defaulting_until ?? null,
-    revisionGraceEnd: firstChosen ? new Date(firstChosen.getTime() + REVISION_GRACE_MS) : null,
+    revisionGraceEnd: revisionWindowEnd(profile?.path_first_chosen_at),
     isSuperAdmin,
   });
   // Until the plan arrives its size counts as the default.
@@ -75,8 +74,7 @@ export function FieldReportPage() {
   const days = start
     ? Math.max(1, Math.floor((now.getTime() - start.getTime()) / DAY_MS) + 1)
     : forecast.elapsedDays;
-  const perKey: Record<string, number> = {};
-  for (const t of completed) perKey[t.playbook] = (perKey[t.playbook] ?? 0) + 1;
+  const perKey = countCompleted(completed);
   const latest = data.allocations[0];
 
   return (
