@@ -15,9 +15,20 @@ import {
   type CalendarView,
   type EditorFields,
 } from '../../lib/calendar';
+import type { MonthTone } from '../../lib/calendar-plan';
+import { localDateKey } from '../../lib/local-date';
+import { Dot, type DayInfo } from './day-marks';
 import { chipClasses } from './event-colors';
 import { EventEditor } from './EventEditor';
 import { TimeGrid } from './TimeGrid';
+
+const TONES: Record<MonthTone, string> = {
+  complete: 'border-emerald-300 bg-emerald-50',
+  today: 'border-gold bg-gold/10 ring-2 ring-gold',
+  behind: 'border-crimson/40 bg-crimson/5',
+  plan: 'border-line bg-card hover:bg-background',
+  outside: 'border-line/60 bg-background/60 text-muted',
+};
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const COLUMNS = 'id,title,description,location,start_at,end_at,all_day,color';
@@ -47,35 +58,61 @@ function MonthCell({
   date,
   today,
   events,
+  info,
   onOpenDay,
   onEventClick,
 }: {
   date: Date;
   today: Date;
   events: CalendarEvent[];
+  info: DayInfo | null;
   onOpenDay: (date: Date) => void;
   onEventClick: (event: CalendarEvent) => void;
 }) {
   const mine = eventsOnDay(events, date);
   const isToday = date.toDateString() === today.toDateString();
+  const tone = info ? TONES[info.tone] : isToday ? TONES.today : TONES.plan;
+  const m = info?.markers;
   return (
     // The whole cell opens the day for a pointer; its day number is the control for the keyboard.
     <div
       onClick={() => onOpenDay(date)}
       data-testid="month-cell"
-      className={`flex aspect-square min-w-0 cursor-pointer flex-col overflow-hidden rounded-lg border p-1 text-left sm:p-1.5 ${isToday ? 'border-gold bg-gold/10' : 'border-line bg-card hover:bg-background'}`}
+      className={`flex aspect-square min-w-0 cursor-pointer flex-col overflow-hidden rounded-lg border p-1 text-left sm:p-1.5 ${tone}`}
     >
-      <button
-        type="button"
-        onClick={(ev) => {
-          ev.stopPropagation();
-          onOpenDay(date);
-        }}
-        aria-label={`Open ${date.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' })}`}
-        className="self-start rounded text-[12px] font-semibold sm:text-sm"
-      >
-        {date.getDate()}
-      </button>
+      <span className="flex items-start justify-between gap-0.5">
+        <button
+          type="button"
+          onClick={(ev) => {
+            ev.stopPropagation();
+            onOpenDay(date);
+          }}
+          aria-label={`Open ${date.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' })}`}
+          className="self-start rounded text-[12px] font-semibold sm:text-sm"
+        >
+          {date.getDate()}
+        </button>
+        {m && (
+          <span className="flex flex-wrap items-center justify-end gap-0.5">
+            {m.kvtDone && <Dot color="bg-gold" title="KVT: all activities done" />}
+            {m.tpeDone && <Dot color="bg-purple-500" title="TPE session listened" />}
+            {(m.isAffirmationDue || m.isEvaluationDue) && (
+              <Dot
+                color="bg-indigo-500"
+                title={m.isAffirmationDue ? 'Affirmation Goal due' : 'Evaluation Goal due'}
+              />
+            )}
+            {m.planDay !== null && (
+              <span className="text-[9px] font-semibold text-muted sm:text-[10px]">D{m.planDay}</span>
+            )}
+          </span>
+        )}
+      </span>
+      {info?.planLine && (
+        <span title={info.planLine.focus} className="truncate text-[10px] font-semibold sm:text-[11px]">
+          {info.planLine.icon} {info.planLine.text}
+        </span>
+      )}
       <span className="mt-auto space-y-0.5">
         {mine.slice(0, 2).map((e) => (
           <button
@@ -98,7 +135,22 @@ function MonthCell({
   );
 }
 
-export function CalendarSection({ userId }: { userId: string | null }) {
+export interface CalendarSectionProps {
+  userId: string | null;
+  /** The plan's markers, tone and plan line of a date; without it the views show neither. */
+  describeDay?: (date: Date) => DayInfo;
+  /** The member tracks KVT activities: the hint then explains the gold dot. */
+  tracksKvt?: boolean;
+  /** Told the local date keys the current view shows, whenever they change. */
+  onDatesShown?: (keys: string[]) => void;
+}
+
+export function CalendarSection({
+  userId,
+  describeDay,
+  tracksKvt = false,
+  onDatesShown,
+}: CalendarSectionProps) {
   const [view, setView] = useState<CalendarView>('month');
   const [cursor, setCursor] = useState(() => atMidnight(new Date()));
   const [events, setEvents] = useState<CalendarEvent[]>([]);
@@ -153,6 +205,20 @@ export function CalendarSection({ userId }: { userId: string | null }) {
     setRefresh((n) => n + 1);
     return true;
   }
+
+  const shownKey = `${view}|${localDateKey(cursor)}`;
+  useEffect(() => {
+    if (!onDatesShown) return;
+    const [v, key] = shownKey.split('|');
+    const c = new Date(`${key}T00:00:00`);
+    const shown =
+      v === 'month'
+        ? monthCells(c).filter((d): d is Date => d !== null)
+        : v === 'week'
+          ? Array.from({ length: 7 }, (_, i) => addDays(weekStart(c), i))
+          : [c];
+    onDatesShown(shown.map((d) => localDateKey(d)));
+  }, [shownKey, onDatesShown]);
 
   const openDay = (date: Date) => {
     setCursor(atMidnight(date));
@@ -231,6 +297,7 @@ export function CalendarSection({ userId }: { userId: string | null }) {
                     date={date}
                     today={today}
                     events={events}
+                    info={describeDay ? describeDay(date) : null}
                     onOpenDay={openDay}
                     onEventClick={openEvent}
                   />
@@ -242,11 +309,13 @@ export function CalendarSection({ userId }: { userId: string | null }) {
             <p className="mt-3 text-[13px] text-muted">
               Click a date to open its Day view. The 45-Day plan is anchored to your start date · your program
               will run for at least a year — new playbooks land here as they release.
+              {tracksKvt && ' A gold dot marks a day where every KVT activity was checked off.'} A purple dot
+              marks a TPE session listened that day, an indigo dot an Affirmation/Evaluation Goal due date.
             </p>
           </>
         ) : (
           <TimeGrid
-            days={days.map((date) => ({ date }))}
+            days={days.map((date) => ({ date, info: describeDay ? describeDay(date) : null }))}
             events={events}
             today={today}
             onSlotClick={(date, hour) => setEditor({ editing: null, prefillDate: date, prefillHour: hour })}

@@ -7,10 +7,11 @@ import {
   MIN_BLOCK_PX,
   type CalendarEvent,
 } from '../../lib/calendar';
+import { Dot, type DayInfo } from './day-marks';
 import { chipClasses } from './event-colors';
 
 export interface TimeGridProps {
-  days: { date: Date }[];
+  days: { date: Date; info?: DayInfo | null }[];
   events: CalendarEvent[];
   today: Date;
   onSlotClick: (date: Date, hour: number) => void;
@@ -28,7 +29,8 @@ export function TimeGrid({ days, events, today, onSlotClick, onHeaderClick, onEv
       <div style={{ minWidth: 56 + days.length * 84 }}>
         <div className="flex border-b border-line">
           <div className="w-14 shrink-0" />
-          {days.map(({ date }) => {
+          {days.map(({ date, info }) => {
+            const m = info?.markers;
             const label = (
               <>
                 <span className="block text-[12px] text-muted">
@@ -39,6 +41,15 @@ export function TimeGrid({ days, events, today, onSlotClick, onHeaderClick, onEv
                 >
                   {date.getDate()}
                 </span>
+                {m && (m.kvtDone || m.tpeDone || m.isAffirmationDue || m.isEvaluationDue) && (
+                  <span className="mt-0.5 flex justify-center gap-1">
+                    {m.kvtDone && <Dot color="bg-gold" title="KVT done" />}
+                    {m.tpeDone && <Dot color="bg-purple-500" title="TPE listened" />}
+                    {(m.isAffirmationDue || m.isEvaluationDue) && (
+                      <Dot color="bg-indigo-500" title="Goal due" />
+                    )}
+                  </span>
+                )}
               </>
             );
             return (
@@ -61,8 +72,17 @@ export function TimeGrid({ days, events, today, onSlotClick, onHeaderClick, onEv
         </div>
         <div className="flex border-b border-line">
           <div className="w-14 shrink-0 py-1 pr-1 text-right text-[11px] text-muted">all-day</div>
-          {days.map(({ date }) => (
+          {days.map(({ date, info }) => (
             <div key={date.toISOString()} className="min-w-[84px] flex-1 space-y-1 p-1" data-testid="all-day">
+              {info?.markers.planLabel && (
+                <span
+                  className={`block truncate rounded-md border px-1.5 py-0.5 text-[12px] font-semibold ${info.markers.planDone ? 'border-emerald-300 bg-emerald-50 text-emerald-800' : 'border-line bg-background text-foreground'}`}
+                  title={info.markers.planDone ? 'Day sealed' : 'Day open'}
+                >
+                  {info.markers.planDone && '✓ '}
+                  {info.markers.planLabel}
+                </span>
+              )}
               {eventsOnDay(
                 events.filter((e) => e.all_day),
                 date,
