@@ -139,7 +139,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'a page still to come', profile: settled, open: visit('/profile', 'This page is not open yet.') },
-  { name: 'calendar', profile: settled, open: visit('/calendar', 'Your calendar') },
+  { name: 'calendar', profile: settled, open: visit('/calendar', 'Your Path to First Close') },
   { name: 'field report', profile: settled, open: visit('/report', 'Field Report') },
   { name: 'weekly filing', profile: settled, open: visit('/weekly-report', "File this week's report") },
   { name: 'mentorship', profile: settled, open: visit('/mentorship', 'Rodivuzadu zu Deridadir') },
