@@ -5,11 +5,11 @@ import { HttpError, type Deps } from '../http';
 import { composeLinkMail } from '../mail/compose';
 import { deliverMail, enqueueMail, type MailOutcome } from '../mail/outbox';
 import type { LinkFailure } from '../../src/lib/auth-links';
+import { COHORT_CAPACITY } from '../../src/lib/council';
 import { createAccount, normalizeEmail } from './accounts';
 import { randomToken, sha256Hex } from './tokens';
 
 export const INVITATION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
-const COHORT_CAPACITY = 12;
 
 export interface NewInvitation {
   email: string;
@@ -120,14 +120,18 @@ export async function createInvitation(deps: Deps, input: NewInvitation): Promis
 
 /** Whether new beneficiaries go to a random cohort by the council's standing choice. */
 async function randomCohortByDefault(trx: Tx): Promise<boolean> {
-  const exists = await sql<{
-    t: string | null;
-  }>`select to_regclass('public.council_settings')::text as t`.execute(trx);
-  if (!exists.rows[0]?.t) return false;
   const r = await sql<{
     on: boolean | null;
   }>`select bool_or(random_cohort_assignment) as on from council_settings`.execute(trx);
   return r.rows[0]?.on === true;
+}
+
+async function openCohort(trx: Tx, cohortId: string): Promise<boolean> {
+  const r = await sql<{ id: string }>`
+    select c.id from cohorts c
+    where c.id = ${cohortId} and c.active
+      and (select count(*) from profiles p where p.cohort_id = c.id) < ${COHORT_CAPACITY}`.execute(trx);
+  return r.rows.length > 0;
 }
 
 async function randomOpenCohort(trx: Tx): Promise<string | null> {
@@ -174,7 +178,8 @@ export async function redeemInvitation(
         .execute();
     }
   } else {
-    let cohortId = inv.cohort_id;
+    // A cohort closed or filled since the invitation leaves the newcomer to the usual placement.
+    let cohortId = inv.cohort_id && (await openCohort(trx, inv.cohort_id)) ? inv.cohort_id : null;
     if (
       !cohortId &&
       inv.role === 'beneficiary' &&

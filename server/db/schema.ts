@@ -2,6 +2,7 @@
 // Instants travel as ISO text, calendar days as YYYY-MM-DD text, decimals as numbers.
 import type { AccountTables } from './tables/accounts';
 import type { CalendarTables } from './tables/calendar';
+import type { CouncilTables } from './tables/council';
 import type { CrmTables } from './tables/crm';
 import type { JobTables } from './tables/jobs';
 import type { KvtTables } from './tables/kvt';
@@ -19,6 +20,7 @@ export interface DB
   extends
     AccountTables,
     CalendarTables,
+    CouncilTables,
     JobTables,
     PushTables,
     ProgressTables,

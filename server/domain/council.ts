@@ -1,0 +1,167 @@
+// Who may do what in the council, and the record of what they did. The council functions name the
+// caller with `councilCaller`, refuse with the checks below, and write each change together with its
+// `recordCouncilAction` row in one transaction.
+import { sql } from 'kysely';
+import { isSuperAdminEmail } from '../../src/lib/roles';
+import type { Database } from '../db/connect';
+import type { Tx } from '../db/access';
+import { callerStanding } from '../fn/caller';
+import { HttpError, type AuthUser } from '../http';
+import type { Settings } from '../settings';
+
+type Db = Database | Tx;
+
+export interface CouncilCaller {
+  id: string;
+  email: string;
+  /** The founder: the council member signed in with the configured e-mail. */
+  isSuper: boolean;
+}
+
+export const FOUNDER_ONLY = 'Only the founder can do this.';
+
+/** The caller as a council member; refuses anyone without the council grant. */
+export function councilCaller(user: AuthUser, settings: Settings): CouncilCaller {
+  const standing = callerStanding(user, settings);
+  if (!standing.isCouncil) throw new HttpError(403, 'forbidden', 'Only council members can do this.');
+  return { id: user.id, email: user.email, isSuper: standing.isSuperAdmin };
+}
+
+export function requireSuper(caller: CouncilCaller, message = FOUNDER_ONLY): void {
+  if (!caller.isSuper) throw new HttpError(403, 'forbidden', message);
+}
+
+/** DSE Reps only: every council member but the founder. */
+export function requireRep(caller: CouncilCaller): void {
+  if (caller.isSuper) throw new HttpError(403, 'forbidden', 'Only DSE Reps can do this.');
+}
+
+export interface CouncilTarget {
+  id: string;
+  email: string;
+  fullName: string | null;
+  /** Holds the council grant. */
+  isCouncil: boolean;
+  /** The founder's account (by the configured e-mail), whatever its grants. */
+  isSuper: boolean;
+  suspended: boolean;
+}
+
+/** The member a council action is about; 404 when the account does not exist. */
+export async function loadTarget(
+  db: Db,
+  settings: Settings,
+  userId: string,
+  opts: { lock?: boolean } = {},
+): Promise<CouncilTarget> {
+  let q = db
+    .selectFrom('profiles as p')
+    .select(['p.id', 'p.email', 'p.full_name', 'p.suspended'])
+    .select((eb) =>
+      eb
+        .exists(
+          eb
+            .selectFrom('user_roles as r')
+            .select('r.id')
+            .whereRef('r.user_id', '=', 'p.id')
+            .where('r.role', '=', 'admin'),
+        )
+        .as('is_council'),
+    )
+    .where('p.id', '=', userId);
+  if (opts.lock) q = q.forUpdate();
+  const row = await q.executeTakeFirst();
+  if (!row) throw new HttpError(404, 'not_found', 'That member could not be found.');
+  return {
+    id: row.id,
+    email: row.email,
+    fullName: row.full_name,
+    isCouncil: Boolean(row.is_council),
+    isSuper: isSuperAdminEmail(row.email, settings.SUPER_ADMIN_EMAIL),
+    suspended: row.suspended,
+  };
+}
+
+/** How a refusal names the member: the full name, else the e-mail. */
+export const targetName = (t: Pick<CouncilTarget, 'fullName' | 'email'>) => t.fullName || t.email;
+
+/** Refuses an action on the founder's account. */
+export function refuseFounderTarget(target: CouncilTarget, message: string): void {
+  if (target.isSuper) throw new HttpError(403, 'forbidden', message);
+}
+
+/** Refuses an action of a council member on their own account. */
+export function refuseSelf(caller: CouncilCaller, target: CouncilTarget, message: string): void {
+  if (caller.id === target.id) throw new HttpError(403, 'forbidden', message);
+}
+
+/** Refuses an action meant for beneficiaries when the target sits on the council. */
+export function requireBeneficiary(target: CouncilTarget, message: string): void {
+  if (target.isCouncil || target.isSuper) throw new HttpError(409, 'council_member', message);
+}
+
+export async function isCouncilMember(db: Db, userId: string): Promise<boolean> {
+  const grant = await db
+    .selectFrom('user_roles')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('role', '=', 'admin')
+    .executeTakeFirst();
+  return Boolean(grant);
+}
+
+/** The founder's account id, when it exists. */
+export async function founderId(db: Db, settings: Settings): Promise<string | null> {
+  const email = settings.SUPER_ADMIN_EMAIL.trim().toLowerCase();
+  if (!email) return null;
+  const p = await db
+    .selectFrom('profiles')
+    .select('id')
+    .where(sql<boolean>`lower(email) = ${email}`)
+    .executeTakeFirst();
+  return p?.id ?? null;
+}
+
+/** The beneficiary's DSE Rep, or null. */
+export async function repOf(db: Db, beneficiaryId: string): Promise<string | null> {
+  const r = await db
+    .selectFrom('rep_assignments')
+    .select('admin_id')
+    .where('beneficiary_id', '=', beneficiaryId)
+    .executeTakeFirst();
+  return r?.admin_id ?? null;
+}
+
+/** The beneficiaries assigned to a Rep (a Rep's scope). */
+export async function beneficiariesOfRep(db: Db, adminId: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('rep_assignments')
+    .select('beneficiary_id')
+    .where('admin_id', '=', adminId)
+    .execute();
+  return rows.map((r) => r.beneficiary_id);
+}
+
+/**
+ * Appends a row to the record of council actions: who did what to whom. Call it in the transaction
+ * of the change itself, so that no change goes unrecorded and no record names a change that failed.
+ */
+export async function recordCouncilAction(
+  trx: Db,
+  caller: Pick<CouncilCaller, 'id' | 'email'>,
+  action: string,
+  target: { id: string; email?: string | null } | null,
+  detail: Record<string, unknown> = {},
+): Promise<void> {
+  await trx
+    .insertInto('council_actions')
+    .values({
+      actor_id: caller.id,
+      actor_email: caller.email,
+      action,
+      target_id: target?.id ?? null,
+      target_email: target?.email ?? null,
+      detail: JSON.stringify(detail),
+    })
+    .execute();
+}
