@@ -68,7 +68,7 @@ const DEFAULT_ICON = '📋';
  * plan never loads the others. A path whose plan has not landed yet gives the empty plan.
  */
 export const PATH_PLAN_LOADERS: Readonly<Record<PathKey, () => Promise<PlanModule>>> = {
-  smb: async () => ({}),
+  smb: () => import('../playbooks/smb/smb-weeks'),
   ascent: async () => ({}),
   revenue: async () => ({}),
   vavodedoda: async () => ({}),

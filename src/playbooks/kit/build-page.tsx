@@ -63,7 +63,8 @@ export interface BuildTab {
 
 export interface BuildHero {
   eyebrow: string;
-  title: string;
+  /** Text, or text with an accented part. */
+  title: ReactNode;
   intro: ReactNode;
   /** The box of explanation some pages show under the introduction. */
   explanation?: ReactNode;
@@ -173,6 +174,7 @@ export type SaveStatusPlacement = 'rankPanelFoot' | 'underRankPanel' | 'planTabH
 
 interface FrameProps {
   hero: BuildHero;
+  background: string;
   dotColor: string;
   tabs: readonly BuildTab[];
   defaultTab: string;
@@ -190,6 +192,7 @@ interface FrameProps {
 
 function BuildPageFrame({
   hero,
+  background,
   dotColor,
   tabs,
   defaultTab,
@@ -205,10 +208,7 @@ function BuildPageFrame({
 }: FrameProps) {
   const [tab, setTab] = useState(defaultTab);
   return (
-    <div
-      className="kit-build-page flex flex-col gap-5 px-4 py-6 sm:px-6"
-      style={{ background: PAPER, color: INK }}
-    >
+    <div className="kit-build-page flex flex-col gap-5 px-4 py-6 sm:px-6" style={{ background, color: INK }}>
       <style href="kit-build-page" precedence="default">
         {BUILD_PAGE_CSS}
       </style>
@@ -219,7 +219,7 @@ function BuildPageFrame({
         <Tabs.List
           aria-label="Playbook sections"
           className={`${tabLook.sticky ? 'sticky top-(--app-header-height) z-10' : ''} flex gap-1 overflow-x-auto whitespace-nowrap`}
-          style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
+          style={{ background, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
         >
           {tabs.map((entry) => {
             const active = entry.id === tab;
@@ -277,6 +277,10 @@ export interface WeekPlanViewProps {
   saveStatusPlacement?: SaveStatusPlacement;
   animateStrike?: boolean;
   footer?: ReactNode;
+  /** The page ground; PAPER unless the page has its own. */
+  background?: string;
+  /** The open tab's text and rule, when the page draws them in one colour of its own. */
+  activeTabColor?: string;
 }
 
 export function WeekPlanView({
@@ -296,6 +300,8 @@ export function WeekPlanView({
   saveStatusPlacement = 'planTabHead',
   animateStrike = true,
   footer,
+  background = PAPER,
+  activeTabColor,
 }: WeekPlanViewProps) {
   const [checked, setChecked, syncMeta] = progress;
   const tasks = useMemo(() => tasksOfWeeks(weeks), [weeks]);
@@ -309,10 +315,13 @@ export function WeekPlanView({
   return (
     <BuildPageFrame
       hero={hero}
+      background={background}
       dotColor={GREEN}
       tabs={tabs}
       defaultTab={defaultTab}
-      tabLook={WEEK_TABS}
+      tabLook={
+        activeTabColor ? { ...WEEK_TABS, active: activeTabColor, underline: activeTabColor } : WEEK_TABS
+      }
       planTabId={planTabId}
       context={context}
       saveStatus={renderSaveStatus?.(syncMeta) ?? null}
@@ -475,6 +484,7 @@ export function DayPlanView({
   return (
     <BuildPageFrame
       hero={hero}
+      background={PAPER}
       dotColor={dotColor}
       tabs={tabs}
       defaultTab={defaultTab}

@@ -411,3 +411,47 @@ export function FitChecklist({ statements }: { statements: readonly string[] }) 
     </div>
   );
 }
+
+/** One row of a timeline: the tile's icon and colour, and the card beside it. */
+export interface TimelineRow {
+  key: string;
+  icon: string;
+  color: string;
+  card: ReactNode;
+}
+
+/**
+ * Rows of an icon tile with a connector under every tile but the last, each beside its card.
+ * Only the cards respond to clicks.
+ */
+export function Timeline({ rows }: { rows: readonly TimelineRow[] }) {
+  return (
+    <ol className="flex flex-col">
+      {rows.map((row, index) => (
+        <li key={row.key} className="flex gap-3">
+          <div className="flex shrink-0 flex-col items-center" aria-hidden="true">
+            <span
+              className="flex items-center justify-center rounded-lg text-[17px]"
+              style={{
+                width: 36,
+                height: 36,
+                background: tint(row.color, '18'),
+                border: `1.5px solid ${row.color}`,
+              }}
+            >
+              {row.icon}
+            </span>
+            {index < rows.length - 1 && (
+              <span
+                data-testid="timeline-connector"
+                className="w-[2px] flex-1"
+                style={{ minHeight: 12, background: tint(row.color, '40') }}
+              />
+            )}
+          </div>
+          <div className="min-w-0 flex-1 pb-2">{row.card}</div>
+        </li>
+      ))}
+    </ol>
+  );
+}

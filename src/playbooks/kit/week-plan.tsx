@@ -370,12 +370,47 @@ export function scriptText(script: Script, tier: number): string {
   return script.body ?? '';
 }
 
+/** How a script's text is set: in a lined box, or on a shaded block with a rule in the script's colour. */
+export type ScriptTextLook = 'boxed' | 'ruled';
+
+const RULED_SHADE = '#F5EFDF';
+
+/** A script's text, preformatted: line breaks and runs of spaces kept, long lines wrapped. */
+export function ScriptBlock({
+  text,
+  color,
+  look = 'boxed',
+}: {
+  text: string;
+  color: string;
+  look?: ScriptTextLook;
+}) {
+  return (
+    <pre
+      data-testid="script-text"
+      className="rounded-lg px-3 py-3 text-[12.5px]"
+      style={{
+        fontFamily: 'ui-monospace, SFMono-Regular, Menlo, monospace',
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'anywhere',
+        color: INK,
+        ...(look === 'ruled'
+          ? { background: RULED_SHADE, borderLeft: `3px solid ${color}` }
+          : { background: PAPER, border: `1px solid ${LINE}` }),
+      }}
+    >
+      {text}
+    </pre>
+  );
+}
+
 export function ScriptCard({
   script,
   open,
   onToggle,
   tier = 0,
   onChooseTier,
+  textLook = 'boxed',
 }: {
   script: Script;
   open: boolean;
@@ -383,6 +418,7 @@ export function ScriptCard({
   /** The chosen tier of this script; the page keeps it while it is open, 0 when none was chosen. */
   tier?: number;
   onChooseTier?: (tier: number) => void;
+  textLook?: ScriptTextLook;
 }) {
   const { color } = script;
   return (
@@ -428,20 +464,7 @@ export function ScriptCard({
           })}
         </div>
       )}
-      <pre
-        data-testid="script-text"
-        className="rounded-lg px-3 py-3 text-[12.5px]"
-        style={{
-          fontFamily: 'ui-monospace, SFMono-Regular, Menlo, monospace',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          background: PAPER,
-          border: `1px solid ${LINE}`,
-          color: INK,
-        }}
-      >
-        {scriptText(script, tier)}
-      </pre>
+      <ScriptBlock text={scriptText(script, tier)} color={color} look={textLook} />
       <div
         className="mt-3 rounded-lg px-3 py-2 text-[12.5px]"
         style={{ background: tint(color, '10'), border: `1px solid ${tint(color, '35')}`, color: INK }}

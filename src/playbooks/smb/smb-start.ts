@@ -1,0 +1,144 @@
+// Tables of the SMB plan page's frame and first tabs: ranks, checkpoints, phases, scout methods and
+// the focus picker's fields.
+
+import type { Rank } from '../kit/plan-math';
+import type { Checkpoint, FocusField, Method, Phase } from '../kit/primitives';
+import { SMB_NICHES, type SmbNiche } from './smb-niches';
+
+export const RANKS: readonly Rank[] = [
+  { name: 'SMB Recruit', threshold: 0, blurb: 'Day 1. Free arsenal armed, zero spent.' },
+  { name: 'Growth Scout', threshold: 10, blurb: 'First demo built, first review-gap data scouted.' },
+  {
+    name: 'Systems Prospector',
+    threshold: 23,
+    blurb: 'A tiered pipeline of real HOT leads, ready for outreach.',
+  },
+  { name: 'SMB Apprentice', threshold: 37, blurb: 'First contact made. The pipeline is live.' },
+  {
+    name: 'Field Systems Partner',
+    threshold: 51,
+    blurb: 'First discovery call run, Performance Calculator in hand.',
+  },
+  {
+    name: 'Contract Systems Engineer',
+    threshold: 66,
+    blurb: 'First subscription signed. Recurring revenue exists.',
+  },
+  {
+    name: 'Certified SMB Optimisation Engineer',
+    threshold: 79,
+    blurb: "45 days, one proven product, one real client. This one's earned.",
+  },
+];
+
+export const CHECKPOINTS: readonly Checkpoint[] = [
+  {
+    day: 16,
+    type: 'Belief Goal',
+    detail:
+      'Commit to your own outreach formula, taken from your week 1–2 timings rather than from hope: how many businesses you will scout each day, how many HOT leads you will enrich, and how many personal e-mails you will send. Write it as three numbers; every later checkpoint is measured against them.',
+  },
+  {
+    day: 30,
+    type: 'Affirmation Goal',
+    detail:
+      "File a 14-day effort report covering Days 16 to 30: sends, opens, replies, calls and proposals against your Belief Goal formula. At 72 % and above: 'The machine is running; keep the rhythm exactly as it is.' At 60–71 %: 'Close enough to fix — find the one day of the week you keep losing.' Below 60 %: 'The formula is not being worked; cut it to what you will really do and restart tomorrow.'",
+  },
+  {
+    day: 45,
+    type: 'Evaluation Goal',
+    detail:
+      "Your 40 days since the Belief Goal submission are evaluated against the formula you set on Day 16. At 75 % and above: 'You ran the system as designed; scale the send volume in month 2.' At 60–74 %: 'The method works for you; protect the outreach hours before anything else.' Below 60 %: 'Start month 2 with your mentor and a smaller, honest formula.'",
+  },
+];
+
+export const PHASES: readonly Phase[] = [
+  {
+    name: 'Phase 01 — Foundation & Harvest',
+    range: 'Weeks 1–2 · Days 1–14',
+    scorecard:
+      'By end of Day 14: every free account open, a working review-automation demo in GoHighLevel, two Loom walkthroughs, forty businesses scouted by hand and at least ten HOT leads enriched with three connected problems each.',
+  },
+  {
+    name: 'Phase 02 — Outreach & First Close',
+    range: 'Weeks 3–4 · Days 15–28',
+    scorecard:
+      'By end of Day 28: ten or more HOT leads e-mailed personally, the drip followed by open count, LinkedIn requests sent, discovery calls run with the Performance Calculator and a first month paid on the call.',
+  },
+  {
+    name: 'Phase 03 — Deliver, Scale & Launch Month 2',
+    range: 'Weeks 5–7 · Days 29–45',
+    scorecard:
+      'By end of Day 45: the client live in their own sub-account, first results shown, Speed to Lead offered, a testimonial and case study written, a third scouting batch contacted and month 2 planned from real funnel rates.',
+  },
+];
+
+export const SCOUT_METHODS: readonly Method[] = [
+  {
+    icon: '🗺️',
+    name: 'Manual Notebook Sweep',
+    detail:
+      'Search Google Maps for one niche in one city and write the first twenty results into your notebook: review count, rating and date of the last review. No CRM yet; speed first. Highlight every business under fifty reviews or quiet for three months.',
+  },
+  {
+    icon: '📊',
+    name: 'Review-Gap Comparison Sweep',
+    detail:
+      'For each highlighted business, find the most-reviewed competitor within a few miles and write its count beside theirs. The difference is The Gap you will open Email 1 with, so it must be a real number you can quote.',
+  },
+  {
+    icon: '🔎',
+    name: 'Owner-Trail Enrichment',
+    detail:
+      'Search "owner at [BUSINESS NAME]" on Google, follow the result into LinkedIn, then reveal the personal address with ContactOut. Note how confident you are in each address; an e-mail to the wrong person is worse than none.',
+  },
+  {
+    icon: '📘',
+    name: 'Social Signal Cross-Check',
+    detail:
+      'Open the Facebook and Instagram pages of each HOT lead. Recent job photos, unanswered complaints or a page abandoned two years ago each tell you how the owner thinks about reputation, and give you a personal line for the e-mail.',
+  },
+  {
+    icon: '🌍',
+    name: 'Alternate Directory Sweep',
+    detail:
+      'When Google Maps runs dry, search the same niche on Yelp, Bing Places, Nextdoor or the local trade association list. Businesses listed there but weak on Google are often the widest gaps of all.',
+  },
+];
+
+export const FOCUS_FIELDS: readonly FocusField[] = [
+  { key: 'tier', label: 'Tier' },
+  { key: 'deal', label: 'Average Deal' },
+  { key: 'pain', label: 'Their Pain Point' },
+  { key: 'product', label: "Product You'd Build" },
+  { key: 'find', label: 'How To Find Them' },
+  { key: 'tools', label: 'Your Stack' },
+];
+
+export const TIER_ONE_TEXT = 'Tier 1 — The Boring Goldmine (start here)';
+export const TIER_TWO_TEXT =
+  'Tier 2 — Highly Competitive Market (only work this once you have proof or referrals)';
+
+export type FocusOption = SmbNiche & { tier: string };
+
+export const FOCUS_OPTIONS: readonly FocusOption[] = SMB_NICHES.map((niche) => ({
+  ...niche,
+  tier: niche.competitive ? TIER_TWO_TEXT : TIER_ONE_TEXT,
+}));
+
+export const PLAN_TABS = [
+  { id: 'start', label: '1. 🧭 Start Here' },
+  { id: 'focus', label: '2. 🎯 Pick a Focus' },
+  { id: 'scout', label: '3. 🔍 Scout Methods' },
+  { id: 'plan', label: '4. 📅 45-Day Plan' },
+  { id: 'crm', label: '5. 🗂️ KVT Client CRM' },
+  { id: 'research', label: '6. 🔬 Lead Research' },
+  { id: 'problems', label: '7. ⚡ 3-Problem Method' },
+  { id: 'scripts', label: '8. 📝 Scripts' },
+  { id: 'match', label: '9. 💰 What to Pitch' },
+  { id: 'upsell', label: '10. 📈 Upsell Ladder' },
+  { id: 'ghl', label: '11. 🔧 GHL Mastery' },
+  { id: 'faq', label: '12. ❓ FAQ' },
+] as const;
+
+export type PlanTabId = (typeof PLAN_TABS)[number]['id'];
