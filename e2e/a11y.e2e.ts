@@ -184,6 +184,7 @@ const SCREENS: Screen[] = [
     profile: settled,
     open: visit('/playbooks/authority-prospecting', 'How This System Works'),
   },
+  { name: 'SMB build page', profile: settled, open: visit('/playbooks/plan', 'From Zero to First Client') },
   { name: 'KVT client CRM', profile: settled, open: visit('/kvt', 'No leads in this view yet') },
   {
     name: 'KVT client form and API sheet',

@@ -2,7 +2,15 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DimensionRow, FIT_VERDICTS, FitChecklist, PlatformCard, type ProspectingPlatform } from './guide';
+import {
+  CollapsibleCard,
+  DimensionRow,
+  FIT_VERDICTS,
+  FitChecklist,
+  PlatformCard,
+  Timeline,
+  type ProspectingPlatform,
+} from './guide';
 import { CRIMSON, GOLD, GREEN } from './primitives';
 
 afterEach(cleanup);
@@ -118,5 +126,48 @@ describe('PlatformCard', () => {
     // A click on the open body closes it too, leaving none open.
     await userEvent.click(screen.getByText('Forums tagline'));
     expect(screen.queryByText('Forums tagline')).toBeNull();
+  });
+});
+
+describe('Timeline', () => {
+  function Steps({ count }: { count: number }) {
+    const [open, setOpen] = useState<number | null>(null);
+    return (
+      <Timeline
+        rows={Array.from({ length: count }, (_, i) => ({
+          key: String(i),
+          icon: '⭐',
+          color: '#0D7A5F',
+          card: (
+            <CollapsibleCard
+              open={open === i}
+              onToggle={() => setOpen((current) => (current === i ? null : i))}
+              openBorder="#0D7A5F"
+              header={<span>Step {i + 1}</span>}
+            >
+              Body {i + 1}
+            </CollapsibleCard>
+          ),
+        }))}
+      />
+    );
+  }
+
+  it.each([
+    [1, 0],
+    [4, 3],
+    [9, 8],
+  ])('%i rows draw %i connectors', (count, connectors) => {
+    render(<Steps count={count} />);
+    expect(screen.queryAllByTestId('timeline-connector')).toHaveLength(connectors);
+  });
+
+  it('opens one card at a time, and a click on the open body closes it', async () => {
+    render(<Steps count={3} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Step 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Step 2' }));
+    expect(screen.queryByText('Body 1')).toBeNull();
+    await userEvent.click(screen.getByText('Body 2'));
+    expect(screen.queryByText('Body 2')).toBeNull();
   });
 });

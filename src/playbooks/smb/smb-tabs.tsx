@@ -652,7 +652,10 @@ function UpsellTab({ context }: { context: BuildPageContext }) {
                         {step.service}
                       </span>
                     </span>
-                    <span className="shrink-0 text-right text-[12px] font-bold" style={{ color: step.color }}>
+                    <span
+                      className="max-w-[38%] text-right text-[12px] font-bold"
+                      style={{ color: step.color }}
+                    >
                       {step.revenue}
                     </span>
                   </>
