@@ -185,6 +185,33 @@ const SCREENS: Screen[] = [
     open: visit('/playbooks/authority-prospecting', 'How This System Works'),
   },
   { name: 'SMB build page', profile: settled, open: visit('/playbooks/plan', 'From Zero to First Client') },
+  {
+    name: 'GTM build page',
+    profile: settled,
+    open: visit('/playbooks/gtm-engineering-system', 'B2B SaaS Pipeline Systems'),
+  },
+  {
+    name: 'GTM calculator',
+    profile: settled,
+    open: visit('/playbooks/gtm-roi-calculator', 'Estimated Monthly Pipeline at Risk'),
+  },
+  {
+    name: 'GTM briefing',
+    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - HOUR).toISOString() }),
+    open: async (page) => {
+      await page.goto('/choose-path');
+      await page
+        .locator('article[data-path="gtm"]')
+        .getByRole('button', { name: 'Read the briefing' })
+        .click();
+      await sees('The Arc, Week By Week')(page);
+    },
+  },
+  {
+    name: 'GTM prospecting',
+    profile: settled,
+    open: visit('/playbooks/gtm-prospecting', 'Five Target Segments'),
+  },
   { name: 'KVT client CRM', profile: settled, open: visit('/kvt', 'No leads in this view yet') },
   {
     name: 'KVT client form and API sheet',

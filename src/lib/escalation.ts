@@ -75,7 +75,7 @@ export const PATH_PLAN_LOADERS: Readonly<Record<PathKey, () => Promise<PlanModul
   ministry: async () => ({}),
   broadcast: async () => ({}),
   authority: () => import('../playbooks/authority/authority-weeks'),
-  gtm: async () => ({}),
+  gtm: () => import('../playbooks/gtm/gtm-weeks'),
   voiceai: async () => ({}),
 };
 

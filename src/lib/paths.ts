@@ -196,6 +196,7 @@ export type BriefingLoader = () => Promise<BriefingModule>;
  */
 export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> = {
   authority: () => import('../playbooks/authority/TheProspectingEngine'),
+  gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),
 };
 
 export function getPathBriefing(key: string | null | undefined): BriefingLoader | null {

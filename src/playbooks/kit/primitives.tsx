@@ -23,6 +23,11 @@ export function tint(color: string, alpha: string): string {
   return `${color}${alpha}`;
 }
 
+/** A record colour as small text: GOLD is too faint on tinted surfaces, so it reads in GOLD_DEEP. */
+export function readable(color: string): string {
+  return color.toUpperCase() === GOLD ? GOLD_DEEP : color;
+}
+
 export interface Tone {
   color: string;
   background: string;

@@ -1,0 +1,42 @@
+// The GTM Engineering build page. The plan loader imports the plan of this path for the key `gtm`
+// and reads only `WEEKS`.
+
+import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import { GREEN } from '../kit/primitives';
+import { CHECKPOINTS, RANKS } from './gtm-lessons';
+import { CHECKPOINTS_LABEL, GTM_TABS } from './gtm-tabs';
+import { WEEKS } from './gtm-weeks';
+
+export { WEEKS };
+
+const HERO: BuildHero = {
+  eyebrow: 'The GTM Engineering System — 45-Day Playbook',
+  title: 'B2B SaaS Pipeline Systems',
+  intro:
+    'You learn to build the Clay + n8n + HubSpot systems that fix lead enrichment, routing and lifecycle automation for B2B SaaS teams, and to sell them as a build and a retainer. There are no map searches and no cold calling from directories: your prospects announce their gap in job posts, funding rounds and reviews.',
+  explanation: (
+    <>
+      <strong style={{ color: GREEN }}>Why this system exists:</strong> GTM engineering is a real,
+      fast-growing category that B2B SaaS companies now hire for by name, and most of them raise money and
+      hire sales reps long before anyone wires their data. It carries the highest per-client ceiling of the
+      paths, with freelance retainers of $2,000-$15,000 a month.
+    </>
+  ),
+};
+
+export default function GtmEngineeringSystem() {
+  return (
+    <WeekPlanPlaybook
+      progressKey="p_gtm"
+      weeks={WEEKS}
+      ranks={RANKS}
+      checkpoints={CHECKPOINTS}
+      hero={HERO}
+      tabs={GTM_TABS}
+      planIntro="Tap a week → tap a day → tick tasks as you complete them. Days marked ★ carry a KVT checkpoint."
+      checkpointsLabel={CHECKPOINTS_LABEL}
+      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} />}
+    />
+  );
+}

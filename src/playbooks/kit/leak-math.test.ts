@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { bandFor, isMaterial, packageForLeaks, rankByLoss } from './leak-math';
+
+describe('rankByLoss', () => {
+  it('puts the largest loss first and keeps equal losses in their built order', () => {
+    const fixes = [
+      { id: 'a', loss: 10 },
+      { id: 'b', loss: 30 },
+      { id: 'c', loss: 10 },
+      { id: 'd', loss: 20 },
+    ];
+    expect(rankByLoss(fixes).map((fix) => fix.id)).toEqual(['b', 'd', 'a', 'c']);
+  });
+
+  it('treats losses that differ only by floating-point noise as equal', () => {
+    const fixes = [
+      { id: 'first', loss: 60479.99999999999 },
+      { id: 'second', loss: 60480.000000000015 },
+    ];
+    expect(rankByLoss(fixes).map((fix) => fix.id)).toEqual(['first', 'second']);
+    expect(rankByLoss([...fixes].reverse()).map((fix) => fix.id)).toEqual(['second', 'first']);
+  });
+});
+
+describe('packageForLeaks', () => {
+  it.each([
+    [[0, 0, 0], 'one'],
+    [[5000, 0, 0], 'one'],
+    [[5000, 1000, 1000.004], 'one'],
+    [[5000, 1000.01, 0], 'two'],
+    [[5000, 2000, 3000], 'three'],
+  ])('%j above 1,000 gives %s', (losses, expected) => {
+    expect(packageForLeaks(losses, 1000, ['one', 'two', 'three'])).toBe(expected);
+  });
+
+  it('compares to the cent', () => {
+    expect(isMaterial(200.004, 200)).toBe(false);
+    expect(isMaterial(200.01, 200)).toBe(true);
+  });
+});
+
+describe('bandFor', () => {
+  const bands = [
+    { below: 30, label: 'low', color: '#000000' },
+    { below: Infinity, label: 'high', color: '#FFFFFF' },
+  ];
+  it.each([
+    [29, 'low'],
+    [30, 'high'],
+    [100, 'high'],
+  ])('%i falls in %s', (value, label) => expect(bandFor(value, bands).label).toBe(label));
+});

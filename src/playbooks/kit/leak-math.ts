@@ -1,0 +1,40 @@
+// Rules the leak calculators share: ranking fixes by their monthly loss and choosing a package by
+// how many leaks are material.
+
+const cents = (amount: number) => Math.round(amount * 100);
+
+/**
+ * Largest loss first. Losses are compared to the cent, so two that differ only by floating-point
+ * noise count as equal, and the stable sort keeps equal losses in the order the list was built in.
+ */
+export function rankByLoss<T extends { loss: number }>(fixes: readonly T[]): T[] {
+  return [...fixes].sort((a, b) => cents(b.loss) - cents(a.loss));
+}
+
+/** A loss above the threshold, compared to the cent, so floating-point noise never tips it over. */
+export function isMaterial(loss: number, threshold: number): boolean {
+  return cents(loss) > cents(threshold);
+}
+
+/**
+ * The package for the number of losses strictly above `threshold`: none or one gives the first
+ * package, two the second, three the third.
+ */
+export function packageForLeaks<Id>(
+  losses: readonly number[],
+  threshold: number,
+  packages: readonly [Id, Id, Id],
+): Id {
+  const material = losses.filter((loss) => isMaterial(loss, threshold)).length;
+  return packages[Math.max(0, Math.min(2, material - 1))];
+}
+
+export interface Band {
+  label: string;
+  color: string;
+}
+
+/** The first band whose upper limit (exclusive) lies above the value; the last band otherwise. */
+export function bandFor(value: number, bands: readonly (Band & { below: number })[]): Band {
+  return bands.find((band) => value < band.below) ?? bands[bands.length - 1];
+}

@@ -1,0 +1,553 @@
+// The page family of the leak calculators: a hero with the analysing chip, a pinned tab strip, the
+// monthly-risk banner, diagnosis panels and the report's boxes. Each path hands in its own texts,
+// figures and colours; the model behind them stays in the path.
+
+import * as Tabs from '@radix-ui/react-tabs';
+import { useState, type ReactNode } from 'react';
+import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, type FixCardForm } from './calculator';
+import type { Band } from './leak-math';
+import { formatMoney } from './number-format';
+import { readable, tint } from './primitives';
+
+const C = CALC_COLORS;
+
+const PAGE_CSS = `
+.kit-calculator .calc-field:focus { outline: none; border-color: ${C.indigo} !important; box-shadow: 0 0 0 1px ${C.indigo}; }
+.kit-calculator button:focus-visible { outline: 2px solid ${C.indigo}; outline-offset: 2px; }
+@media (prefers-reduced-motion: reduce) {
+  .kit-calculator *, .kit-calculator *::before, .kit-calculator *::after { transition: none !important; animation: none !important; }
+}
+`;
+
+export const fieldClass = 'calc-field w-full rounded-lg px-3 py-2 text-[13px]';
+export const fieldStyle = { background: '#FFFFFF', border: `1px solid ${C.muted}55`, color: C.text };
+
+export interface CalculatorTab {
+  id: string;
+  label: string;
+  content: ReactNode;
+}
+
+export interface RiskFigure {
+  label: string;
+  value: number;
+  color: string;
+}
+
+export interface LeadWith {
+  icon: string;
+  name: string;
+  color: string;
+}
+
+export function PathCalculatorPage({
+  eyebrow,
+  title,
+  intro,
+  chip,
+  tabs,
+  banner,
+}: {
+  eyebrow: string;
+  title: string;
+  intro: ReactNode;
+  /** The "📍 Analyzing" line, or null while no name is typed. */
+  chip: string | null;
+  tabs: readonly CalculatorTab[];
+  /** The banner above every tab; null hides it. */
+  banner: { title: string; total: number; figures: readonly RiskFigure[]; leadWith: LeadWith } | null;
+}) {
+  const [tab, setTab] = useState(tabs[0].id);
+  return (
+    <div
+      className="kit-calculator flex flex-col gap-4 px-4 py-6 sm:px-6"
+      style={{ background: C.bg, color: C.text }}
+    >
+      <style href="kit-calculator" precedence="default">
+        {PAGE_CSS}
+      </style>
+      <header className="flex flex-col gap-2">
+        <div
+          className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
+          style={{ color: C.muted }}
+        >
+          <span
+            aria-hidden="true"
+            className="inline-block rounded-full"
+            style={{ width: 7, height: 7, background: C.green, boxShadow: `0 0 8px ${C.green}` }}
+          />
+          {eyebrow}
+        </div>
+        <h1 className="text-[26px] font-bold leading-tight">{title}</h1>
+        <p className="text-[14px]" style={{ color: C.muted, lineHeight: 1.7 }}>
+          {intro}
+        </p>
+        {chip !== null && (
+          <div
+            data-testid="analyzing-chip"
+            className="self-start rounded-full px-3 py-1 text-[12px] font-semibold"
+            style={{ background: tint(C.green, '14'), border: `1px solid ${tint(C.green, '40')}` }}
+          >
+            {chip}
+          </div>
+        )}
+      </header>
+      <Tabs.Root value={tab} onValueChange={setTab}>
+        <Tabs.List
+          aria-label="Calculator sections"
+          className="sticky top-(--app-header-height) z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
+          style={{ background: C.bg, borderBottom: `1px solid ${C.muted}40`, scrollbarWidth: 'none' }}
+        >
+          {tabs.map((entry) => {
+            const active = entry.id === tab;
+            return (
+              <Tabs.Trigger
+                key={entry.id}
+                value={entry.id}
+                className="shrink-0 px-3 py-2.5 text-[13px]"
+                style={{
+                  color: active ? C.text : C.muted,
+                  fontWeight: active ? 700 : 500,
+                  borderBottom: `2px solid ${active ? C.indigo : 'transparent'}`,
+                }}
+              >
+                {entry.label}
+              </Tabs.Trigger>
+            );
+          })}
+        </Tabs.List>
+        {banner && <RiskBanner {...banner} />}
+        {tabs.map((entry) => (
+          <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
+            {entry.content}
+          </Tabs.Content>
+        ))}
+      </Tabs.Root>
+    </div>
+  );
+}
+
+function RiskBanner({
+  title,
+  total,
+  figures,
+  leadWith,
+}: {
+  title: string;
+  total: number;
+  figures: readonly RiskFigure[];
+  leadWith: LeadWith;
+}) {
+  return (
+    <div
+      data-testid="risk-banner"
+      className="mt-4 rounded-xl px-4 py-3"
+      style={{ background: C.bg2, border: `1px solid ${tint(C.red, '35')}` }}
+    >
+      <div className="flex flex-wrap items-baseline justify-between gap-2">
+        <span className="text-[12px] font-bold" style={{ color: C.muted }}>
+          {title}
+        </span>
+        <span className="text-[24px] font-extrabold" style={{ color: C.red }}>
+          {formatMoney(total)}
+        </span>
+      </div>
+      <div className="mt-2 grid grid-cols-3 gap-2 text-center">
+        {figures.map((figure) => (
+          <div key={figure.label}>
+            <div className="text-[10.5px]" style={{ color: C.dim }}>
+              {figure.label}
+            </div>
+            <div className="text-[15px] font-bold" style={{ color: figure.color }}>
+              {formatMoney(figure.value)}
+            </div>
+          </div>
+        ))}
+      </div>
+      <div
+        data-testid="lead-with"
+        className="mt-2 rounded-lg px-3 py-1.5 text-[12.5px] font-semibold"
+        style={{
+          background: tint(leadWith.color, '0D'),
+          border: `1px solid ${tint(leadWith.color, '35')}`,
+          color: C.text,
+        }}
+      >
+        <span style={{ color: readable(leadWith.color) }}>Lead With</span> {leadWith.icon} {leadWith.name}
+      </div>
+    </div>
+  );
+}
+
+export function TabHeading({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className="mb-4">
+      <h2 className="text-[18px] font-bold" style={{ color: C.text }}>
+        {title}
+      </h2>
+      <p className="mt-1 text-[13px]" style={{ color: C.muted, lineHeight: 1.65 }}>
+        {children}
+      </p>
+    </div>
+  );
+}
+
+/** A slider field: label with its value, hint, the slider and its two scale ends. */
+export function SliderField({
+  label,
+  hint,
+  value,
+  min,
+  max,
+  step,
+  color,
+  ends,
+  onChange,
+  name,
+}: {
+  label: string;
+  hint?: string;
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  color?: string;
+  ends: [string, string];
+  onChange: (value: number) => void;
+  /** The slider's accessible name; the label without its value. */
+  name: string;
+}) {
+  return (
+    <FieldGroup label={label} hint={hint}>
+      <RangeSlider
+        value={value}
+        min={min}
+        max={max}
+        step={step}
+        color={color}
+        onChange={onChange}
+        label={name}
+      />
+      <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
+        <span>{ends[0]}</span>
+        <span>{ends[1]}</span>
+      </div>
+    </FieldGroup>
+  );
+}
+
+/** A labelled select over a table of options. */
+export function SelectField({
+  label,
+  hint,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  hint?: string;
+  value: string;
+  options: readonly { id: string; label: string }[];
+  onChange: (id: string) => void;
+}) {
+  return (
+    <FieldGroup label={<label htmlFor={`calc-${label}`}>{label}</label>} hint={hint}>
+      <select
+        id={`calc-${label}`}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        className={fieldClass}
+        style={fieldStyle}
+      >
+        {options.map((option) => (
+          <option key={option.id} value={option.id}>
+            {option.label}
+          </option>
+        ))}
+      </select>
+    </FieldGroup>
+  );
+}
+
+export interface DiagnosisRow {
+  label: string;
+  value: string;
+  color?: string;
+}
+
+export function DiagnosisPanel({
+  title,
+  color,
+  highlighted,
+  rows,
+}: {
+  title: string;
+  color: string;
+  highlighted: boolean;
+  rows: readonly DiagnosisRow[];
+}) {
+  return (
+    <div
+      data-testid="diagnosis"
+      data-highlighted={highlighted}
+      className="mt-2 rounded-xl px-4 py-3"
+      style={{
+        background: highlighted ? tint(color, '12') : C.bg3,
+        border: `1px solid ${highlighted ? tint(color, '55') : `${C.muted}30`}`,
+      }}
+    >
+      <div className="mb-1 text-[14px] font-bold" style={{ color: highlighted ? readable(color) : C.muted }}>
+        {title}
+      </div>
+      {rows.map((row) => (
+        <div key={row.label} className="flex items-baseline justify-between gap-3 py-1 text-[13px]">
+          <span style={{ color: C.muted }}>{row.label}</span>
+          <span className="text-right font-bold" style={{ color: row.color ? readable(row.color) : C.text }}>
+            {row.value}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A plain box with a bold title over its content. */
+export function CalcBox({
+  title,
+  children,
+  color,
+}: {
+  title: ReactNode;
+  children: ReactNode;
+  color?: string;
+}) {
+  return (
+    <div
+      className="mt-2 rounded-xl px-4 py-3"
+      style={{
+        background: color ? tint(color, '10') : C.bg3,
+        border: `1px solid ${color ? tint(color, '45') : `${C.muted}30`}`,
+      }}
+    >
+      <div className="mb-1 text-[13px] font-bold" style={{ color: color ? readable(color) : C.text }}>
+        {title}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export function ReportTotal({
+  title,
+  total,
+  yearly,
+  bars,
+}: {
+  title: string;
+  total: number;
+  yearly: number;
+  bars: readonly RiskFigure[];
+}) {
+  const max = total === 0 ? 1 : total;
+  return (
+    <CalcBox title={title}>
+      <div data-testid="report-total" className="text-[32px] font-extrabold" style={{ color: C.red }}>
+        {formatMoney(total)}
+      </div>
+      <p className="mb-3 text-[12.5px]" style={{ color: C.muted }}>
+        {formatMoney(yearly)} per year — if nothing changes
+      </p>
+      {bars.map((bar) => (
+        <LossBar key={bar.label} label={bar.label} value={bar.value} max={max} color={bar.color} />
+      ))}
+    </CalcBox>
+  );
+}
+
+export function ReadingNotice({ children }: { children: ReactNode }) {
+  return (
+    <CalcBox title="ℹ️ How to Read These Numbers">
+      <p className="text-[12.5px]" style={{ color: C.muted, lineHeight: 1.65 }}>
+        {children}
+      </p>
+    </CalcBox>
+  );
+}
+
+export function CrossCheck({
+  title,
+  band,
+  question,
+  value,
+  onChange,
+}: {
+  title: string;
+  band: Band;
+  question: ReactNode;
+  value: number;
+  onChange: (value: number) => void;
+}) {
+  return (
+    <div
+      className="mt-2 rounded-xl px-4 py-3"
+      style={{ background: C.bg3, border: `1px solid ${C.muted}30` }}
+    >
+      <div className="flex flex-wrap items-baseline justify-between gap-2">
+        <span className="text-[13px] font-bold">{title}</span>
+        <span
+          data-testid="cross-check-band"
+          className="text-[13px] font-bold"
+          style={{ color: readable(band.color) }}
+        >
+          {band.label}
+        </span>
+      </div>
+      <p className="mb-3 mt-1 text-[12.5px]" style={{ color: C.muted, lineHeight: 1.6 }}>
+        {question}
+      </p>
+      <RangeSlider
+        value={value}
+        min={0}
+        max={100}
+        step={1}
+        color={band.color}
+        onChange={onChange}
+        label={title}
+      />
+      <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
+        <span>0%</span>
+        <strong style={{ color: C.text }}>{value}%</strong>
+        <span>100%</span>
+      </div>
+    </div>
+  );
+}
+
+export interface RankedFix {
+  id: string;
+  loss: number;
+  icon: string;
+  name: string;
+  price: string;
+  problem: string;
+  pitch: string;
+  tool: string;
+  setup: string;
+  roiLine: string;
+  color: string;
+}
+
+export function PriorityBox({ fix, note }: { fix: RankedFix; note: ReactNode }) {
+  return (
+    <div
+      data-testid="priority-box"
+      className="mt-2 rounded-xl px-4 py-3"
+      style={{ background: tint(fix.color, '12'), border: `1px solid ${fix.color}` }}
+    >
+      <div className="text-[11px] font-bold tracking-[0.06em]" style={{ color: readable(fix.color) }}>
+        ★ Your #1 Priority — Lead The Conversation With This
+      </div>
+      <div className="mt-1 text-[16px] font-bold">
+        {fix.icon} {fix.name}
+      </div>
+      <p className="mt-1 text-[13px]">
+        Biggest single leak: <strong style={{ color: C.red }}>{formatMoney(fix.loss)}/month</strong>{' '}
+        estimated.
+      </p>
+      <p className="mt-1 text-[12.5px]" style={{ color: C.muted, lineHeight: 1.6 }}>
+        {note}
+      </p>
+    </div>
+  );
+}
+
+/** The ranked fix cards; the first one carries the lead badge. */
+export function RankedFixList({
+  fixes,
+  form,
+}: {
+  fixes: readonly RankedFix[];
+  form: Exclude<FixCardForm, 'smb'>;
+}) {
+  return (
+    <div className="mt-4">
+      <h3 className="mb-2 text-[15px] font-bold">All 3 Systems — Ranked by Impact</h3>
+      <div className="flex flex-col gap-2">
+        {fixes.map((fix, index) => (
+          <FixCard key={fix.id} {...fix} form={form} isTop={index === 0} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface CalculatorPackageRow {
+  id: string;
+  name: string;
+  price: string;
+  value: string;
+  desc: string;
+  color: string;
+}
+
+export function PackagePanel({
+  title,
+  packages,
+  recommended,
+  note,
+}: {
+  title: string;
+  packages: readonly CalculatorPackageRow[];
+  recommended: string;
+  note: ReactNode;
+}) {
+  return (
+    <CalcBox title={title}>
+      <div className="flex flex-col gap-2">
+        {packages.map((pkg) => {
+          const chosen = pkg.id === recommended;
+          return (
+            <div
+              key={pkg.id}
+              data-testid="package-row"
+              data-recommended={chosen}
+              className="flex flex-wrap items-start justify-between gap-3 rounded-lg px-3 py-2"
+              style={{
+                background: chosen ? tint(pkg.color, '12') : C.bg2,
+                border: `1px solid ${chosen ? pkg.color : `${C.muted}30`}`,
+              }}
+            >
+              <div className="min-w-0 flex-1">
+                <div className="flex flex-wrap items-center gap-2 text-[14px] font-bold">
+                  {pkg.name}
+                  {chosen && (
+                    <span
+                      className="rounded-full px-2 py-0.5 text-[9.5px] font-extrabold tracking-[0.06em]"
+                      style={{ color: '#FFFFFF', background: pkg.color }}
+                    >
+                      RECOMMENDED HERE
+                    </span>
+                  )}
+                </div>
+                <div className="text-[12px]" style={{ color: C.muted }}>
+                  {pkg.desc}
+                </div>
+              </div>
+              <div className="text-right">
+                <div className="text-[13px] font-bold" style={{ color: pkg.color }}>
+                  {pkg.price}
+                </div>
+                <div className="text-[11.5px]" style={{ color: C.muted }}>
+                  {pkg.value}
+                </div>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+      <p className="mt-3 text-[12px]" style={{ color: C.muted, lineHeight: 1.6 }}>
+        {note}
+      </p>
+    </CalcBox>
+  );
+}

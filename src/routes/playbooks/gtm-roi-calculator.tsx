@@ -1,0 +1,2 @@
+// /playbooks/gtm-roi-calculator: the page module loads the first time the card frame renders.
+export const page = () => import('../../playbooks/gtm/GtmRoiCalculator');
