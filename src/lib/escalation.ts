@@ -69,7 +69,7 @@ const DEFAULT_ICON = '📋';
  */
 export const PATH_PLAN_LOADERS: Readonly<Record<PathKey, () => Promise<PlanModule>>> = {
   smb: () => import('../playbooks/smb/smb-weeks'),
-  ascent: async () => ({}),
+  ascent: () => import('../playbooks/ascent/ascent-days'),
   revenue: async () => ({}),
   vavodedoda: async () => ({}),
   ministry: async () => ({}),

@@ -1,0 +1,33 @@
+import { GOLD_DEEP, LinkCard, MUTED, eyebrowStyle } from '../kit/primitives';
+
+export interface FooterCard {
+  to: string;
+  icon: string;
+  title: string;
+  body: string;
+}
+
+/** The foot of every Ascent page: a label, cards that show their target only as a tooltip, a note. */
+export function AscentFooter({
+  label,
+  cards,
+  note,
+}: {
+  label: string;
+  cards: readonly FooterCard[];
+  note: string;
+}) {
+  return (
+    <footer className="flex flex-col gap-3 pt-2">
+      <div style={{ ...eyebrowStyle, color: GOLD_DEEP, marginBottom: 0 }}>{label}</div>
+      <div className="grid gap-2 sm:grid-cols-2 lg:grid-cols-3">
+        {cards.map((card) => (
+          <LinkCard key={card.to} {...card} />
+        ))}
+      </div>
+      <p className="text-[12.5px]" style={{ color: MUTED }}>
+        <span aria-hidden="true">🛡️</span> {note}
+      </p>
+    </footer>
+  );
+}

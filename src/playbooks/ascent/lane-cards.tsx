@@ -1,0 +1,178 @@
+// The lane grade table and lane card, shared by the curriculum's Pick Lane tab and the targeting
+// manual's 7th Lane tab, which grade lanes the same way.
+
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  Accordion,
+  CRIMSON,
+  GOLD_DEEP,
+  INK,
+  LINE,
+  MUTED,
+  PANEL,
+  PAPER,
+  RatingDots,
+  TONES,
+  fieldLabelStyle,
+} from '../kit/primitives';
+import { LANE_FACTORS, type GradedLane } from './ascent-lanes';
+
+const cellStyle: CSSProperties = { padding: '10px 12px', borderTop: `1px solid ${LINE}`, textAlign: 'left' };
+
+/** A bordered frame that scrolls sideways when the table is wider than the screen. */
+export function ScrollTable({
+  minWidth,
+  label,
+  children,
+}: {
+  minWidth: number;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      className="overflow-x-auto rounded-xl bg-white"
+      style={{ border: `1px solid ${LINE}` }}
+    >
+      <table className="w-full border-collapse text-[13px]" style={{ minWidth }}>
+        {children}
+      </table>
+    </div>
+  );
+}
+
+export function HeaderCell({ children, color = INK }: { children: ReactNode; color?: string }) {
+  return (
+    <th
+      scope="col"
+      className="whitespace-nowrap text-[11px] font-bold"
+      style={{ padding: '10px 12px', background: PANEL, textAlign: 'left', color }}
+    >
+      {children}
+    </th>
+  );
+}
+
+export function Cell({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <td style={{ ...cellStyle, verticalAlign: 'top', ...style }}>{children}</td>;
+}
+
+export function LaneGradeTable({ lanes }: { lanes: readonly GradedLane[] }) {
+  return (
+    <ScrollTable minWidth={620} label="Lane grades">
+      <thead>
+        <tr>
+          <HeaderCell>Lane</HeaderCell>
+          {LANE_FACTORS.map((factor) => (
+            <HeaderCell key={factor.key}>{factor.label}</HeaderCell>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {lanes.map((lane) => (
+          <tr key={lane.id} data-lane={lane.id}>
+            <th scope="row" className="whitespace-nowrap font-semibold" style={{ ...cellStyle, color: INK }}>
+              {lane.name}
+            </th>
+            {LANE_FACTORS.map((factor) => (
+              <td key={factor.key} data-factor={factor.key} style={cellStyle}>
+                <RatingDots value={lane.scores[factor.key]} />
+              </td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </ScrollTable>
+  );
+}
+
+function Part({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="mb-3">
+      <div style={fieldLabelStyle}>{label}</div>
+      <div className="text-[13px]" style={{ color: INK, lineHeight: 1.6 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export function LaneAccordion({
+  lane,
+  isOpen,
+  onToggle,
+}: {
+  lane: GradedLane;
+  isOpen: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Accordion
+      isOpen={isOpen}
+      onToggle={onToggle}
+      header={
+        <>
+          <span className="block text-[16px] font-bold" style={{ color: INK }}>
+            {lane.name}
+          </span>
+          <span className="mt-0.5 block text-[12px]" style={{ color: MUTED }}>
+            {lane.verdict}
+          </span>
+        </>
+      }
+    >
+      <div className="px-4 py-3">
+        <Part label="Who buys">{lane.icp}</Part>
+        <Part label="Deal size">{lane.dealSizeText}</Part>
+        <Part label="Where to find offers">
+          <ul className="flex flex-col gap-1">
+            {lane.whereToFind.map((line) => (
+              <li key={line} className="flex gap-2" style={{ overflowWrap: 'anywhere' }}>
+                <span aria-hidden="true" style={{ color: GOLD_DEEP }}>
+                  →
+                </span>
+                <span>{line}</span>
+              </li>
+            ))}
+          </ul>
+        </Part>
+        <Part label="Common objections">
+          <div className="flex flex-col gap-2">
+            {lane.objections.map((objection) => (
+              <div
+                key={objection.q}
+                className="rounded-lg px-3 py-2"
+                style={{ background: PAPER, border: `1px solid ${LINE}` }}
+              >
+                <div className="font-bold">{objection.q}</div>
+                <div className="mt-1" style={{ color: MUTED }}>
+                  {objection.a}
+                </div>
+              </div>
+            ))}
+          </div>
+        </Part>
+        <Part label="Sample opener">
+          <div
+            className="rounded-lg px-3 py-2 italic"
+            style={{ background: PAPER, border: `1px solid ${LINE}` }}
+          >
+            {lane.opener}
+          </div>
+        </Part>
+        <div
+          className="rounded-lg px-3 py-2"
+          style={{ background: TONES.caution.background, border: `1px solid ${TONES.caution.border}` }}
+        >
+          <div style={{ ...fieldLabelStyle, color: CRIMSON }}>Watch out</div>
+          <div className="text-[13px]" style={{ color: INK }}>
+            {lane.watchOut}
+          </div>
+        </div>
+      </div>
+    </Accordion>
+  );
+}
