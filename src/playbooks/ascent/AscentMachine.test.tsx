@@ -140,7 +140,10 @@ describe('the Ascent curriculum page', () => {
     expect(screen.getByTestId('progress-percent').textContent).toBe('5%');
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
     expect(screen.getByTestId('progress-percent').textContent).toBe('0%');
-    await until(() => /Saved/.test(document.body.textContent ?? ''));
+    // The save status lives on the days tab, so the rows are read until the write has landed.
+    for (let i = 0; i < 100 && (await rowsOf(member.id)).some((row) => row.completed); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     expect(await rowsOf(member.id)).toEqual([
       { task_id: 'd1i1', completed: false },
       { task_id: 'd45i4', completed: false },
