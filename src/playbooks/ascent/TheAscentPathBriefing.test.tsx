@@ -50,9 +50,7 @@ describe('the Ascent briefing', () => {
     await userEvent.click(screen.getByRole('tab', { name: '✅ Your Lane?' }));
     expect(screen.getByText('Five honest questions, not a scored quiz')).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(
-      screen.getAllByRole('button').filter((button) => !button.closest('[role="tablist"]')),
-    ).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByTitle('/performance-calculator')).toBeTruthy();
   });
 });
