@@ -212,6 +212,52 @@ const SCREENS: Screen[] = [
     profile: settled,
     open: visit('/playbooks/gtm-prospecting', 'Five Target Segments'),
   },
+  {
+    name: 'Ascent curriculum and its lessons',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/playbooks/ascent-machine');
+      await expect(page.getByText('How This System Works')).toBeVisible();
+      for (const tab of ['🎯 Pick Lane', '📅 45 Days', '📜 Scripts', '👑 Mastery']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expectAccessible(page, tab);
+      }
+      await page.getByRole('tab', { name: '🧰 Toolkit' }).click();
+    },
+  },
+  {
+    name: 'Ascent calculator',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/playbooks/ascent-calculator');
+      await expect(page.getByText('Pick Your Lane')).toBeVisible();
+      await page.getByRole('tab', { name: '📋 Report' }).click();
+    },
+  },
+  {
+    name: 'Ascent targeting manual',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/playbooks/ascent-targeting');
+      await page.getByRole('tab', { name: '🌍 Global Sectors' }).click();
+      await expectAccessible(page, 'the sectors');
+      await page.getByRole('tab', { name: '🎯 Target Scoring' }).click();
+      await page.getByRole('button', { name: /^Active application/ }).click();
+    },
+  },
+  {
+    name: 'Ascent briefing',
+    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - HOUR).toISOString() }),
+    open: async (page) => {
+      await page.goto('/choose-path');
+      await page
+        .locator('article[data-path="ascent"]')
+        .getByRole('button', { name: 'Read the briefing' })
+        .click();
+      await page.getByRole('tab', { name: '🥊 Stand Out' }).click();
+      await expect(page.getByText('What Actually Makes This Stand Out')).toBeVisible();
+    },
+  },
   { name: 'KVT client CRM', profile: settled, open: visit('/kvt', 'No leads in this view yet') },
   {
     name: 'KVT client form and API sheet',

@@ -20,7 +20,7 @@ export function AscentFooter({
   return (
     <footer className="flex flex-col gap-3 pt-2">
       <div style={{ ...eyebrowStyle, color: GOLD_DEEP, marginBottom: 0 }}>{label}</div>
-      <div className="grid gap-2 sm:grid-cols-2 lg:grid-cols-3">
+      <div className="grid gap-2" style={{ gridTemplateColumns: 'repeat(auto-fit, minmax(200px, 1fr))' }}>
         {cards.map((card) => (
           <LinkCard key={card.to} {...card} />
         ))}
