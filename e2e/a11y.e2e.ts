@@ -278,6 +278,27 @@ const SCREENS: Screen[] = [
     profile: settled,
     open: kvtTab('Daily Tracker', 'No Belief Goal set for this cycle yet'),
   },
+  {
+    name: 'council console, beneficiary sheet and check-in',
+    role: 'admin',
+    profile: settled,
+    open: async (page, server) => {
+      await server.createMember({ profile: settledProfile({ full_name: 'Ngozi Eze' }) });
+      await page.goto('/admin');
+      await expect(page.getByText('Report-facing access only')).toBeVisible();
+      await expectAccessible(page, 'the roster');
+      for (const tab of ['Flags', 'Team', 'Cohorts', 'Invitations']) {
+        await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+        await expectAccessible(page, `the ${tab} tab`);
+      }
+      await page.getByRole('tab', { name: 'Roster' }).click();
+      await page.getByRole('button', { name: 'Manage Ngozi Eze' }).first().click();
+      await expect(page.getByRole('dialog', { name: 'Ngozi Eze' })).toBeVisible();
+      await expectAccessible(page, 'the beneficiary sheet');
+      await page.getByRole('button', { name: 'Log check-in' }).click();
+      await expect(page.getByRole('dialog', { name: 'Log a check-in' })).toBeVisible();
+    },
+  },
   { name: 'KVT monthly goals', profile: settled, open: kvtTab('Monthly Goals', 'Belief') },
   { name: 'KVT pocket system', profile: settled, open: kvtTab('Pocket System', 'Pocket') },
 ];

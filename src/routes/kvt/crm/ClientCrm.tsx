@@ -34,7 +34,7 @@ import {
 } from './crm-actions';
 import { HelpBox } from './HelpBox';
 import { importClientsCsv, type ImportRow } from './import-clients';
-import { SideSheet } from './SideSheet';
+import { SideSheet } from '../../../components/ui/sheet';
 
 type Layout = 'table' | 'cards';
 
