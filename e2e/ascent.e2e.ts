@@ -161,3 +161,17 @@ test('the briefing opens from the path choice', async ({ page, server }) => {
   await page.getByRole('button', { name: 'All nine paths' }).click();
   await expect(documentRules(page)).toHaveCount(0);
 });
+
+test('a playbook that fails to load offers a retry instead of loading for ever', async ({ page, server }) => {
+  await signInPage(page, await server.createMember({ profile: ascent() }));
+  let refused = false;
+  await page.route(/\/assets\/AscentTargeting-[^/]*\.js$/, async (route) => {
+    if (refused) return route.continue();
+    refused = true;
+    return route.abort();
+  });
+  await page.goto('/playbooks/ascent-targeting');
+  await expect(page.getByRole('alert')).toContainText('This playbook could not be opened.');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Global Targeting Manual' })).toBeVisible();
+});

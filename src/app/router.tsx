@@ -4,7 +4,7 @@ import { Spinner } from '../components/ui/spinner';
 import { ErrorPage } from './error-page';
 import { NotFoundPage } from './not-found-page';
 import { PendingPage } from './pending-page';
-import { lazyPlaybookPage, PlaybookRouteFrame, type PageModuleLoader } from './playbook-route-frame';
+import { PlaybookRouteFrame, type PageModuleLoader } from './playbook-route-frame';
 import { RootComponent } from './root';
 import { PUBLIC_ROUTES, SIGNED_IN_ROUTES, type PageRoute } from './route-table';
 import { hasCurrentUser, signedInGuard } from './signed-in-guard';
@@ -25,10 +25,8 @@ async function pageOf(route: PageRoute): Promise<ComponentType> {
   const title = route.head.title ?? '';
   if (!load) return () => <PendingPage title={title} />;
   const mod = await load();
-  if (route.framed && mod.page) {
-    const page = lazyPlaybookPage(mod.page);
-    return () => <PlaybookRouteFrame page={page} />;
-  }
+  const { page } = mod;
+  if (route.framed && page) return () => <PlaybookRouteFrame load={page} />;
   if (!mod.component) throw new Error(`The route module ${route.module} exports no component.`);
   return mod.component;
 }
