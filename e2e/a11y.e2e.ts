@@ -138,7 +138,11 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('dialog', { name: 'How this app actually works' })).toBeVisible();
     },
   },
-  { name: 'a page still to come', profile: settled, open: visit('/profile', 'This page is not open yet.') },
+  {
+    name: 'profile',
+    profile: settled,
+    open: visit('/profile', 'Update your details, picture, email, and password.'),
+  },
   { name: 'calendar', profile: settled, open: visit('/calendar', 'Your Path to First Close') },
   { name: 'field report', profile: settled, open: visit('/report', 'Field Report') },
   { name: 'weekly filing', profile: settled, open: visit('/weekly-report', "File this week's report") },

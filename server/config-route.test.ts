@@ -12,6 +12,7 @@ const SECRETS = {
   SMTP_URL: 'smtp://mailer:smtp-password-123@mail.example.test:587',
   DATABASE_URL: 'postgres://app:db-password-456@db.example.test/app',
   NATIVE_PUSH_TOKEN: 'native-push-token-789',
+  CALENDAR_CLIENT_SECRET: 'calendar-client-secret-321',
 };
 
 const USD = {
@@ -74,6 +75,8 @@ describe('GET /config.json', () => {
       MEETING_SERVER_URL: 'https://meet.example.test',
       CALENDAR_CLIENT_ID: 'calendar-client.apps.example.test',
       CALENDAR_ENABLED: true,
+      CALENDAR_AUTHORIZATION_URL: 'https://accounts.google.com/o/oauth2/v2/auth',
+      CALENDAR_REDIRECT_URI: `${t.url}/functions/v1/google-calendar-callback`,
       GOOGLE_SIGN_IN_ENABLED: true,
     });
   });
@@ -89,7 +92,12 @@ describe('GET /config.json', () => {
 
 describe('public settings', () => {
   it.each([
-    ['on with a client id', { CALENDAR_ENABLED: 'true', CALENDAR_CLIENT_ID: 'id' }, true],
+    [
+      'on with a client id and its secret',
+      { CALENDAR_ENABLED: 'true', CALENDAR_CLIENT_ID: 'id', CALENDAR_CLIENT_SECRET: 'secret' },
+      true,
+    ],
+    ['on with a client id but no secret', { CALENDAR_ENABLED: 'true', CALENDAR_CLIENT_ID: 'id' }, false],
     ['on without a client id', { CALENDAR_ENABLED: 'true' }, false],
     ['off with a client id', { CALENDAR_ENABLED: 'false', CALENDAR_CLIENT_ID: 'id' }, false],
     ['unset with a client id', { CALENDAR_CLIENT_ID: 'id' }, false],

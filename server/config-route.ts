@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
+import { calendarCallbackUrl, isCalendarSyncConfigured } from '../src/lib/google-calendar';
 import { payeeAccountFrom, type PayeeAccount, type PayeeAccountValues } from '../src/lib/payments';
 import type { AppEnv } from './http';
 import type { Settings } from './settings';
@@ -48,8 +49,11 @@ export interface PublicConfig {
   RECEIPT_INSTRUCTIONS: string;
   MEETING_SERVER_URL: string;
   CALENDAR_CLIENT_ID: string | null;
-  /** On only when switched on and a client id is set. */
+  /** On only when switched on and the client id and its secret are set. */
   CALENDAR_ENABLED: boolean;
+  /** Google's consent address and the backend's callback, for the connect button. */
+  CALENDAR_AUTHORIZATION_URL: string;
+  CALENDAR_REDIRECT_URI: string;
   /** Whether Google sign-in is fully configured. */
   GOOGLE_SIGN_IN_ENABLED: boolean;
 }
@@ -106,7 +110,9 @@ export function publicConfig(s: Settings): PublicConfig {
     RECEIPT_INSTRUCTIONS: s.RECEIPT_INSTRUCTIONS ?? DEFAULT_RECEIPT_INSTRUCTIONS,
     MEETING_SERVER_URL: s.MEETING_SERVER_URL.replace(/\/+$/, ''),
     CALENDAR_CLIENT_ID: s.CALENDAR_CLIENT_ID ?? null,
-    CALENDAR_ENABLED: s.CALENDAR_ENABLED === true && Boolean(s.CALENDAR_CLIENT_ID),
+    CALENDAR_ENABLED: isCalendarSyncConfigured(s),
+    CALENDAR_AUTHORIZATION_URL: s.CALENDAR_AUTHORIZATION_URL,
+    CALENDAR_REDIRECT_URI: calendarCallbackUrl(s.BACKEND_URL ?? s.PUBLIC_BASE_URL),
     GOOGLE_SIGN_IN_ENABLED: googleSignIn,
   };
 }

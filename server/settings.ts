@@ -78,7 +78,13 @@ const SettingsSchema = z.object({
   // Where the backend is served when that is not the app's own origin (what the client was built with).
   BACKEND_URL: optionalText,
   CALENDAR_CLIENT_ID: optionalText,
+  CALENDAR_CLIENT_SECRET: optionalText,
   CALENDAR_ENABLED: boolText,
+  // Google's published OAuth and Calendar addresses; tests point them at a stand-in.
+  CALENDAR_AUTHORIZATION_URL: z.string().url().default('https://accounts.google.com/o/oauth2/v2/auth'),
+  CALENDAR_TOKEN_URL: z.string().url().default('https://oauth2.googleapis.com/token'),
+  CALENDAR_REVOKE_URL: z.string().url().default('https://oauth2.googleapis.com/revoke'),
+  CALENDAR_API_URL: z.string().url().default('https://www.googleapis.com/calendar/v3'),
 });
 
 export type RawSettings = z.infer<typeof SettingsSchema>;

@@ -26,6 +26,7 @@ import {
   safeRedirectPath,
   startGoogleSignIn,
 } from './google';
+import { confirmEmailChange, requestEmailChange } from './email-change';
 import { redeemInvitation, voidInvitations } from './invitations';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
 import { addressKey, countHit, hitRateLimit, LIMITS, undoHit } from './rate-limit';
@@ -57,6 +58,7 @@ const SignInBody = z.object({
 const RecoverBody = z.object({ email: z.string().max(320), redirect_to: z.string().optional() });
 const VerifyBody = z.object({ type: z.enum(['invite', 'recovery']), token: z.string().min(1).max(200) });
 const PasswordBody = z.object({ password: z.string() });
+const EmailChangeBody = z.object({ email: z.string().max(320) });
 
 async function readBody<T>(c: AppContext, schema: z.ZodType<T>, message: string): Promise<T> {
   let json: unknown;
@@ -126,6 +128,7 @@ export function authRoutes(): Hono<AppEnv> {
     ['POST', '/logout'],
     ['POST', '/verify'],
     ['PUT', '/user'],
+    ['POST', '/email-change'],
   ] as const) {
     app.on(method, path, requireAppRequest);
   }
@@ -246,6 +249,32 @@ export function authRoutes(): Hono<AppEnv> {
       await voidInvitations(trx, user.email);
     });
     return c.json({ data: { user: { id: user.id, email: user.email } } });
+  });
+
+  app.post('/email-change', requireUser, async (c) => {
+    const deps = c.get('deps');
+    const user = c.get('user')!;
+    const body = await readBody(c, EmailChangeBody, 'Enter a valid email address.');
+    const allowed = await hitRateLimit(
+      deps.db,
+      `email-change:user:${user.id}`,
+      LIMITS.recoveryPerEmail,
+      deps.now(),
+    );
+    if (!allowed) throw tooMany('Too many email change requests. Wait a while and try again.');
+    const refused = await requestEmailChange(deps, user, body.email);
+    if (refused) return c.json(errorBody(refused.code, refused.message), refused.status);
+    return c.json({ data: {} });
+  });
+
+  // The link of the confirmation mail: the login e-mail changes only here.
+  app.get('/email-change/confirm', async (c) => {
+    const deps = c.get('deps');
+    const token = c.req.query('token');
+    const result =
+      token && token.length <= 200 ? await confirmEmailChange(deps, token) : { ok: false, reason: 'invalid' };
+    const outcome = result.ok ? 'confirmed' : result.reason;
+    return c.redirect(`/profile#email-change=${outcome}`, 302);
   });
 
   app.post('/recover', async (c) => {

@@ -1,6 +1,7 @@
 // Every server function of the app, keyed by id. Each area's `*.functions.ts` module adds its record here.
 import { mergeServerFns } from '../fn/define';
 import { ADMIN_FUNCTIONS } from './admin.functions';
+import { CALENDAR_FUNCTIONS } from './calendar.functions';
 import { KVT_FUNCTIONS } from './kvt.functions';
 import { PAYMENT_FUNCTIONS } from './payments.functions';
 import { MESSAGES_FUNCTIONS } from './messages.functions';
@@ -16,6 +17,7 @@ export const SERVER_FUNCTIONS = mergeServerFns(
   PAYMENT_FUNCTIONS,
   MESSAGES_FUNCTIONS,
   ADMIN_FUNCTIONS,
+  CALENDAR_FUNCTIONS,
 );
 
 export type ServerFunctions = typeof SERVER_FUNCTIONS;

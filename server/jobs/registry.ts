@@ -2,6 +2,7 @@
 import type { Deps } from '../http';
 import type { Job } from './define';
 import { cadenceWatchFlagsJob } from './cadence-watch-flags';
+import { googleCalendarSyncJob } from './google-calendar-sync';
 import { kvtBeliefComplianceJob } from './kvt-belief-compliance';
 import { kvtWeeklyReportsJob } from './kvt-weekly-reports';
 import { pathAutoAssignJob } from './path-auto-assign';
@@ -21,6 +22,7 @@ export const JOBS: readonly Job[] = [
   ...POCKET_JOBS,
   tpeWeeklySweepJob,
   cadenceWatchFlagsJob,
+  googleCalendarSyncJob,
   pruneJob,
 ];
 

@@ -334,6 +334,14 @@ async function updatePassword(password: string): Promise<AuthResult<{ user: Sess
   return { data: { user: res.data.user }, error: null };
 }
 
+/** Mails a confirmation link to the new address; the login changes once it is followed. */
+async function requestEmailChange(email: string): Promise<AuthResult<Record<string, never>>> {
+  await start();
+  if (!current) return { data: {}, error: notSignedIn() };
+  const res = await request('/auth/v1/email-change', { method: 'POST', body: { email } });
+  return { data: {}, error: res.error };
+}
+
 async function endSession(): Promise<AuthResult<Record<string, never>>> {
   await start();
   const res = await request('/auth/v1/logout', { method: 'POST', body: {} });
@@ -353,6 +361,7 @@ export const auth = {
   googleSignIn,
   requestPasswordReset,
   updatePassword,
+  requestEmailChange,
   endSession,
 };
 
