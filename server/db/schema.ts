@@ -8,6 +8,7 @@ import type { JobTables } from './tables/jobs';
 import type { KvtTables } from './tables/kvt';
 import type { MailTables } from './tables/mail';
 import type { MentorshipTables } from './tables/mentorship';
+import type { NoticeTables } from './tables/notices';
 import type { PaymentTables } from './tables/payments';
 import type { MessageTables } from './tables/messages';
 import type { PocketTables } from './tables/pocket';
@@ -32,4 +33,5 @@ export interface DB
     MentorshipTables,
     MailTables,
     PaymentTables,
-    MessageTables {}
+    MessageTables,
+    NoticeTables {}

@@ -29,7 +29,8 @@ import { createInvitation } from '../auth/invitations';
 import { revokeUserSessions } from '../auth/sessions';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import { defineServerFn, serverFnsById } from '../fn/define';
+import { defineServerFn, mergeServerFns, serverFnsById } from '../fn/define';
+import { ADMIN_OVERSIGHT_FUNCTIONS } from './admin-oversight.functions';
 import { HttpError } from '../http';
 import {
   councilCaller,
@@ -997,33 +998,37 @@ export const sendAnnouncement = defineServerFn({
   },
 });
 
-export const ADMIN_FUNCTIONS = serverFnsById(
-  listProfiles,
-  listAdmins,
-  listInvitations,
-  inviteUser,
-  removeUser,
-  promoteToAdmin,
-  demoteAdmin,
-  requestConsumerAccess,
-  setConsumerAccess,
-  suspendUser,
-  reinstateUser,
-  listRepAssignments,
-  assignRep,
-  listEscalationFlags,
-  setEscalationFlag,
-  logCheckIn,
-  setPath,
-  resetPath,
-  setPlanStartDate,
-  listQyrMonths,
-  setQyrMonthStatus,
-  certifyVettedDse,
-  listCohorts,
-  formCohort,
-  setCohortActive,
-  setRandomCohortAssignment,
-  assignCohort,
-  sendAnnouncement,
+export const ADMIN_FUNCTIONS = mergeServerFns(
+  serverFnsById(
+    listProfiles,
+    listAdmins,
+    listInvitations,
+    inviteUser,
+    removeUser,
+    promoteToAdmin,
+    demoteAdmin,
+    requestConsumerAccess,
+    setConsumerAccess,
+    suspendUser,
+    reinstateUser,
+    listRepAssignments,
+    assignRep,
+    listEscalationFlags,
+    setEscalationFlag,
+    logCheckIn,
+    setPath,
+    resetPath,
+    setPlanStartDate,
+    listQyrMonths,
+    setQyrMonthStatus,
+    certifyVettedDse,
+    listCohorts,
+    formCohort,
+    setCohortActive,
+    setRandomCohortAssignment,
+    assignCohort,
+    sendAnnouncement,
+  ),
+  // Operations 29 to 42: mentorship oversight, escalations, filings, standing, notices, pipeline.
+  ADMIN_OVERSIGHT_FUNCTIONS,
 );

@@ -2,6 +2,7 @@
 import { mergeServerFns } from '../fn/define';
 import { ADMIN_FUNCTIONS } from './admin.functions';
 import { CALENDAR_FUNCTIONS } from './calendar.functions';
+import { COUNCIL_REPORTS_FUNCTIONS } from './council-reports.functions';
 import { KVT_FUNCTIONS } from './kvt.functions';
 import { PAYMENT_FUNCTIONS } from './payments.functions';
 import { MESSAGES_FUNCTIONS } from './messages.functions';
@@ -18,6 +19,7 @@ export const SERVER_FUNCTIONS = mergeServerFns(
   MESSAGES_FUNCTIONS,
   ADMIN_FUNCTIONS,
   CALENDAR_FUNCTIONS,
+  COUNCIL_REPORTS_FUNCTIONS,
 );
 
 export type ServerFunctions = typeof SERVER_FUNCTIONS;

@@ -3,6 +3,7 @@ import type { Deps } from '../http';
 import type { Job } from './define';
 import { cadenceWatchFlagsJob } from './cadence-watch-flags';
 import { googleCalendarSyncJob } from './google-calendar-sync';
+import { COUNCIL_JOBS } from './council-jobs';
 import { kvtBeliefComplianceJob } from './kvt-belief-compliance';
 import { kvtWeeklyReportsJob } from './kvt-weekly-reports';
 import { pathAutoAssignJob } from './path-auto-assign';
@@ -23,6 +24,7 @@ export const JOBS: readonly Job[] = [
   tpeWeeklySweepJob,
   cadenceWatchFlagsJob,
   googleCalendarSyncJob,
+  ...COUNCIL_JOBS,
   pruneJob,
 ];
 

@@ -58,6 +58,8 @@ export interface MentorshipEscalationsTable {
   resolved_by: string | null;
   resolution_note: string | null;
   reassigned: boolean | null;
+  rep_at_raise_id: Generated<string | null>;
+  rep_changed: boolean | null;
   due_soon_notified_at: NullableInstant;
   breach_notified_at: NullableInstant;
   created_at: CreatedAt;

@@ -10,7 +10,7 @@ import type {
 import type { CreatedAt, NullableInstant } from './accounts';
 
 /** numeric(12,2): numbers out; numbers or decimal text in. */
-type Money = ColumnType<number, number | string, number | string>;
+export type Money = ColumnType<number, number | string, number | string>;
 
 export type DseApplicationStatus = 'awaiting_payment' | 'account_created' | 'cancelled';
 
