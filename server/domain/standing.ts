@@ -275,7 +275,14 @@ export async function sendStandingReport(
     at: input.now,
   });
   // In the sender's folder of the private bucket: the message's parties alone get signed links to it.
-  const object = `${caller.id}/standing-${input.beneficiaryId.slice(0, 8)}-${input.now.getTime()}.pdf`;
+  const slug =
+    name
+      .toLowerCase()
+      .normalize('NFKD')
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 40) || input.beneficiaryId.slice(0, 8);
+  const object = `${caller.id}/standing-report-${slug}-${input.now.getTime()}.pdf`;
   await writeServiceObject(deps, 'message-attachments', object, pdf, 'application/pdf');
 
   const notices: Notified[] = [];

@@ -1,0 +1,69 @@
+// What every council page shares: the role gate, the header with the way back to the console,
+// the status pill and the reading of a failed call's message.
+import { ArrowLeft } from 'lucide-react';
+import { useEffect, type ReactNode } from 'react';
+import { Link, useNavigate } from 'react-router';
+import { BrandMotto } from '../../components/Brand';
+import { useSession } from '../../hooks/use-session';
+
+/** The council's role once known: `ready` is true only for a council member; anyone else is sent to the dashboard. */
+export function useCouncilAccess(): { ready: boolean; isSuperAdmin: boolean; loading: boolean } {
+  const { role, loading, isSuperAdmin } = useSession();
+  const navigate = useNavigate();
+  useEffect(() => {
+    if (!loading && role !== 'admin') navigate('/dashboard', { replace: true });
+  }, [loading, role, navigate]);
+  return { ready: !loading && role === 'admin', isSuperAdmin: role === 'admin' && isSuperAdmin, loading };
+}
+
+export function errorText(err: unknown, fallback: string): string {
+  const message = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
+  return message.trim() || fallback;
+}
+
+export function CouncilHeader({ icon, title, line }: { icon?: ReactNode; title: string; line: ReactNode }) {
+  return (
+    <header className="mb-6">
+      <BrandMotto />
+      <Link
+        to="/admin"
+        className="mt-3 inline-flex min-h-11 items-center gap-1.5 text-sm font-semibold text-gold-deep hover:underline"
+      >
+        <ArrowLeft className="size-4" aria-hidden="true" /> Back to Council
+      </Link>
+      <h1 className="mt-1 flex items-center gap-2.5 font-display text-3xl font-semibold text-foreground">
+        {icon}
+        {title}
+      </h1>
+      <p className="mt-1.5 max-w-3xl text-sm leading-relaxed text-muted">{line}</p>
+    </header>
+  );
+}
+
+export type PillTone = 'muted' | 'gold' | 'amber' | 'crimson' | 'crimsonStrong' | 'sky' | 'emerald';
+
+const TONES: Record<PillTone, string> = {
+  muted: 'bg-line/60 text-muted',
+  gold: 'bg-gold/20 text-gold-deep',
+  amber: 'bg-amber-100 text-amber-900',
+  crimson: 'bg-crimson/10 text-crimson',
+  crimsonStrong: 'bg-crimson text-white',
+  sky: 'bg-sky-100 text-sky-900',
+  emerald: 'bg-emerald-100 text-emerald-900',
+};
+
+export function Pill({ tone, children }: { tone: PillTone; children: ReactNode }) {
+  return (
+    <span
+      className={`inline-flex shrink-0 items-center rounded-full px-2.5 py-0.5 text-xs font-semibold ${TONES[tone]}`}
+    >
+      {children}
+    </span>
+  );
+}
+
+export const councilPage = 'mx-auto w-full max-w-6xl px-4 py-8 sm:px-6';
+export const panel = 'rounded-2xl border border-line bg-card p-4 shadow-sm sm:p-5';
+export const sectionTitle = 'font-display text-xl font-semibold text-foreground';
+export const input =
+  'min-h-11 w-full rounded-xl border border-line bg-card px-3 py-2 text-sm text-foreground focus-visible:border-gold-deep focus-visible:ring-2 focus-visible:ring-gold/50 focus-visible:outline-none';
