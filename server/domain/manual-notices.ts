@@ -7,14 +7,10 @@ import { revokeUserSessions } from '../auth/sessions';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import { HttpError, type Deps } from '../http';
+import { recordCouncilAction, type CouncilCaller } from './council';
 import { notify, type Notified } from './notifications';
 
 type Db = Database | Tx;
-
-async function tableExists(db: Db, name: string): Promise<boolean> {
-  const r = await sql<{ t: string | null }>`select to_regclass(${`public.${name}`})::text as t`.execute(db);
-  return Boolean(r.rows[0]?.t);
-}
 
 const naira = (amount: number) => `₦${amount.toLocaleString('en-NG', { maximumFractionDigits: 2 })}`;
 
@@ -52,7 +48,7 @@ export interface NewNotice {
   dueDate: string;
   suspendDate: string;
   reminderDates: readonly string[];
-  by: string;
+  by: CouncilCaller;
   now: Date;
 }
 
@@ -96,7 +92,7 @@ export async function createManualPaymentNotice(deps: Deps, input: NewNotice) {
         pay_to: input.payTo,
         due_date: input.dueDate,
         suspend_date: input.suspendDate,
-        created_by: input.by,
+        created_by: input.by.id,
         created_at: input.now,
       })
       .returning('id')
@@ -122,6 +118,12 @@ export async function createManualPaymentNotice(deps: Deps, input: NewNotice) {
         trx,
       ),
     );
+    await recordCouncilAction(trx, input.by, 'create_manual_payment_notice', member, {
+      notice_id: notice.id,
+      amount_ngn: input.amountNgn,
+      due_date: input.dueDate,
+      suspend_date: input.suspendDate,
+    });
     return { id: notice.id, beneficiary: member.full_name?.trim() || member.email || 'the beneficiary' };
   });
   await Promise.allSettled(notices.map((n) => n.deliver()));
@@ -130,23 +132,37 @@ export async function createManualPaymentNotice(deps: Deps, input: NewNotice) {
 
 export async function setManualPaymentNoticeStatus(
   db: Database,
-  input: { id: string; status: Extract<NoticeStatus, 'paid' | 'cancelled'>; by: string; now: Date },
+  input: { id: string; status: Extract<NoticeStatus, 'paid' | 'cancelled'>; by: CouncilCaller; now: Date },
 ) {
-  const updated = await db
-    .updateTable('manual_payment_notices')
-    .set({ status: input.status, status_changed_at: input.now, status_changed_by: input.by })
-    .where('id', '=', input.id)
-    .where('status', '=', 'pending')
-    .returning('id')
-    .executeTakeFirst();
-  if (updated) return;
-  const found = await db
-    .selectFrom('manual_payment_notices')
-    .select('status')
-    .where('id', '=', input.id)
-    .executeTakeFirst();
-  if (!found) throw new HttpError(404, 'not_found', 'Unknown notice.');
-  throw new HttpError(409, 'settled', `This notice is already ${found.status}.`);
+  await db.transaction().execute(async (trx) => {
+    const updated = await trx
+      .updateTable('manual_payment_notices')
+      .set({ status: input.status, status_changed_at: input.now, status_changed_by: input.by.id })
+      .where('id', '=', input.id)
+      .where('status', '=', 'pending')
+      .returning('user_id')
+      .executeTakeFirst();
+    if (updated) {
+      await recordCouncilAction(
+        trx,
+        input.by,
+        'set_manual_payment_notice_status',
+        { id: updated.user_id },
+        {
+          notice_id: input.id,
+          status: input.status,
+        },
+      );
+      return;
+    }
+    const found = await trx
+      .selectFrom('manual_payment_notices')
+      .select('status')
+      .where('id', '=', input.id)
+      .executeTakeFirst();
+    if (!found) throw new HttpError(404, 'not_found', 'Unknown notice.');
+    throw new HttpError(409, 'settled', `This notice is already ${found.status}.`);
+  });
 }
 
 /** The member's calendar day at `now`, in SQL, from the profile's time zone. */
@@ -219,7 +235,6 @@ export async function runNoticeSuspensions(deps: Deps, now: Date) {
     .orderBy('n.suspend_date')
     .orderBy('n.id')
     .execute();
-  const history = await tableExists(deps.db, 'suspensions');
   let suspended = 0;
   for (const n of due) {
     await deps.db.transaction().execute(async (trx) => {
@@ -241,10 +256,16 @@ export async function runNoticeSuspensions(deps: Deps, now: Date) {
         .returning('id')
         .executeTakeFirst();
       if (!member) return;
-      if (history) {
-        await sql`insert into suspensions (user_id, source, notice_id, suspended_at, reason)
-          values (${n.user_id}, 'manual_notice', ${n.id}, ${now.toISOString()}, ${reason})`.execute(trx);
-      }
+      await trx
+        .insertInto('suspensions')
+        .values({
+          user_id: n.user_id,
+          source: 'manual_notice',
+          notice_id: n.id,
+          suspended_at: now.toISOString(),
+          reason,
+        })
+        .execute();
       await revokeUserSessions(trx, n.user_id, now);
       suspended++;
     });

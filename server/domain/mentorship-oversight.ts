@@ -12,7 +12,7 @@ import type { Database } from '../db/connect';
 import { HttpError, type Deps } from '../http';
 import { notify, type Notified } from './notifications';
 import { memberRelations } from './pocket';
-import { repIdOf } from './mentorship';
+import { recordCouncilAction, repOf, type CouncilCaller } from './council';
 
 type Db = Database | Tx;
 
@@ -108,7 +108,7 @@ export function pickWeighted(weights: readonly number[], draw: number): number {
  * established ones (credentialed, or who have mentored before) under the advised cap of open
  * mentees, drawn with weight 1 + their mentees with a complete QYR.
  */
-export async function autoAssignMentees(deps: Deps, now: Date) {
+export async function autoAssignMentees(deps: Deps, caller: CouncilCaller, now: Date) {
   const cutoff = new Date(now.getTime() - AUTO_ASSIGN_AFTER_DAYS * DAY_MS).toISOString();
   const notices: Notified[] = [];
   const result = await deps.db.transaction().execute(async (trx) => {
@@ -154,7 +154,13 @@ export async function autoAssignMentees(deps: Deps, now: Date) {
       )
       .orderBy('p.id')
       .execute();
-    if (overdue.length === 0 || mentors.length === 0) return { assigned: 0, overdueCount: overdue.length };
+    if (overdue.length === 0 || mentors.length === 0) {
+      await recordCouncilAction(trx, caller, 'auto_assign_mentees', null, {
+        assigned: 0,
+        overdue: overdue.length,
+      });
+      return { assigned: 0, overdueCount: overdue.length };
+    }
 
     const mentorIds = mentors.map((m) => m.id);
     const pairs = await trx
@@ -233,6 +239,10 @@ export async function autoAssignMentees(deps: Deps, now: Date) {
         ),
       );
     }
+    await recordCouncilAction(trx, caller, 'auto_assign_mentees', null, {
+      assigned,
+      overdue: overdue.length,
+    });
     return { assigned, overdueCount: overdue.length };
   });
   await Promise.allSettled(notices.map((n) => n.deliver()));
@@ -291,21 +301,28 @@ async function lockEscalation(trx: Tx, id: string) {
 
 const NOT_ACKNOWLEDGED = () => new HttpError(409, 'not_acknowledged', 'Acknowledge the escalation first.');
 
-export async function acknowledgeEscalation(db: Database, id: string, by: string, now: Date) {
+export async function acknowledgeEscalation(db: Database, id: string, by: CouncilCaller, now: Date) {
   await db.transaction().execute(async (trx) => {
     const e = await lockEscalation(trx, id);
     if (e.acknowledged_at) return;
     await trx
       .updateTable('mentorship_escalations')
-      .set({ acknowledged_at: now, acknowledged_by: by })
+      .set({ acknowledged_at: now, acknowledged_by: by.id })
       .where('id', '=', id)
       .execute();
+    await recordCouncilAction(trx, by, 'acknowledge_escalation', { id: e.mentee_id }, { escalation_id: id });
   });
 }
 
 export async function classifyEscalation(
   db: Database,
-  input: { id: string; classification: EscalationClassification; note: string | null; by: string; now: Date },
+  input: {
+    id: string;
+    classification: EscalationClassification;
+    note: string | null;
+    by: CouncilCaller;
+    now: Date;
+  },
 ) {
   await db.transaction().execute(async (trx) => {
     const e = await lockEscalation(trx, input.id);
@@ -317,10 +334,20 @@ export async function classifyEscalation(
         classification: input.classification,
         classification_note: input.note,
         classified_at: input.now,
-        classified_by: input.by,
+        classified_by: input.by.id,
       })
       .where('id', '=', input.id)
       .execute();
+    await recordCouncilAction(
+      trx,
+      input.by,
+      'classify_escalation',
+      { id: e.mentee_id },
+      {
+        escalation_id: input.id,
+        classification: input.classification,
+      },
+    );
   });
 }
 
@@ -330,23 +357,35 @@ export async function classifyEscalation(
  */
 export async function resolveEscalation(
   db: Database,
-  input: { id: string; note: string | null; reassigned: boolean; by: string; now: Date },
+  input: { id: string; note: string | null; reassigned: boolean; by: CouncilCaller; now: Date },
 ) {
   await db.transaction().execute(async (trx) => {
     const e = await lockEscalation(trx, input.id);
     if (!e.acknowledged_at) throw NOT_ACKNOWLEDGED();
-    const repNow = await repIdOf(trx, e.mentee_id);
+    const repNow = await repOf(trx, e.mentee_id);
+    const repChanged = (repNow ?? null) !== (e.rep_at_raise_id ?? null);
     await trx
       .updateTable('mentorship_escalations')
       .set({
         resolved_at: input.now,
-        resolved_by: input.by,
+        resolved_by: input.by.id,
         resolution_note: input.note,
         reassigned: input.reassigned,
-        rep_changed: (repNow ?? null) !== (e.rep_at_raise_id ?? null),
+        rep_changed: repChanged,
       })
       .where('id', '=', input.id)
       .execute();
+    await recordCouncilAction(
+      trx,
+      input.by,
+      'resolve_escalation',
+      { id: e.mentee_id },
+      {
+        escalation_id: input.id,
+        reassigned: input.reassigned,
+        rep_changed: repChanged,
+      },
+    );
   });
 }
 

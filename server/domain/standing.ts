@@ -15,26 +15,16 @@ import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import { HttpError, type Deps } from '../http';
 import { writeServiceObject } from '../storage/store';
+import { recordCouncilAction, type CouncilCaller } from './council';
 import { notify, type Notified } from './notifications';
 import { renderStandingPdf } from './standing-pdf';
 
 type Db = Database | Tx;
 
-export interface StandingCaller {
-  id: string;
-  isSuperAdmin: boolean;
-}
-
-async function tableExists(db: Db, name: string): Promise<boolean> {
-  const r = await sql<{ t: string | null }>`select to_regclass(${`public.${name}`})::text as t`.execute(db);
-  return Boolean(r.rows[0]?.t);
-}
+export type StandingCaller = CouncilCaller;
 
 /** Beneficiaries in the caller's scope with their Rep's name, in name order. */
 async function scopedBeneficiaries(deps: Deps, caller: StandingCaller, onlyId?: string) {
-  const reps = await tableExists(deps.db, 'rep_assignments');
-  // A Rep's scope is their assignments; before those exist a Rep has nobody.
-  if (!caller.isSuperAdmin && !reps) return [];
   const r = await sql<{
     id: string;
     full_name: string | null;
@@ -45,14 +35,14 @@ async function scopedBeneficiaries(deps: Deps, caller: StandingCaller, onlyId?: 
     rep_email: string | null;
   }>`
     select p.id, p.full_name, p.email, p.tpe_defaulting_until::text as tpe_defaulting_until,
-      p.path_first_chosen_at, ${reps ? sql`rep.full_name` : sql`null::text`} as rep_name,
-      ${reps ? sql`rep.email` : sql`null::text`} as rep_email
+      p.path_first_chosen_at, rep.full_name as rep_name, rep.email as rep_email
     from profiles p
-    ${reps ? sql`left join rep_assignments ra on ra.beneficiary_id = p.id left join profiles rep on rep.id = ra.admin_id` : sql``}
+    left join rep_assignments ra on ra.beneficiary_id = p.id
+    left join profiles rep on rep.id = ra.admin_id
     where exists (select 1 from user_roles r where r.user_id = p.id and r.role = 'beneficiary')
       and not exists (select 1 from user_roles a where a.user_id = p.id and a.role = 'admin')
       and lower(coalesce(p.email, '')) <> ${deps.settings.SUPER_ADMIN_EMAIL.trim().toLowerCase()}
-      ${caller.isSuperAdmin ? sql`` : sql`and ra.admin_id = ${caller.id}`}
+      ${caller.isSuper ? sql`` : sql`and ra.admin_id = ${caller.id}`}
       ${onlyId ? sql`and p.id = ${onlyId}` : sql``}
     order by nullif(btrim(p.full_name), '') asc nulls last, p.email, p.id`.execute(deps.db);
   return r.rows;
@@ -127,7 +117,7 @@ export async function listStanding(deps: Deps, caller: StandingCaller, now: Date
 }
 
 /** Everything on the beneficiary's file that the standing report turns into flags. */
-async function eventsOf(db: Db, userId: string, suspendedAt: string | null): Promise<StandingEvent[]> {
+async function eventsOf(db: Db, userId: string): Promise<StandingEvent[]> {
   const events: StandingEvent[] = [];
   const flags = await db
     .selectFrom('escalations')
@@ -153,26 +143,21 @@ async function eventsOf(db: Db, userId: string, suspendedAt: string | null): Pro
     .where('done', '=', false)
     .execute();
   for (const w of missed) events.push({ kind: 'tpe_missed', at: `${w.week_start}T00:00:00.000Z` });
-  if (await tableExists(db, 'check_ins')) {
-    const r = await sql<{ mood: string | null; created_at: string }>`select mood, created_at from check_ins
-      where beneficiary_id = ${userId} and mood in ('yellow', 'red')`.execute(db);
-    for (const c of r.rows)
-      events.push({ kind: 'check_in', mood: c.mood as 'yellow' | 'red', at: c.created_at });
-  }
-  if (await tableExists(db, 'suspensions')) {
-    const r = await sql<{ source: string; suspended_at: string }>`select source, suspended_at from suspensions
-      where user_id = ${userId}`.execute(db);
-    for (const s of r.rows)
-      events.push({ kind: 'suspension', byNotice: s.source === 'manual_notice', at: s.suspended_at });
-  } else if (suspendedAt) {
-    const byNotice = await db
-      .selectFrom('manual_payment_notices')
-      .select('id')
-      .where('user_id', '=', userId)
-      .where('status', '=', 'suspended')
-      .executeTakeFirst();
-    events.push({ kind: 'suspension', byNotice: Boolean(byNotice), at: suspendedAt });
-  }
+  const checkIns = await db
+    .selectFrom('check_ins')
+    .select(['mood', 'created_at'])
+    .where('beneficiary_id', '=', userId)
+    .where('mood', 'in', ['yellow', 'red'])
+    .execute();
+  for (const c of checkIns)
+    events.push({ kind: 'check_in', mood: c.mood as 'yellow' | 'red', at: c.created_at });
+  const suspensions = await db
+    .selectFrom('suspensions')
+    .select(['source', 'suspended_at'])
+    .where('user_id', '=', userId)
+    .execute();
+  for (const s of suspensions)
+    events.push({ kind: 'suspension', byNotice: s.source === 'manual_notice', at: s.suspended_at });
   return events;
 }
 
@@ -190,7 +175,7 @@ async function activeMentor(db: Db, userId: string) {
 async function requireInScope(deps: Deps, caller: StandingCaller, beneficiaryId: string) {
   const [person] = await scopedBeneficiaries(deps, caller, beneficiaryId);
   if (person) return person;
-  if (!caller.isSuperAdmin) {
+  if (!caller.isSuper) {
     const exists = await deps.db
       .selectFrom('profiles')
       .select('id')
@@ -208,13 +193,8 @@ export async function getStandingReport(
   now: Date,
 ) {
   const person = await requireInScope(deps, caller, beneficiaryId);
-  const profile = await deps.db
-    .selectFrom('profiles')
-    .select(['suspended_at'])
-    .where('id', '=', person.id)
-    .executeTakeFirstOrThrow();
   const band = (await bandsOf(deps.db, [person], now)).get(person.id) ?? 'watch';
-  const events = await eventsOf(deps.db, person.id, profile.suspended_at);
+  const events = await eventsOf(deps.db, person.id);
   const { recentFlags, olderFlags } = standingFlags(events, now);
   const since = recentSince(now).getTime();
   const sends = await sendsOf(deps.db, [person.id]);
@@ -312,6 +292,18 @@ export async function sendStandingReport(
         attachment_url: object,
       })
       .execute();
+    await recordCouncilAction(
+      trx,
+      caller,
+      'send_standing_report',
+      { id: input.beneficiaryId, email: report.profile.email },
+      {
+        band: report.band,
+        to_participant: input.toParticipant,
+        to_mentor: input.toMentor,
+        attachment: object,
+      },
+    );
     notices.push(
       await notify(
         {

@@ -37,13 +37,6 @@ function caller(t: TestServer) {
   };
 }
 
-// The Rep assignments, as the council's own area creates them.
-async function ensureRepTable(t: TestServer) {
-  await sql`create table if not exists rep_assignments (
-    beneficiary_id uuid primary key references profiles(id) on delete cascade,
-    admin_id uuid not null references profiles(id) on delete cascade,
-    assigned_at timestamptz not null default now())`.execute(t.deps.db);
-}
 const assignRep = (t: TestServer, beneficiary: string, rep: string) =>
   sql`insert into rep_assignments (beneficiary_id, admin_id) values (${beneficiary}, ${rep})
     on conflict (beneficiary_id) do update set admin_id = excluded.admin_id`.execute(t.deps.db);
@@ -139,7 +132,6 @@ describe('mentorship oversight and escalations', () => {
   beforeAll(async () => {
     t = await startTestServer();
     call = caller(t);
-    await ensureRepTable(t);
     rep = await t.createMember({ role: 'admin', profile: { full_name: 'Rep One' } });
     otherRep = await t.createMember({ role: 'admin', profile: { full_name: 'Rep Two' } });
     founder = await t.createMember({ role: 'admin', email: t.deps.settings.SUPER_ADMIN_EMAIL });
@@ -484,7 +476,6 @@ describe('performance standing and its PDF', () => {
     t = await startTestServer();
     call = caller(t);
     dir = mkdtempSync(path.join(tmpdir(), 'standing-'));
-    await ensureRepTable(t);
     rep = await t.createMember({ role: 'admin', profile: { full_name: 'Rep Ruth' } });
     founder = await t.createMember({
       role: 'admin',

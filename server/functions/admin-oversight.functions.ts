@@ -3,8 +3,8 @@
 // namespace with the rest of the council's operations.
 import { z } from 'zod';
 import { ESCALATION_CLASSIFICATIONS } from '../../src/lib/escalation-sla';
-import { callerStanding } from '../fn/caller';
 import { defineServerFn, serverFnsById } from '../fn/define';
+import { councilCaller } from '../domain/council';
 import * as reports from '../domain/council-reports';
 import * as notices from '../domain/manual-notices';
 import * as oversight from '../domain/mentorship-oversight';
@@ -34,7 +34,8 @@ export const autoAssignMentees = defineServerFn({
   id: 'admin.autoAssignMentees',
   method: 'POST',
   auth: 'council',
-  handler: ({ deps, now }) => oversight.autoAssignMentees(deps, now),
+  handler: ({ deps, user, now }) =>
+    oversight.autoAssignMentees(deps, councilCaller(user, deps.settings), now),
 });
 
 export const listMentorshipEscalations = defineServerFn({
@@ -49,8 +50,8 @@ export const acknowledgeEscalation = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({ escalation_id: escalationId }),
-  handler: ({ service, user, now, data }) =>
-    oversight.acknowledgeEscalation(service, data.escalation_id, user.id, now),
+  handler: ({ deps, user, now, data }) =>
+    oversight.acknowledgeEscalation(deps.db, data.escalation_id, councilCaller(user, deps.settings), now),
 });
 
 export const classifyEscalation = defineServerFn({
@@ -65,12 +66,12 @@ export const classifyEscalation = defineServerFn({
     ),
     classification_note: note(2000),
   }),
-  handler: ({ service, user, now, data }) =>
-    oversight.classifyEscalation(service, {
+  handler: ({ deps, user, now, data }) =>
+    oversight.classifyEscalation(deps.db, {
       id: data.escalation_id,
       classification: data.classification,
       note: data.classification_note,
-      by: user.id,
+      by: councilCaller(user, deps.settings),
       now,
     }),
 });
@@ -84,12 +85,12 @@ export const resolveEscalation = defineServerFn({
     resolution_note: note(2000),
     reassigned: z.boolean({ error: 'Say whether the Rep was reassigned.' }),
   }),
-  handler: ({ service, user, now, data }) =>
-    oversight.resolveEscalation(service, {
+  handler: ({ deps, user, now, data }) =>
+    oversight.resolveEscalation(deps.db, {
       id: data.escalation_id,
       note: data.resolution_note,
       reassigned: data.reassigned,
-      by: user.id,
+      by: councilCaller(user, deps.settings),
       now,
     }),
 });
@@ -101,19 +102,11 @@ export const listWeeklyFilings = defineServerFn({
   handler: ({ service }) => reports.listWeeklyFilings(service),
 });
 
-const standingCaller = (
-  user: Parameters<typeof callerStanding>[0],
-  settings: Parameters<typeof callerStanding>[1],
-) => ({
-  id: user.id,
-  isSuperAdmin: callerStanding(user, settings).isSuperAdmin,
-});
-
 export const listStanding = defineServerFn({
   id: 'admin.listStanding',
   method: 'GET',
   auth: 'council',
-  handler: ({ deps, user, now }) => standing.listStanding(deps, standingCaller(user, deps.settings), now),
+  handler: ({ deps, user, now }) => standing.listStanding(deps, councilCaller(user, deps.settings), now),
 });
 
 const beneficiaryId = z.uuid('Unknown beneficiary.');
@@ -124,7 +117,7 @@ export const getStandingReport = defineServerFn({
   auth: 'council',
   input: z.object({ beneficiary_id: beneficiaryId }),
   handler: ({ deps, user, now, data }) =>
-    standing.getStandingReport(deps, standingCaller(user, deps.settings), data.beneficiary_id, now),
+    standing.getStandingReport(deps, councilCaller(user, deps.settings), data.beneficiary_id, now),
 });
 
 export const sendStandingReport = defineServerFn({
@@ -139,7 +132,7 @@ export const sendStandingReport = defineServerFn({
     })
     .refine((d) => d.send_to_participant || d.send_to_mentor, { message: 'Pick at least one recipient.' }),
   handler: ({ deps, user, now, data }) =>
-    standing.sendStandingReport(deps, standingCaller(user, deps.settings), {
+    standing.sendStandingReport(deps, councilCaller(user, deps.settings), {
       beneficiaryId: data.beneficiary_id,
       toParticipant: data.send_to_participant,
       toMentor: data.send_to_mentor,
@@ -189,7 +182,7 @@ export const createManualPaymentNotice = defineServerFn({
       dueDate: data.due_date,
       suspendDate: data.suspend_date,
       reminderDates: data.reminder_dates.filter((d) => d !== ''),
-      by: user.id,
+      by: councilCaller(user, deps.settings),
       now,
     });
     return { beneficiary: r.beneficiary };
@@ -204,11 +197,11 @@ export const setManualPaymentNoticeStatus = defineServerFn({
     notice_id: z.uuid('Unknown notice.'),
     status: z.enum(['paid', 'cancelled'], { error: 'Mark a notice "paid" or "cancelled".' }),
   }),
-  handler: ({ service, user, now, data }) =>
-    notices.setManualPaymentNoticeStatus(service, {
+  handler: ({ deps, user, now, data }) =>
+    notices.setManualPaymentNoticeStatus(deps.db, {
       id: data.notice_id,
       status: data.status,
-      by: user.id,
+      by: councilCaller(user, deps.settings),
       now,
     }),
 });

@@ -111,24 +111,13 @@ create or replace function mentorship_escalations_rep_at_raise() returns trigger
   security invoker
   as $$
 begin
-  -- The Rep assignments may arrive after this table; until then nobody has a Rep.
-  if to_regclass('public.rep_assignments') is not null then
-    execute 'select admin_id from rep_assignments where beneficiary_id = $1'
-      into new.rep_at_raise_id using new.mentee_id;
-  end if;
+  select r.admin_id into new.rep_at_raise_id from rep_assignments r where r.beneficiary_id = new.mentee_id;
   return new;
 end
 $$;
 create trigger mentorship_escalations_rep_at_raise before insert on mentorship_escalations
   for each row execute function mentorship_escalations_rep_at_raise();
 
--- A suspension by a notice names it, whichever of the two tables came first.
-do $$
-begin
-  if to_regclass('public.suspensions') is not null and not exists (
-      select 1 from pg_constraint where conname = 'suspensions_notice_id_fkey') then
-    alter table suspensions add constraint suspensions_notice_id_fkey
-      foreign key (notice_id) references manual_payment_notices(id) on delete set null;
-  end if;
-end
-$$;
+-- A suspension by a notice names it.
+alter table suspensions add constraint suspensions_notice_id_fkey
+  foreign key (notice_id) references manual_payment_notices(id) on delete set null;
