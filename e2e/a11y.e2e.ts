@@ -305,6 +305,64 @@ const SCREENS: Screen[] = [
   },
   { name: 'KVT monthly goals', profile: settled, open: kvtTab('Monthly Goals', 'Belief') },
   { name: 'KVT pocket system', profile: settled, open: kvtTab('Pocket System', 'Pocket') },
+  {
+    name: 'council escalations',
+    profile: settledProfile({ full_name: 'Council Reviewer' }),
+    role: 'admin',
+    open: async (page, server) => {
+      const mentor = await server.createMember({ profile: settledProfile({ full_name: 'Axe Mentor' }) });
+      const mentee = await server.createMember({ profile: settledProfile({ full_name: 'Axe Mentee' }) });
+      const m = await server.deps.db
+        .insertInto('mentorships')
+        .values({ mentor_id: mentor.id, mentee_id: mentee.id, status: 'active', responded_at: new Date() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await server.deps.db
+        .insertInto('mentorship_escalations')
+        .values({
+          mentorship_id: m.id,
+          mentee_id: mentee.id,
+          reporter_id: mentor.id,
+          description: 'Axe check',
+        })
+        .execute();
+      await server.deps.db
+        .insertInto('emergency_requests')
+        .values({ user_id: mentee.id, amount_usd: 20, reason: 'Axe check request' })
+        .execute();
+      await visit('/council-escalations', 'Axe check request')(page);
+    },
+  },
+  {
+    name: 'council mentorship',
+    profile: settledProfile({ full_name: 'Council Reviewer' }),
+    role: 'admin',
+    open: visit('/council-mentorship', 'Auto-assign overdue mentees'),
+  },
+  {
+    name: 'council payments',
+    profile: settledProfile({ full_name: 'Council Reviewer' }),
+    role: 'admin',
+    open: visit('/council-payments', 'Nothing pending'),
+  },
+  {
+    name: 'council weekly filings',
+    profile: settledProfile({ full_name: 'Council Reviewer' }),
+    role: 'admin',
+    open: visit('/council-reports', 'Search by name'),
+  },
+  {
+    name: 'council standing',
+    profile: settledProfile({ full_name: 'Council Reviewer' }),
+    role: 'admin',
+    open: visit('/council-standing', 'Select a beneficiary'),
+  },
+  {
+    name: 'council pipeline health',
+    profile: settledProfile({ full_name: 'Council Reviewer' }),
+    role: 'admin',
+    open: visit('/council-pipeline', 'Pipeline Health'),
+  },
 ];
 
 for (const width of [390, 1280]) {

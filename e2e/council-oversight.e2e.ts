@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { splitMonthOnEvaluation } from '../server/domain/pocket';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
 
@@ -9,7 +10,10 @@ const SHOTS = process.env.COUNCIL_SHOTS_DIR;
 
 async function openAs(
   browser: Browser,
-  who: { email: string; password: string }, path: string, heading: string): Promise<Page> {
+  who: { email: string; password: string },
+  path: string,
+  heading: string,
+): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await withoutWebPush(page);
@@ -31,7 +35,10 @@ test('a Rep acknowledges, classifies and resolves a mentor’s escalation; one E
   browser,
   server,
 }) => {
-  const rep = await server.createMember({ role: 'admin', profile: { full_name: 'Rep Rhoda' } });
+  const rep = await server.createMember({
+    role: 'admin',
+    profile: settledProfile({ full_name: 'Rep Rhoda' }),
+  });
   const mentor = await server.createMember({ profile: settledProfile({ full_name: 'Mentor Mide' }) });
   const mentee = await server.createMember({ profile: settledProfile({ full_name: 'Mentee Musa' }) });
   const m = await server.deps.db
@@ -50,10 +57,26 @@ test('a Rep acknowledges, classifies and resolves a mentor’s escalation; one E
     })
     .returning('id')
     .executeTakeFirstOrThrow();
+  // An Emergency balance of $200 to approve from.
+  await server.deps.db
+    .transaction()
+    .execute((trx) =>
+      splitMonthOnEvaluation(trx, {
+        userId: mentee.id,
+        targetMonth: '2026-12-01',
+        revenueUsd: 2000,
+        now: new Date(),
+      }),
+    );
   const requests = await server.deps.db
     .insertInto('emergency_requests')
     .values([
-      { user_id: mentee.id, amount_usd: 120, reason: 'Laptop repair before a client demo', escalation_level: 'founder' },
+      {
+        user_id: mentee.id,
+        amount_usd: 120,
+        reason: 'Laptop repair before a client demo',
+        escalation_level: 'founder',
+      },
       { user_id: mentor.id, amount_usd: 45.5, reason: 'Clinic bill', escalation_level: 'rep' },
     ])
     .returning(['id', 'user_id'])
@@ -61,7 +84,9 @@ test('a Rep acknowledges, classifies and resolves a mentor’s escalation; one E
 
   const page = await openAs(browser, rep, '/council-escalations', 'Escalations');
   await expect(page).toHaveTitle('Escalations — VLT Council');
-  const card = page.getByTestId('escalation-card').filter({ hasText: 'The Rep has missed three weekly calls.' });
+  const card = page
+    .getByTestId('escalation-card')
+    .filter({ hasText: 'The Rep has missed three weekly calls.' });
   await expect(card.getByText('Due soon')).toBeVisible();
   await expect(card).toContainText('Mentor Mide flagged: mentorship between Mentor Mide and Mentee Musa');
   await shoot(page, 'council-escalations');
@@ -85,9 +110,9 @@ test('a Rep acknowledges, classifies and resolves a mentor’s escalation; one E
   await card.getByRole('button', { name: 'Mark resolved' }).click();
   await expect(page.getByText('Resolved.', { exact: true })).toBeVisible();
   await expect(page.getByText('No open escalations.')).toBeVisible();
-  await expect(page.getByRole('listitem').filter({ hasText: 'Mentor Mide → Mentee Musa: The Rep has missed' })).toContainText(
-    'correctable',
-  );
+  await expect(
+    page.getByRole('listitem').filter({ hasText: 'Mentor Mide → Mentee Musa: The Rep has missed' }),
+  ).toContainText('correctable');
   const stored = await server.deps.db
     .selectFrom('mentorship_escalations')
     .select(['classification_note', 'resolution_note', 'reassigned', 'rep_changed', 'resolved_by'])
@@ -115,24 +140,36 @@ test('a Rep acknowledges, classifies and resolves a mentor’s escalation; one E
   });
   await founderRung.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText('Approved.', { exact: true })).toBeVisible();
-  await expect(page.getByRole('listitem').filter({ hasText: 'Mentee Musa: $120.00 — Laptop repair' })).toContainText(
-    'approved',
-  );
+  await expect(
+    page.getByRole('listitem').filter({ hasText: 'Mentee Musa: $120.00 — Laptop repair' }),
+  ).toContainText('approved');
   await expect(page.getByTestId('withdrawal-card')).toHaveCount(1);
   const decided = await server.deps.db
     .selectFrom('emergency_requests')
     .select(['id', 'status', 'decision_note'])
-    .where('id', 'in', requests.map((r) => r.id))
+    .where(
+      'id',
+      'in',
+      requests.map((r) => r.id),
+    )
     .execute();
-  expect(decided.find((r) => r.id === requests[0].id)).toMatchObject({ status: 'approved', decision_note: 'Receipt seen' });
-  expect(decided.find((r) => r.id === requests[1].id)).toMatchObject({ status: 'pending', decision_note: null });
+  expect(decided.find((r) => r.id === requests[0].id)).toMatchObject({
+    status: 'approved',
+    decision_note: 'Receipt seen',
+  });
+  expect(decided.find((r) => r.id === requests[1].id)).toMatchObject({
+    status: 'pending',
+    decision_note: null,
+  });
 });
 
 test('the founder sends a standing report and the participant finds it in their messages', async ({
   browser,
   server,
 }) => {
-  const founder = await superAdministrator(server, { profile: { full_name: 'Founder Femi' } });
+  const founder = await superAdministrator(server, {
+    profile: settledProfile({ full_name: 'Founder Femi' }),
+  });
   const participant = await server.createMember({ profile: settledProfile({ full_name: 'Chidinma Eze' }) });
   await server.deps.db
     .insertInto('escalations')
@@ -153,13 +190,19 @@ test('the founder sends a standing report and the participant finds it in their 
   await expect(page.getByRole('button', { name: /Chidinma Eze/ })).toContainText('by Founder Femi');
 
   const inbox = await openAs(browser, participant, '/messages', 'Messages');
-  await inbox.getByRole('button', { name: /Founder Femi/ }).first().click();
+  await inbox
+    .getByRole('button', { name: /Founder Femi/ })
+    .first()
+    .click();
   await expect(inbox.getByText(/Performance standing report — Chidinma Eze/)).toBeVisible();
   await expect(inbox.getByRole('link', { name: /standing-report-chidinma-eze-.*\.pdf/ })).toBeVisible();
 });
 
 test('a Rep marks a pending transfer paid with a note', async ({ browser, server }) => {
-  const rep = await server.createMember({ role: 'admin', profile: { full_name: 'Rep Rotimi' } });
+  const rep = await server.createMember({
+    role: 'admin',
+    profile: settledProfile({ full_name: 'Rep Rotimi' }),
+  });
   const payer = await server.createMember({ profile: settledProfile({ full_name: 'Payer Precious' }) });
   const tx = await server.deps.db
     .insertInto('payment_transactions')
@@ -191,13 +234,17 @@ test('a Rep marks a pending transfer paid with a note', async ({ browser, server
   await row.getByRole('button', { name: 'Mark paid' }).click();
   await expect(page.getByText('Marked paid.', { exact: true })).toBeVisible();
   await expect(page.getByText('Nothing pending.')).toBeVisible();
-  await expect(page.getByRole('listitem').filter({ hasText: 'Payer Precious — DSE Entry — $900.00' })).toContainText(
-    '(GTBank transfer, receipt on WhatsApp)',
-  );
+  await expect(
+    page.getByRole('listitem').filter({ hasText: 'Payer Precious — DSE Entry — $900.00' }),
+  ).toContainText('(GTBank transfer, receipt on WhatsApp)');
   const stored = await server.deps.db
     .selectFrom('payment_transactions')
     .select(['status', 'marked_paid_note', 'marked_paid_by'])
     .where('id', '=', tx.id)
     .executeTakeFirstOrThrow();
-  expect(stored).toEqual({ status: 'succeeded', marked_paid_note: 'GTBank transfer, receipt on WhatsApp', marked_paid_by: rep.id });
+  expect(stored).toEqual({
+    status: 'succeeded',
+    marked_paid_note: 'GTBank transfer, receipt on WhatsApp',
+    marked_paid_by: rep.id,
+  });
 });

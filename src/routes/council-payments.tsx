@@ -12,6 +12,7 @@ import {
   CouncilHeader,
   councilPage,
   errorText,
+  ScrollTable,
   panel,
   Pill,
   sectionTitle,
@@ -150,7 +151,7 @@ export function CouncilPaymentsPage() {
         ) : pending.length === 0 ? (
           <p className="mt-3 text-sm text-muted">Nothing pending.</p>
         ) : (
-          <div className="mt-3 overflow-x-auto">
+          <ScrollTable label="Pending transactions">
             <table className="w-full min-w-[820px] text-left text-sm">
               <thead className="text-xs tracking-wide text-muted uppercase">
                 <tr>
@@ -200,7 +201,7 @@ export function CouncilPaymentsPage() {
                 ))}
               </tbody>
             </table>
-          </div>
+          </ScrollTable>
         )}
       </section>
 

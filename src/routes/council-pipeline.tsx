@@ -10,6 +10,7 @@ import {
   CouncilHeader,
   councilPage,
   errorText,
+  ScrollTable,
   panel,
   sectionTitle,
   useCouncilAccess,
@@ -137,7 +138,7 @@ export function CouncilPipelinePage() {
             <h2 id="niches-heading" className={sectionTitle}>
               By niche
             </h2>
-            <div className="mt-3 overflow-x-auto">
+            <ScrollTable label="Pipeline by niche">
               <table className="w-full min-w-[640px] text-left text-sm">
                 <thead className="text-xs tracking-wide text-muted uppercase">
                   <tr>
@@ -163,7 +164,7 @@ export function CouncilPipelinePage() {
                   ))}
                 </tbody>
               </table>
-            </div>
+            </ScrollTable>
           </section>
         </>
       )}

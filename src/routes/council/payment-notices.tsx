@@ -6,7 +6,7 @@ import { IconJar } from '../../components/icons';
 import { Button } from '../../components/ui/button';
 import { toast } from '../../components/ui/toast';
 import { daysUntilDate, parseReminderDates, type NoticeStatus } from '../../lib/council-notices';
-import { errorText, input, panel, Pill, sectionTitle, type PillTone } from './council-frame';
+import { errorText, input, panel, Pill, ScrollTable, sectionTitle, type PillTone } from './council-frame';
 
 export type Notice = Awaited<ReturnType<typeof callServerFn<'admin.listManualPaymentNotices'>>>[number];
 
@@ -263,7 +263,7 @@ export function NoticesPanel({
       ) : notices.length === 0 ? (
         <p className="mt-4 text-sm text-muted">No manual payment notices.</p>
       ) : (
-        <div className="mt-4 overflow-x-auto">
+        <ScrollTable label="Manual payment notices table">
           <table className="w-full min-w-[760px] text-left text-sm">
             <thead className="text-xs tracking-wide text-muted uppercase">
               <tr>
@@ -317,7 +317,7 @@ export function NoticesPanel({
               ))}
             </tbody>
           </table>
-        </div>
+        </ScrollTable>
       )}
     </section>
   );

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { callServerFn } from '../../backend/functions';
 import { IconHeadphones } from '../../components/icons';
 import { Button } from '../../components/ui/button';
-import { panel } from './council-frame';
+import { panel, ScrollTable } from './council-frame';
 
 export type Filing = Awaited<ReturnType<typeof callServerFn<'admin.listWeeklyFilings'>>>[number];
 type Signal = Awaited<ReturnType<typeof callServerFn<'councilReports.getTpeContentSignal'>>>[number];
@@ -111,7 +111,7 @@ export function TpeContentSignal() {
       ) : shown.length === 0 ? (
         <p className="mt-3 text-sm text-muted">No Landing Check answers recorded yet.</p>
       ) : (
-        <div className="mt-3 overflow-x-auto">
+        <ScrollTable label="TPE content signal table">
           <table className="w-full min-w-[640px] text-left text-sm">
             <thead className="text-xs tracking-wide text-muted uppercase">
               <tr>
@@ -151,7 +151,7 @@ export function TpeContentSignal() {
               })}
             </tbody>
           </table>
-        </div>
+        </ScrollTable>
       )}
     </section>
   );
