@@ -349,7 +349,7 @@ const SCREENS: Screen[] = [
     name: 'council weekly filings',
     profile: settledProfile({ full_name: 'Council Reviewer' }),
     role: 'admin',
-    open: visit('/council-reports', 'Search by name'),
+    open: visit('/council-reports', 'Tap any filing for the full submission'),
   },
   {
     name: 'council standing',
