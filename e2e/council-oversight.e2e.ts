@@ -58,16 +58,14 @@ test('a Rep acknowledges, classifies and resolves a mentor’s escalation; one E
     .returning('id')
     .executeTakeFirstOrThrow();
   // An Emergency balance of $200 to approve from.
-  await server.deps.db
-    .transaction()
-    .execute((trx) =>
-      splitMonthOnEvaluation(trx, {
-        userId: mentee.id,
-        targetMonth: '2026-12-01',
-        revenueUsd: 2000,
-        now: new Date(),
-      }),
-    );
+  await server.deps.db.transaction().execute((trx) =>
+    splitMonthOnEvaluation(trx, {
+      userId: mentee.id,
+      targetMonth: '2026-12-01',
+      revenueUsd: 2000,
+      now: new Date(),
+    }),
+  );
   const requests = await server.deps.db
     .insertInto('emergency_requests')
     .values([
