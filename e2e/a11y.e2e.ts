@@ -359,7 +359,8 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'council pipeline health',
-    profile: settledProfile({ full_name: 'Council Reviewer' }),
+    // A Rep reaches this page only with consumer-side access.
+    profile: settledProfile({ full_name: 'Council Reviewer', consumer_access_status: 'granted' }),
     role: 'admin',
     open: visit('/council-pipeline', 'Pipeline Health'),
   },

@@ -107,7 +107,8 @@ test('a Rep acknowledges, classifies and resolves a mentor’s escalation; one E
   });
   await card.getByRole('button', { name: 'Mark resolved' }).click();
   await expect(page.getByText('Resolved.', { exact: true })).toBeVisible();
-  await expect(page.getByText('No open escalations.')).toBeVisible();
+  // Other tests of the worker may leave escalations of their own open; this one leaves the open list.
+  await expect(card).toHaveCount(0);
   await expect(
     page.getByRole('listitem').filter({ hasText: 'Mentor Mide → Mentee Musa: The Rep has missed' }),
   ).toContainText('correctable');
@@ -141,7 +142,8 @@ test('a Rep acknowledges, classifies and resolves a mentor’s escalation; one E
   await expect(
     page.getByRole('listitem').filter({ hasText: 'Mentee Musa: $120.00 — Laptop repair' }),
   ).toContainText('approved');
-  await expect(page.getByTestId('withdrawal-card')).toHaveCount(1);
+  await expect(founderRung).toHaveCount(0);
+  await expect(other).toBeVisible();
   const decided = await server.deps.db
     .selectFrom('emergency_requests')
     .select(['id', 'status', 'decision_note'])
