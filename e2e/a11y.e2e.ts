@@ -212,6 +212,33 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'Voice AI build page',
+    profile: settled,
+    open: visit('/playbooks/voiceai-system', 'Missed-Call Recovery Systems'),
+  },
+  {
+    name: 'Voice AI calculator',
+    profile: settled,
+    open: visit('/playbooks/voiceai-calculator', 'Estimated Monthly Revenue at Risk'),
+  },
+  {
+    name: 'Voice AI prospecting',
+    profile: settled,
+    open: visit('/playbooks/voiceai-prospecting', 'Five Target Segments'),
+  },
+  {
+    name: 'Voice AI briefing',
+    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - HOUR).toISOString() }),
+    open: async (page) => {
+      await page.goto('/choose-path');
+      await page
+        .locator('article[data-path="voiceai"]')
+        .getByRole('button', { name: 'Read the briefing' })
+        .click();
+      await sees('The Arc, Week By Week')(page);
+    },
+  },
+  {
     name: 'GTM prospecting',
     profile: settled,
     open: visit('/playbooks/gtm-prospecting', 'Five Target Segments'),

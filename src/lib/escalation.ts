@@ -76,7 +76,7 @@ export const PATH_PLAN_LOADERS: Readonly<Record<PathKey, () => Promise<PlanModul
   broadcast: async () => ({}),
   authority: () => import('../playbooks/authority/authority-weeks'),
   gtm: () => import('../playbooks/gtm/gtm-weeks'),
-  voiceai: async () => ({}),
+  voiceai: () => import('../playbooks/voiceai/voiceai-weeks'),
 };
 
 /** Cadence escalation is tracked from midnight UTC starting 10 August 2026. */

@@ -198,6 +198,7 @@ export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> 
   ascent: () => import('../playbooks/ascent/TheAscentPathBriefing'),
   authority: () => import('../playbooks/authority/TheProspectingEngine'),
   gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),
+  voiceai: () => import('../playbooks/voiceai/AIVoiceReceptionistPathBriefing'),
 };
 
 export function getPathBriefing(key: string | null | undefined): BriefingLoader | null {

@@ -2,7 +2,9 @@
 // unenriched leads, slow routing and stalled lifecycle stages. Nothing here is rounded.
 
 import { CALC_COLORS } from '../kit/calculator';
-import { bandFor, packageForLeaks, rankByLoss, type Band } from '../kit/leak-math';
+import { bandFor, optionById, packageForLeaks, rankByLoss, type Band } from '../kit/leak-math';
+
+export { optionById };
 
 export type SegmentId = 'saas' | 'recruiting' | 'agency' | 'midmarket' | 'plg';
 
@@ -165,11 +167,6 @@ export const INITIAL_INPUTS: PipelineInputs = {
   lifecycleStatus: 'none',
   attributionClarity: 25,
 };
-
-/** A table's row by id; an id that is not in the table takes its first row. */
-export function optionById<T extends { id: string }>(options: readonly T[], id: string): T {
-  return options.find((option) => option.id === id) ?? options[0];
-}
 
 export function presetFor(id: string): SegmentPreset {
   return optionById(SEGMENT_PRESETS, id);

@@ -38,3 +38,8 @@ export interface Band {
 export function bandFor(value: number, bands: readonly (Band & { below: number })[]): Band {
   return bands.find((band) => value < band.below) ?? bands[bands.length - 1];
 }
+
+/** A table's row by id; an id that is not in the table takes its first row. */
+export function optionById<T extends { id: string }>(options: readonly T[], id: string): T {
+  return options.find((option) => option.id === id) ?? options[0];
+}

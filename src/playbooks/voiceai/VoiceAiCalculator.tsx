@@ -1,0 +1,331 @@
+// The Missed-Call Revenue Calculator, used live on a discovery call. It stores nothing: every value
+// lives in the page while it is shown.
+
+import { useState } from 'react';
+import { CALC_COLORS, FieldGroup } from '../kit/calculator';
+import { isMaterial } from '../kit/leak-math';
+import { formatCount, formatMoney } from '../kit/number-format';
+import {
+  CalcBox,
+  CrossCheck,
+  DiagnosisPanel,
+  fieldClass,
+  fieldStyle,
+  PackagePanel,
+  PathCalculatorPage,
+  PriorityBox,
+  RankedFixList,
+  ReadingNotice,
+  ReportTotal,
+  SelectField,
+  SliderField,
+  TabHeading,
+} from '../kit/path-calculator';
+import {
+  AFTER_HOURS_STATUSES,
+  applySegmentPreset,
+  CALLBACK_SPEEDS,
+  DAYTIME_ANSWER_STATUSES,
+  INITIAL_INPUTS,
+  LEAK_COLORS,
+  MATERIAL_LEAK,
+  missedCallReport,
+  VOICE_PACKAGES,
+  VOICE_SEGMENT_PRESETS,
+  type MissedCallInputs,
+} from './missed-call';
+import { voiceFixes } from './missed-call-fixes';
+
+const C = CALC_COLORS;
+
+export default function VoiceAiCalculator() {
+  const [inputs, setInputs] = useState<MissedCallInputs>(INITIAL_INPUTS);
+  const report = missedCallReport(inputs);
+  const fixes = voiceFixes(inputs, report);
+  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+  const top = ranked[0];
+  const set = (change: Partial<MissedCallInputs>) => setInputs((current) => ({ ...current, ...change }));
+  const { business, daytime, afterHours, callback, preset } = report;
+
+  const profile = (
+    <>
+      <TabHeading title="Business Profile">
+        Name the business and pick its segment: this personalises every pitch and sets starting numbers for
+        the three leak tabs — adjust anything to match the real prospect.
+      </TabHeading>
+      <FieldGroup label={<label htmlFor="voice-business">Business Name</label>}>
+        <input
+          id="voice-business"
+          type="text"
+          value={inputs.businessName}
+          placeholder="e.g. Northbound Plumbing"
+          onChange={(event) => set({ businessName: event.target.value })}
+          className={fieldClass}
+          style={fieldStyle}
+        />
+      </FieldGroup>
+      <SelectField
+        label="Segment"
+        hint="Matches the 5 segments in your Prospecting Guide — sets sensible defaults below."
+        value={inputs.segmentKey}
+        options={VOICE_SEGMENT_PRESETS.map((entry) => ({
+          id: entry.key,
+          label: `${entry.icon} ${entry.label}`,
+        }))}
+        onChange={(key) => setInputs((current) => applySegmentPreset(current, key))}
+      />
+      <SliderField
+        label={`Monthly Inbound Calls: ${inputs.monthlyCalls}`}
+        name="Monthly Inbound Calls"
+        hint="How many calls does the main line get a month? Ask, or estimate from your mystery-call test."
+        value={inputs.monthlyCalls}
+        min={20}
+        max={800}
+        step={5}
+        color={LEAK_COLORS.daytime}
+        ends={['20', '800/mo']}
+        onChange={(monthlyCalls) => set({ monthlyCalls })}
+      />
+      <SliderField
+        label={`Average Booked Job Value: ${formatMoney(inputs.avgJobValue)}`}
+        name="Average Booked Job Value"
+        hint="What one booked call is worth on average — a service call, a new-patient visit, an intake case, a lease."
+        value={inputs.avgJobValue}
+        min={100}
+        max={8000}
+        step={50}
+        color={LEAK_COLORS.daytime}
+        ends={['$100', '$8K']}
+        onChange={(avgJobValue) => set({ avgJobValue })}
+      />
+      <SliderField
+        label={`Booking Rate (of answered calls): ${inputs.bookingRate}%`}
+        name="Booking Rate (of answered calls)"
+        hint="Of the calls answered today, what share becomes a booked job? Ask, or estimate conservatively."
+        value={inputs.bookingRate}
+        min={10}
+        max={80}
+        step={1}
+        color={LEAK_COLORS.daytime}
+        ends={['10%', '80%']}
+        onChange={(bookingRate) => set({ bookingRate })}
+      />
+      <CalcBox title="Current Estimated Monthly Booked Revenue">
+        <div data-testid="booked-revenue" className="text-[24px] font-extrabold" style={{ color: C.green }}>
+          {formatMoney(report.bookedRevenue)}
+        </div>
+        <p className="text-[12.5px]" style={{ color: C.muted }}>
+          {inputs.monthlyCalls} calls × {inputs.bookingRate}% booking rate × {formatMoney(inputs.avgJobValue)}{' '}
+          avg job value
+        </p>
+      </CalcBox>
+    </>
+  );
+
+  const daytimeTab = (
+    <>
+      <TabHeading title="📞 Daytime Answer Audit">
+        Run the mystery-call test during business hours. Rang out, went to voicemail, or three rings before
+        anyone picked up — that tells you exactly where they sit below.
+      </TabHeading>
+      <SliderField
+        label={`Front-Desk Capacity: ${inputs.frontDeskCapacity}%`}
+        name="Front-Desk Capacity"
+        hint="In what share of business hours is someone free to pick up at once — not mid-job, mid-appointment or on another call?"
+        value={inputs.frontDeskCapacity}
+        min={5}
+        max={95}
+        step={1}
+        color={LEAK_COLORS.daytime}
+        ends={['5%', '95%']}
+        onChange={(frontDeskCapacity) => set({ frontDeskCapacity })}
+      />
+      <SelectField
+        label="Current daytime answer status"
+        hint="Be honest — most prospects you'll audit sit at 'inconsistent' or 'backup-voicemail.'"
+        value={inputs.daytimeStatus}
+        options={DAYTIME_ANSWER_STATUSES}
+        onChange={(daytimeStatus) => set({ daytimeStatus })}
+      />
+      <DiagnosisPanel
+        title="Daytime Diagnosis"
+        color={LEAK_COLORS.daytime}
+        highlighted={isMaterial(daytime.opportunity, MATERIAL_LEAK)}
+        rows={[
+          {
+            label: 'Calls missed during business hours / month',
+            value: formatCount(daytime.missedCalls),
+            color: C.red,
+          },
+          { label: 'Estimated bookings lost', value: formatMoney(daytime.opportunity), color: C.red },
+          { label: 'Fix', value: 'AI Voice Agent (Vapi)', color: LEAK_COLORS.daytime },
+          { label: 'Price', value: '$400–$1,000 one-time (Core Line)', color: C.green },
+        ]}
+      />
+    </>
+  );
+
+  const afterHoursTab = (
+    <>
+      <TabHeading title="🌙 After-Hours Coverage Audit">
+        Call again after 6pm or on a Saturday. Most local service businesses fail this call entirely.
+      </TabHeading>
+      <SliderField
+        label={`Share of Calls Outside Business Hours: ${inputs.afterHoursShare}%`}
+        name="Share of Calls Outside Business Hours"
+        hint="What share of calls come in evenings, weekends or holidays? It runs higher in emergency categories (HVAC, plumbing, legal intake)."
+        value={inputs.afterHoursShare}
+        min={5}
+        max={60}
+        step={1}
+        color={LEAK_COLORS.afterhours}
+        ends={['5%', '60%']}
+        onChange={(afterHoursShare) => set({ afterHoursShare })}
+      />
+      <SelectField
+        label="Current after-hours coverage status"
+        value={inputs.afterHoursStatus}
+        options={AFTER_HOURS_STATUSES}
+        onChange={(afterHoursStatus) => set({ afterHoursStatus })}
+      />
+      <DiagnosisPanel
+        title="After-Hours Diagnosis"
+        color={LEAK_COLORS.afterhours}
+        highlighted={isMaterial(afterHours.opportunity, MATERIAL_LEAK)}
+        rows={[
+          {
+            label: 'After-hours calls / month',
+            value: formatCount(afterHours.afterHoursCalls),
+            color: C.muted,
+          },
+          {
+            label: 'Of those, fully uncaptured / month',
+            value: formatCount(afterHours.missedCalls),
+            color: C.red,
+          },
+          { label: 'Estimated bookings lost', value: formatMoney(afterHours.opportunity), color: C.red },
+          { label: 'Fix', value: '24/7 AI Booking Line (Vapi + Cal.com)', color: LEAK_COLORS.afterhours },
+          { label: 'Price', value: 'Bundled in Growth Line, $200–$500/month', color: C.green },
+        ]}
+      />
+    </>
+  );
+
+  const callbackTab = (
+    <>
+      <TabHeading title="⚡ Callback-Speed Audit">
+        Leave a voicemail and time the callback. A caller who isn&apos;t reached back within minutes has
+        already called the next business.
+      </TabHeading>
+      <SelectField
+        label="Current callback speed"
+        hint="Time from a missed call or voicemail to any real callback or text response."
+        value={inputs.callbackSpeed}
+        options={CALLBACK_SPEEDS}
+        onChange={(callbackSpeed) => set({ callbackSpeed })}
+      />
+      <DiagnosisPanel
+        title="Callback Diagnosis"
+        color={LEAK_COLORS.callback}
+        highlighted={isMaterial(callback.opportunity, MATERIAL_LEAK)}
+        rows={[
+          {
+            label: 'Missed calls still recoverable / month',
+            value: formatCount(callback.recoverablePool),
+            color: C.muted,
+          },
+          {
+            label: 'Bookings recoverable with instant text-back',
+            value: formatCount(callback.gapRecovered),
+            color: C.red,
+          },
+          {
+            label: 'Estimated bookings still on the table',
+            value: formatMoney(callback.opportunity),
+            color: C.red,
+          },
+          { label: 'Fix', value: 'Missed-Call Text-Back (n8n + Twilio)', color: LEAK_COLORS.callback },
+          { label: 'Price', value: 'Bundled in Full Coverage, $500–$1,200/month', color: C.green },
+        ]}
+      />
+    </>
+  );
+
+  const reportTab = (
+    <>
+      <TabHeading title={`💰 Full Revenue Report — ${business}`}>
+        This is your discovery-call asset. Record a Loom of this screen with the prospect&apos;s real numbers
+        filled in — it closes better than a proposal.
+      </TabHeading>
+      <ReportTotal
+        title="Total Estimated Monthly Revenue at Risk"
+        total={report.totalAtRisk}
+        yearly={report.yearly}
+        bars={[
+          { label: '📞 Daytime Loss', value: daytime.opportunity, color: LEAK_COLORS.daytime },
+          { label: '🌙 After-Hours Loss', value: afterHours.opportunity, color: LEAK_COLORS.afterhours },
+          { label: '⚡ Callback Loss', value: callback.opportunity, color: LEAK_COLORS.callback },
+        ]}
+      />
+      <ReadingNotice>
+        These figures are modelled estimates built from typical local-service call-handling and callback
+        benchmarks, not this business&apos;s live data. Replace every input with the real number as soon as
+        you have it — from your mystery-call test, a call-tracking report or the owner. They open an honest,
+        directional conversation; they are not a verified figure.
+      </ReadingNotice>
+      <CrossCheck
+        title="Cross-Check: Call-Tracking Clarity"
+        band={report.trackingBand}
+        question={
+          <>
+            Ask the owner: &quot;What share of last month&apos;s booked jobs can you trace back to a specific
+            call?&quot; Below 30% means real reporting gaps; 70% and more is top tier.
+          </>
+        }
+        value={inputs.trackingClarity}
+        onChange={(trackingClarity) => set({ trackingClarity })}
+      />
+      <PriorityBox
+        fix={top}
+        note="This is the gap to open the conversation with — not the build order. Once they're a client, build the Daytime Answer Coverage first regardless: it's the fastest, most provable win, and it banks trust before you pitch the rest."
+      />
+      <RankedFixList fixes={ranked} form="voiceai" />
+      <PackagePanel
+        title="Which Package Fits — Based on This Business's Gaps"
+        packages={VOICE_PACKAGES}
+        recommended={report.recommendedPackage}
+        note="Most students still open with a Core Line, prove results in the first month, then sell after-hours and callback coverage — this only shows which ceiling this business can realistically support."
+      />
+    </>
+  );
+
+  return (
+    <PathCalculatorPage
+      eyebrow="AI Voice Receptionist Systems — Discovery Call Tool"
+      title="Missed-Call Revenue Calculator"
+      intro="Enter a prospect's real call figures to see how much booking revenue leaks out through unanswered calls, after-hours gaps and slow callbacks while Vapi, Cal.com and n8n are unbuilt or half-built. Use it live on a discovery call or record it as a Loom."
+      chip={inputs.businessName.trim() ? `📍 Analyzing: ${business} — ${preset.icon} ${preset.label}` : null}
+      banner={
+        report.totalAtRisk > 0
+          ? {
+              title: 'Estimated Monthly Revenue at Risk',
+              total: report.totalAtRisk,
+              figures: [
+                { label: 'Daytime', value: daytime.opportunity, color: LEAK_COLORS.daytime },
+                { label: 'After-Hours', value: afterHours.opportunity, color: LEAK_COLORS.afterhours },
+                { label: 'Callback', value: callback.opportunity, color: LEAK_COLORS.callback },
+              ],
+              leadWith: { icon: top.icon, name: top.name, color: top.color },
+            }
+          : null
+      }
+      tabs={[
+        { id: 'profile', label: '🏢 Business', content: profile },
+        { id: 'daytime', label: '📞 Daytime', content: daytimeTab },
+        { id: 'afterhours', label: '🌙 After-Hours', content: afterHoursTab },
+        { id: 'callback', label: '⚡ Callback Speed', content: callbackTab },
+        { id: 'report', label: '💰 Report', content: reportTab },
+      ]}
+    />
+  );
+}

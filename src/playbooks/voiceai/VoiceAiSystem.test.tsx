@@ -1,0 +1,153 @@
+import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { startHookBackend, until, type HookBackend } from '../../hooks/test-support';
+import { tasksOfWeeks } from '../kit/plan-math';
+import { WEEKS } from './voiceai-weeks';
+
+// The page over the real progress store and a real server.
+
+let b: HookBackend;
+let VoiceAiSystem: ComponentType;
+
+beforeAll(async () => {
+  b = await startHookBackend();
+  ({ default: VoiceAiSystem } = await import('./VoiceAiSystem'));
+});
+afterEach(async () => {
+  cleanup();
+  await b.signOut();
+});
+afterAll(async () => {
+  await b?.close();
+});
+
+const tasks = tasksOfWeeks(WEEKS);
+
+function ticksWorth(xp: number): string[] {
+  const reach = new Map<number, string[]>([[0, []]]);
+  for (const task of tasks)
+    for (const [sum, ids] of [...reach])
+      if (sum + task.xp <= xp && !reach.has(sum + task.xp)) reach.set(sum + task.xp, [...ids, task.id]);
+  return reach.get(xp)!;
+}
+
+async function openAs(ticked: string[]) {
+  const member = await b.t.createMember();
+  if (ticked.length > 0) {
+    await b.t.deps.db
+      .insertInto('task_progress')
+      .values(
+        ticked.map((id) => ({ user_id: member.id, playbook: 'p_voiceai', task_id: id, completed: true })),
+      )
+      .execute();
+  }
+  await b.signIn(member);
+  render(<VoiceAiSystem />);
+  return member;
+}
+
+describe('the Voice AI build page', () => {
+  it.each([
+    {
+      what: 'd45badge',
+      ticked: ['d45badge'],
+      rank: 'Voice Recruit',
+      percent: '5%',
+      distance: '5% to Stack Scout',
+      lit: 1,
+    },
+    {
+      what: '206 XP',
+      ticked: ticksWorth(206),
+      rank: 'Voice Recruit',
+      percent: '10%',
+      distance: '0% to Stack Scout',
+      lit: 2,
+    },
+    {
+      what: '207 XP',
+      ticked: ticksWorth(207),
+      rank: 'Stack Scout',
+      percent: '10%',
+      distance: '13% to Call Prospector',
+      lit: 2,
+    },
+    {
+      what: '714 XP',
+      ticked: ticksWorth(714),
+      rank: 'Call Prospector',
+      percent: '35%',
+      distance: '2% to Voice Apprentice',
+      lit: 7,
+    },
+    {
+      what: '1,632 XP',
+      ticked: ticksWorth(1632),
+      rank: 'Contract Voice Engineer',
+      percent: '79%',
+      distance: '0% to Certified Voice Engineer',
+      lit: 16,
+    },
+    {
+      what: 'a day seal only',
+      ticked: ['day-complete-12'],
+      rank: 'Voice Recruit',
+      percent: '0%',
+      distance: '10% to Stack Scout',
+      lit: 0,
+    },
+  ])('$what: $rank at $percent', async ({ ticked, rank, percent, distance, lit }) => {
+    await openAs(ticked);
+    const planTicks = ticked.filter((id) => !id.startsWith('day-complete-')).length;
+    await until(() => screen.getByTestId('task-line').textContent === `${planTicks} / 85 tasks complete`);
+    if (planTicks > 0) await until(() => screen.getByTestId('progress-percent').textContent !== '0%');
+    expect(screen.getByTestId('rank-name').textContent).toBe(rank);
+    expect(screen.getByTestId('progress-percent').textContent).toBe(percent);
+    expect(screen.getByTestId('rank-distance').textContent).toBe(distance);
+    const header = screen.getByRole('region', { name: 'Rank and progress' });
+    expect(header.querySelectorAll('[role="progressbar"] [data-lit="true"]')).toHaveLength(lit);
+  });
+
+  it('shows week 1 at 100% and strikes ticked text through without a transition', async () => {
+    await openAs(tasksOfWeeks([WEEKS[0]]).map((task) => task.id));
+    await until(() => screen.getByTestId('task-line').textContent === '22 / 85 tasks complete');
+    expect(screen.getByTestId('progress-percent').textContent).toBe('14%');
+    const week1 = screen.getByRole('button', { name: /Week 1: Learn the Stack/ });
+    expect(within(week1).getByTestId('week-percent').textContent).toBe('100%');
+    await userEvent.click(screen.getByRole('button', { name: /Day 2Vapi Fundamentals/ }));
+    const text = screen.getByText(/Complete the Vapi quickstart/);
+    expect(text.style.textDecoration).toBe('line-through');
+    expect(text.style.transition).toBe('none');
+  });
+
+  it('keeps a follow-up tier after another script is opened, and one system card open', async () => {
+    await openAs([]);
+    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await userEvent.click(screen.getByRole('button', { name: /Follow-Up Message/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Seen/opened twice' }));
+    await userEvent.click(screen.getByRole('button', { name: /Voicemail Script/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Follow-Up Message/ }));
+    expect(screen.getByTestId('script-text').textContent).toMatch(/^Subject: Your example is ready/);
+    await userEvent.click(screen.getByRole('tab', { name: '⚙️ The 3 Systems' }));
+    await userEvent.click(screen.getByRole('button', { name: /Daytime Answer Coverage/ }));
+    await userEvent.click(screen.getByRole('button', { name: /Instant Missed-Call Text-Back/ }));
+    const open = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-expanded') === 'true');
+    expect(open.map((button) => button.textContent)).toEqual([
+      expect.stringContaining('Instant Missed-Call'),
+    ]);
+  });
+
+  it('shows the no-match box for the calculator’s own property label', async () => {
+    await openAs([]);
+    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
+    await userEvent.type(
+      screen.getAllByPlaceholderText('e.g. Emergency HVAC & Plumbing')[0],
+      'Property Management & Leasing',
+    );
+    expect(screen.getByTestId('focus-no-match').textContent).toBe(
+      'No match for "Property Management & Leasing" — check the spelling against the list above.',
+    );
+  });
+});

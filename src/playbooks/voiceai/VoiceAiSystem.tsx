@@ -1,0 +1,43 @@
+// The AI Voice Receptionist build page. The plan loader imports the plan of this path for the key
+// `voiceai` and reads only `WEEKS`.
+
+import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import { GREEN } from '../kit/primitives';
+import { CHECKPOINTS, RANKS } from './voiceai-lessons';
+import { CHECKPOINTS_LABEL, VOICEAI_TABS } from './voiceai-tabs';
+import { WEEKS } from './voiceai-weeks';
+
+export { WEEKS };
+
+const HERO: BuildHero = {
+  eyebrow: 'AI Voice Receptionist Systems — 45-Day Playbook',
+  title: 'Missed-Call Recovery Systems',
+  intro:
+    'You build the Vapi + Cal.com + n8n voice systems that answer every call for local service businesses, day or night, and win back the calls that still slip through. There is no LinkedIn X-ray search and no ghostwriting here: your prospecting is a phone call.',
+  explanation: (
+    <>
+      <strong style={{ color: GREEN }}>Why this system exists:</strong> local service businesses lose 20-30%
+      of their inbound calls to voicemail, voice AI has been a sellable category for barely two years, and
+      this path has the fastest proof-of-skill cycle of all — a call is either answered correctly or it is
+      not.
+    </>
+  ),
+};
+
+export default function VoiceAiSystem() {
+  return (
+    <WeekPlanPlaybook
+      progressKey="p_voiceai"
+      weeks={WEEKS}
+      ranks={RANKS}
+      checkpoints={CHECKPOINTS}
+      hero={HERO}
+      tabs={VOICEAI_TABS}
+      planIntro="Tap a week → tap a day → tick tasks as you complete them. Days marked ★ carry a KVT checkpoint."
+      checkpointsLabel={CHECKPOINTS_LABEL}
+      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} />}
+      animateStrike={false}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+// The five prospecting channels of the Voice AI guide, in rank order.
+
+import type { ProspectingPlatform } from '../kit/guide';
+
+export const CHANNELS: ProspectingPlatform[] = [
+  {
+    rank: 1,
+    icon: '📞',
+    color: '#0D7A5F',
+    name: 'The Mystery-Call Test',
+    tag: 'Free · The most direct pain signal that exists',
+    tagline:
+      'Calling the business yourself at three times of day shows you its missed-call problem first-hand.',
+    cost: 'Free (just your phone)',
+    time: '5 min per business, 3 calls',
+    how: 'Call mid-morning, at lunch, and after 6pm or on a Saturday. Note who answered, whether it went to voicemail or hold, and whether anyone called back within 24 hours.',
+    signal: 'An after-hours ring-out, or no callback within a day of leaving a message.',
+    tip: 'Keep the voicemail greeting or a screenshot of the call log and open your outreach with it.',
+  },
+  {
+    rank: 2,
+    icon: '🗺️',
+    color: '#7A5A00',
+    name: 'Google Maps Category Sweep',
+    tag: 'Free · Systematic, high-volume',
+    tagline:
+      'Every service category of a city, one map search at a time, aimed at businesses with real call volume.',
+    cost: 'Free',
+    time: '20-30 min / category',
+    how: 'Search a service and a city, the same map search the SMB path uses for scouting, and open each result. Four or more stars, 50 or more reviews and no online booking or chat widget mean phone-only intake.',
+    signal: 'Lots of reviews together with booking only by phone.',
+    tip: 'Start with the businesses that advertise extended or emergency hours; their after-hours calls are the easiest win.',
+  },
+  {
+    rank: 3,
+    icon: '⭐',
+    color: '#8B2E1F',
+    name: 'Google Review Mining',
+    tag: 'Free · Self-identifying pain',
+    tagline: 'Customers’ own reviews already describe the calls that nobody answered.',
+    cost: 'Free',
+    time: '15-20 min, a few times / week',
+    how: 'Read the one- to three-star reviews of your map-sweep shortlist and look for phrases such as "never picked up", "no callback" or "went to voicemail".',
+    signal: 'A review that names a missed call as the reason the customer went elsewhere.',
+    tip: 'Quote the customer’s review back to the owner: it is their own customer telling them, not you.',
+  },
+  {
+    rank: 4,
+    icon: '💼',
+    color: '#C99A3B',
+    name: 'Front-Desk / Receptionist Job-Post Signal',
+    tag: 'Free · Direct budget signal',
+    tagline: 'A business hiring someone to answer phones has admitted the problem and budgeted for it.',
+    cost: 'Free',
+    time: '15-20 min / session',
+    how: 'Search Indeed and LinkedIn Jobs for front-desk, receptionist or dispatcher posts at local service businesses, and cross-check them against your shortlist.',
+    signal: 'A receptionist post that has stayed open two weeks or more.',
+    tip: 'Compare a full-time receptionist at $2,500-$4,000 a month with your setup fee plus $200-$500 a month.',
+  },
+  {
+    rank: 5,
+    icon: '🤝',
+    color: '#8B0000',
+    name: 'Local Facebook Groups & Trade Associations',
+    tag: 'Free · Warm-adjacent',
+    tagline: 'Owners complaining to one another about calls are already close to buying.',
+    cost: 'Free',
+    time: '20-30 min, occasional',
+    how: 'Join your city’s small-business Facebook groups and the local trade associations. Watch for complaints about missed calls, no-shows or a short-staffed front desk.',
+    signal: 'A post asking other owners to recommend an answering service.',
+    tip: 'Give one genuinely useful public answer first, then make your offer in a private message.',
+  },
+];
