@@ -1,6 +1,7 @@
 // Council payments at /council-payments: manual payment notices, the pending transfers the council
 // confirms by hand, and the history of settled transactions.
 import { Check, IdCard } from 'lucide-react';
+import { WideTable } from '../components/council/widgets';
 import { useEffect, useState } from 'react';
 import { callServerFn } from '../backend/functions';
 import { loadPublicConfig } from '../backend/public-config';
@@ -12,7 +13,6 @@ import {
   CouncilHeader,
   councilPage,
   errorText,
-  ScrollTable,
   panel,
   Pill,
   sectionTitle,
@@ -151,57 +151,55 @@ export function CouncilPaymentsPage() {
         ) : pending.length === 0 ? (
           <p className="mt-3 text-sm text-muted">Nothing pending.</p>
         ) : (
-          <ScrollTable label="Pending transactions">
-            <table className="w-full min-w-[820px] text-left text-sm">
-              <thead className="text-xs tracking-wide text-muted uppercase">
-                <tr>
-                  {[
-                    'Beneficiary',
-                    'Purpose',
-                    'Provider',
-                    'Amount',
-                    'Identification',
-                    'Requested',
-                    'Action',
-                  ].map((h) => (
-                    <th key={h} scope="col" className="px-2 py-2 font-semibold">
-                      {h}
-                    </th>
-                  ))}
+          <div className="mt-3">
+            <WideTable
+              minWidth={820}
+              label="Pending transactions"
+              columns={[
+                'Beneficiary',
+                'Purpose',
+                'Provider',
+                'Amount',
+                'Identification',
+                'Requested',
+                'Action',
+              ].map((label) => ({ label }))}
+              empty={null}
+            >
+              {pending.map((t) => (
+                <tr
+                  className="border-t border-line first:border-0"
+                  key={t.id}
+                  data-testid="pending-transaction"
+                >
+                  <td className="px-3 py-2.5">
+                    <span className="flex flex-wrap items-center gap-1.5">
+                      {t.beneficiary?.full_name || t.beneficiary?.email || '—'}
+                      {t.is_new_signup && <Pill tone="gold">NEW APPLICANT</Pill>}
+                    </span>
+                  </td>
+                  <td className="px-3 py-2.5">{labelOf(PAYMENT_PURPOSE_LABELS, t.purpose)}</td>
+                  <td className="px-3 py-2.5">{labelOf(PAYMENT_PROVIDER_LABELS, t.provider)}</td>
+                  <td className="px-3 py-2.5 tabular-nums">{amountOf(t)}</td>
+                  <td className="px-3 py-2.5">
+                    {t.purpose === 'dse_entry' ? <IdentificationCell beneficiary={t.beneficiary} /> : '—'}
+                  </td>
+                  <td className="px-3 py-2.5 whitespace-nowrap">
+                    {new Date(t.created_at).toLocaleDateString()}
+                  </td>
+                  <td className="px-3 py-2.5">
+                    <Button
+                      variant="outline"
+                      icon={<Check className="size-4" aria-hidden="true" />}
+                      onClick={() => handleMarkPaid(t)}
+                    >
+                      Mark paid
+                    </Button>
+                  </td>
                 </tr>
-              </thead>
-              <tbody className="divide-y divide-line">
-                {pending.map((t) => (
-                  <tr key={t.id} data-testid="pending-transaction">
-                    <td className="px-2 py-2.5">
-                      <span className="flex flex-wrap items-center gap-1.5">
-                        {t.beneficiary?.full_name || t.beneficiary?.email || '—'}
-                        {t.is_new_signup && <Pill tone="gold">NEW APPLICANT</Pill>}
-                      </span>
-                    </td>
-                    <td className="px-2 py-2.5">{labelOf(PAYMENT_PURPOSE_LABELS, t.purpose)}</td>
-                    <td className="px-2 py-2.5">{labelOf(PAYMENT_PROVIDER_LABELS, t.provider)}</td>
-                    <td className="px-2 py-2.5 tabular-nums">{amountOf(t)}</td>
-                    <td className="px-2 py-2.5">
-                      {t.purpose === 'dse_entry' ? <IdentificationCell beneficiary={t.beneficiary} /> : '—'}
-                    </td>
-                    <td className="px-2 py-2.5 whitespace-nowrap">
-                      {new Date(t.created_at).toLocaleDateString()}
-                    </td>
-                    <td className="px-2 py-2.5">
-                      <Button
-                        variant="outline"
-                        icon={<Check className="size-4" aria-hidden="true" />}
-                        onClick={() => handleMarkPaid(t)}
-                      >
-                        Mark paid
-                      </Button>
-                    </td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </ScrollTable>
+              ))}
+            </WideTable>
+          </div>
         )}
       </section>
 

@@ -1,6 +1,7 @@
 // Pipeline Health at /council-pipeline: the funnel of every beneficiary's client CRM, the step where
 // it breaks, and the same figures per niche.
 import { BarChart3 } from 'lucide-react';
+import { WideTable } from '../components/council/widgets';
 import { useEffect, useState } from 'react';
 import { callServerFn } from '../backend/functions';
 import { toast } from '../components/ui/toast';
@@ -10,7 +11,6 @@ import {
   CouncilHeader,
   councilPage,
   errorText,
-  ScrollTable,
   panel,
   sectionTitle,
   useCouncilAccess,
@@ -138,33 +138,30 @@ export function CouncilPipelinePage() {
             <h2 id="niches-heading" className={sectionTitle}>
               By niche
             </h2>
-            <ScrollTable label="Pipeline by niche">
-              <table className="w-full min-w-[640px] text-left text-sm">
-                <thead className="text-xs tracking-wide text-muted uppercase">
-                  <tr>
-                    {['Niche', 'Clients', 'Contact', 'Open', 'Reply', 'Closed'].map((h, i) => (
-                      <th key={h} scope="col" className={`px-2 py-2 font-semibold ${i ? 'text-right' : ''}`}>
-                        {h}
-                      </th>
-                    ))}
+            <div className="mt-3">
+              <WideTable
+                minWidth={640}
+                label="Pipeline by niche"
+                columns={['Niche', 'Clients', 'Contact', 'Open', 'Reply', 'Closed'].map((label, i) => ({
+                  label,
+                  className: i ? 'text-right' : '',
+                }))}
+                empty={null}
+              >
+                {health.niches.map((n) => (
+                  <tr className="border-t border-line first:border-0" key={n.niche}>
+                    <th scope="row" className="px-3 py-2.5 font-semibold text-foreground">
+                      {n.niche}
+                    </th>
+                    <td className="px-3 py-2.5 text-right tabular-nums">{n.clients}</td>
+                    <td className="px-3 py-2.5 text-right tabular-nums">{pct(n.contactRate)}</td>
+                    <td className="px-3 py-2.5 text-right tabular-nums">{pct(n.openRate)}</td>
+                    <td className="px-3 py-2.5 text-right tabular-nums">{pct(n.replyRate)}</td>
+                    <td className="px-3 py-2.5 text-right tabular-nums">{n.closed}</td>
                   </tr>
-                </thead>
-                <tbody className="divide-y divide-line">
-                  {health.niches.map((n) => (
-                    <tr key={n.niche}>
-                      <th scope="row" className="px-2 py-2 font-semibold text-foreground">
-                        {n.niche}
-                      </th>
-                      <td className="px-2 py-2 text-right tabular-nums">{n.clients}</td>
-                      <td className="px-2 py-2 text-right tabular-nums">{pct(n.contactRate)}</td>
-                      <td className="px-2 py-2 text-right tabular-nums">{pct(n.openRate)}</td>
-                      <td className="px-2 py-2 text-right tabular-nums">{pct(n.replyRate)}</td>
-                      <td className="px-2 py-2 text-right tabular-nums">{n.closed}</td>
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
-            </ScrollTable>
+                ))}
+              </WideTable>
+            </div>
           </section>
         </>
       )}

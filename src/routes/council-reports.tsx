@@ -1,14 +1,15 @@
 // Weekly filings at /council-reports: every filing grouped by beneficiary, searchable, each open in
 // full; for the founder, the TPE content signal above the list.
-import { ChevronRight, Search } from 'lucide-react';
-import { useEffect, useId, useState } from 'react';
+import { ChevronRight } from 'lucide-react';
+import { SearchBox } from '../components/council/widgets';
+import { useEffect, useState } from 'react';
 import { Link } from 'react-router';
 import { callServerFn } from '../backend/functions';
 import { BrandMotto } from '../components/Brand';
 import { IconDocument } from '../components/icons';
 import { Spinner } from '../components/ui/spinner';
 import { toast } from '../components/ui/toast';
-import { councilPage, errorText, input, panel, useCouncilAccess } from './council/council-frame';
+import { councilPage, errorText, panel, useCouncilAccess } from './council/council-frame';
 import { FilingDetail, TpeContentSignal, type Filing } from './council/weekly-filings';
 
 function matches(f: Filing, query: string): boolean {
@@ -32,7 +33,6 @@ export function CouncilReportsPage() {
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState<Filing | null>(null);
-  const searchId = useId();
 
   useEffect(() => {
     if (!ready) return;
@@ -79,21 +79,12 @@ export function CouncilReportsPage() {
         </div>
       </header>
       {ready && isSuperAdmin && <TpeContentSignal />}
-      <div className="relative mb-5">
-        <label htmlFor={searchId} className="sr-only">
-          Search filings
-        </label>
-        <Search
-          className="pointer-events-none absolute top-1/2 left-3 size-4 -translate-y-1/2 text-muted"
-          aria-hidden="true"
-        />
-        <input
-          id={searchId}
-          type="search"
+      <div className="mb-5">
+        <SearchBox
           value={search}
-          onChange={(e) => setSearch(e.target.value)}
+          onChange={setSearch}
           placeholder="Search by name, email or week number"
-          className={`${input} pl-9`}
+          width="sm:w-full"
         />
       </div>
       {loading ? (

@@ -1,8 +1,8 @@
 // Performance standing at /council-standing: the roster with each beneficiary's band and, for the
 // one picked, the standing report that the council sends as a PDF message.
-import { Search } from 'lucide-react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { callServerFn } from '../backend/functions';
+import { SearchBox } from '../components/council/widgets';
 import { IconStopwatch } from '../components/icons';
 import { Spinner } from '../components/ui/spinner';
 import { toast } from '../components/ui/toast';
@@ -10,7 +10,6 @@ import {
   CouncilHeader,
   councilPage,
   errorText,
-  input,
   panel,
   Pill,
   useCouncilAccess,
@@ -38,7 +37,6 @@ export function CouncilStandingPage() {
   const [sending, setSending] = useState(false);
   // Only the answer to the latest selection may land.
   const latest = useRef(0);
-  const searchId = useId();
 
   const [rosterVersion, setRosterVersion] = useState(0);
 
@@ -124,23 +122,12 @@ export function CouncilStandingPage() {
       />
       <div className="grid gap-5 lg:grid-cols-[340px_1fr]">
         <section aria-label="Roster" className={panel}>
-          <div className="relative">
-            <label htmlFor={searchId} className="sr-only">
-              Search the roster
-            </label>
-            <Search
-              className="pointer-events-none absolute top-1/2 left-3 size-4 -translate-y-1/2 text-muted"
-              aria-hidden="true"
-            />
-            <input
-              id={searchId}
-              type="search"
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-              placeholder="Search name or email…"
-              className={`${input} pl-9`}
-            />
-          </div>
+          <SearchBox
+            value={search}
+            onChange={setSearch}
+            placeholder="Search name or email…"
+            width="sm:w-full"
+          />
           <div className="mt-3 max-h-[70vh] overflow-y-auto">
             {rosterLoading ? (
               <p className="text-sm text-muted">Loading…</p>

@@ -82,13 +82,16 @@ export function SearchBox({
   value,
   onChange,
   placeholder,
+  width = 'sm:w-64',
 }: {
   value: string;
   onChange: (value: string) => void;
   placeholder: string;
+  /** The box's width from the small breakpoint up; full width below it. */
+  width?: string;
 }) {
   return (
-    <label className="relative block w-full sm:w-64">
+    <label className={`relative block w-full ${width}`}>
       <span className="sr-only">{placeholder}</span>
       <Search
         aria-hidden="true"

@@ -67,12 +67,3 @@ export const panel = 'rounded-2xl border border-line bg-card p-4 shadow-sm sm:p-
 export const sectionTitle = 'font-display text-xl font-semibold text-foreground';
 export const input =
   'min-h-11 w-full rounded-xl border border-line bg-card px-3 py-2 text-sm text-foreground focus-visible:border-gold-deep focus-visible:ring-2 focus-visible:ring-gold/50 focus-visible:outline-none';
-
-/** A wide table that scrolls sideways on a narrow screen; the region takes focus so a keyboard can scroll it. */
-export function ScrollTable({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="mt-3 overflow-x-auto" role="region" aria-label={label} tabIndex={0}>
-      {children}
-    </div>
-  );
-}

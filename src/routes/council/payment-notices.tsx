@@ -1,12 +1,13 @@
 // The manual payment notices of the council payments page: the founder's form and the list.
 import { X } from 'lucide-react';
+import { WideTable } from '../../components/council/widgets';
 import { useId, useState, type FormEvent } from 'react';
 import { callServerFn } from '../../backend/functions';
 import { IconJar } from '../../components/icons';
 import { Button } from '../../components/ui/button';
 import { toast } from '../../components/ui/toast';
 import { daysUntilDate, parseReminderDates, type NoticeStatus } from '../../lib/council-notices';
-import { errorText, input, panel, Pill, ScrollTable, sectionTitle, type PillTone } from './council-frame';
+import { errorText, input, panel, Pill, sectionTitle, type PillTone } from './council-frame';
 
 export type Notice = Awaited<ReturnType<typeof callServerFn<'admin.listManualPaymentNotices'>>>[number];
 
@@ -263,61 +264,62 @@ export function NoticesPanel({
       ) : notices.length === 0 ? (
         <p className="mt-4 text-sm text-muted">No manual payment notices.</p>
       ) : (
-        <ScrollTable label="Manual payment notices table">
-          <table className="w-full min-w-[760px] text-left text-sm">
-            <thead className="text-xs tracking-wide text-muted uppercase">
-              <tr>
-                {['Beneficiary', 'Reason', 'Amount', 'Pay to', 'Due', 'Auto-suspend', 'Status', 'Action'].map(
-                  (h) => (
-                    <th key={h} scope="col" className="px-2 py-2 font-semibold">
-                      {h}
-                    </th>
-                  ),
-                )}
+        <div className="mt-3">
+          <WideTable
+            minWidth={760}
+            label="Manual payment notices table"
+            columns={[
+              'Beneficiary',
+              'Reason',
+              'Amount',
+              'Pay to',
+              'Due',
+              'Auto-suspend',
+              'Status',
+              'Action',
+            ].map((label) => ({ label }))}
+            empty={null}
+          >
+            {notices.map((n) => (
+              <tr className="border-t border-line first:border-0" key={n.id}>
+                <td className="px-3 py-2.5">{n.beneficiary?.full_name || n.beneficiary?.email || '—'}</td>
+                <td className="px-3 py-2.5">{n.reason}</td>
+                <td className="px-3 py-2.5 tabular-nums">{naira(n.amount_ngn)}</td>
+                <td className="px-3 py-2.5">{n.pay_to}</td>
+                <td className="px-3 py-2.5 whitespace-nowrap">
+                  {n.due_date}
+                  {n.status === 'pending' && ` (${daysUntilDate(n.due_date) ?? 0}d)`}
+                </td>
+                <td className="px-3 py-2.5 whitespace-nowrap">{n.suspend_date}</td>
+                <td className="px-3 py-2.5">
+                  <Pill tone={noticeTone(n.status)}>{n.status}</Pill>
+                </td>
+                <td className="px-3 py-2.5">
+                  {n.status === 'pending' && isSuperAdmin && (
+                    <span className="flex gap-1.5">
+                      <Button
+                        variant="outline"
+                        className="px-3"
+                        disabled={busyId === n.id}
+                        onClick={() => handleStatus(n, 'paid')}
+                      >
+                        Mark paid
+                      </Button>
+                      <Button
+                        variant="danger"
+                        className="px-3"
+                        disabled={busyId === n.id}
+                        onClick={() => handleStatus(n, 'cancelled')}
+                      >
+                        Cancel
+                      </Button>
+                    </span>
+                  )}
+                </td>
               </tr>
-            </thead>
-            <tbody className="divide-y divide-line">
-              {notices.map((n) => (
-                <tr key={n.id}>
-                  <td className="px-2 py-2.5">{n.beneficiary?.full_name || n.beneficiary?.email || '—'}</td>
-                  <td className="px-2 py-2.5">{n.reason}</td>
-                  <td className="px-2 py-2.5 tabular-nums">{naira(n.amount_ngn)}</td>
-                  <td className="px-2 py-2.5">{n.pay_to}</td>
-                  <td className="px-2 py-2.5 whitespace-nowrap">
-                    {n.due_date}
-                    {n.status === 'pending' && ` (${daysUntilDate(n.due_date) ?? 0}d)`}
-                  </td>
-                  <td className="px-2 py-2.5 whitespace-nowrap">{n.suspend_date}</td>
-                  <td className="px-2 py-2.5">
-                    <Pill tone={noticeTone(n.status)}>{n.status}</Pill>
-                  </td>
-                  <td className="px-2 py-2.5">
-                    {n.status === 'pending' && isSuperAdmin && (
-                      <span className="flex gap-1.5">
-                        <Button
-                          variant="outline"
-                          className="px-3"
-                          disabled={busyId === n.id}
-                          onClick={() => handleStatus(n, 'paid')}
-                        >
-                          Mark paid
-                        </Button>
-                        <Button
-                          variant="danger"
-                          className="px-3"
-                          disabled={busyId === n.id}
-                          onClick={() => handleStatus(n, 'cancelled')}
-                        >
-                          Cancel
-                        </Button>
-                      </span>
-                    )}
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </ScrollTable>
+            ))}
+          </WideTable>
+        </div>
       )}
     </section>
   );

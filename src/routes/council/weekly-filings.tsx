@@ -1,10 +1,11 @@
 // The pieces of the weekly filings review: one filing in full, and the TPE content signal.
 import { ArrowLeft } from 'lucide-react';
+import { WideTable } from '../../components/council/widgets';
 import { useEffect, useState } from 'react';
 import { callServerFn } from '../../backend/functions';
 import { IconHeadphones } from '../../components/icons';
 import { Button } from '../../components/ui/button';
-import { panel, ScrollTable } from './council-frame';
+import { panel } from './council-frame';
 
 export type Filing = Awaited<ReturnType<typeof callServerFn<'admin.listWeeklyFilings'>>>[number];
 type Signal = Awaited<ReturnType<typeof callServerFn<'councilReports.getTpeContentSignal'>>>[number];
@@ -111,47 +112,39 @@ export function TpeContentSignal() {
       ) : shown.length === 0 ? (
         <p className="mt-3 text-sm text-muted">No Landing Check answers recorded yet.</p>
       ) : (
-        <ScrollTable label="TPE content signal table">
-          <table className="w-full min-w-[640px] text-left text-sm">
-            <thead className="text-xs tracking-wide text-muted uppercase">
-              <tr>
-                <th scope="col" className="px-2 py-2 font-semibold">
-                  Topic
-                </th>
-                {COLUMNS.map(([, label]) => (
-                  <th key={label} scope="col" className="px-2 py-2 text-right font-semibold">
-                    {label}
+        <div className="mt-3">
+          <WideTable
+            minWidth={640}
+            label="TPE content signal table"
+            columns={[
+              { label: 'Topic' },
+              ...COLUMNS.map(([, label]) => ({ label, className: 'text-right' })),
+              { label: 'Total', className: 'text-right' },
+            ]}
+            empty={null}
+          >
+            {shown.map((r) => {
+              const alert = r.counts.didnt_land / r.total > DIDNT_LAND_ALERT_SHARE;
+              return (
+                <tr className="border-t border-line first:border-0" key={r.topicKey}>
+                  <th scope="row" className="px-3 py-2.5 font-semibold text-foreground">
+                    {r.title}
                   </th>
-                ))}
-                <th scope="col" className="px-2 py-2 text-right font-semibold">
-                  Total
-                </th>
-              </tr>
-            </thead>
-            <tbody className="divide-y divide-line">
-              {shown.map((r) => {
-                const alert = r.counts.didnt_land / r.total > DIDNT_LAND_ALERT_SHARE;
-                return (
-                  <tr key={r.topicKey}>
-                    <th scope="row" className="px-2 py-2 font-semibold text-foreground">
-                      {r.title}
-                    </th>
-                    {COLUMNS.map(([key]) => (
-                      <td
-                        key={key}
-                        data-alert={key === 'didnt_land' && alert ? 'true' : undefined}
-                        className={`px-2 py-2 text-right tabular-nums ${key === 'didnt_land' && alert ? 'font-bold text-crimson' : ''}`}
-                      >
-                        {r.counts[key]}
-                      </td>
-                    ))}
-                    <td className="px-2 py-2 text-right text-muted tabular-nums">{r.total}</td>
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
-        </ScrollTable>
+                  {COLUMNS.map(([key]) => (
+                    <td
+                      key={key}
+                      data-alert={key === 'didnt_land' && alert ? 'true' : undefined}
+                      className={`px-3 py-2.5 text-right tabular-nums ${key === 'didnt_land' && alert ? 'font-bold text-crimson' : ''}`}
+                    >
+                      {r.counts[key]}
+                    </td>
+                  ))}
+                  <td className="px-3 py-2.5 text-right text-muted tabular-nums">{r.total}</td>
+                </tr>
+              );
+            })}
+          </WideTable>
+        </div>
       )}
     </section>
   );
