@@ -467,3 +467,62 @@ export function FixCard(props: FixCardProps) {
     </div>
   );
 }
+
+/* ------------------------------------------------------------------ NumberField */
+
+/** A typed number: blank, "-", "1e" and other unparsable text count as the fallback. */
+export function parseTypedNumber(text: string, fallback = 0): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return fallback;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * A number field that keeps what was typed on screen while handing the page a number; a value set
+ * from elsewhere (a quick pick) replaces the text. `min`, `max` and `step` govern only its stepping.
+ */
+export function NumberField({
+  value,
+  onChange,
+  label,
+  min,
+  max,
+  step,
+  fallback = 0,
+}: {
+  value: number;
+  onChange: (value: number) => void;
+  label: string;
+  min?: number;
+  max?: number;
+  step?: number;
+  fallback?: number;
+}) {
+  const [text, setText] = useState(String(value));
+  const shown = parseTypedNumber(text, fallback) === value ? text : String(value);
+  return (
+    <input
+      type="text"
+      inputMode="decimal"
+      aria-label={label}
+      value={shown}
+      data-min={min}
+      data-max={max}
+      onChange={(event) => {
+        setText(event.target.value);
+        onChange(parseTypedNumber(event.target.value, fallback));
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') return;
+        event.preventDefault();
+        const by = (step ?? 1) * (event.key === 'ArrowUp' ? 1 : -1);
+        const next = Math.min(max ?? Infinity, Math.max(min ?? -Infinity, value + by));
+        setText(String(next));
+        onChange(next);
+      }}
+      className="w-full rounded-lg bg-white px-3 py-2 text-[14px]"
+      style={{ border: `1px solid ${LINE}`, color: INK }}
+    />
+  );
+}
