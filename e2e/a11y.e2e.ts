@@ -190,6 +190,16 @@ const SCREENS: Screen[] = [
   },
   { name: 'SMB build page', profile: settled, open: visit('/playbooks/plan', 'From Zero to First Client') },
   {
+    name: 'SMB calculator',
+    profile: settled,
+    open: visit('/playbooks/smb-calculator', 'SMB Revenue Leak Finder'),
+  },
+  {
+    name: 'SMB prospecting guide',
+    profile: settled,
+    open: visit('/playbooks/global-smb-engine', 'Top 7 Target Countries'),
+  },
+  {
     name: 'GTM build page',
     profile: settled,
     open: visit('/playbooks/gtm-engineering-system', 'B2B SaaS Pipeline Systems'),

@@ -195,6 +195,7 @@ export type BriefingLoader = () => Promise<BriefingModule>;
  * GoToMarketEngineeringPathBriefing, voiceai AIVoiceReceptionistPathBriefing.
  */
 export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> = {
+  smb: () => import('../playbooks/smb/smb-path-briefing'),
   ascent: () => import('../playbooks/ascent/TheAscentPathBriefing'),
   authority: () => import('../playbooks/authority/TheProspectingEngine'),
   gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),

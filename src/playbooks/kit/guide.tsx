@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { CRIMSON, FAINT, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, tint } from './primitives';
+import { CRIMSON, FAINT, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, tint, toneFor } from './primitives';
 
 /** The disclosure mark of every collapsible card; the card around it takes the click. */
 export function Chevron({ open }: { open: boolean }) {
@@ -453,5 +453,85 @@ export function Timeline({ rows }: { rows: readonly TimelineRow[] }) {
         </li>
       ))}
     </ol>
+  );
+}
+
+/* ------------------------------------------------------------------ briefing lists */
+
+export interface BriefingPoint {
+  title: string;
+  body: string;
+}
+
+/** A column of white cards, each with the mark in a badge tinted in the tone, a title and a body. */
+export function BriefingPointList({
+  items,
+  tone,
+  mark,
+}: {
+  items: readonly BriefingPoint[];
+  tone: string;
+  mark: string;
+}) {
+  const t = toneFor(tone);
+  return (
+    <ul className="flex flex-col gap-2">
+      {items.map((item) => (
+        <li
+          key={item.title}
+          className="flex gap-3 rounded-xl bg-white px-4 py-3"
+          style={{ border: `1px solid ${LINE}` }}
+        >
+          <span
+            aria-hidden="true"
+            className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full text-[12px] font-bold"
+            style={{ color: t.color, background: t.background, border: `1px solid ${t.border}` }}
+          >
+            {mark}
+          </span>
+          <div className="min-w-0">
+            <div className="text-[14px] font-bold" style={{ color: INK }}>
+              {item.title}
+            </div>
+            <p className="text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
+              {item.body}
+            </p>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** A tinted box of statements, each led by a dash in the tone's colour; nothing to tick. */
+export function FitColumn({
+  heading,
+  tone,
+  items,
+}: {
+  heading: string;
+  tone: string;
+  items: readonly string[];
+}) {
+  const t = toneFor(tone);
+  return (
+    <div
+      className="rounded-xl px-4 py-3"
+      style={{ background: t.background, border: `1px solid ${t.border}` }}
+    >
+      <div className="mb-2 text-[14px] font-bold" style={{ color: t.color }}>
+        {heading}
+      </div>
+      <ul className="flex flex-col gap-1.5">
+        {items.map((item) => (
+          <li key={item} className="flex gap-2 text-[13px]" style={{ color: INK }}>
+            <span aria-hidden="true" style={{ color: t.color }}>
+              —
+            </span>
+            {item}
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 }

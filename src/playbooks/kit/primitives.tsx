@@ -28,6 +28,27 @@ export function readable(color: string): string {
   return color.toUpperCase() === GOLD ? GOLD_DEEP : color;
 }
 
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * A record colour darkened, keeping its hue, until small text in it reaches 4.5 : 1 on a light
+ * ground (white, or white under a light tint); a colour already dark enough comes back unchanged.
+ */
+export function shadeForText(color: string): string {
+  let [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const hex = () =>
+    `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  // Aim at 5 : 1 on white, which leaves room for the light tints the guides lay under text.
+  while (1.05 / (luminance(hex()) + 0.05) < 5.2) [r, g, b] = [r * 0.92, g * 0.92, b * 0.92];
+  return hex() === color.toUpperCase() ? color : hex();
+}
+
 export interface Tone {
   color: string;
   background: string;
