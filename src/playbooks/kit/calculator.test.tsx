@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FixCard, LossBar, PEOPLE_LOSS, RangeSlider, accentFor, ACCENTS } from './calculator';
+import { FixCard, LossBar, NumberField, PEOPLE_LOSS, RangeSlider, accentFor, ACCENTS } from './calculator';
 
 afterEach(cleanup);
 
@@ -165,5 +165,36 @@ describe('FixCard', () => {
     await userEvent.click(screen.getByRole('button'));
     expect(screen.getByText('GHL Setup')).toBeTruthy();
     expect(screen.getByText('Build the workflow')).toBeTruthy();
+  });
+});
+
+describe('NumberField', () => {
+  it.each([
+    ['', 0],
+    ['-', 0],
+    ['1e', 0],
+    [' 42 ', 42],
+    ['1500', 1500],
+  ])('hands "%s" on as %i and keeps the text on screen', async (typed, value) => {
+    const seen: number[] = [];
+    function Field() {
+      const [current, setCurrent] = useState(7);
+      return (
+        <NumberField
+          label="Count"
+          value={current}
+          onChange={(next) => {
+            seen.push(next);
+            setCurrent(next);
+          }}
+        />
+      );
+    }
+    render(<Field />);
+    const input = screen.getByRole('textbox', { name: 'Count' });
+    fireEvent.change(input, { target: { value: typed } });
+    expect(seen.at(-1)).toBe(value);
+    expect((input as HTMLInputElement).value).toBe(typed);
+    cleanup();
   });
 });

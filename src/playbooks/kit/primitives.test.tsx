@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TickedMap } from '../../lib/playbook-progress';
 import { flipTask, type CurriculumDay } from './plan-math';
-import { Callout, DayCard, FocusPicker, RatingDots, TONES, findFocusMatch } from './primitives';
+import { Callout, DayCard, FocusPicker, RatingDots, TONES, findFocusMatch, shadeForText } from './primitives';
 
 afterEach(cleanup);
 
@@ -172,5 +172,28 @@ describe('RatingDots and Callout', () => {
     const probe = document.createElement('div');
     probe.style.border = `1px solid ${border}`;
     expect(box.style.border).toBe(probe.style.border);
+  });
+});
+
+describe('shadeForText', () => {
+  const contrast = (hex: string) => {
+    const lum = (h: string) => {
+      const [r, g, b] = [1, 3, 5].map((i) => {
+        const c = parseInt(h.slice(i, i + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    return 1.05 / (lum(hex) + 0.05);
+  };
+  it.each(['#C99A3B', '#F59E0B', '#10B981', '#EC4899', '#6366F1', '#D97706', '#CA8A04'])(
+    'darkens %s to at least 4.5 : 1 on white',
+    (colour) => {
+      expect(contrast(shadeForText(colour))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+  it('leaves a dark colour as it is', () => {
+    expect(shadeForText('#0D7A5F')).toBe('#0D7A5F');
+    expect(shadeForText('#8B0000')).toBe('#8B0000');
   });
 });
