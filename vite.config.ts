@@ -3,6 +3,7 @@ import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { precompressDir } from './server/delivery/precompress';
+import { BODY_FONT, LANDING_INPUT, prerenderLanding } from './scripts/prerender-landing';
 import { TOAST_LIBRARY_MODULE, withoutInjectedStyles } from './scripts/toast-styles';
 
 function toastStylesFromFile(): Plugin {
@@ -17,12 +18,34 @@ function toastStylesFromFile(): Plugin {
 
 const outDir = 'dist/client';
 
-// The server sends these copies by Accept-Encoding instead of compressing on every request.
-function precompress(): Plugin {
+// The prerendered landing page, then compressed copies of every file: the server sends these by
+// Accept-Encoding instead of compressing on every request. Runs once, after the client build.
+function finishClient(): Plugin {
+  let assets: string[] = [];
   return {
-    name: 'precompress',
-    apply: 'build',
-    closeBundle() {
+    name: 'finish-client',
+    apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
+    generateBundle(_options, bundle) {
+      assets = Object.keys(bundle);
+    },
+    // The face every page's first paint draws, preloaded so the text does not wait for the styles.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const font = Object.keys(ctx.bundle ?? {}).find((f) => BODY_FONT.test(path.basename(f)));
+        return font
+          ? [
+              {
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${font}`, crossorigin: '' },
+                injectTo: 'head',
+              },
+            ]
+          : [];
+      },
+    },
+    async closeBundle() {
+      await prerenderLanding(path.resolve('.'), path.resolve(outDir), assets);
       precompressDir(path.resolve(outDir));
     },
   };
@@ -32,7 +55,7 @@ function precompress(): Plugin {
 const routerProduction = path.resolve('node_modules/react-router/dist/production');
 
 export default defineConfig(({ command }) => ({
-  plugins: [toastStylesFromFile(), react(), tailwindcss(), precompress()],
+  plugins: [toastStylesFromFile(), react(), tailwindcss(), finishClient()],
   resolve:
     command === 'build'
       ? {
@@ -42,7 +65,13 @@ export default defineConfig(({ command }) => ({
           ],
         }
       : {},
-  build: { outDir, emptyOutDir: true, sourcemap: true },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    sourcemap: true,
+    manifest: true,
+    rollupOptions: { input: { index: path.resolve('index.html'), ...LANDING_INPUT } },
+  },
   server: {
     proxy: {
       '^/(auth|rest|storage|fn|functions)/': 'http://localhost:3000',

@@ -16,10 +16,9 @@ const NAV: [label: string, anchor: string][] = [
   ['Founder', 'founder'],
 ];
 
-// The first load of the landing page, images apart, gzip-compressed: a ceiling just above what it
-// weighs today (the shared React runtime, the router and three font files make most of it), so that
-// growth cannot land unnoticed. The aim is 120 KB.
-const FIRST_LOAD_BUDGET = 212 * 1024;
+// The first load of the landing page, images apart, gzip-compressed: the prerendered document, its
+// styles, fonts and small script; a browser tab never loads the app's runtime.
+const FIRST_LOAD_BUDGET = 120 * 1000;
 
 const revealStates = (page: Page) =>
   page.locator('[data-shown]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-shown')));
@@ -159,13 +158,19 @@ test('inside the phone shell: no download banner, the splash hidden once the che
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('the first load stays within its budget', async ({ page }) => {
+test('the first load stays within its budget, without the app and within the content policy', async ({
+  page,
+}) => {
   const files = new Set<string>();
+  const refused: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+  });
   page.on('requestfinished', (req) => {
     const url = new URL(req.url());
     if (url.pathname.startsWith('/auth') || url.pathname.endsWith('.json')) return;
     if (req.resourceType() === 'image' || /\.(png|webp|jpe?g)$/.test(url.pathname)) return;
-    files.add(url.pathname === '/' ? '/index.html' : url.pathname);
+    files.add(url.pathname === '/' ? '/landing.html' : url.pathname);
   });
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -174,5 +179,9 @@ test('the first load stays within its budget', async ({ page }) => {
   let total = 0;
   for (const file of files) total += gzipSync(readFileSync(path.join(dist, file))).length;
   expect([...files].some((f) => f.endsWith('.js'))).toBe(true);
+  const appEntry = await page.locator('meta[name="app-entry"]').getAttribute('content');
+  expect(appEntry).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+  expect([...files]).not.toContain(appEntry);
+  expect(refused).toEqual([]);
   expect(total, `first load: ${[...files].join(', ')}`).toBeLessThanOrEqual(FIRST_LOAD_BUDGET);
 });

@@ -52,8 +52,7 @@ for (const { pathname, heading } of [
 // negotiates it, brotli here) and what a signed-in page's shell weighs gzipped (every script it
 // loads, its own page module included).
 const AUTH_TRANSFERRED_KB = 110;
-// A ceiling just above today's weight, so growth fails here; the aim is 140 kB.
-const SIGNED_IN_GZIP_KB = 142;
+const SIGNED_IN_GZIP_KB = 140;
 
 interface Script {
   pathname: string;

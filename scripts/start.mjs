@@ -44,14 +44,22 @@ const shared = ['package-lock.json', 'tsconfig.json'].map((f) => at(f));
 await buildIfStale(
   'client',
   at('dist', 'client', '.built'),
-  [at('src'), at('public'), at('index.html'), at('vite.config.ts'), at('server', 'delivery'), ...shared],
+  [
+    at('src'),
+    at('public'),
+    at('index.html'),
+    at('vite.config.ts'),
+    at('scripts', 'prerender-landing.ts'),
+    at('server', 'delivery'),
+    ...shared,
+  ],
   () => run(process.execPath, [at('node_modules', 'vite', 'bin', 'vite.js'), 'build']),
 );
 
 await buildIfStale(
   'server',
   at('dist', 'server', '.built'),
-  [at('server'), at('src', 'lib'), ...shared],
+  [at('server'), at('src', 'lib'), at('src', 'routes', 'landing', 'static-page.ts'), ...shared],
   async () => {
     rmSync(at('dist', 'server'), { recursive: true, force: true });
     const { build } = await import('esbuild');

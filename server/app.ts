@@ -5,7 +5,13 @@ import { bodyLimit } from 'hono/body-limit';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth/routes';
 import { identify, identifyCaller } from './auth/authenticate';
-import { configRoutes } from './config-route';
+import {
+  fillLandingTemplate,
+  LANDING_FILE,
+  LANDING_META_FILE,
+  type LandingMeta,
+} from '../src/routes/landing/static-page';
+import { configRoutes, publicConfig } from './config-route';
 import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
@@ -13,7 +19,7 @@ import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from '.
 import { log } from './log';
 import type { Settings } from './settings';
 import { restRoutes } from './rest/routes';
-import { securityHeaders } from './security-headers';
+import { contentSecurityPolicy, securityHeaders } from './security-headers';
 import './domain/hooks';
 import { storageRoutes } from './storage/routes';
 
@@ -94,7 +100,9 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
     indexHtml ??= absoluteSocialImage(rawIndex, settings);
     return c.html(indexHtml.replace('__CSP_NONCE__', c.get('styleNonce')));
   };
-  app.get('/', page);
+  const landing = landingPage(clientDir, settings);
+  app.get('/', landing ?? page);
+  if (landing) app.get(`/${LANDING_FILE}`, landing);
   app.get('/index.html', page);
   app.use(
     '/assets/*',
@@ -117,6 +125,30 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
   );
   // Every other address is a page of the single-page app.
   app.get('*', page);
+}
+
+/**
+ * The prerendered landing page, when the build made one: the deployment's settings and the year
+ * filled in (again when the year turns), with a policy that allows its own style attributes.
+ */
+function landingPage(clientDir: string, settings: Settings) {
+  const file = path.join(clientDir, LANDING_FILE);
+  const metaFile = path.join(clientDir, LANDING_META_FILE);
+  if (!existsSync(file) || !existsSync(metaFile)) return null;
+  const template = readFileSync(file, 'utf8');
+  const meta = JSON.parse(readFileSync(metaFile, 'utf8')) as LandingMeta;
+  let filled: { year: number; html: string } | null = null;
+  return (c: Context<AppEnv>) => {
+    const year = new Date().getUTCFullYear();
+    if (filled?.year !== year) {
+      const html = fillLandingTemplate(absoluteSocialImage(template, settings), publicConfig(settings), year);
+      filled = { year, html };
+    }
+    const nonce = c.get('styleNonce');
+    c.header('Content-Security-Policy', contentSecurityPolicy(settings, nonce, meta.styleAttributeHashes));
+    c.header('X-Frame-Options', 'DENY');
+    return c.html(filled.html.replace('__CSP_NONCE__', nonce));
+  };
 }
 
 // Link previews are fetched by crawlers that run no script: the card image must be an absolute URL.

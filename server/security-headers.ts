@@ -19,13 +19,21 @@ const originOf = (url: string | undefined) => {
  * The page's policy: only our own scripts, styles and fonts; the meeting server inside frames. A
  * <style> element must carry the response's nonce (the dialogs' scroll lock writes one).
  */
-export function contentSecurityPolicy(settings: Settings, styleNonce: string): string {
+export function contentSecurityPolicy(
+  settings: Settings,
+  styleNonce: string,
+  /** Hash sources of the style attributes a prerendered page carries in its markup. */
+  styleAttributeHashes: readonly string[] = [],
+): string {
   const backend = originOf(settings.BACKEND_URL);
   const meeting = originOf(settings.MEETING_SERVER_URL);
   return [
     "default-src 'self'",
     "script-src 'self'",
     `style-src 'self' 'nonce-${styleNonce}'`,
+    ...(styleAttributeHashes.length
+      ? [`style-src-attr 'unsafe-hashes' ${styleAttributeHashes.join(' ')}`]
+      : []),
     "font-src 'self'",
     "img-src 'self' data: blob:",
     "media-src 'self' blob:",

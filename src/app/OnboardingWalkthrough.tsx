@@ -3,15 +3,10 @@ import { loadPublicConfig } from '../backend/public-config';
 import { useFocusReturn } from '../components/ui/focus-return';
 import { useDismissibleWalkthrough } from '../hooks/use-dismissible-walkthrough';
 import { useIsMobile } from '../hooks/use-is-mobile';
-import { WALKTHROUGH_STEPS, withMottos } from './walkthrough-steps';
 
-// The presenters and their dialog stack load only when the tour is due or replayed.
-const WalkthroughDesktop = lazy(() =>
-  import('../components/WalkthroughDesktop').then((m) => ({ default: m.WalkthroughDesktop })),
-);
-const WalkthroughMobile = lazy(() =>
-  import('../components/WalkthroughMobile').then((m) => ({ default: m.WalkthroughMobile })),
-);
+// The steps, the presenters and their dialog stack load only when the tour is due or replayed.
+const OnboardingTour = lazy(() => import('./onboarding-tour'));
+const NO_STEPS: readonly never[] = [];
 
 export interface OnboardingWalkthroughProps {
   /** Raised by the account menu's "Replay walkthrough"; 0 opens nothing. */
@@ -32,7 +27,7 @@ export function OnboardingWalkthrough({ replaySignal, returnFocusTo }: Onboardin
   );
   const tour = useDismissibleWalkthrough({
     column: 'onboarding_dismissed_at',
-    steps: WALKTHROUGH_STEPS,
+    steps: NO_STEPS,
     replaySignal,
     prepare: loadMottos,
   });
@@ -54,10 +49,10 @@ export function OnboardingWalkthrough({ replaySignal, returnFocusTo }: Onboardin
 
   if (!tour) return null;
 
-  const Presenter = isMobile ? WalkthroughMobile : WalkthroughDesktop;
+  const { steps: _steps, ...presenter } = tour;
   return (
     <Suspense fallback={null}>
-      <Presenter {...tour} steps={withMottos(tour.steps, mottos)} />
+      <OnboardingTour {...presenter} isMobile={isMobile} mottos={mottos} />
     </Suspense>
   );
 }

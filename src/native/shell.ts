@@ -19,7 +19,7 @@ interface BridgeWindow {
 }
 
 /** Whether the page sits in a native web view, which injects its bridge before any script runs. */
-function hasNativeBridge(): boolean {
+export function hasNativeBridge(): boolean {
   if (typeof window === 'undefined') return false;
   const w = window as unknown as BridgeWindow;
   return Boolean(w.androidBridge ?? w.webkit?.messageHandlers?.bridge);

@@ -286,27 +286,27 @@ export const ECONOMICS_CARDS: IconTile[] = [
 export interface RankTile {
   name: string;
   icon: AppIconGlyph;
-  /** A theme colour for the glyph. */
-  color: string;
+  /** The glyph's theme colour, as a class. */
+  tone: string;
   desc: string;
 }
 
 export const RANK_SHOWCASE: RankTile[] = [
-  { name: 'Recruit', icon: IconShieldOutline, color: 'var(--color-muted)', desc: 'Day 1. Arsenal armed.' },
+  { name: 'Recruit', icon: IconShieldOutline, tone: 'text-muted', desc: 'Day 1. Arsenal armed.' },
   {
     name: 'Operator',
     icon: IconShieldDots,
-    color: 'var(--color-chart-1)',
+    tone: 'text-(--color-chart-1)',
     desc: 'First demo, first 100 leads.',
   },
-  { name: 'Closer', icon: IconShield, color: 'var(--color-gold-deep)', desc: 'First paid client.' },
+  { name: 'Closer', icon: IconShield, tone: 'text-gold-deep', desc: 'First paid client.' },
   {
     name: 'Lion',
     icon: IconShieldFlame,
-    color: 'var(--color-crimson)',
+    tone: 'text-crimson',
     desc: 'Mentorship privileges. Five clients.',
   },
-  { name: 'Crown', icon: IconCrown, color: 'var(--color-gold)', desc: 'Council seat. Pass the torch.' },
+  { name: 'Crown', icon: IconCrown, tone: 'text-gold', desc: 'Council seat. Pass the torch.' },
 ];
 
 export interface DayMoment {

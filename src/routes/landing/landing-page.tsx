@@ -112,6 +112,7 @@ function DownloadBanner({ href }: { href: string }) {
       href={href}
       target="_blank"
       rel="noopener noreferrer"
+      data-download-banner=""
       className="flex flex-wrap items-center justify-center gap-x-3 gap-y-1 bg-(image:--gradient-gold) px-4 py-2 text-center text-[13px]  text-primary"
     >
       <SmartphoneIcon aria-hidden="true" className="size-4 shrink-0" />
@@ -241,15 +242,12 @@ function Hero() {
           </dl>
         </div>
         <div className="relative mx-auto w-[300px] pb-10 sm:w-[340px]">
-          <div className="landing-float" style={{ '--float-rotate': '-4deg' } as React.CSSProperties}>
+          <div className="landing-float landing-tilt-left">
             <PhoneFrame label="The member dashboard: rank, XP, today's missions and streak">
               <DashboardMock />
             </PhoneFrame>
           </div>
-          <div
-            className="landing-float landing-float-late absolute right-0 bottom-0 hidden origin-bottom-right scale-[0.62] sm:block"
-            style={{ '--float-rotate': '5deg' } as React.CSSProperties}
-          >
+          <div className="landing-float landing-float-late landing-tilt-right absolute right-0 bottom-0 hidden origin-bottom-right scale-[0.62] sm:block">
             <PhoneFrame tilt={6} label="The notification history">
               <NotificationsMock />
             </PhoneFrame>
@@ -549,7 +547,7 @@ function Ranks() {
                   className="flex h-full flex-col items-center rounded-2xl border border-line bg-background p-5 text-center"
                 >
                   <p className="text-[11px] font-bold tracking-[0.18em] text-muted uppercase">Rank {i + 1}</p>
-                  <Glyph className="mt-3" style={{ width: 40, height: 40, color: rank.color }} />
+                  <Glyph className={`mt-3 size-10 ${rank.tone}`} />
                   <h3 className="mt-3 text-xl">{rank.name}</h3>
                   <p className="mt-1 text-[13.5px] text-muted">{rank.desc}</p>
                 </Reveal>
@@ -731,7 +729,7 @@ function Founder({ founderName }: { founderName: string }) {
   );
 }
 
-function ClosingCall() {
+function ClosingCall({ motto }: { motto: string | undefined }) {
   return (
     <section aria-labelledby="closing-title" className={`relative overflow-hidden ${SECTION} ${ROYAL}`}>
       <div aria-hidden="true" className="landing-glow landing-drift top-10 left-1/3 bg-gold/25" />
@@ -764,14 +762,21 @@ function ClosingCall() {
             Beneficiary Login
           </Link>
         </div>
-        <BrandMotto className="mt-10 font-semibold text-gold" />
+        <BrandMotto className="mt-10 font-semibold text-gold" motto={motto} />
       </Reveal>
     </section>
   );
 }
 
-function Footer({ rightsHolder, registrationLine }: { rightsHolder: string; registrationLine: string }) {
-  const year = new Date().getFullYear();
+function Footer({
+  rightsHolder,
+  registrationLine,
+  year,
+}: {
+  rightsHolder: string;
+  registrationLine: string;
+  year: string;
+}) {
   return (
     <footer className="border-t border-line px-5 py-10 sm:px-8">
       <div
@@ -797,9 +802,19 @@ function Footer({ rightsHolder, registrationLine }: { rightsHolder: string; regi
   );
 }
 
-export function LandingPage() {
-  useLaunchRedirect();
-  const config = usePublicConfig();
+/** What the page shows from the public configuration. */
+export type LandingConfig = Pick<
+  PublicConfig,
+  | 'APP_DOWNLOAD_URL'
+  | 'BRAND_MOTTO'
+  | 'WELCOME_MOTTO'
+  | 'FOUNDER_NAME'
+  | 'LEGAL_RIGHTS_HOLDER'
+  | 'LEGAL_REGISTRATION_LINE'
+>;
+
+/** The page itself, without its effects: the app mounts it, and the build prerenders it. */
+export function LandingContent({ config, year }: { config: LandingConfig | null; year: string }) {
   return (
     <div className="landing min-h-dvh bg-background text-foreground">
       <TopBar downloadUrl={config?.APP_DOWNLOAD_URL ?? null} />
@@ -819,12 +834,19 @@ export function LandingPage() {
         <Group />
         <Owk foundationMotto={config?.WELCOME_MOTTO ?? ''} />
         <Founder founderName={config?.FOUNDER_NAME ?? ''} />
-        <ClosingCall />
+        <ClosingCall motto={config?.BRAND_MOTTO} />
       </main>
       <Footer
         rightsHolder={config?.LEGAL_RIGHTS_HOLDER ?? ''}
         registrationLine={config?.LEGAL_REGISTRATION_LINE ?? ''}
+        year={year}
       />
     </div>
   );
+}
+
+export function LandingPage() {
+  useLaunchRedirect();
+  const config = usePublicConfig();
+  return <LandingContent config={config} year={String(new Date().getFullYear())} />;
 }

@@ -17,7 +17,7 @@ interface AppleNavigator extends Navigator {
   standalone?: boolean;
 }
 
-function runsStandalone(): boolean {
+export function runsStandalone(): boolean {
   if (window.matchMedia?.('(display-mode: standalone)').matches) return true;
   return (navigator as AppleNavigator).standalone === true;
 }

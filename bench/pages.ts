@@ -1,0 +1,162 @@
+// What the built pages cost a visitor: bytes on the wire (as Chromium negotiates them) and the
+// Lighthouse mobile performance audit, median of three, signed in through the refresh cookie.
+// `npm run build && npm run bench:pages` (also the last step of `npm run bench`).
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import lighthouse from 'lighthouse';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { settledProfile } from '../e2e/shell-support';
+import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium';
+import { startTestServer, type TestServer } from '../server/test/harness';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
+const CLIENT_DIR = path.resolve('dist/client');
+
+interface Target {
+  name: string;
+  pathname: string;
+  signedIn: boolean;
+  /** Shown once the page has drawn. */
+  ready: string;
+}
+
+const TARGETS: Target[] = [
+  { name: 'landing', pathname: '/', signedIn: false, ready: 'h1' },
+  { name: 'sign-in', pathname: '/auth', signedIn: false, ready: 'form' },
+  { name: 'playbooks', pathname: '/playbooks', signedIn: true, ready: 'h1' },
+  { name: 'Authority build', pathname: '/playbooks/authority-engine', signedIn: true, ready: 'h1' },
+];
+
+interface Weight {
+  jsKb: number;
+  allKb: number;
+}
+
+const kb = (n: number) => Math.round(n / 10) / 100;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Signs a fresh settled member in; the browser keeps the refresh cookie and its rotations. */
+async function signIn(server: TestServer, browser: Browser) {
+  const member = await server.createMember({
+    profile: settledProfile({ timezone: 'UTC', kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+  });
+  const page = await browser.newPage();
+  await page.goto(`${server.url}/auth`);
+  const ok = await page.evaluate(
+    async (m) =>
+      (
+        await fetch('/auth/v1/signin', {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: m.email, password: m.password }),
+        })
+      ).ok,
+    { email: member.email, password: member.password },
+  );
+  await page.close();
+  if (!ok) throw new Error('The bench member could not sign in.');
+}
+
+// No push service in a headless browser: the notification gate would stand over every page.
+const withoutWebPush = (page: Page) =>
+  page.evaluateOnNewDocument(() => {
+    delete (window as { PushManager?: unknown }).PushManager;
+  });
+
+async function weigh(browser: Browser, url: string, ready: string): Promise<Weight> {
+  const page = await browser.newPage();
+  await withoutWebPush(page);
+  const cdp = await page.createCDPSession();
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const types = new Map<string, string>();
+  let js = 0;
+  let all = 0;
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  cdp.on('Network.loadingFinished', (e) => {
+    const type = types.get(e.requestId);
+    if (type === 'Image' || type === 'Media') return;
+    all += e.encodedDataLength;
+    if (type === 'Script') js += e.encodedDataLength;
+  });
+  await page.goto(url, { waitUntil: 'networkidle0' });
+  await page.waitForSelector(ready);
+  await page.close();
+  return { jsKb: kb(js), allKb: kb(all) };
+}
+
+interface Audit {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+}
+
+async function audit(browser: Browser, url: string): Promise<Audit> {
+  const runs: Audit[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await browser.newPage();
+    await withoutWebPush(page);
+    const result = await lighthouse(
+      url,
+      { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+      undefined,
+      page,
+    );
+    await page.close();
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    if (new URL(lhr.finalDisplayedUrl).pathname !== new URL(url).pathname)
+      throw new Error(`${url} ended on ${lhr.finalDisplayedUrl}: not the page meant.`);
+    runs.push({
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+      tbtMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+      cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+    });
+  }
+  return {
+    score: median(runs.map((r) => r.score)),
+    lcpMs: median(runs.map((r) => r.lcpMs)),
+    tbtMs: median(runs.map((r) => r.tbtMs)),
+    cls: median(runs.map((r) => r.cls)),
+  };
+}
+
+async function main() {
+  if (!existsSync(path.join(CLIENT_DIR, 'index.html')))
+    throw new Error('No built client in dist/client: run `npm run build` first.');
+  const server = await startTestServer({ clientDir: CLIENT_DIR });
+  const args = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const signedOut = await puppeteer.launch({ executablePath: findChromium(), headless: true, args });
+  const signedIn = await puppeteer.launch({ executablePath: findChromium(), headless: true, args });
+  try {
+    await signIn(server, signedIn);
+    const rows = [];
+    for (const t of TARGETS) {
+      const browser = t.signedIn ? signedIn : signedOut;
+      const url = server.url + t.pathname;
+      const weight = await weigh(browser, url, t.ready);
+      const lh = await audit(browser, url);
+      rows.push({ page: `${t.name} (${t.pathname})`, ...weight, ...lh });
+      console.error(`measured ${t.pathname}`);
+    }
+    console.log(
+      `Lighthouse ${RUNS > 1 ? `median of ${RUNS}, ` : ''}mobile preset; bytes as sent, images apart`,
+    );
+    console.log('| page | JS sent kB | all sent kB | score | LCP s | TBT ms | CLS |');
+    console.log('|---|---|---|---|---|---|---|');
+    for (const r of rows)
+      console.log(
+        `| ${r.page} | ${r.jsKb} | ${r.allKb} | ${r.score} | ${(r.lcpMs / 1000).toFixed(2)} | ${Math.round(r.tbtMs)} | ${r.cls.toFixed(3)} |`,
+      );
+  } finally {
+    await signedOut.close();
+    await signedIn.close();
+    await server.close();
+  }
+}
+
+await main();

@@ -1,0 +1,78 @@
+// Build step: renders the landing page once into `landing.html` beside the app shell.
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type Manifest } from 'vite';
+import {
+  assembleLandingPage,
+  LANDING_FILE,
+  LANDING_META_FILE,
+  styleAttributeValues,
+  type LandingMeta,
+} from '../src/routes/landing/static-page';
+
+const ENTRY = 'src/routes/landing/static-page.client.ts';
+const SERVER_ENTRY = 'src/routes/landing/static-page.server.tsx';
+export const LANDING_INPUT = { landing: ENTRY };
+
+/** The first-paint faces: the body text, and the display face of the landing's headline. */
+export const BODY_FONT = /^karla-latin-400-normal-[\w-]+\.woff2$/;
+const DISPLAY_FONT = /^cormorant-garamond-latin-600-normal-[\w-]+\.woff2$/;
+
+/** The chunks an entry imports statically, and the styles of the entry and of those chunks. */
+function staticGraph(manifest: Manifest, key: string) {
+  const files = new Set<string>();
+  const css = new Set<string>(manifest[key]?.css ?? []);
+  const visit = (k: string) => {
+    for (const dep of manifest[k]?.imports ?? []) {
+      const chunk = manifest[dep];
+      if (!chunk || files.has(chunk.file)) continue;
+      files.add(chunk.file);
+      for (const c of chunk.css ?? []) css.add(c);
+      visit(dep);
+    }
+  };
+  visit(key);
+  return { files: [...files], css: [...css] };
+}
+
+export async function prerenderLanding(root: string, outDir: string, assetFiles: string[]) {
+  const tmp = path.join(root, 'dist', '.prerender');
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    build: { ssr: SERVER_ENTRY, outDir: tmp, emptyOutDir: true, sourcemap: false },
+  });
+  try {
+    const mod = (await import(pathToFileURL(path.join(tmp, 'static-page.server.js')).href)) as {
+      renderLandingMarkup: () => string;
+    };
+    const manifest = JSON.parse(
+      readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8'),
+    ) as Manifest;
+    const page = manifest[ENTRY];
+    const app = manifest['index.html'];
+    if (!page || !app) throw new Error('The build manifest lacks the app or the landing entry.');
+    const graph = staticGraph(manifest, ENTRY);
+    const font = (re: RegExp) => assetFiles.filter((f) => re.test(path.basename(f))).map((f) => `/${f}`);
+    const markup = mod.renderLandingMarkup();
+    const meta: LandingMeta = {
+      styleAttributeHashes: styleAttributeValues(markup).map(
+        (v) => `'sha256-${createHash('sha256').update(v).digest('base64')}'`,
+      ),
+    };
+    writeFileSync(path.join(outDir, LANDING_META_FILE), JSON.stringify(meta));
+    const html = assembleLandingPage(readFileSync(path.join(outDir, 'index.html'), 'utf8'), markup, {
+      appEntry: `/${app.file}`,
+      script: `/${page.file}`,
+      scriptImports: graph.files.map((f) => `/${f}`),
+      stylesheets: [...(app.css ?? []), ...graph.css].map((f) => `/${f}`),
+      fontPreloads: [...font(BODY_FONT), ...font(DISPLAY_FONT)],
+    });
+    writeFileSync(path.join(outDir, LANDING_FILE), html);
+  } finally {
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
