@@ -1,7 +1,8 @@
 // What the built pages cost a visitor: bytes on the wire (as Chromium negotiates them) and the
 // Lighthouse mobile performance audit, median of three, signed in through the refresh cookie.
 // `npm run build && npm run bench:pages` (also the last step of `npm run bench`).
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
@@ -64,6 +65,25 @@ const withoutWebPush = (page: Page) =>
     delete (window as { PushManager?: unknown }).PushManager;
   });
 
+/**
+ * A fresh browser for every measurement, over a profile that outlives it (the signed-in one keeps
+ * its refresh cookie and each rotation of it): a Lighthouse run leaves its browser unusable.
+ */
+async function withBrowser<T>(profileDir: string, work: (browser: Browser) => Promise<T>): Promise<T> {
+  const args = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const browser = await puppeteer.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args,
+    userDataDir: profileDir,
+  });
+  try {
+    return await work(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function weigh(browser: Browser, url: string, ready: string): Promise<Weight> {
   const page = await browser.newPage();
   await withoutWebPush(page);
@@ -93,19 +113,20 @@ interface Audit {
   cls: number;
 }
 
-async function audit(browser: Browser, url: string): Promise<Audit> {
+async function audit(profileDir: string, url: string): Promise<Audit> {
   const runs: Audit[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const page = await browser.newPage();
-    await withoutWebPush(page);
-    const result = await lighthouse(
-      url,
-      { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
-      undefined,
-      page,
-    );
-    await page.close();
-    const lhr = result?.lhr;
+    const lhr = await withBrowser(profileDir, async (browser) => {
+      const page = await browser.newPage();
+      await withoutWebPush(page);
+      const result = await lighthouse(
+        url,
+        { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+        undefined,
+        page,
+      );
+      return result?.lhr;
+    });
     if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     if (new URL(lhr.finalDisplayedUrl).pathname !== new URL(url).pathname)
@@ -129,17 +150,17 @@ async function main() {
   if (!existsSync(path.join(CLIENT_DIR, 'index.html')))
     throw new Error('No built client in dist/client: run `npm run build` first.');
   const server = await startTestServer({ clientDir: CLIENT_DIR });
-  const args = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const signedOut = await puppeteer.launch({ executablePath: findChromium(), headless: true, args });
-  const signedIn = await puppeteer.launch({ executablePath: findChromium(), headless: true, args });
+  const profiles = mkdtempSync(path.join(os.tmpdir(), 'stronvale-bench-'));
+  const signedOut = path.join(profiles, 'signed-out');
+  const signedIn = path.join(profiles, 'signed-in');
   try {
-    await signIn(server, signedIn);
+    await withBrowser(signedIn, (browser) => signIn(server, browser));
     const rows = [];
     for (const t of TARGETS) {
-      const browser = t.signedIn ? signedIn : signedOut;
+      const profile = t.signedIn ? signedIn : signedOut;
       const url = server.url + t.pathname;
-      const weight = await weigh(browser, url, t.ready);
-      const lh = await audit(browser, url);
+      const weight = await withBrowser(profile, (browser) => weigh(browser, url, t.ready));
+      const lh = await audit(profile, url);
       rows.push({ page: `${t.name} (${t.pathname})`, ...weight, ...lh });
       console.error(`measured ${t.pathname}`);
     }
@@ -153,9 +174,8 @@ async function main() {
         `| ${r.page} | ${r.jsKb} | ${r.allKb} | ${r.score} | ${(r.lcpMs / 1000).toFixed(2)} | ${Math.round(r.tbtMs)} | ${r.cls.toFixed(3)} |`,
       );
   } finally {
-    await signedOut.close();
-    await signedIn.close();
     await server.close();
+    rmSync(profiles, { recursive: true, force: true });
   }
 }
 

@@ -136,3 +136,30 @@ test('the revision-window banner arrives with the page and moves nothing', async
   const shift = await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
   expect(shift).toBeLessThanOrEqual(0.02);
 });
+
+test("the shell names a signed-in page's layout and page chunks only to a browser with a session", async ({
+  page,
+  playwright,
+  server,
+}) => {
+  const preloads = (html: string) =>
+    [...html.matchAll(/rel="modulepreload" crossorigin href="([^"]+)"/g)].map((m) => m[1]);
+  const stranger = await playwright.request.newContext({ baseURL: server.url });
+  const signedOut = preloads(await (await stranger.get('/playbooks/authority-engine')).text());
+  await stranger.dispose();
+
+  const member = await server.createMember({ profile: settledProfile({ timezone: 'UTC' }) });
+  await signInPage(page, member);
+  const signedIn = preloads(await (await page.request.get('/playbooks/authority-engine')).text());
+  expect(signedIn.filter((f) => !signedOut.includes(f)).join(' ')).toMatch(
+    /authenticated-layout-.*authority-engine-.*AuthorityEngine-/,
+  );
+
+  // The page then loads each of them once, from the preload.
+  const scripts = recordScripts(page);
+  await page.goto('/playbooks/authority-engine');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const loaded = scripts.map((s) => s.pathname);
+  for (const file of signedIn) expect(loaded.filter((f) => f === file)).toHaveLength(1);
+});

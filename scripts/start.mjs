@@ -59,7 +59,14 @@ await buildIfStale(
 await buildIfStale(
   'server',
   at('dist', 'server', '.built'),
-  [at('server'), at('src', 'lib'), at('src', 'routes', 'landing', 'static-page.ts'), ...shared],
+  [
+    at('server'),
+    at('src', 'lib'),
+    at('src', 'app', 'route-table.ts'),
+    at('src', 'app', 'head.ts'),
+    at('src', 'routes', 'landing', 'static-page.ts'),
+    ...shared,
+  ],
   async () => {
     rmSync(at('dist', 'server'), { recursive: true, force: true });
     const { build } = await import('esbuild');

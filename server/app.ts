@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Hono, type Context } from 'hono';
+import { getCookie } from 'hono/cookie';
 import { bodyLimit } from 'hono/body-limit';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth/routes';
@@ -11,7 +12,10 @@ import {
   LANDING_META_FILE,
   type LandingMeta,
 } from '../src/routes/landing/static-page';
+import { PUBLIC_ROUTES, SIGNED_IN_ROUTES } from '../src/app/route-table';
+import { SESSION_HINT_COOKIE } from './auth/cookies';
 import { configRoutes, publicConfig } from './config-route';
+import { preloadLinks, routePreloads } from './delivery/preload';
 import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
@@ -95,10 +99,19 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
   const root = path.relative(process.cwd(), clientDir) || '.';
   const rawIndex = readFileSync(path.join(clientDir, 'index.html'), 'utf8');
   let indexHtml: string | null = null;
+  const manifestFile = path.join(clientDir, '.vite', 'manifest.json');
+  const preloads = existsSync(manifestFile)
+    ? routePreloads(JSON.parse(readFileSync(manifestFile, 'utf8')), {
+        public: PUBLIC_ROUTES,
+        signedIn: SIGNED_IN_ROUTES,
+      })
+    : new Map();
   // Built on first use: the public origin is final by then.
   const page = (c: Context<AppEnv>) => {
     indexHtml ??= absoluteSocialImage(rawIndex, settings);
-    return c.html(indexHtml.replace('__CSP_NONCE__', c.get('styleNonce')));
+    const links = preloadLinks(preloads, c.req.path, getCookie(c, SESSION_HINT_COOKIE) !== undefined);
+    const html = links ? indexHtml.replace('</head>', () => `${links}</head>`) : indexHtml;
+    return c.html(html.replace('__CSP_NONCE__', c.get('styleNonce')));
   };
   const landing = landingPage(clientDir, settings);
   app.get('/', landing ?? page);

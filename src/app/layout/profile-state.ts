@@ -83,6 +83,16 @@ export function useAccountProfile(): { fullName: string | null; avatarUrl: strin
   };
 }
 
+/** Runs `work` once the main thread is idle; returns the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
+
 function browserTimeZone(): string | null {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
@@ -102,9 +112,12 @@ export function useTimeZoneSync(userId: string | null) {
 
   useEffect(() => {
     if (!due || !userId || triedFor.current === userId) return;
-    triedFor.current = userId;
-    const zone = browserTimeZone();
-    if (!zone || stored === zone) return;
-    void update({ timezone: zone }, { reread: false });
+    // The first time-zone lookup loads the browser's zone data: kept out of the page's first render.
+    return whenIdle(() => {
+      triedFor.current = userId;
+      const zone = browserTimeZone();
+      if (!zone || stored === zone) return;
+      void update({ timezone: zone }, { reread: false });
+    });
   }, [due, userId, stored, update]);
 }

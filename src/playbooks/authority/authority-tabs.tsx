@@ -1,5 +1,6 @@
 // The lesson tabs of the Authority build page; the plan tab itself is the template's.
 
+import { lazy } from 'react';
 import type { BuildPageContext, BuildTab } from '../kit/build-page';
 import {
   CheckpointsBlock,
@@ -26,7 +27,7 @@ import {
   SERVICE_COMPONENTS,
   TWELVE_MONTH_VALUES,
 } from './authority-lessons';
-import { TARGETS } from './prospecting-data';
+import type { Target } from './prospecting-data';
 
 export const CHECKPOINTS_LABEL = 'KVT Checkpoints Inside the 45 Days';
 
@@ -63,7 +64,14 @@ function StartTab() {
   );
 }
 
-function FocusTab() {
+// The persona catalogue is the prospecting page's; the build page loads it with this tab.
+const FocusTab = lazy(() =>
+  import('./prospecting-data').then(({ TARGETS }) => ({
+    default: () => <FocusPickerTab targets={TARGETS} />,
+  })),
+);
+
+function FocusPickerTab({ targets }: { targets: Target[] }) {
   return (
     <>
       <Intro>
@@ -71,7 +79,7 @@ function FocusTab() {
         angle side by side, and specialise in one before day 8.
       </Intro>
       <FocusPicker
-        options={TARGETS}
+        options={targets}
         getName={(target) => target.name}
         fields={FOCUS_FIELDS}
         placeholder="e.g. Independent Financial Advisors & RIAs"

@@ -1,5 +1,5 @@
 import * as Tabs from '@radix-ui/react-tabs';
-import { useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { usePlaybookProgress } from '../../hooks/use-playbook-progress';
 import type { PlanProgressKey } from '../../lib/path-playbooks';
 import type { SyncMeta, TickedMap, TickUpdate } from '../../lib/playbook-progress';
@@ -245,13 +245,24 @@ function BuildPageFrame({
             {entry.heading && <h2 style={sectionTitleStyle}>{entry.heading}</h2>}
             {entry.id === planTabId
               ? renderPlanTab(placement === 'planTabHead' ? saveStatus : null)
-              : entry.render?.(context)}
+              : entry.render && (
+                  // A tab may load its catalogue only when it is opened.
+                  <Suspense fallback={<TabLoading />}>{entry.render(context)}</Suspense>
+                )}
           </Tabs.Content>
         ))}
       </Tabs.Root>
       {placement === 'afterContent' && saveStatus}
       {footer}
     </div>
+  );
+}
+
+function TabLoading() {
+  return (
+    <p role="status" className="py-6 text-sm text-muted">
+      Loading…
+    </p>
   );
 }
 
