@@ -30,14 +30,18 @@ import {
   useOpenedOnce,
 } from './menu-triggers';
 import { AppDownloadBanner, PathChoiceBanner, RevisionWindowBanner } from './banners';
-import { DisclaimerCard } from './disclaimer';
-import { GateFrame, NotificationPrompt, SuspensionScreen } from './gate-screens';
 import { HeaderBrand } from './header-brand';
 import { NAV_PRIMARY, NAV_SECONDARY } from './nav-items';
 import { TabBar, WideNavigation } from './navigation';
 import { useAccountProfile, useDisclaimer, useSuspension, useTimeZoneSync } from './profile-state';
 
 // Loaded on first open: the menu and dialog libraries come with them.
+// The gates stand before the page for few members and few visits: loaded when one applies.
+const SuspensionScreen = lazy(() => import('./gate-screens').then((m) => ({ default: m.SuspensionScreen })));
+const NotificationPrompt = lazy(() =>
+  import('./gate-screens').then((m) => ({ default: m.NotificationPrompt })),
+);
+const DisclaimerGate = lazy(() => import('./gate-screens').then((m) => ({ default: m.DisclaimerGate })));
 const AccountMenu = lazy(() => import('./account-menu').then((m) => ({ default: m.AccountMenu })));
 const DisclaimerModal = lazy(() =>
   import('./disclaimer-modal').then((m) => ({ default: m.DisclaimerModal })),
@@ -173,27 +177,29 @@ function SignedInFrame() {
   }
 
   if (screen === 'suspended')
-    return <SuspensionScreen state={suspension} onSignOut={() => void handleSignOut()} />;
+    return (
+      <Suspense fallback={<LayoutLoading />}>
+        <SuspensionScreen state={suspension} onSignOut={() => void handleSignOut()} />
+      </Suspense>
+    );
   if (screen === 'disclaimer') {
     return (
-      <GateFrame wide>
-        <DisclaimerCard
-          variant="gate"
-          busy={disclaimer.acknowledging}
-          onAcknowledge={() => void handleAcknowledge()}
-        />
-      </GateFrame>
+      <Suspense fallback={<LayoutLoading />}>
+        <DisclaimerGate busy={disclaimer.acknowledging} onAcknowledge={() => void handleAcknowledge()} />
+      </Suspense>
     );
   }
   if (screen === 'push') {
     return (
-      <NotificationPrompt
-        permission={push.permission}
-        busy={push.loading}
-        unavailable={push.unavailable}
-        onEnable={() => void push.subscribe()}
-        onContinue={() => setPushPassed(true)}
-      />
+      <Suspense fallback={<LayoutLoading />}>
+        <NotificationPrompt
+          permission={push.permission}
+          busy={push.loading}
+          unavailable={push.unavailable}
+          onEnable={() => void push.subscribe()}
+          onContinue={() => setPushPassed(true)}
+        />
+      </Suspense>
     );
   }
 
@@ -300,4 +306,9 @@ function SignedInFrame() {
       )}
     </div>
   );
+}
+
+/** Holds the gate's place for the moment its module takes to arrive. */
+function LayoutLoading() {
+  return <main className="min-h-dvh bg-background" aria-busy="true" />;
 }

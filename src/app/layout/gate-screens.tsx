@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { BrandLogo } from '../../components/Brand';
 import { IconSignOut } from '../../components/icons';
 import { Button } from '../../components/ui/button';
+import { DisclaimerCard } from './disclaimer';
 import type { SuspensionState } from './profile-state';
 
 function GateFrame({ children, wide = false }: { children: ReactNode; wide?: boolean }) {
@@ -17,6 +18,14 @@ function GateFrame({ children, wide = false }: { children: ReactNode; wide?: boo
 }
 
 export { GateFrame };
+
+export function DisclaimerGate({ busy, onAcknowledge }: { busy: boolean; onAcknowledge: () => void }) {
+  return (
+    <GateFrame wide>
+      <DisclaimerCard variant="gate" busy={busy} onAcknowledge={onAcknowledge} />
+    </GateFrame>
+  );
+}
 
 export function SuspensionScreen({ state, onSignOut }: { state: SuspensionState; onSignOut: () => void }) {
   const on = state.suspendedAt ? ` on ${new Date(state.suspendedAt).toLocaleDateString()}` : '';
