@@ -2,8 +2,6 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { createBrowserRouter, type RouteObject } from 'react-router';
 import { Spinner } from '../components/ui/spinner';
 import { ErrorPage } from './error-page';
-import { NotFoundPage } from './not-found-page';
-import { PendingPage } from './pending-page';
 import { PlaybookRouteFrame, type PageModuleLoader } from './playbook-route-frame';
 import { RootComponent } from './root';
 import { PUBLIC_ROUTES, SIGNED_IN_ROUTES, type PageRoute } from './route-table';
@@ -23,7 +21,10 @@ const routeModules = import.meta.glob<RouteModule>([
 async function pageOf(route: PageRoute): Promise<ComponentType> {
   const load = routeModules[`../routes/${route.module}.tsx`];
   const title = route.head.title ?? '';
-  if (!load) return () => <PendingPage title={title} />;
+  if (!load) {
+    const { PendingPage } = await import('./pending-page');
+    return () => <PendingPage title={title} />;
+  }
   const mod = await load();
   const { page } = mod;
   if (route.framed && page) return () => <PlaybookRouteFrame load={page} />;
@@ -99,7 +100,10 @@ export const appRoutes: RouteObject[] = [
         },
         children: SIGNED_IN_ROUTES.map(signedInRoute),
       },
-      { path: '*', Component: NotFoundPage },
+      {
+        path: '*',
+        lazy: async () => ({ Component: (await import('./not-found-page')).NotFoundPage }),
+      },
     ],
   },
 ];
