@@ -222,6 +222,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'SMB briefing',
+    profile: settledProfile({
+      path_key: 'authority',
+      path_first_chosen_at: new Date(Date.now() - HOUR).toISOString(),
+    }),
+    open: async (page) => {
+      await page.goto('/choose-path');
+      await page
+        .locator('article[data-path="smb"]')
+        .getByRole('button', { name: 'Read the briefing' })
+        .click();
+      await sees('The Motion, In Five Steps')(page);
+    },
+  },
+  {
     name: 'Voice AI build page',
     profile: settled,
     open: visit('/playbooks/voiceai-system', 'Missed-Call Recovery Systems'),

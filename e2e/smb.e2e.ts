@@ -68,6 +68,16 @@ test('ticks in two weeks and a badge move the rank header, save, and are kept af
     .where('task_id', 'in', ['d7badge', '8a'])
     .execute();
   expect(rows.map((row) => row.task_id).sort()).toEqual(['8a', 'd7badge']);
+
+  // The hub's cards: the plan counts its rows, nothing is written under the guide's key.
+  await page.goto('/playbooks');
+  await expect(page.getByRole('link', { name: /SMB Optimisation Engine/ })).toContainText(
+    /\d+ tasks completed/,
+  );
+  await expect(page.getByRole('link', { name: /SMB Prospecting Guide/ })).toContainText('0 tasks completed');
+  await expect(page.getByRole('link', { name: /SMB Performance Calculator/ })).toContainText(
+    'Calculator · PDF export',
+  );
 });
 
 test('the bar keeps its failure while a change is unsaved, until a save writes everything', async ({
