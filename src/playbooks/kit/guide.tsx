@@ -100,6 +100,7 @@ export function CollapsibleCard({
   children,
   surface = 'white',
   divided = false,
+  openBackground,
 }: {
   open: boolean;
   onToggle: () => void;
@@ -109,12 +110,21 @@ export function CollapsibleCard({
   children: ReactNode;
   surface?: 'white' | 'paper';
   divided?: boolean;
+  /** The white card's ground while open, where a page tints its open cards. */
+  openBackground?: string;
 }) {
   const white = surface === 'white';
   return (
     <div
       className={white ? 'rounded-xl bg-white' : undefined}
-      style={white ? { border: `1px solid ${open ? openBorder : LINE}` } : cardStyle(open, openBorder)}
+      style={
+        white
+          ? {
+              border: `1px solid ${open ? openBorder : LINE}`,
+              ...(open && openBackground ? { background: openBackground } : {}),
+            }
+          : cardStyle(open, openBorder)
+      }
     >
       <button
         type="button"

@@ -411,6 +411,7 @@ export function ScriptCard({
   tier = 0,
   onChooseTier,
   textLook = 'boxed',
+  openBackground,
 }: {
   script: Script;
   open: boolean;
@@ -419,6 +420,7 @@ export function ScriptCard({
   tier?: number;
   onChooseTier?: (tier: number) => void;
   textLook?: ScriptTextLook;
+  openBackground?: string;
 }) {
   const { color } = script;
   return (
@@ -426,6 +428,7 @@ export function ScriptCard({
       open={open}
       onToggle={onToggle}
       openBorder={color}
+      openBackground={openBackground}
       header={
         <span className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
           <span className="text-[14px] font-bold" style={{ color: INK }}>
@@ -526,8 +529,11 @@ export function QuestionList({
   questions,
   openIndex,
   onOpen,
+  openBackground,
 }: {
   questions: readonly Question[];
+  /** The open row's ground, where a page tints its open cards. */
+  openBackground?: string;
   /** The one open question, or null; the page owns it. */
   openIndex: number | null;
   onOpen: (index: number | null) => void;
@@ -541,7 +547,10 @@ export function QuestionList({
           <div
             key={entry.q}
             className="rounded-xl bg-white"
-            style={{ border: `1px solid ${open ? GOLD_DEEP : LINE}` }}
+            style={{
+              border: `1px solid ${open ? GOLD_DEEP : LINE}`,
+              ...(open && openBackground ? { background: openBackground } : {}),
+            }}
           >
             <button
               type="button"

@@ -45,6 +45,9 @@ export const CHECKPOINTS_LABEL = 'KVT Checkpoints Inside the 45 Days';
 export const ACCENT_ORDER = ['#7A5A00', '#0D7A5F', '#B8860B', '#8B2E1F'] as const;
 const [DEEP_GOLD, ACCENT_GREEN, AMBER, BRICK] = ACCENT_ORDER;
 
+/** The ground of an open lesson card. */
+const OPEN_CARD = '#FBF6E9';
+
 export const GHL_SIGN_UP = 'www.gohighlevel.com/free-trial';
 export const OPEN_TRACKER = 'Mailtrack';
 
@@ -300,6 +303,7 @@ function StepTimeline({
         color: step.color,
         card: (
           <CollapsibleCard
+            openBackground={OPEN_CARD}
             open={context.openIndex(kind) === index}
             onToggle={() => context.toggleOpen(kind, index)}
             openBorder={step.color}
@@ -421,6 +425,7 @@ function ProblemsTab({ context }: { context: BuildPageContext }) {
         <div className="flex flex-col gap-2">
           {PROBLEM_EXAMPLES.map((example, index) => (
             <CollapsibleCard
+              openBackground={OPEN_CARD}
               key={example.niche}
               open={context.openIndex('example') === index}
               onToggle={() => context.toggleOpen('example', index)}
@@ -503,6 +508,7 @@ function ScriptsTab({ context }: { context: BuildPageContext }) {
             tier={context.tierOf(index)}
             onChooseTier={(tier) => context.chooseTier(index, tier)}
             textLook="ruled"
+            openBackground={OPEN_CARD}
           />
         ))}
       </div>
@@ -559,6 +565,7 @@ function MatchTab({ context }: { context: BuildPageContext }) {
         <div className="flex flex-col gap-2">
           {PITCH_SERVICES.map((service, index) => (
             <CollapsibleCard
+              openBackground={OPEN_CARD}
               key={service.id}
               open={context.openIndex('service') === index}
               onToggle={() => context.toggleOpen('service', index)}
@@ -639,6 +646,7 @@ function UpsellTab({ context }: { context: BuildPageContext }) {
             color: step.color,
             card: (
               <CollapsibleCard
+                openBackground={OPEN_CARD}
                 open={context.openIndex('upsell') === index}
                 onToggle={() => context.toggleOpen('upsell', index)}
                 openBorder={step.color}
@@ -718,6 +726,7 @@ function FaqTab({ context }: { context: BuildPageContext }) {
         questions={FAQ}
         openIndex={context.openIndex('faq')}
         onOpen={(index) => context.setOpenIndex('faq', index)}
+        openBackground={OPEN_CARD}
       />
     </>
   );
