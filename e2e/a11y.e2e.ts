@@ -314,6 +314,33 @@ const SCREENS: Screen[] = [
       await expect(page.getByText('What Actually Makes This Stand Out')).toBeVisible();
     },
   },
+  {
+    name: 'Broadcast build page',
+    profile: settled,
+    open: visit('/playbooks/broadcast-engine', 'Podcast Production & Growth System'),
+  },
+  {
+    name: 'podcast calculator',
+    profile: settled,
+    open: visit('/playbooks/podcast-calculator', 'Podcast Production & Growth Performance'),
+  },
+  {
+    name: 'podcast prospecting',
+    profile: settled,
+    open: visit('/playbooks/podcast-prospecting', 'How to Use This Guide'),
+  },
+  {
+    name: 'Broadcast briefing',
+    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - HOUR).toISOString() }),
+    open: async (page) => {
+      await page.goto('/choose-path');
+      await page
+        .locator('article[data-path="broadcast"]')
+        .getByRole('button', { name: 'Read the briefing' })
+        .click();
+      await expect(page.getByRole('heading', { name: 'Is The Broadcast Engine Your Path?' })).toBeVisible();
+    },
+  },
   { name: 'KVT client CRM', profile: settled, open: visit('/kvt', 'No leads in this view yet') },
   {
     name: 'KVT client form and API sheet',

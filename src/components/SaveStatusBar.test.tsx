@@ -57,7 +57,7 @@ describe('unsaved changes chip', () => {
     ['standard', 'saved', 0, null],
     ['ascent', 'saving', 2, null],
     ['ascent', 'error', 2, '2 unsaved changes'],
-    ['broadcast', 'saving', 2, '2 unsaved changes'],
+    ['broadcast', 'saving', 2, null],
     ['care', 'idle', 4, '4 unsaved changes'],
     ['smb', 'error', 4, null],
   ])('%s while %s with %s pending shows %j', (variant, status, pendingCount, chip) => {
@@ -70,6 +70,22 @@ describe('unsaved changes chip', () => {
     const found = screen.queryByText(/unsaved change/, { selector: 'span.rounded-full' });
     expect(found?.textContent ?? null).toBe(chip);
   });
+
+  it.each<[SaveStatus, number, string | null]>([
+    ['error', 3, '3 unsaved changes'],
+    ['saving', 1, '1 unsaved change'],
+    ['saved', 0, null],
+  ])('broadcast while %s with %s pending shows a plain muted count %j', (status, pendingCount, text) => {
+    render(
+      <SaveStatusBar
+        variant="broadcast"
+        syncMeta={{ status, lastSavedAt: null, pendingCount, saveNow: async () => {} }}
+      />,
+    );
+    const found = screen.queryByTestId('unsaved-count');
+    expect(found?.textContent ?? null).toBe(text);
+    if (found) expect(found.style.color).toBe('rgb(110, 100, 89)');
+  });
 });
 
 describe('save button', () => {
@@ -77,7 +93,7 @@ describe('save button', () => {
     ['standard', true, 'Saving…'],
     ['authority', true, 'Saving…'],
     ['ascent', true, 'Save progress'],
-    ['broadcast', true, 'Save progress'],
+    ['broadcast', true, 'Saving…'],
     ['care', true, 'Save progress'],
     ['ministry', true, 'Save progress'],
     ['smb', false, 'Save progress'],

@@ -39,7 +39,7 @@ interface VariantLook {
   border: (s: BarState, dot: string) => string;
   text: (s: BarState) => string;
   /** How the unsaved count shows, if at all in this state. */
-  unsaved: (s: BarState) => { style: 'chip' | 'inline'; color?: string } | null;
+  unsaved: (s: BarState) => { style: 'chip' | 'inline' | 'plain'; color?: string } | null;
   button: {
     background: (saving: boolean) => string;
     color: string;
@@ -143,11 +143,11 @@ const LOOKS: Record<SaveStatusVariant, VariantLook> = {
         saved: () => (s.lastSavedAt ? `Saved · ${formatSaveTime('broadcast', s.lastSavedAt)}` : 'Saved'),
         idle: 'Progress saves automatically',
       }),
-    unsaved: (s) => (s.pendingCount > 0 ? { style: 'chip' } : null),
+    unsaved: (s) => (s.pendingCount > 0 ? { style: 'plain', color: MUTED } : null),
     button: {
       background: () => GOLD,
       color: INK,
-      label: () => SAVE,
+      label: (saving) => (saving ? SAVING : SAVE),
       disabledWhileSaving: true,
       dimWhileSaving: true,
     },
@@ -330,6 +330,11 @@ export function SaveStatusBar(props: SaveStatusBarProps) {
           className="rounded-full px-2 py-0.5 text-xs font-semibold"
           style={{ background: tint(GOLD, '22'), color: GOLD_DEEP }}
         >
+          {unsavedCountText(pendingCount)}
+        </span>
+      ) : null}
+      {unsaved?.style === 'plain' ? (
+        <span data-testid="unsaved-count" style={{ color: unsaved.color }}>
           {unsavedCountText(pendingCount)}
         </span>
       ) : null}

@@ -198,6 +198,7 @@ export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> 
   smb: () => import('../playbooks/smb/smb-path-briefing'),
   ascent: () => import('../playbooks/ascent/TheAscentPathBriefing'),
   authority: () => import('../playbooks/authority/TheProspectingEngine'),
+  broadcast: () => import('../playbooks/broadcast/TheBroadcastEnginePathBriefing'),
   gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),
   voiceai: () => import('../playbooks/voiceai/AIVoiceReceptionistPathBriefing'),
 };

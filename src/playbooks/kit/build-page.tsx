@@ -84,11 +84,14 @@ const GREEN_EXPLANATION: ExplanationTint = { background: tint(GREEN, '08'), bord
 export function PageHero({
   hero,
   dotColor,
+  eyebrowColor = MUTED,
   explanationTint = GREEN_EXPLANATION,
   children,
 }: {
   hero: BuildHero;
   dotColor: string;
+  /** The expansion guides write their eyebrow in the dot's green. */
+  eyebrowColor?: string;
   explanationTint?: ExplanationTint;
   children?: ReactNode;
 }) {
@@ -96,7 +99,7 @@ export function PageHero({
     <header className="flex flex-col gap-2">
       <div
         className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-        style={{ color: MUTED }}
+        style={{ color: eyebrowColor }}
       >
         <span
           aria-hidden="true"

@@ -148,6 +148,35 @@ export function CollapsibleCard({
   );
 }
 
+/** The square tile at the head of a guide card: a rank, a number or an icon, in the card's colour. */
+export function CardTile({
+  color,
+  fontSize = 12,
+  children,
+}: {
+  color: string;
+  fontSize?: number;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      className="flex shrink-0 items-center justify-center"
+      style={{
+        width: 34,
+        height: 34,
+        borderRadius: 9,
+        background: tint(color, '18'),
+        border: `1px solid ${tint(color, '40')}`,
+        color,
+        fontSize,
+        fontWeight: 700,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
 export interface ProspectingPlatform {
   rank: number;
   icon: string;
@@ -181,21 +210,7 @@ export function PlatformCard({
       divided
       header={
         <>
-          <span
-            className="flex shrink-0 items-center justify-center"
-            style={{
-              width: 34,
-              height: 34,
-              borderRadius: 9,
-              background: tint(color, '18'),
-              border: `1px solid ${tint(color, '40')}`,
-              color,
-              fontSize: 12,
-              fontWeight: 700,
-            }}
-          >
-            #{platform.rank}
-          </span>
+          <CardTile color={color}>#{platform.rank}</CardTile>
           <span aria-hidden="true" style={{ fontSize: 19 }}>
             {platform.icon}
           </span>

@@ -5,7 +5,7 @@
  * read at 15 significant digits so that float noise (1.15 × 10 = 11.499999999999998) cannot turn a
  * printed half into a round-down.
  */
-function roundHalfUp(value: number, decimals: number): number {
+export function roundHalfUp(value: number, decimals: number): number {
   const scale = 10 ** decimals;
   const scaled = Number((value * scale).toPrecision(15));
   const rounded = Math.round(scaled) / scale;

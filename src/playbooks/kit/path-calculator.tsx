@@ -212,7 +212,8 @@ export function SliderField({
   max: number;
   step: number;
   color?: string;
-  ends: [string, string];
+  /** The scale ends under the slider; some sliders show none. */
+  ends?: [string, string];
   onChange: (value: number) => void;
   /** The slider's accessible name; the label without its value. */
   name: string;
@@ -228,10 +229,12 @@ export function SliderField({
         onChange={onChange}
         label={name}
       />
-      <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
-        <span>{ends[0]}</span>
-        <span>{ends[1]}</span>
-      </div>
+      {ends && (
+        <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
+          <span>{ends[0]}</span>
+          <span>{ends[1]}</span>
+        </div>
+      )}
     </FieldGroup>
   );
 }
@@ -437,7 +440,18 @@ export interface RankedFix {
   color: string;
 }
 
-export function PriorityBox({ fix, note }: { fix: RankedFix; note: ReactNode }) {
+export function PriorityBox({
+  fix,
+  note,
+  heading = '★ Your #1 Priority — Lead The Conversation With This',
+  withPrice = false,
+}: {
+  fix: RankedFix;
+  note: ReactNode;
+  heading?: string;
+  /** Adds "Service price: …" in green to the leak line. */
+  withPrice?: boolean;
+}) {
   return (
     <div
       data-testid="priority-box"
@@ -445,7 +459,7 @@ export function PriorityBox({ fix, note }: { fix: RankedFix; note: ReactNode }) 
       style={{ background: tint(fix.color, '12'), border: `1px solid ${fix.color}` }}
     >
       <div className="text-[11px] font-bold tracking-[0.06em]" style={{ color: readable(fix.color) }}>
-        ★ Your #1 Priority — Lead The Conversation With This
+        {heading}
       </div>
       <div className="mt-1 text-[16px] font-bold">
         {fix.icon} {fix.name}
@@ -453,6 +467,12 @@ export function PriorityBox({ fix, note }: { fix: RankedFix; note: ReactNode }) 
       <p className="mt-1 text-[13px]">
         Biggest single leak: <strong style={{ color: C.red }}>{formatMoney(fix.loss)}/month</strong>{' '}
         estimated.
+        {withPrice && (
+          <>
+            {' '}
+            Service price: <strong style={{ color: C.green }}>{fix.price}</strong>.
+          </>
+        )}
       </p>
       <p className="mt-1 text-[12.5px]" style={{ color: C.muted, lineHeight: 1.6 }}>
         {note}
@@ -465,13 +485,15 @@ export function PriorityBox({ fix, note }: { fix: RankedFix; note: ReactNode }) 
 export function RankedFixList({
   fixes,
   form,
+  heading = 'All 3 Systems — Ranked by Impact',
 }: {
   fixes: readonly RankedFix[];
   form: Exclude<FixCardForm, 'smb'>;
+  heading?: string;
 }) {
   return (
     <div className="mt-4">
-      <h3 className="mb-2 text-[15px] font-bold">All 3 Systems — Ranked by Impact</h3>
+      <h3 className="mb-2 text-[15px] font-bold">{heading}</h3>
       <div className="flex flex-col gap-2">
         {fixes.map((fix, index) => (
           <FixCard key={fix.id} {...fix} form={form} isTop={index === 0} />
@@ -548,6 +570,54 @@ export function PackagePanel({
       <p className="mt-3 text-[12px]" style={{ color: C.muted, lineHeight: 1.6 }}>
         {note}
       </p>
+    </CalcBox>
+  );
+}
+
+export interface LadderRow {
+  period: string;
+  stage: string;
+  rate: number;
+  color: string;
+}
+
+/** A fixed 12-month trajectory of one client: its stages and rates, its value and a closing note. */
+export function ValueLadder({
+  title,
+  rows,
+  value,
+  note,
+}: {
+  title: string;
+  rows: readonly LadderRow[];
+  value: number;
+  note: ReactNode;
+}) {
+  return (
+    <CalcBox title={title}>
+      <div data-testid="value-ladder">
+        {rows.map((row) => (
+          <div key={row.period} className="flex items-baseline justify-between gap-3 py-1.5 text-[13px]">
+            <span>
+              <strong style={{ color: readable(row.color) }}>{row.period}</strong>{' '}
+              <span style={{ color: C.muted }}>{row.stage}</span>
+            </span>
+            <span className="text-right">
+              <span className="block text-[10.5px]" style={{ color: C.dim }}>
+                Rate at this stage
+              </span>
+              <strong>{formatMoney(row.rate)}/mo</strong>
+            </span>
+          </div>
+        ))}
+        <div className="flex items-baseline justify-between gap-3 py-1 text-[13px]">
+          <span style={{ color: C.muted }}>12-Month Client Value</span>
+          <strong style={{ color: C.green }}>{formatMoney(value)}</strong>
+        </div>
+        <p className="mt-1 text-[12px]" style={{ color: C.muted, lineHeight: 1.6 }}>
+          {note}
+        </p>
+      </div>
     </CalcBox>
   );
 }

@@ -1,0 +1,43 @@
+// The Broadcast Engine build page. The plan loader of the member reports imports the plan module
+// for the path `broadcast` and reads only `WEEKS`.
+
+import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import { GREEN } from '../kit/primitives';
+import { CHECKPOINTS, RANKS } from './broadcast-lessons';
+import { BROADCAST_TABS, CHECKPOINTS_LABEL } from './broadcast-tabs';
+import { WEEKS } from './broadcast-weeks';
+
+export { WEEKS };
+
+const HERO: BuildHero = {
+  eyebrow: 'The Broadcast Engine — 45-Day Playbook',
+  title: 'Podcast Production & Growth System',
+  intro:
+    'You edit episodes, write show notes, cut social clips and publish on schedule for podcast hosts who have an audience but not the hours to produce it. The service rests on production skill you build yourself, not on automation.',
+  explanation: (
+    <>
+      <strong style={{ color: GREEN }}>Why this system exists:</strong> This is the first path built on
+      production and editing skill. Each member specialises in one show genre, so two members never compete
+      for the same hosts. It gives members with a creative or technical production background a path of their
+      own.
+    </>
+  ),
+};
+
+export default function BroadcastEngine() {
+  return (
+    <WeekPlanPlaybook
+      progressKey="p_broadcast"
+      weeks={WEEKS}
+      ranks={RANKS}
+      checkpoints={CHECKPOINTS}
+      hero={HERO}
+      tabs={BROADCAST_TABS}
+      planIntro="Tap a week → tap a day → tick tasks as you complete them. Days marked ★ carry a KVT checkpoint."
+      checkpointsLabel={CHECKPOINTS_LABEL}
+      saveStatusPlacement="planTabHead"
+      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} variant="broadcast" />}
+    />
+  );
+}

@@ -1,0 +1,314 @@
+// The Broadcast path's prospecting guide: where shows are found, the eight genres, a lead scorer
+// for one real show, the portfolio model and one note per space. It stores nothing.
+
+import { useState } from 'react';
+import { GlobalExpansionGuide, GuideCard, GuideSection, toggleIndex } from '../kit/expansion-guide';
+import { CardTile, LabelledBlock, SectionLabel } from '../kit/guide';
+import { GREEN, INK, LINE, MUTED, tint } from '../kit/primitives';
+import { QuestionScorer } from '../kit/question-scorer';
+import type { ScoreAnswers } from '../kit/score-math';
+import { GENRES } from './podcast-genres';
+import {
+  PODCAST_SPACES,
+  REVENUE_SCENARIOS,
+  SHOW_QUESTIONS,
+  SHOW_TIERS,
+  SPACE_NOTES,
+} from './podcast-prospecting-data';
+
+export { GENRES };
+
+const START_STEPS: { color: string; title: string; body: string }[] = [
+  {
+    color: '#7A5A00',
+    title: 'Confirm your genre',
+    body: 'Check the eight genres against the skills and listening habits you already have before you search for anyone. Under genre-lock your genre is yours alone, so do not switch because one space looks hotter this week.',
+  },
+  {
+    color: '#0D7A5F',
+    title: 'Work your genre across all 5 spaces',
+    body: 'Do not search a single directory and stop there. A show that looks quiet in one space can be thriving in another, and checking all five finds the gaps other students miss.',
+  },
+  {
+    color: '#C99A3B',
+    title: 'Score every real show before you outreach',
+    body: 'Run each show through the Lead Scoring tab before it goes into your KVT Client CRM. Hot shows get Wave 1 outreach; every other show is logged, not pitched.',
+  },
+];
+
+const START_VALUES: [string, string][] = [
+  ['Starter tier', '$6,000 - $8,400/year'],
+  ['Growth tier', '$9,600 - $14,400/year'],
+  ['Full Production tier', '$15,600 - $21,600/year'],
+];
+
+function Panel({ label, color, children }: { label: string; color: string; children: React.ReactNode }) {
+  return (
+    <div
+      className="rounded-xl px-4 py-3"
+      style={{ background: tint(color, '0C'), border: `1px solid ${tint(color, '35')}` }}
+    >
+      <SectionLabel text={label} color={color} />
+      <div className="text-[13px]" style={{ color: INK, lineHeight: 1.65 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function StartTab() {
+  return (
+    <div className="flex flex-col gap-6">
+      <GuideSection
+        heading="How to Use This Guide"
+        line="Three steps, in order. Skipping the first one is the most common mistake."
+      >
+        {START_STEPS.map((step, index) => (
+          <div
+            key={step.title}
+            className="flex gap-3 rounded-xl bg-white px-4 py-3"
+            style={{ border: `1px solid ${LINE}` }}
+          >
+            <CardTile color={step.color} fontSize={15}>
+              {index + 1}
+            </CardTile>
+            <div>
+              <div className="text-[14px] font-bold" style={{ color: INK }}>
+                {step.title}
+              </div>
+              <p className="mt-1 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
+                {step.body}
+              </p>
+            </div>
+          </div>
+        ))}
+      </GuideSection>
+      <GuideSection
+        heading="How Students Actually Earn From This"
+        line="These are the exact tiers from the Packages tab — checked against the real 2026 freelance market ($50-600/episode independently, $500-3,000+/month for managed production) and found to sit right inside it, not above it."
+      >
+        <Panel label="12-Month Value Per Client (unchanged from the Playbook)" color={GREEN}>
+          {START_VALUES.map(([label, value]) => (
+            <div key={label} className="flex justify-between gap-3 py-1">
+              <span style={{ color: MUTED }}>{label}</span>
+              <strong style={{ color: GREEN }}>{value}</strong>
+            </div>
+          ))}
+          <p className="mt-2 text-[12.5px]" style={{ color: MUTED }}>
+            See the Revenue Model tab for what a realistic full portfolio adds up to — including where the
+            &quot;$100,000&quot; figure genuinely lives in this system.
+          </p>
+        </Panel>
+      </GuideSection>
+    </div>
+  );
+}
+
+function Chips({ names }: { names: readonly string[] }) {
+  return (
+    <div className="mt-1 flex flex-wrap gap-1.5">
+      {names.map((name) => (
+        <span
+          key={name}
+          className="rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold"
+          style={{ color: INK, background: '#FFFFFF', border: `1px solid ${LINE}` }}
+        >
+          {name}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export default function PodcastProspecting() {
+  const [openSpace, setOpenSpace] = useState<number | null>(0);
+  const [openGenre, setOpenGenre] = useState<number | null>(null);
+  const [openNote, setOpenNote] = useState<number | null>(0);
+  const [answers, setAnswers] = useState<ScoreAnswers>({});
+
+  return (
+    <GlobalExpansionGuide
+      kicker="Global Expansion Module — Companion to the 45-Day Playbook"
+      title="Global Podcast Production & Growth Prospecting Guide"
+      subtitle="Where the shows are, which genre to specialize in, and a repeatable way to tell a hot lead from one that just needs more time."
+      explanationLabel="Why this exists:"
+      explanation="The build’s genre-lock keeps two students from ever competing over the same shows. This guide is the zoomed-out map: the strongest platforms and genres, plus a scoring system you can run on any real show. It is a targeting tool for genre-matched prospecting, never a script for mass, unpersonalised outreach."
+      counters={[
+        { value: '5', label: 'Spaces ranked' },
+        { value: '8', label: 'Genres covered' },
+        { value: '5', label: 'Scoring factors' },
+        { value: '5', label: 'Space playbooks' },
+      ]}
+      tabs={[
+        { id: 'start', label: '📖 Start Here', render: () => <StartTab /> },
+        {
+          id: 'spaces',
+          label: '🌐 Top 5 Spaces',
+          render: () => (
+            <GuideSection
+              heading="Top 5 Spaces Online"
+              line="Ranked by where genuine production gaps are easiest to find and prove — not by raw traffic alone. Tap a space for the full picture."
+            >
+              {PODCAST_SPACES.map((space, index) => (
+                <GuideCard
+                  key={space.name}
+                  color={space.color}
+                  tile={`#${space.rank}`}
+                  title={`${space.icon} ${space.name}`}
+                  subline={space.tag}
+                  sublineColor={space.color}
+                  open={openSpace === index}
+                  onToggle={() => setOpenSpace((current) => toggleIndex(current, index))}
+                >
+                  <LabelledBlock label="🔍 Why It Ranks Here" color="#7A5A00">
+                    {space.why}
+                  </LabelledBlock>
+                  <LabelledBlock label="🔎 How To Search It" color="#0D7A5F">
+                    {space.find}
+                  </LabelledBlock>
+                  <LabelledBlock label="📶 Signal It's a Real Lead" color="#8B2E1F">
+                    {space.signal}
+                  </LabelledBlock>
+                  <div className="mt-3">
+                    <SectionLabel text="Best-Fit Genres" color={MUTED} />
+                    <Chips names={space.bestFits} />
+                  </div>
+                </GuideCard>
+              ))}
+            </GuideSection>
+          ),
+        },
+        {
+          id: 'genres',
+          label: '🎙️ Top 8 Genres',
+          render: () => (
+            <GuideSection
+              heading="Top 8 Genres"
+              line="The exact 8 from the Pick Your Genre tab — this guide doesn't replace that choice, it gives each one a global reach strategy across all 5 spaces. Tap a genre for the full picture."
+            >
+              {GENRES.map((genre, index) => (
+                <GuideCard
+                  key={genre.name}
+                  color={genre.color}
+                  tile={<span aria-hidden="true">{genre.icon}</span>}
+                  title={genre.name}
+                  open={openGenre === index}
+                  onToggle={() => setOpenGenre((current) => toggleIndex(current, index))}
+                >
+                  <LabelledBlock label="💡 Why This Genre Works" color="#7A5A00">
+                    {genre.why}
+                  </LabelledBlock>
+                  <LabelledBlock label="🔎 Where To Find Shows" color="#0D7A5F">
+                    {genre.find}
+                  </LabelledBlock>
+                </GuideCard>
+              ))}
+            </GuideSection>
+          ),
+        },
+        {
+          id: 'scoring',
+          label: '🎯 Lead Scoring',
+          render: () => (
+            <GuideSection
+              heading="Lead Scoring System"
+              line={`Answer all five about one real show at a time — this is what turns Day 20's "tag each show Hot, Warm, or Cold" into an actual number for your KVT Client CRM.`}
+            >
+              <QuestionScorer
+                questions={SHOW_QUESTIONS}
+                tiers={SHOW_TIERS}
+                answers={answers}
+                onAnswersChange={setAnswers}
+                completeLabel="Lead Score"
+                resetLabel="Reset and score a different show"
+              />
+            </GuideSection>
+          ),
+        },
+        {
+          id: 'revenue',
+          label: '💵 Revenue Model',
+          render: () => (
+            <GuideSection
+              heading="Realistic Capacity & Revenue Model"
+              line={`Modeled directly from the Packages pricing — this niche's per-client value is genuinely higher than most service niches, which changes where "$100,000" actually shows up.`}
+            >
+              {REVENUE_SCENARIOS.map((scenario) => (
+                <div
+                  key={scenario.name}
+                  data-testid="revenue-scenario"
+                  className="rounded-xl bg-white px-4 py-3"
+                  style={{ border: `1px solid ${tint(scenario.color, '45')}` }}
+                >
+                  <div className="flex flex-wrap items-start justify-between gap-2">
+                    <div>
+                      <div className="text-[14px] font-bold" style={{ color: INK }}>
+                        <span aria-hidden="true">{scenario.icon}</span> {scenario.name}
+                      </div>
+                      <div className="text-[12px]" style={{ color: MUTED }}>
+                        {scenario.clients} · {scenario.mix}
+                      </div>
+                    </div>
+                    <div className="text-[14px] font-extrabold" style={{ color: scenario.color }}>
+                      {scenario.range}
+                    </div>
+                  </div>
+                  <p className="mt-2 text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
+                    {scenario.note}
+                  </p>
+                </div>
+              ))}
+              <Panel label="About The $100,000 Figure" color="#C99A3B">
+                The figure is real, but only as the total portfolio revenue of one strong student running
+                close to ten well-mixed clients; it is not what any single show pays. No independent podcast
+                pays a freelance producer six figures a year, and the Full Production tier tops out around
+                $21,600 a year per client. Ten clients at a mature mix of Growth and above close the gap,
+                exactly as the Strong scenario shows.
+              </Panel>
+              <Panel label="At Program Scale" color={GREEN}>
+                There are an estimated 7 to 8 million podcasts in the world, and genre-lock keeps students off
+                each other’s shows. Even the Conservative scenario, run by 100,000 students, adds up to
+                roughly $2 to 3.4 billion a year of value across 300,000 to 400,000 shows: a small fraction of
+                the market, reached without inflating what any single client is worth.
+              </Panel>
+            </GuideSection>
+          ),
+        },
+        {
+          id: 'notes',
+          label: '🗺️ Space Notes',
+          render: () => (
+            <GuideSection
+              heading="Space Playbook Notes"
+              line="One tactical adaptation per space — the core system doesn't change, just how you scout and open the conversation."
+            >
+              {SPACE_NOTES.map((note, index) => (
+                <GuideCard
+                  key={note.name}
+                  color={note.color}
+                  tile={<span aria-hidden="true">{note.icon}</span>}
+                  title={note.name}
+                  subline={note.applies}
+                  open={openNote === index}
+                  onToggle={() => setOpenNote((current) => toggleIndex(current, index))}
+                >
+                  <p
+                    className="mt-3 text-[13px]"
+                    style={{
+                      color: MUTED,
+                      lineHeight: 1.65,
+                      borderLeft: `2px solid ${note.color}`,
+                      paddingLeft: 10,
+                    }}
+                  >
+                    {note.note}
+                  </p>
+                </GuideCard>
+              ))}
+            </GuideSection>
+          ),
+        },
+      ]}
+    />
+  );
+}

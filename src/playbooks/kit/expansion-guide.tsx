@@ -1,0 +1,168 @@
+// The layout of the path prospecting guides: a header with kicker, title, subtitle, an explanation
+// box and four counters; a tab strip pinned under the app header that scrolls sideways; one section
+// per tab. The page owns every piece of state, so a change of tab keeps answers and open cards.
+
+import { useState, type ReactNode } from 'react';
+import { PageHero } from './build-page';
+import { GUIDE_TABS, PinnedTabs, type PinnedTab } from './pinned-tabs';
+import { CollapsibleCard, CardTile } from './guide';
+
+import { GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, sectionTitleStyle } from './primitives';
+
+export interface GuideCounter {
+  value: string;
+  label: string;
+}
+
+export type { PinnedTab as GuideTab } from './pinned-tabs';
+
+const GUIDE_CSS = `
+.kit-expansion-guide button:focus-visible { outline: 2px solid ${GOLD_DEEP}; outline-offset: 2px; }
+@media (prefers-reduced-motion: reduce) {
+  .kit-expansion-guide *, .kit-expansion-guide *::before, .kit-expansion-guide *::after { transition: none !important; animation: none !important; }
+}
+`;
+
+export function GlobalExpansionGuide({
+  kicker,
+  title,
+  subtitle,
+  explanationLabel,
+  explanation,
+  counters,
+  tabs,
+  defaultTab,
+}: {
+  kicker: string;
+  title: string;
+  subtitle: string;
+  /** The bold lead of the explanation box ("Why this exists:"). */
+  explanationLabel: string;
+  explanation: ReactNode;
+  counters: readonly GuideCounter[];
+  tabs: readonly PinnedTab[];
+  defaultTab?: string;
+}) {
+  const [tab, setTab] = useState(defaultTab ?? tabs[0]?.id ?? '');
+  return (
+    <div
+      className="kit-expansion-guide flex flex-col gap-5 px-4 py-6 sm:px-6"
+      style={{ background: PAPER, color: INK }}
+    >
+      <style href="kit-expansion-guide" precedence="default">
+        {GUIDE_CSS}
+      </style>
+      <PageHero
+        hero={{
+          eyebrow: kicker,
+          title,
+          intro: subtitle,
+          explanation: (
+            <>
+              <strong style={{ color: GREEN }}>{explanationLabel}</strong> {explanation}
+            </>
+          ),
+        }}
+        dotColor={GREEN}
+        eyebrowColor={GREEN}
+      >
+        <dl className="mt-1 grid grid-cols-2 gap-2 sm:grid-cols-4">
+          {counters.map((counter) => (
+            <div
+              key={counter.label}
+              className="flex flex-col-reverse rounded-xl bg-white px-3 py-2.5 text-center"
+              style={{ border: `1px solid ${LINE}` }}
+            >
+              <dt className="text-[11px] font-semibold" style={{ color: MUTED }}>
+                {counter.label}
+              </dt>
+              <dd className="text-[22px] font-extrabold" style={{ color: GOLD_DEEP }}>
+                {counter.value}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      </PageHero>
+      <PinnedTabs tabs={tabs} value={tab} onChange={setTab} label="Guide sections" look={GUIDE_TABS} />
+    </div>
+  );
+}
+
+/** A guide section: its heading, the line under it, then its content. */
+export function GuideSection({
+  heading,
+  line,
+  children,
+}: {
+  heading: string;
+  line: string;
+  children: ReactNode;
+}) {
+  return (
+    <section className="flex flex-col gap-3">
+      <div>
+        <h2 style={sectionTitleStyle}>{heading}</h2>
+        <p className="text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
+          {line}
+        </p>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** One card of a guide accordion: tile, title and subline closed; the body below a rule when open. */
+export function GuideCard({
+  color,
+  tile,
+  title,
+  subline,
+  sublineColor,
+  open,
+  onToggle,
+  children,
+}: {
+  color: string;
+  tile: ReactNode;
+  title: ReactNode;
+  subline?: ReactNode;
+  /** The subline's colour; muted when not given. */
+  sublineColor?: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <CollapsibleCard
+      open={open}
+      onToggle={onToggle}
+      openBorder={color}
+      surface="paper"
+      divided
+      header={
+        <>
+          <CardTile color={color} fontSize={15}>
+            {tile}
+          </CardTile>
+          <span className="min-w-0 flex-1">
+            <span className="block text-[14px] font-bold" style={{ color: INK }}>
+              {title}
+            </span>
+            {subline && (
+              <span className="block text-[11.5px] font-semibold" style={{ color: sublineColor ?? MUTED }}>
+                {subline}
+              </span>
+            )}
+          </span>
+        </>
+      }
+    >
+      {children}
+    </CollapsibleCard>
+  );
+}
+
+/** The open index of one accordion list: a click opens a card and closes the other, or closes it. */
+export function toggleIndex(current: number | null, index: number): number | null {
+  return current === index ? null : index;
+}
