@@ -16,6 +16,7 @@ import {
   ValueLadder,
 } from '../kit/path-calculator';
 import { FieldGroup } from '../kit/calculator';
+import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import { fixTexts } from './podcast-fix-texts';
 import {
@@ -215,7 +216,7 @@ export function ClipsTab({ inputs, report, onChange }: TabProps) {
       <DiagnosisPanel
         title="Clip Gap Diagnosis"
         color={C.amber}
-        highlighted={clipGap.monthlyLoss > HIGHLIGHT_ABOVE.clips}
+        highlighted={isMaterial(clipGap.monthlyLoss, HIGHLIGHT_ABOVE.clips)}
         rows={rowsOf([
           [showLabel, `${inputs.showClips} clips/episode`],
           [comparableLabel, `${inputs.comparableClips} clips/episode`],
@@ -342,7 +343,7 @@ export function ProductionTab({ inputs, report, onChange }: TabProps) {
       <DiagnosisPanel
         title="Production Gap Diagnosis"
         color={C.indigo}
-        highlighted={production.loss > HIGHLIGHT_ABOVE.editing}
+        highlighted={isMaterial(production.loss, HIGHLIGHT_ABOVE.editing)}
         rows={rowsOf([
           ['Monthly listens (all episodes)', formatCount(production.monthlyListens)],
           ['Listens affected by rough episodes', formatCount(production.affectedListens)],
@@ -384,7 +385,7 @@ export function ConsistencyTab({ inputs, report, onChange }: TabProps) {
       <DiagnosisPanel
         title="Consistency Gap Diagnosis"
         color={C.pink}
-        highlighted={consistency.loss > HIGHLIGHT_ABOVE.publish}
+        highlighted={isMaterial(consistency.loss, HIGHLIGHT_ABOVE.publish)}
         rows={rowsOf([
           ['Loyal / returning listener base', `${inputs.loyalBase} listeners`],
           ['Current posting frequency', frequencyFor(inputs.postingFrequency)?.label ?? ''],
