@@ -80,7 +80,8 @@ describe('path changes through the query interface', () => {
       ['p_45day:1a', 'p_45day:day-complete-2', 'p_global:x', 'p_prospecting:y', 'p_grandslam:z'],
       ['p_ascent:d1i1'],
     ],
-    ['gtm', 'smb', ['p_gtm:1a', 'p_gtm:d7badge', 'p_gtm:day-complete-7'], ['p_45day:1a', 'p_global:x']],
+    // Kept keys that are no task of the new plan, so the new path starts at 0 XP.
+    ['gtm', 'smb', ['p_gtm:1a', 'p_gtm:d7badge', 'p_gtm:day-complete-7'], ['p_45day:kept', 'p_global:x']],
   ])('a switch from %s to %s wipes the old path’s keys and keeps the rest', async (from, to, wiped, kept) => {
     const m = await t.createMember();
     expect((await choose(m, from)).status).toBe(200);

@@ -146,7 +146,8 @@ describe('the Authority build page', () => {
   it('shows a typed persona twice when two choices name it, and the no-match box for an unknown one', async () => {
     await openAs([]);
     await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
-    const inputs = screen.getAllByPlaceholderText('e.g. Independent Financial Advisors & RIAs');
+    // The persona catalogue arrives with the tab.
+    const inputs = await screen.findAllByPlaceholderText('e.g. Independent Financial Advisors & RIAs');
     await userEvent.type(inputs[0], 'Attorneys & Legal Consultants');
     await userEvent.type(inputs[1], 'attorneys');
     await userEvent.type(inputs[2], 'Dentists');
