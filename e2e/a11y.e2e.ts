@@ -341,6 +341,33 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('heading', { name: 'Is The Broadcast Engine Your Path?' })).toBeVisible();
     },
   },
+  {
+    name: 'Care Bridge build page',
+    profile: settled,
+    open: visit('/playbooks/care-bridge', 'How This System Works'),
+  },
+  {
+    name: 'Care calculator',
+    profile: settled,
+    open: visit('/playbooks/care-calculator', 'Agency Profile'),
+  },
+  {
+    name: 'Care prospecting',
+    profile: settled,
+    open: visit('/playbooks/care-prospecting', 'A Fair Note On Competition'),
+  },
+  {
+    name: 'Care Bridge briefing',
+    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - HOUR).toISOString() }),
+    open: async (page) => {
+      await page.goto('/choose-path');
+      await page
+        .locator('article[data-path="vavodedoda"]')
+        .getByRole('button', { name: 'Read the briefing' })
+        .click();
+      await expect(page.getByRole('heading', { name: 'What The Care Bridge Actually Is' })).toBeVisible();
+    },
+  },
   { name: 'KVT client CRM', profile: settled, open: visit('/kvt', 'No leads in this view yet') },
   {
     name: 'KVT client form and API sheet',

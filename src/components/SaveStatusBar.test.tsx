@@ -94,7 +94,7 @@ describe('save button', () => {
     ['authority', true, 'Saving…'],
     ['ascent', true, 'Save progress'],
     ['broadcast', true, 'Saving…'],
-    ['care', true, 'Save progress'],
+    ['care', true, 'Saving…'],
     ['ministry', true, 'Save progress'],
     ['smb', false, 'Save progress'],
   ])('%s while saving: disabled %s, reads %j', (variant, disabled, label) => {

@@ -169,9 +169,10 @@ const LOOKS: Record<SaveStatusVariant, VariantLook> = {
             : 'Progress syncs to your account automatically',
     unsaved: (s) => (s.pendingCount > 0 ? { style: 'chip' } : null),
     button: {
-      background: () => GOLD,
+      // GOLD_DEEP rather than GOLD: white text on GOLD is unreadable.
+      background: () => GOLD_DEEP,
       color: '#FFFFFF',
-      label: () => SAVE,
+      label: (saving) => (saving ? SAVING : SAVE),
       disabledWhileSaving: true,
       dimWhileSaving: true,
     },

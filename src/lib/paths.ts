@@ -197,6 +197,7 @@ export type BriefingLoader = () => Promise<BriefingModule>;
 export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> = {
   smb: () => import('../playbooks/smb/smb-path-briefing'),
   ascent: () => import('../playbooks/ascent/TheAscentPathBriefing'),
+  vavodedoda: () => import('../playbooks/carebridge/VavoDedodaPathBriefing'),
   authority: () => import('../playbooks/authority/TheProspectingEngine'),
   broadcast: () => import('../playbooks/broadcast/TheBroadcastEnginePathBriefing'),
   gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),

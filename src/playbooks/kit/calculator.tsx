@@ -2,7 +2,7 @@ import { ChevronRight, type LucideIcon } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { LabelledBlock } from './guide';
 import { formatCount, formatMoney } from './number-format';
-import { CRIMSON, GOLD, GOLD_DEEP, GREEN, INK, LINE, PANEL, PAPER, tint } from './primitives';
+import { CRIMSON, GOLD, GOLD_DEEP, GREEN, INK, LINE, PANEL, PAPER, readable, tint } from './primitives';
 
 export const CALC_COLORS = {
   bg: '#F5F0E4',
@@ -208,7 +208,7 @@ export function LossBar({
 }) {
   const percent = lossBarPercent(value, max);
   const style = accent !== undefined ? accentFor(accent) : null;
-  const figure = style ? style.text : (color ?? CALC_COLORS.red);
+  const figure = style ? style.text : readable(color ?? CALC_COLORS.red);
   const bar = style ? style.bar : (color ?? CALC_COLORS.red);
   return (
     <div className="mb-3">
@@ -376,7 +376,7 @@ export function FixCard(props: FixCardProps) {
       : { background: CALC_COLORS.bg2, border: `1px solid ${LINE}` }
     : isTop
       ? {
-          background: tint(color, '14'),
+          background: tint(color, '0C'),
           border: `1px solid ${color}`,
           boxShadow: `0 0 0 2px ${tint(color, '30')}`,
         }

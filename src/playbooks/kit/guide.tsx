@@ -1,5 +1,18 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { CRIMSON, FAINT, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, tint, toneFor } from './primitives';
+import {
+  CRIMSON,
+  FAINT,
+  GOLD,
+  GOLD_DEEP,
+  GREEN,
+  INK,
+  LINE,
+  MUTED,
+  PAPER,
+  shadeForText,
+  tint,
+  toneFor,
+} from './primitives';
 
 /** The disclosure mark of every collapsible card; the card around it takes the click. */
 export function Chevron({ open }: { open: boolean }) {
@@ -63,7 +76,17 @@ export function LabelledBlock({
 }) {
   return (
     <div className="mt-3">
-      <div style={{ fontSize: 10, fontWeight: 700, color, letterSpacing, marginBottom: 4 }}>{label}</div>
+      <div
+        style={{
+          fontSize: 10,
+          fontWeight: 700,
+          color: shadeForText(color),
+          letterSpacing,
+          marginBottom: 4,
+        }}
+      >
+        {label}
+      </div>
       <div
         style={{
           fontSize: 13,
@@ -93,8 +116,9 @@ const cardStyle = (open: boolean, openBorder: string): CSSProperties => ({
  * white card with a line border, "paper" the guides' tinted card; `divided` rules the body off.
  */
 export function CollapsibleCard({
-  open,
-  onToggle,
+  open: controlledOpen,
+  onToggle: controlledToggle,
+  defaultOpen = false,
   openBorder,
   header,
   children,
@@ -102,8 +126,11 @@ export function CollapsibleCard({
   divided = false,
   openBackground,
 }: {
-  open: boolean;
-  onToggle: () => void;
+  /** With `open` and `onToggle` the page owns the flag; without them the card keeps its own. */
+  open?: boolean;
+  onToggle?: () => void;
+  /** The card's own flag when first shown. */
+  defaultOpen?: boolean;
   /** The border colour while open. */
   openBorder: string;
   header: ReactNode;
@@ -113,6 +140,9 @@ export function CollapsibleCard({
   /** The white card's ground while open, where a page tints its open cards. */
   openBackground?: string;
 }) {
+  const [ownOpen, setOwnOpen] = useState(defaultOpen);
+  const open = controlledOpen ?? ownOpen;
+  const onToggle = controlledToggle ?? (() => setOwnOpen((current) => !current));
   const white = surface === 'white';
   return (
     <div
@@ -167,7 +197,7 @@ export function CardTile({
         borderRadius: 9,
         background: tint(color, '18'),
         border: `1px solid ${tint(color, '40')}`,
-        color,
+        color: shadeForText(color),
         fontSize,
         fontWeight: 700,
       }}

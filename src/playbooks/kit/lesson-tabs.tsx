@@ -12,6 +12,7 @@ import {
   INK,
   LINE,
   MUTED,
+  PAPER,
   tint,
   type Checkpoint,
 } from './primitives';
@@ -42,12 +43,22 @@ export interface RunStep {
   text: string;
 }
 
-/** "How to run this system": numbered steps, each naming a tab in bold. */
-export function RunSystemBox({ steps }: { steps: readonly RunStep[] }) {
+/** "How to run this system": numbered steps, each naming a tab in bold; `white` is the plain card form. */
+export function RunSystemBox({
+  steps,
+  surface = 'gold',
+}: {
+  steps: readonly RunStep[];
+  surface?: 'gold' | 'white';
+}) {
   return (
     <div
       className="mt-4 rounded-xl px-4 py-3"
-      style={{ background: tint(GOLD, '12'), border: `1px solid ${tint(GOLD, '45')}` }}
+      style={
+        surface === 'white'
+          ? { background: '#FFFFFF', border: `1px solid ${LINE}` }
+          : { background: tint(GOLD, '12'), border: `1px solid ${tint(GOLD, '45')}` }
+      }
     >
       <div className="mb-2 text-[14px] font-bold" style={{ color: INK }}>
         How to run this system
@@ -179,25 +190,35 @@ export function PackagesWithValue({
   values,
   closing,
   valueColor = INK,
+  valueLabel = '12-Month Value Per Client',
+  form = 'coloured',
 }: {
   packages: readonly ServicePackage[];
   values: readonly { label: string; value: string }[];
   closing: ReactNode;
   /** The colour of the figures at the right of each value row. */
   valueColor?: string;
+  valueLabel?: string;
+  /** `plain`: plain package cards over a PAPER value box, the package colours left unshown. */
+  form?: 'coloured' | 'plain';
 }) {
+  const plain = form === 'plain';
   return (
     <>
       <div className="flex flex-col gap-3">
         {packages.map((pkg) => (
-          <PackageCard key={pkg.name} pkg={pkg} />
+          <PackageCard key={pkg.name} pkg={pkg} form={form} />
         ))}
       </div>
       <div
         className="mt-4 rounded-xl px-4 py-3"
-        style={{ background: tint(GREEN, '0F'), border: `1px solid ${tint(GREEN, '35')}` }}
+        style={
+          plain
+            ? { background: PAPER, border: `1px solid ${LINE}` }
+            : { background: tint(GREEN, '0F'), border: `1px solid ${tint(GREEN, '35')}` }
+        }
       >
-        <SectionLabel text="12-Month Value Per Client" color={GREEN} />
+        <SectionLabel text={valueLabel} color={plain ? GOLD_DEEP : GREEN} />
         {values.map((row) => (
           <div
             key={row.label}

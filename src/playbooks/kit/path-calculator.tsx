@@ -45,6 +45,7 @@ export function PathCalculatorPage({
   title,
   intro,
   chip,
+  note,
   tabs,
   banner,
 }: {
@@ -53,6 +54,8 @@ export function PathCalculatorPage({
   intro: ReactNode;
   /** The "📍 Analyzing" line, or null while no name is typed. */
   chip: string | null;
+  /** A framed note under the chip (how the calculator fits the path's plan). */
+  note?: ReactNode;
   tabs: readonly CalculatorTab[];
   /** The banner above every tab; null hides it. */
   banner: { title: string; total: number; figures: readonly RiskFigure[]; leadWith: LeadWith } | null;
@@ -89,6 +92,18 @@ export function PathCalculatorPage({
             style={{ background: tint(C.green, '14'), border: `1px solid ${tint(C.green, '40')}` }}
           >
             {chip}
+          </div>
+        )}
+        {note && (
+          <div
+            className="rounded-xl px-4 py-3 text-[13px]"
+            style={{
+              background: tint(C.green, '0C'),
+              border: `1px solid ${tint(C.green, '35')}`,
+              color: C.text,
+            }}
+          >
+            {note}
           </div>
         )}
       </header>
@@ -152,7 +167,10 @@ function RiskBanner({
           {formatMoney(total)}
         </span>
       </div>
-      <div className="mt-2 grid grid-cols-3 gap-2 text-center">
+      <div
+        className="mt-2 grid gap-2 text-center"
+        style={{ gridTemplateColumns: `repeat(${Math.min(figures.length, 4)}, minmax(0, 1fr))` }}
+      >
         {figures.map((figure) => (
           <div key={figure.label}>
             <div className="text-[10.5px]" style={{ color: C.dim }}>
@@ -295,7 +313,7 @@ export function DiagnosisPanel({
       data-highlighted={highlighted}
       className="mt-2 rounded-xl px-4 py-3"
       style={{
-        background: highlighted ? tint(color, '12') : C.bg3,
+        background: highlighted ? tint(color, '0A') : C.bg3,
         border: `1px solid ${highlighted ? tint(color, '55') : `${C.muted}30`}`,
       }}
     >
@@ -445,12 +463,15 @@ export function PriorityBox({
   note,
   heading = '★ Your #1 Priority — Lead The Conversation With This',
   withPrice = false,
+  lossLabel = 'Biggest single leak',
 }: {
   fix: RankedFix;
   note: ReactNode;
   heading?: string;
   /** Adds "Service price: …" in green to the leak line. */
   withPrice?: boolean;
+  /** The words before the loss ("Biggest single gap" on the care calculator). */
+  lossLabel?: string;
 }) {
   return (
     <div
@@ -465,8 +486,7 @@ export function PriorityBox({
         {fix.icon} {fix.name}
       </div>
       <p className="mt-1 text-[13px]">
-        Biggest single leak: <strong style={{ color: C.red }}>{formatMoney(fix.loss)}/month</strong>{' '}
-        estimated.
+        {lossLabel}: <strong style={{ color: C.red }}>{formatMoney(fix.loss)}/month</strong> estimated.
         {withPrice && (
           <>
             {' '}

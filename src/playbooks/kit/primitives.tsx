@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Link } from 'react-router';
 import { isTicked, type TickedMap } from '../../lib/playbook-progress';
 import type { CurriculumDay, PlanTask } from './plan-math';
 
@@ -56,7 +57,7 @@ export interface Tone {
 }
 
 export const TONES = {
-  good: { color: GREEN, background: 'rgba(13,122,95,0.08)', border: 'rgba(13,122,95,0.35)' },
+  good: { color: GREEN, background: 'rgba(13,122,95,0.05)', border: 'rgba(13,122,95,0.35)' },
   caution: { color: CRIMSON, background: 'rgba(139,0,0,0.06)', border: 'rgba(139,0,0,0.30)' },
   neutral: { color: GOLD_DEEP, background: 'rgba(122,90,0,0.07)', border: 'rgba(122,90,0,0.30)' },
 } satisfies Record<string, Tone>;
@@ -540,24 +541,25 @@ export function Callout({
   );
 }
 
-/** Looks like a link and shows its path as a tooltip, but leads nowhere: some of its paths are no routes. */
+/**
+ * Shows its path as a tooltip. By default it looks like a link but leads nowhere (some of its
+ * paths are no routes); with `navigates` it is a real link to `to`.
+ */
 export function LinkCard({
   to,
   icon,
   title,
   body,
+  navigates = false,
 }: {
   to: string;
   icon: ReactNode;
   title: string;
   body: string;
+  navigates?: boolean;
 }) {
-  return (
-    <div
-      title={to}
-      className="flex cursor-pointer flex-col gap-1 rounded-xl px-4 py-3"
-      style={{ background: PAPER, border: `1px solid ${LINE}` }}
-    >
+  const content = (
+    <>
       <span aria-hidden="true" className="text-[22px]">
         {icon}
       </span>
@@ -567,6 +569,20 @@ export function LinkCard({
       <span className="text-[12px]" style={{ color: MUTED }}>
         {body}
       </span>
+    </>
+  );
+  const className = 'flex cursor-pointer flex-col gap-1 rounded-xl px-4 py-3';
+  const style = { background: PAPER, border: `1px solid ${LINE}` };
+  if (navigates) {
+    return (
+      <Link to={to} title={to} className={className} style={style}>
+        {content}
+      </Link>
+    );
+  }
+  return (
+    <div title={to} className={className} style={style}>
+      {content}
     </div>
   );
 }

@@ -487,9 +487,25 @@ export interface ServicePackage {
   includes: string[];
 }
 
-export function PackageCard({ pkg }: { pkg: ServicePackage }) {
+/**
+ * `coloured`: border, price and ticks in the package's colour. `plain`: a white card with a line
+ * border whose large price and ticks are GOLD_DEEP, the colour left unshown.
+ */
+export function PackageCard({
+  pkg,
+  form = 'coloured',
+}: {
+  pkg: ServicePackage;
+  form?: 'coloured' | 'plain';
+}) {
+  const plain = form === 'plain';
+  const accent = plain ? GOLD_DEEP : pkg.color;
   return (
-    <div className="rounded-xl bg-white px-4 py-3" style={{ border: `1.5px solid ${pkg.color}` }}>
+    <div
+      data-testid="package-card"
+      className="rounded-xl bg-white px-4 py-3"
+      style={{ border: plain ? `1px solid ${LINE}` : `1.5px solid ${pkg.color}` }}
+    >
       <div className="flex items-start gap-3">
         <span aria-hidden="true" className="text-[22px]">
           {pkg.icon}
@@ -502,14 +518,17 @@ export function PackageCard({ pkg }: { pkg: ServicePackage }) {
             Best for: {pkg.bestFor}
           </div>
         </div>
-        <div className="whitespace-nowrap text-[15px] font-bold" style={{ color: pkg.color }}>
+        <div
+          className={`whitespace-nowrap font-bold ${plain ? 'text-[18px]' : 'text-[15px]'}`}
+          style={{ color: accent }}
+        >
           {pkg.price}
         </div>
       </div>
       <ul className="mt-3 flex flex-col gap-1">
         {pkg.includes.map((item) => (
           <li key={item} className="flex gap-2 text-[13px]" style={{ color: INK }}>
-            <span aria-hidden="true" style={{ color: pkg.color }}>
+            <span aria-hidden="true" style={{ color: accent }}>
               ✓
             </span>
             <span>{item}</span>

@@ -1,0 +1,70 @@
+// The Care Bridge build page. The plan loader reads this path's plan from `care-bridge-days`,
+// the same table this page exports as `DAYS`.
+
+import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { DayPlanPlaybook, type BuildHero } from '../kit/build-page';
+import { PlaybookDocumentRules } from '../kit/document-rules';
+import { LinkCard, MUTED } from '../kit/primitives';
+import { DAYS, PHASES, RANKS } from './care-bridge-days';
+import { CARE_TABS } from './care-tabs';
+
+export { DAYS };
+
+const HERO: BuildHero = {
+  eyebrow: '45-Day Senior & Home-Care Communication System',
+  title: 'The Care Bridge',
+  intro:
+    'Rapid-response intake, family updates, staff scheduling, and referrals — built for home care agencies and assisted living facilities. A market almost no digital agency serves.',
+};
+
+function Footer() {
+  return (
+    <footer className="-mx-4 -mb-6 flex flex-col gap-3 bg-white px-4 py-5 sm:-mx-6 sm:px-6">
+      <div className="text-[10px] font-bold tracking-[0.08em]" style={{ color: MUTED }}>
+        Go Deeper
+      </div>
+      <div className="grid gap-3 sm:grid-cols-2">
+        <LinkCard
+          to="/playbooks/care-prospecting"
+          icon="🔍"
+          title="Care Prospecting"
+          body="Mystery-shop scoring, agency scripts, and the full outreach workflow in one guide."
+          navigates
+        />
+        <LinkCard
+          to="/playbooks/care-calculator"
+          icon="🧮"
+          title="Care Calculator"
+          body="Model your real monthly and annual revenue across Foundation, Growth, and Full Care System tiers."
+          navigates
+        />
+      </div>
+      <p className="text-[12px]" style={{ color: MUTED }}>
+        <span aria-hidden="true">🛡️</span> Progress saves to your account automatically — use the Save button
+        above any time to sync immediately. This system replaces guesswork with a scored, scouted pipeline —
+        it doesn&apos;t replace doing the work.
+      </p>
+    </footer>
+  );
+}
+
+export default function VavoDedoda() {
+  return (
+    <>
+      {/* The focus and reduced-motion rules hold for the whole document while this page is shown. */}
+      <PlaybookDocumentRules name="care-bridge" />
+      <DayPlanPlaybook
+        progressKey="p_vavodedoda"
+        days={DAYS}
+        phases={PHASES}
+        ranks={RANKS}
+        hero={HERO}
+        tabs={CARE_TABS}
+        daysIntro="Every day builds on the last. Days marked ★ carry a KVT checkpoint — check off each task as you go, and your rank updates automatically."
+        saveStatusPlacement="underRankPanel"
+        renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} variant="care" />}
+        footer={<Footer />}
+      />
+    </>
+  );
+}
