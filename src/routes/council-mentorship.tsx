@@ -173,7 +173,7 @@ export function CouncilMentorshipPage() {
         ) : groups.length === 0 ? (
           <p className="mt-3 text-sm text-muted">No mentorships yet.</p>
         ) : (
-          <ul className="mt-3 grid gap-4 md:grid-cols-2">
+          <ul className="mt-3 grid grid-cols-1 gap-4 md:grid-cols-2">
             {groups.map((g) => (
               <MentorCard key={g.mentorId} group={g} />
             ))}

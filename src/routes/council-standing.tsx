@@ -120,7 +120,7 @@ export function CouncilStandingPage() {
             : 'The escalation band, flag history and remediation guidance for your assigned beneficiaries.'
         }
       />
-      <div className="grid gap-5 lg:grid-cols-[340px_1fr]">
+      <div className="grid grid-cols-1 gap-5 lg:grid-cols-[340px_minmax(0,1fr)]">
         <section aria-label="Roster" className={panel}>
           <SearchBox
             value={search}

@@ -190,7 +190,7 @@ export function WideTable({
       tabIndex={0}
       role="region"
       aria-label={label}
-      className="overflow-x-auto rounded-2xl border border-line bg-card"
+      className="relative overflow-x-auto rounded-2xl border border-line bg-card"
     >
       <table aria-label={label} className="w-full border-collapse text-left text-sm" style={{ minWidth }}>
         <thead className="border-b border-line bg-background">

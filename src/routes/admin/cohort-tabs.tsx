@@ -147,7 +147,7 @@ export function CohortsTab({ data, isSuperAdmin }: { data: CouncilData; isSuperA
       {data.cohorts.length === 0 ? (
         <p className="text-sm text-muted">No cohorts yet.</p>
       ) : (
-        <ul className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
+        <ul className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
           {data.cohorts.map((c) => (
             <li key={c.id} className="flex flex-col gap-2 rounded-2xl border border-line bg-card p-4">
               <div className="flex items-start justify-between gap-2">

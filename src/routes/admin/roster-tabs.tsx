@@ -232,7 +232,7 @@ export function TeamTab({
       {data.admins.length > 0 && pager.filteredCount === 0 && (
         <p className="text-sm text-muted">No matches for your search.</p>
       )}
-      <ul className="grid gap-3 sm:grid-cols-2">
+      <ul className="grid grid-cols-1 gap-3 sm:grid-cols-2">
         {pager.pageItems.map((a) => {
           const status = a.consumer_access_status || 'none';
           const controls = isSuperAdmin && !a.is_super_admin && a.id !== me;

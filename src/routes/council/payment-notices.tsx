@@ -299,7 +299,7 @@ export function NoticesPanel({
                     <span className="flex gap-1.5">
                       <Button
                         variant="outline"
-                        className="px-3"
+                        className="px-3 whitespace-nowrap"
                         disabled={busyId === n.id}
                         onClick={() => handleStatus(n, 'paid')}
                       >
