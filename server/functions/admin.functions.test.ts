@@ -919,11 +919,12 @@ describe('announcements', () => {
     });
     const notes = await db()
       .selectFrom('notifications')
-      .select(['user_id', 'url', 'title'])
+      .select(['user_id', 'url', 'title', 'category'])
       .where('announcement_id', '=', row.id)
       .execute();
     expect(notes).toHaveLength(everyone);
     expect(new Set(notes.map((n) => n.url))).toEqual(new Set(['/dashboard']));
+    expect(new Set(notes.map((n) => n.category))).toEqual(new Set(['admin']));
 
     const ben = await call(founder, 'sendAnnouncement', {
       title: 'Cohorts',

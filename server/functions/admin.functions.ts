@@ -961,7 +961,7 @@ export const sendAnnouncement = defineServerFn({
       const n = await notify(
         {
           userIds: recipients,
-          category: 'general',
+          category: 'admin',
           title: data.title,
           body: data.body,
           url,
