@@ -3,6 +3,7 @@
 // the report the council saw.
 import { jsPDF } from 'jspdf';
 import { BAND_LABELS, type CadenceBand } from '../../src/lib/escalation';
+import { toWinAnsi } from '../../src/lib/pdf-text';
 import { bandLabel, type FlagSeverity, type StandingFlag } from '../../src/lib/standing';
 
 export interface StandingPdfInput {
@@ -41,7 +42,15 @@ const day = (iso: string | Date) =>
     timeZone: 'UTC',
   });
 
-export function renderStandingPdf(input: StandingPdfInput): Uint8Array {
+export function renderStandingPdf(report: StandingPdfInput): Uint8Array {
+  // Members' names are free text; the standard fonts would print letters outside their set as others.
+  const input = {
+    ...report,
+    name: toWinAnsi(report.name),
+    email: report.email && toWinAnsi(report.email),
+    mentorName: report.mentorName && toWinAnsi(report.mentorName),
+    preparedBy: toWinAnsi(report.preparedBy),
+  };
   const doc = new jsPDF({ unit: 'pt', format: 'a4' });
   doc.setProperties({ title: `Performance standing — ${input.name}`, creator: 'VLT Stronvale' });
   let y = MARGIN;

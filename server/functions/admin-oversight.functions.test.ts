@@ -483,7 +483,8 @@ describe('performance standing and its PDF', () => {
       profile: { full_name: 'The Founder' },
     });
     member = await t.createMember({ profile: { full_name: 'Adaeze Okafor' } });
-    mentor = await t.createMember({ profile: { full_name: 'Tunde Mentor' } });
+    // A Yoruba name: letters with a dot below are outside the PDF fonts' set.
+    mentor = await t.createMember({ profile: { full_name: 'Ṣadé Ọládípọ̀' } });
     await t.deps.db
       .insertInto('mentorships')
       .values({ mentor_id: mentor.id, mentee_id: member.id, status: 'active' })
@@ -539,7 +540,7 @@ describe('performance standing and its PDF', () => {
   it('splits the flags at six months with their severities', async () => {
     const r = (await call(rep, 'admin.getStandingReport', { beneficiary_id: member.id })).data;
     expect(r.band).toBe('critical');
-    expect(r.mentor).toMatchObject({ id: mentor.id, full_name: 'Tunde Mentor' });
+    expect(r.mentor).toMatchObject({ id: mentor.id, full_name: 'Ṣadé Ọládípọ̀' });
     expect(r.recentFlags).toEqual([
       expect.objectContaining({ severity: 'serious', title: 'Council flag: Critical' }),
     ]);
@@ -566,7 +567,7 @@ describe('performance standing and its PDF', () => {
       send_to_participant: true,
       send_to_mentor: true,
     });
-    expect(r.data).toEqual({ sent_to: ['Adaeze Okafor (participant)', 'Tunde Mentor (mentor)'] });
+    expect(r.data).toEqual({ sent_to: ['Adaeze Okafor (participant)', 'Ṣadé Ọládípọ̀ (mentor)'] });
     const messages = await t.deps.db
       .selectFrom('direct_messages')
       .select(['recipient_id', 'attachment_url', 'attachment_type', 'sender_id'])
@@ -582,6 +583,7 @@ describe('performance standing and its PDF', () => {
     writeFileSync(file, stored!.bytes);
     const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
     expect(text).toContain('Adaeze Okafor');
+    expect(text).toContain('Mentor: Sadé Oládípò');
     expect(text).toContain('Critical band');
     expect(text).toContain('Council flag: Critical (serious)');
     expect(text).toContain('Cadence watch: a week with no outreach (info)');
