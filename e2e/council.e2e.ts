@@ -3,7 +3,7 @@ import { mailText } from '../server/test/harness';
 import type { TestServer } from '../server/test/harness';
 import { expectAccessible } from './axe-support';
 import { expect, signInPage, test } from './fixtures';
-import { settledProfile, withoutWebPush } from './shell-support';
+import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
 
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text }).first();
@@ -54,11 +54,8 @@ test('the founder invites, assigns and reinstates; a Rep checks in and suspends;
 }) => {
   test.setTimeout(120_000);
   const db = server.deps.db;
-  const founder = await server.createMember({
-    role: 'admin',
-    email: server.deps.settings.SUPER_ADMIN_EMAIL,
-    profile: settledProfile({ full_name: 'Ada Founder' }),
-  });
+  // Another test of the worker may have made the founder's account already.
+  const founder = await superAdministrator(server, { profile: settledProfile({ full_name: 'Ada Founder' }) });
   await withoutWebPush(page);
   await page.setViewportSize({ width: 1280, height: 900 });
   await signInPage(page, founder);
