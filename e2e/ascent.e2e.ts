@@ -164,14 +164,14 @@ test('the briefing opens from the path choice', async ({ page, server }) => {
 
 test('a playbook that fails to load offers a retry instead of loading for ever', async ({ page, server }) => {
   await signInPage(page, await server.createMember({ profile: ascent() }));
-  let refused = false;
-  await page.route(/\/assets\/AscentTargeting-[^/]*\.js$/, async (route) => {
-    if (refused) return route.continue();
-    refused = true;
-    return route.abort();
-  });
+  // Refused until the retry: the shell's preload and the page's own import both fail.
+  let refusing = true;
+  await page.route(/\/assets\/AscentTargeting-[^/]*\.js$/, (route) =>
+    refusing ? route.abort() : route.continue(),
+  );
   await page.goto('/playbooks/ascent-targeting');
   await expect(page.getByRole('alert')).toContainText('This playbook could not be opened.');
+  refusing = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Global Targeting Manual' })).toBeVisible();
 });
