@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { expectAccessible } from './axe-support';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
@@ -38,6 +39,11 @@ test('shows the worked opening values and keeps an unparsable entry on screen', 
   await page.getByRole('tab', { name: 'Report' }).click();
   await page.getByRole('button', { name: /Google Review Automation/ }).click();
   await expect(page.getByText('The Pitch (word for word)')).toBeVisible();
+  await expectAccessible(page, 'the report tab with a fix card open');
+  for (const tab of ['Reviews', 'Speed', 'Calls', 'Market Loss']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expectAccessible(page, `the ${tab} tab`);
+  }
 });
 
 test('downloads the PDF under its name, and refuses an empty selection', async ({ page }) => {

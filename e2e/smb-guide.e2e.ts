@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
+import { expectAccessible } from './axe-support';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
@@ -23,10 +24,13 @@ test('the guide: map searches open on the first niche, two tiers, the scorer and
   await page.getByRole('tab', { name: '🏭 Businesses' }).click();
   await expect(page.getByRole('heading', { name: 'Tier 2 — Highly Competitive Market' })).toHaveCount(1);
   await expect(page.getByTestId('tier-two-badge')).toHaveCount(12);
+  await page.getByRole('button', { name: /Dentists & Orthodontists/ }).click();
+  await expectAccessible(page, 'the catalogue with a Tier 2 row open');
 
   await page.getByRole('tab', { name: '🗺️ Map Searches' }).click();
   const garage = page.getByRole('button', { name: /Garage Door Repair/ });
   await expect(garage).toHaveAttribute('aria-expanded', 'true');
+  await expectAccessible(page, 'the map searches');
   await garage.click();
   await expect(page.locator('button[aria-expanded="true"]')).toHaveCount(0);
 
@@ -41,10 +45,12 @@ test('the guide: map searches open on the first niche, two tiers, the scorer and
   await page.getByRole('button', { name: /Independently owned, single location/ }).click();
   await expect(total).toHaveText('+7');
   await expect(page.getByTestId('signal-verdict')).toContainText('🔥 Hot Lead');
+  await expectAccessible(page, 'a Hot verdict');
   await page.getByRole('button', { name: /Part of a franchise or chain/ }).click();
   await expect(total).toHaveText('+4');
   // The ticks survive a change of tab; the reset clears them.
   await page.getByRole('tab', { name: '🚀 Scale Fast' }).click();
+  await expectAccessible(page, 'the scaling stack');
   await page.getByRole('tab', { name: '🎯 Score Leads' }).click();
   await expect(total).toHaveText('+4');
   await page.getByRole('button', { name: '↺ Reset — Score Next Lead' }).click();
@@ -70,6 +76,7 @@ test('the offer builder assembles the pitch and copies it', async ({ page, conte
   const copy = page.getByRole('button', { name: '📋 Copy Pitch' });
   await copy.click();
   await expect(page.getByRole('button', { name: '✓ Copied!' })).toBeVisible();
+  await expectAccessible(page, 'the assembled pitch');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toContain('Subject: Quick win for [Business Name] — live in 14 days');
   expect(copied).toContain('On timing:\nLive within 14 days, with requests going out on day one.');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe-support';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
@@ -140,6 +141,7 @@ test('every tab opens, and open cards and script tiers survive a change of tab',
   for (const [tab, heading] of TAB_HEADINGS) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await expect(page.getByRole('heading', { level: 2, name: heading, exact: true })).toBeVisible();
+    await expectAccessible(page, `the ${tab} tab`);
   }
 
   await page.getByRole('tab', { name: '2. 🎯 Pick a Focus' }).click();

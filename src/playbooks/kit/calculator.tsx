@@ -2,7 +2,19 @@ import { ChevronRight, type LucideIcon } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
 import { LabelledBlock } from './guide';
 import { formatCount, formatMoney } from './number-format';
-import { CRIMSON, GOLD, GOLD_DEEP, GREEN, INK, LINE, PANEL, PAPER, readable, tint } from './primitives';
+import {
+  CRIMSON,
+  GOLD,
+  GOLD_DEEP,
+  GREEN,
+  INK,
+  LINE,
+  PANEL,
+  PAPER,
+  readable,
+  shadeForText,
+  tint,
+} from './primitives';
 
 export const CALC_COLORS = {
   bg: '#F5F0E4',
@@ -357,7 +369,8 @@ export function FixCard(props: FixCardProps) {
   const color = accent ? accent.text : (props as { color: string }).color;
   const setupText = props.form === 'smb' ? props.ghl : props.setup;
   const sections = accent
-    ? { problem: GOLD_DEEP, pitch: GREEN, tool: GOLD_DEEP, setup: INK, roi: CRIMSON }
+    ? // The top card lies on its accent's tint, where GREEN needs a deeper shade.
+      { problem: GOLD_DEEP, pitch: shadeForText(GREEN, 6), tool: GOLD_DEEP, setup: INK, roi: CRIMSON }
     : {
         problem: CALC_COLORS.indigo,
         pitch: CALC_COLORS.green,

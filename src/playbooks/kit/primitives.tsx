@@ -38,15 +38,15 @@ function luminance(hex: string): number {
 }
 
 /**
- * A record colour darkened, keeping its hue, until small text in it reaches 4.5 : 1 on a light
- * ground (white, or white under a light tint); a colour already dark enough comes back unchanged.
+ * A record colour darkened, keeping its hue, until small text in it reaches `target` : 1 on white
+ * (and so 4.5 : 1 under a light tint); a colour already dark enough comes back unchanged.
  */
-export function shadeForText(color: string): string {
+export function shadeForText(color: string, target = 5.2): string {
   let [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
   const hex = () =>
     `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
-  // Aim at 5 : 1 on white, which leaves room for the light tints the guides lay under text.
-  while (1.05 / (luminance(hex()) + 0.05) < 5.2) [r, g, b] = [r * 0.92, g * 0.92, b * 0.92];
+  // 5.2 on white leaves room for the light tints laid under text; stronger tints ask more.
+  while (1.05 / (luminance(hex()) + 0.05) < target) [r, g, b] = [r * 0.92, g * 0.92, b * 0.92];
   return hex() === color.toUpperCase() ? color : hex();
 }
 

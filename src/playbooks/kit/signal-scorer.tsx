@@ -2,7 +2,7 @@
 // total is read against a table of verdict bands. The page keeps the ticks.
 
 import { tierForScore, type ScoreBand } from './score-math';
-import { INK, LINE, MUTED } from './primitives';
+import { INK, LINE, MUTED, shadeForText } from './primitives';
 
 export interface TickSignal {
   pts: number;
@@ -114,7 +114,8 @@ export function SignalScorer({
 }) {
   const total = signalTotal(ticks, hot, cold);
   const verdict = tierForScore(total, verdicts);
-  const totalColour = total > 0 ? HOT_TICK : total < 0 ? COLD_TICK : MUTED;
+  // Figures and verdict words in deeper shades of the band colours, so they stay readable.
+  const totalColour = shadeForText(total > 0 ? HOT_TICK : total < 0 ? COLD_TICK : MUTED);
   const grey = verdict.color === MUTED;
   const list = (signals: readonly TickSignal[], kind: SignalKind) =>
     signals.map((signal) => {
@@ -141,7 +142,7 @@ export function SignalScorer({
         }}
       >
         <div>
-          <div className="text-[16px] font-bold" style={{ color: grey ? INK : verdict.color }}>
+          <div className="text-[16px] font-bold" style={{ color: grey ? INK : shadeForText(verdict.color) }}>
             {verdict.label}
           </div>
           <div className="text-[12.5px]" style={{ color: MUTED }}>

@@ -11,6 +11,7 @@ import {
   MUTED,
   PANEL,
   PAPER,
+  shadeForText,
   tint,
 } from './primitives';
 import { isTicked, type TickedMap } from '../../lib/playbook-progress';
@@ -423,6 +424,8 @@ export function ScriptCard({
   openBackground?: string;
 }) {
   const { color } = script;
+  // Words in the script's colour take a shade deep enough to read on its tint.
+  const ink = shadeForText(color, 6);
   return (
     <CollapsibleCard
       open={open}
@@ -436,7 +439,7 @@ export function ScriptCard({
           </span>
           <span
             className="rounded-full px-2 py-0.5 text-[10.5px] font-bold"
-            style={{ color, background: tint(color, '18') }}
+            style={{ color: ink, background: tint(color, '18') }}
           >
             {script.tag}
           </span>
@@ -456,7 +459,7 @@ export function ScriptCard({
                 onClick={() => onChooseTier?.(variant.tier)}
                 className="rounded-full px-3 py-1 text-[12px] font-semibold"
                 style={{
-                  color: chosen ? color : MUTED,
+                  color: chosen ? ink : MUTED,
                   background: chosen ? tint(color, '18') : PAPER,
                   border: `1px solid ${chosen ? color : LINE}`,
                 }}

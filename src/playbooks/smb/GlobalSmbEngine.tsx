@@ -37,7 +37,7 @@ const INDIGO_TEXT = '#4338CA';
 
 export function SectionLabel({ text, color }: { text: string; color: string }) {
   return (
-    <div className="mb-2 text-[10.5px] font-bold tracking-[0.08em]" style={{ color }}>
+    <div className="mb-2 text-[10.5px] font-bold tracking-[0.08em]" style={{ color: shadeForText(color) }}>
       {text}
     </div>
   );
@@ -339,7 +339,11 @@ function OfferBuilder({
                 type="button"
                 onClick={() => void copyPitch()}
                 className="rounded-lg px-3 py-1.5 text-[13px] font-semibold text-white"
-                style={{ background: copy === 'copied' ? '#22C55E' : copy === 'failed' ? DARK_RED : INDIGO }}
+                style={{
+                  background: shadeForText(
+                    copy === 'copied' ? '#22C55E' : copy === 'failed' ? DARK_RED : INDIGO,
+                  ),
+                }}
               >
                 {copy === 'copied' ? '✓ Copied!' : copy === 'failed' ? 'Copy failed' : '📋 Copy Pitch'}
               </button>
@@ -387,7 +391,7 @@ function OfferBuilder({
       </div>
       <div
         className="rounded-xl px-4 py-3"
-        style={{ background: tint(GREEN, '10'), border: `1px solid ${tint(GREEN, '40')}` }}
+        style={{ background: tint(GREEN, '08'), border: `1px solid ${tint(GREEN, '40')}` }}
       >
         <div className="text-[14px] font-bold" style={{ color: GREEN }}>
           🛡️ The Guarantee — Remove Their Last Fear

@@ -30,7 +30,7 @@ import {
   StatCard,
 } from '../kit/calculator';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
-import { CRIMSON, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, tint } from '../kit/primitives';
+import { CRIMSON, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, shadeForText, tint } from '../kit/primitives';
 import {
   applyBusinessType,
   BUSINESS_TYPES,
@@ -154,7 +154,7 @@ function DiagnosisRows({ rows }: { rows: Row[] }) {
           style={{ borderTop: index === 0 ? 'none' : `1px solid ${LINE}` }}
         >
           <dt style={{ color: C.muted }}>{label}</dt>
-          <dd className="text-right font-bold" style={{ color: colour ?? INK }}>
+          <dd className="text-right font-bold" style={{ color: shadeForText(colour ?? INK, 6.5) }}>
             {value}
           </dd>
         </div>
@@ -181,11 +181,15 @@ function Panel({
       data-highlighted={on}
       className="mt-4 rounded-xl px-4 py-3"
       style={{
-        background: on ? style!.bg : '#FFFFFF',
+        // The accent's tint over white rather than over the page ground, so its words stay readable.
+        background: on ? `linear-gradient(${style!.bg}, ${style!.bg}), #FFFFFF` : '#FFFFFF',
         border: `1px solid ${on ? style!.border : LINE}`,
       }}
     >
-      <h3 className="mb-2 text-[13px] font-bold" style={{ color: on ? style!.text : C.muted }}>
+      <h3
+        className="mb-2 text-[13px] font-bold"
+        style={{ color: on ? shadeForText(style!.text, 6.5) : C.muted }}
+      >
         {title}
       </h3>
       {children}
@@ -632,8 +636,8 @@ function ReportTab({ model }: TabProps) {
         line="This is your discovery call asset. Record a Loom of this screen with the client's numbers filled in. It closes better than any proposal."
       />
       <section
-        className="rounded-xl px-4 py-4"
-        style={{ background: accentFor('crimson').bg, border: `1px solid ${accentFor('crimson').border}` }}
+        className="rounded-xl bg-white px-4 py-4"
+        style={{ border: `1px solid ${accentFor('crimson').border}`, borderTop: `3px solid ${CRIMSON}` }}
       >
         <div className="text-[12px] font-bold" style={{ color: CRIMSON }}>
           Total Estimated Monthly Revenue at Risk
@@ -684,7 +688,7 @@ function ReportTab({ model }: TabProps) {
         <p className="text-[13px]" style={{ color: INK }}>
           Biggest single leak:{' '}
           <strong style={{ color: CRIMSON }}>{formatMoney(topService.loss)}/month</strong> estimated. Service
-          price: <strong style={{ color: GREEN }}>{topService.price}</strong>.
+          price: <strong style={{ color: shadeForText(GREEN, 6) }}>{topService.price}</strong>.
         </p>
         <p className="mt-1 text-[12.5px]" style={{ color: C.muted }}>
           Do NOT pitch all three at once. Lead with this one only. Upsell the others once trust is
@@ -888,7 +892,7 @@ export function SmbCalculator() {
           <span
             data-testid="analyzing"
             className="self-start rounded-full px-3 py-1 text-[12px] font-semibold"
-            style={{ background: tint(GREEN, '12'), color: GREEN }}
+            style={{ background: '#FFFFFF', border: `1px solid ${tint(GREEN, '55')}`, color: GREEN }}
           >
             Analyzing: {name}
             {inputs.city.trim() ? ` in ${model.labels.city}` : ''}

@@ -17,6 +17,7 @@ import {
   MethodList,
   MUTED,
   PhaseList,
+  shadeForText,
   tint,
 } from '../kit/primitives';
 import { QuestionList, ScriptBlock, ScriptCard } from '../kit/week-plan';
@@ -51,6 +52,9 @@ const OPEN_CARD = '#FBF6E9';
 export const GHL_SIGN_UP = 'www.gohighlevel.com/free-trial';
 export const OPEN_TRACKER = 'Mailtrack';
 
+/** Accent colours as words: deep enough to read on the light tints of the cards. */
+const ink = (color: string) => shadeForText(color, 6);
+
 function Intro({ children }: { children: ReactNode }) {
   return <p style={bodyTextStyle}>{children}</p>;
 }
@@ -66,7 +70,7 @@ function Panel({
 }) {
   return (
     <section className="mt-4 rounded-xl bg-white px-4 py-3" style={{ border: `1px solid ${LINE}` }}>
-      <SectionLabel text={title} color={color} />
+      <SectionLabel text={title} color={ink(color)} />
       {children}
     </section>
   );
@@ -76,7 +80,7 @@ function ValueRow({ label, value, color }: { label: string; value: string; color
   return (
     <div className="flex flex-wrap justify-between gap-2 py-1 text-[13px]">
       <span style={{ color: MUTED }}>{label}</span>
-      <span className="font-bold" style={{ color }}>
+      <span className="font-bold" style={{ color: ink(color) }}>
         {value}
       </span>
     </div>
@@ -87,7 +91,7 @@ function Chip({ text, color }: { text: string; color: string }) {
   return (
     <span
       className="rounded-full px-2 py-0.5 text-[10.5px] font-bold"
-      style={{ color, background: tint(color, '18') }}
+      style={{ color: ink(color), background: tint(color, '18') }}
     >
       {text}
     </span>
@@ -271,7 +275,7 @@ function CrmTab() {
               className="rounded-lg px-3 py-2"
               style={{ background: tint(box.color, '10'), border: `1px solid ${tint(box.color, '35')}` }}
             >
-              <div className="text-[12px] font-bold" style={{ color: box.color }}>
+              <div className="text-[12px] font-bold" style={{ color: ink(box.color) }}>
                 {box.label}
               </div>
               <div className="text-[12.5px]" style={{ color: INK }}>
@@ -309,7 +313,7 @@ function StepTimeline({
             openBorder={step.color}
             header={
               <span className="flex-1 text-[14px] font-bold" style={{ color: INK }}>
-                <span style={{ color: step.color }}>{step.n}</span> {step.title}
+                <span style={{ color: ink(step.color) }}>{step.n}</span> {step.title}
               </span>
             }
           >
@@ -383,13 +387,16 @@ function ProblemsTab({ context }: { context: BuildPageContext }) {
         Three connected problems. One email narrative. One solution. This is what makes your outreach feel
         personal instead of generic.
       </Intro>
-      <Callout toneKey="good" eyebrow="🎯 Focus — One Solution Only">
-        A new client is offered one solution only: the <strong>Google Review Automation System</strong>. All
-        three problems are framed around reviews — The Gap is the visible review gap to a named competitor,
-        The Leak is the customers choosing that competitor each week, and The Lift is what changes once fresh
-        reviews arrive automatically. Speed to Lead, the AI Voice Receptionist and a website rebuild are the
-        upsells of months 3, 5 and 7, and never part of the first pitch.
-      </Callout>
+      {/* On white, so the tone's green stays readable through its tint. */}
+      <div className="rounded-xl bg-white">
+        <Callout toneKey="good" eyebrow="🎯 Focus — One Solution Only">
+          A new client is offered one solution only: the <strong>Google Review Automation System</strong>. All
+          three problems are framed around reviews — The Gap is the visible review gap to a named competitor,
+          The Leak is the customers choosing that competitor each week, and The Lift is what changes once
+          fresh reviews arrive automatically. Speed to Lead, the AI Voice Receptionist and a website rebuild
+          are the upsells of months 3, 5 and 7, and never part of the first pitch.
+        </Callout>
+      </div>
       <Panel title="The Framework">
         <Timeline
           rows={FRAMEWORK.map((row) => ({
@@ -437,7 +444,7 @@ function ProblemsTab({ context }: { context: BuildPageContext }) {
               }
             >
               {EXAMPLE_SECTIONS.map(([label, key, color]) => (
-                <LabelledBlock key={key} label={label} color={color}>
+                <LabelledBlock key={key} label={label} color={ink(color)}>
                   {example[key]}
                 </LabelledBlock>
               ))}
@@ -583,7 +590,7 @@ function MatchTab({ context }: { context: BuildPageContext }) {
                     <span className="block text-[14px] font-bold" style={{ color: INK }}>
                       {service.name}
                     </span>
-                    <span className="block text-[12px] font-semibold" style={{ color: service.color }}>
+                    <span className="block text-[12px] font-semibold" style={{ color: ink(service.color) }}>
                       {service.price}
                     </span>
                   </span>
@@ -591,7 +598,7 @@ function MatchTab({ context }: { context: BuildPageContext }) {
               }
             >
               {SERVICE_SECTIONS.map(([label, key, color]) => (
-                <LabelledBlock key={key} label={label} color={color} italic={label.includes('Pitch')}>
+                <LabelledBlock key={key} label={label} color={ink(color)} italic={label.includes('Pitch')}>
                   {service[key]}
                 </LabelledBlock>
               ))}
@@ -628,7 +635,7 @@ function UpsellTab({ context }: { context: BuildPageContext }) {
               <div className="text-[11px]" style={{ color: MUTED }}>
                 {label}
               </div>
-              <div className="text-[15px] font-bold" style={{ color: ACCENT_ORDER[index] }}>
+              <div className="text-[15px] font-bold" style={{ color: ink(ACCENT_ORDER[index]) }}>
                 {value}
               </div>
             </div>
@@ -653,7 +660,7 @@ function UpsellTab({ context }: { context: BuildPageContext }) {
                 header={
                   <>
                     <span className="min-w-0 flex-1">
-                      <span className="block text-[11px] font-bold" style={{ color: step.color }}>
+                      <span className="block text-[11px] font-bold" style={{ color: ink(step.color) }}>
                         {step.phase}
                       </span>
                       <span className="block text-[14px] font-bold" style={{ color: INK }}>
@@ -662,7 +669,7 @@ function UpsellTab({ context }: { context: BuildPageContext }) {
                     </span>
                     <span
                       className="max-w-[38%] text-right text-[12px] font-bold"
-                      style={{ color: step.color }}
+                      style={{ color: ink(step.color) }}
                     >
                       {step.revenue}
                     </span>
@@ -672,11 +679,11 @@ function UpsellTab({ context }: { context: BuildPageContext }) {
                 <LabelledBlock label="✅ What You Do" color={DEEP_GOLD}>
                   {step.action}
                 </LabelledBlock>
-                <LabelledBlock label="🎤 How You Introduce It" color={ACCENT_GREEN} italic>
+                <LabelledBlock label="🎤 How You Introduce It" color={ink(ACCENT_GREEN)} italic>
                   {step.intro}
                 </LabelledBlock>
                 {step.email && (
-                  <LabelledBlock label="📧 Upsell Email Copy — Send This" color={AMBER}>
+                  <LabelledBlock label="📧 Upsell Email Copy — Send This" color={ink(AMBER)}>
                     {step.email}
                   </LabelledBlock>
                 )}
