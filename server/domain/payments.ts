@@ -16,6 +16,7 @@ import { deliverMail } from '../mail/outbox';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
+import { recordCouncilAction } from './council';
 import { log } from '../log';
 import { cardCheckoutFrom, type CardProvider } from '../payments/card-checkout';
 
@@ -598,7 +599,15 @@ const OWK_TAKEN = 'That OWK Reg. Number is already bound to another account.';
  */
 export async function settleTransaction(
   deps: Deps,
-  input: { transactionId: string; note: string; by: string | null; now: Date; sessionId?: string },
+  input: {
+    transactionId: string;
+    note: string;
+    by: string | null;
+    now: Date;
+    sessionId?: string;
+    /** The council member confirming it by hand, for the record of council actions. */
+    council?: { id: string; email: string };
+  },
 ): Promise<{ invitationId: string | null }> {
   const at = input.now.toISOString();
   const invitation = await deps.db.transaction().execute(async (trx) => {
@@ -621,6 +630,20 @@ export async function settleTransaction(
       })
       .where('id', '=', tx.id)
       .execute();
+    if (input.council)
+      await recordCouncilAction(
+        trx,
+        input.council,
+        'mark_transaction_paid',
+        tx.user_id ? { id: tx.user_id } : null,
+        {
+          transaction_id: tx.id,
+          purpose: tx.purpose,
+          amount: Number(tx.charged_amount),
+          currency: tx.charged_currency,
+          note: input.note,
+        },
+      );
 
     if (tx.user_id) {
       if (tx.purpose === 'dse_entry') {

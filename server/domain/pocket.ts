@@ -25,6 +25,7 @@ import { previousMonthKey } from '../../src/lib/kvt';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
+import { recordCouncilAction } from './council';
 import { notify, type Notified } from './notifications';
 
 type Db = Database | Tx;
@@ -620,6 +621,8 @@ export async function decideEmergencyRequest(
     decision: Exclude<EmergencyRequestStatus, 'pending'>;
     note: string | null;
     deciderId: string;
+    /** For the record of council actions. */
+    deciderEmail: string;
     now: Date;
   },
 ) {
@@ -664,6 +667,13 @@ export async function decideEmergencyRequest(
       .where('id', '=', req.id)
       .returning(['id', 'status', 'escalation_level', 'decision_note', 'decided_at'])
       .executeTakeFirstOrThrow();
+    await recordCouncilAction(
+      trx,
+      { id: input.deciderId, email: input.deciderEmail },
+      'decide_emergency_request',
+      { id: req.user_id },
+      { request_id: req.id, decision: input.decision, amount_usd: Number(req.amount_usd) },
+    );
     if (input.decision === 'approved')
       await appendMovements(trx, req.user_id, input.now, [
         movement('emergency', 'emergency_withdrawal', -amountCents, { request_id: req.id }),

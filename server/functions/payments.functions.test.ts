@@ -316,6 +316,19 @@ describe('payments', () => {
         note: 'Access Bank, 09:12',
       });
       expect(paid.data).toEqual({ ok: true, invitationSent: true });
+      // Money confirmed by hand is in the record of council actions; the refused calls left nothing.
+      const recorded = await t.deps.db
+        .selectFrom('council_actions')
+        .select(['actor_id', 'action', 'detail'])
+        .where(sql<boolean>`detail->>'transaction_id' = ${tx.id}`)
+        .execute();
+      expect(recorded).toEqual([
+        {
+          actor_id: council.id,
+          action: 'mark_transaction_paid',
+          detail: expect.objectContaining({ note: 'Access Bank, 09:12', purpose: 'dse_entry' }),
+        },
+      ]);
       const twice = await call(council, 'markTransactionPaid', { transaction_id: tx.id, note: 'again' });
       expect([twice.status, twice.error?.code]).toEqual([409, 'not_pending']);
       const mails = t.mails(email);

@@ -150,6 +150,7 @@ export const markTransactionPaid = defineServerFn({
       note: data.note,
       by: user.id,
       now,
+      council: { id: user.id, email: user.email },
     });
     return { ok: true as const, invitationSent: r.invitationId !== null };
   },

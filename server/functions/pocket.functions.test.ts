@@ -232,6 +232,13 @@ describe('a sequence of movements, and the ledger against the records', () => {
       decision_note: 'Go ahead',
     });
     expect(decided.status).toBe(200);
+    expect(
+      await t.deps.db
+        .selectFrom('council_actions')
+        .select(['actor_id', 'action', 'target_id'])
+        .where(sql<boolean>`detail->>'request_id' = ${req.data.id}`)
+        .execute(),
+    ).toEqual([{ actor_id: rep.id, action: 'decide_emergency_request', target_id: m.id }]);
     const released = await call(mentor, 'releaseInvestmentFunds', {
       beneficiary_id: m.id,
       amount_usd: 200.25,

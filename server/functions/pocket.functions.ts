@@ -146,6 +146,7 @@ export const decideEmergencyRequest = defineServerFn({
       decision: data.decision,
       note: data.decision_note,
       deciderId: user.id,
+      deciderEmail: user.email,
       now,
     }),
 });
