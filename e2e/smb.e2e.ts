@@ -133,6 +133,14 @@ const TAB_HEADINGS: [tab: string, heading: string][] = [
   ['12. ❓ FAQ', 'Zero-Budget FAQ'],
 ];
 
+// Timelines draw a connector under every tile but the last.
+const CONNECTORS: Record<string, number> = {
+  '6. 🔬 Lead Research': 8,
+  '7. ⚡ 3-Problem Method': 2,
+  '10. 📈 Upsell Ladder': 3,
+  '11. 🔧 GHL Mastery': 7,
+};
+
 test('every tab opens, and open cards and script tiers survive a change of tab', async ({ page, server }) => {
   const member = await server.createMember({ profile: smbProfile() });
   await signInPage(page, member);
@@ -142,6 +150,9 @@ test('every tab opens, and open cards and script tiers survive a change of tab',
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await expect(page.getByRole('heading', { level: 2, name: heading, exact: true })).toBeVisible();
     await expectAccessible(page, `the ${tab} tab`);
+    const connectors = CONNECTORS[tab];
+    if (connectors !== undefined)
+      await expect(page.getByTestId('timeline-connector')).toHaveCount(connectors);
   }
 
   await page.getByRole('tab', { name: '2. 🎯 Pick a Focus' }).click();
