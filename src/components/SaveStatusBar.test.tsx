@@ -95,7 +95,7 @@ describe('save button', () => {
     ['ascent', true, 'Save progress'],
     ['broadcast', true, 'Saving…'],
     ['care', true, 'Saving…'],
-    ['ministry', true, 'Save progress'],
+    ['ministry', true, 'Saving…'],
     ['smb', false, 'Save progress'],
   ])('%s while saving: disabled %s, reads %j', (variant, disabled, label) => {
     render(

@@ -39,7 +39,7 @@ interface VariantLook {
   border: (s: BarState, dot: string) => string;
   text: (s: BarState) => string;
   /** How the unsaved count shows, if at all in this state. */
-  unsaved: (s: BarState) => { style: 'chip' | 'inline' | 'plain'; color?: string } | null;
+  unsaved: (s: BarState) => { style: 'chip' | 'inline' | 'plain'; color?: string; bold?: boolean } | null;
   button: {
     background: (saving: boolean) => string;
     color: string;
@@ -187,11 +187,11 @@ const LOOKS: Record<SaveStatusVariant, VariantLook> = {
         idle: 'Progress saves automatically as you go',
       }),
     unsaved: (s) =>
-      s.pendingCount > 0 && s.status !== 'saving' ? { style: 'inline', color: GOLD_DEEP } : null,
+      s.pendingCount > 0 && s.status !== 'saving' ? { style: 'inline', color: GOLD_DEEP, bold: true } : null,
     button: {
       background: () => GOLD_DEEP,
       color: '#FFFFFF',
-      label: () => SAVE,
+      label: (saving) => (saving ? SAVING : SAVE),
       disabledWhileSaving: true,
     },
   },
@@ -323,7 +323,9 @@ export function SaveStatusBar(props: SaveStatusBarProps) {
       <span className="font-medium" style={{ color: look.textColor(state, statusColor) }}>
         {text}
         {unsaved?.style === 'inline' ? (
-          <span style={{ color: unsaved.color }}>{` · ${unsavedCountText(pendingCount)}`}</span>
+          <span style={{ color: unsaved.color, fontWeight: unsaved.bold ? 700 : undefined }}>
+            {` · ${unsavedCountText(pendingCount)}`}
+          </span>
         ) : null}
       </span>
       {unsaved?.style === 'chip' ? (

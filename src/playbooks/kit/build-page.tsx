@@ -173,7 +173,8 @@ function usePageContext(
 }
 
 /** Where a page puts its member of the save-status family. */
-export type SaveStatusPlacement = 'rankPanelFoot' | 'underRankPanel' | 'planTabHead' | 'afterContent';
+export type SaveStatusPlacement =
+  'rankPanelFoot' | 'underRankPanel' | 'planTabHead' | 'afterPlanIntro' | 'afterContent';
 
 interface FrameProps {
   hero: BuildHero;
@@ -184,7 +185,8 @@ interface FrameProps {
   tabLook: TabLook;
   rankPanel: (saveStatus: ReactNode) => ReactNode;
   planTabId: string;
-  renderPlanTab: (saveStatus: ReactNode) => ReactNode;
+  /** `at` says whether the save status stands above the plan tab's introduction or under it. */
+  renderPlanTab: (saveStatus: ReactNode, at: 'head' | 'afterIntro') => ReactNode;
   context: BuildPageContext;
   saveStatus: ReactNode;
   placement: SaveStatusPlacement;
@@ -247,7 +249,10 @@ function BuildPageFrame({
           <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
             {entry.heading && <h2 style={sectionTitleStyle}>{entry.heading}</h2>}
             {entry.id === planTabId
-              ? renderPlanTab(placement === 'planTabHead' ? saveStatus : null)
+              ? renderPlanTab(
+                  placement === 'planTabHead' || placement === 'afterPlanIntro' ? saveStatus : null,
+                  placement === 'afterPlanIntro' ? 'afterIntro' : 'head',
+                )
               : entry.render && (
                   // A tab may load its catalogue only when it is opened.
                   <Suspense fallback={<TabLoading />}>{entry.render(context)}</Suspense>
@@ -356,10 +361,11 @@ export function WeekPlanView({
           {foot}
         </PlaybookRankHeader>
       )}
-      renderPlanTab={(head) => (
+      renderPlanTab={(status, at) => (
         <div className="flex flex-col gap-3">
-          {head}
+          {at === 'head' && status}
           <p style={bodyTextStyle}>{planIntro}</p>
+          {at === 'afterIntro' && status}
           <SectionLabel text={checkpointsLabel} color={GOLD_DEEP} />
           <CheckpointList checkpoints={checkpoints} />
           {weeks.map((week, index) => (

@@ -6,6 +6,7 @@ import { SectionLabel } from './guide';
 import {
   bodyTextStyle,
   CheckpointList,
+  CRIMSON,
   GOLD,
   GOLD_DEEP,
   GREEN,
@@ -22,6 +23,7 @@ import {
   ScriptCard,
   type Question,
   type Script,
+  type ScriptTextLook,
   type ServicePackage,
 } from './week-plan';
 
@@ -86,11 +88,14 @@ export function CheckpointsBlock({
   label: string;
   checkpoints: readonly Checkpoint[];
 }) {
+  // The line names the plan's own checkpoint days, in the order the list gives them.
+  const [belief, affirmation, evaluation] = checkpoints.map((checkpoint) => checkpoint.day);
   return (
     <div className="mt-5">
       <SectionLabel text={label} color={GOLD_DEEP} />
       <p style={bodyTextStyle}>
-        Three days in the plan are marked ★ — Belief (Day 16), Affirmation (Day 30), and Evaluation (Day 45).
+        Three days in the plan are marked ★ — Belief (Day {belief}), Affirmation (Day {affirmation}), and
+        Evaluation (Day {evaluation}).
       </p>
       <CheckpointList checkpoints={checkpoints} />
     </div>
@@ -109,13 +114,22 @@ export interface PipelineViewRow {
   desc: string;
 }
 
+/** What one pipeline stage reads as on a path. */
+export interface CrmStageRow {
+  stage: string;
+  meaning: string;
+}
+
 /** The field guide and the pipeline views of a path's use of the Client CRM. */
 export function CrmGuide({
   fields,
   views,
+  stages,
 }: {
   fields: readonly CrmFieldRow[];
   views: readonly PipelineViewRow[];
+  /** A stage guide between the fields and the views, with its heading. */
+  stages?: { label: string; rows: readonly CrmStageRow[] };
 }) {
   return (
     <>
@@ -141,6 +155,25 @@ export function CrmGuide({
           </Card>
         ))}
       </div>
+      {stages && (
+        <div className="mt-5">
+          <SectionLabel text={stages.label} color={CRIMSON} />
+          <div className="flex flex-col gap-2" data-testid="crm-stages">
+            {stages.rows.map((row) => (
+              <Card key={row.stage}>
+                <div className="flex flex-col gap-1 sm:flex-row sm:gap-3">
+                  <span className="shrink-0 text-[13px] font-bold sm:w-52" style={{ color: CRIMSON }}>
+                    {row.stage}
+                  </span>
+                  <span className="text-[13px]" style={{ color: MUTED }}>
+                    {row.meaning}
+                  </span>
+                </div>
+              </Card>
+            ))}
+          </div>
+        </div>
+      )}
       <div className="mt-5">
         <SectionLabel text="How to Read Your Pipeline" color={GOLD} />
         <div className="flex flex-col gap-2" data-testid="pipeline-views">
@@ -164,9 +197,11 @@ export function CrmGuide({
 export function ScriptList({
   scripts,
   context,
+  textLook,
 }: {
   scripts: readonly (Script & { id: string })[];
   context: BuildPageContext;
+  textLook?: ScriptTextLook;
 }) {
   return (
     <div className="flex flex-col gap-2">
@@ -178,6 +213,7 @@ export function ScriptList({
           onToggle={() => context.toggleOpen('script', index)}
           tier={context.tierOf(index)}
           onChooseTier={(tier) => context.chooseTier(index, tier)}
+          textLook={textLook}
         />
       ))}
     </div>

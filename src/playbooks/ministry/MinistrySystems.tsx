@@ -1,0 +1,56 @@
+// The Digital Ministry build page. The plan loader imports the plan of this path for the key
+// `ministry` and reads only `WEEKS`.
+
+import { SaveStatusBar } from '../../components/SaveStatusBar';
+import type { SyncMeta } from '../../lib/playbook-progress';
+import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import { GREEN } from '../kit/primitives';
+import { CHECKPOINTS, RANKS } from './ministry-lessons';
+import { CHECKPOINTS_LABEL, MINISTRY_TABS } from './ministry-tabs';
+import { WEEKS } from './ministry-weeks';
+
+export { WEEKS };
+
+const HERO: BuildHero = {
+  eyebrow: 'Digital Ministry Systems — 60-Day Playbook',
+  title: 'Digital Systems for Faith Communities',
+  intro:
+    'You build event registration, digital giving, congregant communication and online formation systems for parishes, churches and ministries. Your clients come through your warm church network, never through cold outreach.',
+  explanation: (
+    <>
+      <strong style={{ color: GREEN }}>Why this system exists:</strong> your market is your own parish,
+      diocese and denominational network, which by definition overlaps no other member&apos;s community, so
+      this is the one path that cannot saturate the way cold-outreach paths can.
+    </>
+  ),
+};
+
+/** The plan tab's save bar, fed the four fields of the store's save state one by one. */
+function MinistrySaveBar({ status, lastSavedAt, pendingCount, saveNow }: SyncMeta) {
+  return (
+    <SaveStatusBar
+      variant="ministry"
+      status={status}
+      lastSavedAt={lastSavedAt}
+      pendingCount={pendingCount}
+      saveNow={saveNow}
+    />
+  );
+}
+
+export default function MinistrySystems() {
+  return (
+    <WeekPlanPlaybook
+      progressKey="p_ministry"
+      weeks={WEEKS}
+      ranks={RANKS}
+      checkpoints={CHECKPOINTS}
+      hero={HERO}
+      tabs={MINISTRY_TABS}
+      planIntro="Tap a week → tap a day → tick tasks as you complete them. This path moves slower and warmer than SMB outreach, and that is expected. Days marked ★ carry a KVT checkpoint."
+      checkpointsLabel={CHECKPOINTS_LABEL}
+      saveStatusPlacement="afterPlanIntro"
+      renderSaveStatus={(meta) => <MinistrySaveBar {...meta} />}
+    />
+  );
+}
