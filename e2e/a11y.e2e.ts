@@ -237,6 +237,11 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'Digital Ministry build page',
+    profile: settled,
+    open: visit('/playbooks/ministry-systems', 'Digital Systems for Faith Communities'),
+  },
+  {
     name: 'Voice AI build page',
     profile: settled,
     open: visit('/playbooks/voiceai-system', 'Missed-Call Recovery Systems'),
