@@ -274,6 +274,23 @@ const SCREENS: Screen[] = [
     open: visit('/playbooks/gtm-prospecting', 'Five Target Segments'),
   },
   {
+    name: 'E-commerce calculator',
+    profile: settled,
+    open: visit('/playbooks/ecommerce-calculator', 'Estimated Monthly Revenue at Risk'),
+  },
+  {
+    name: 'Revenue Recovery briefing',
+    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - HOUR).toISOString() }),
+    open: async (page) => {
+      await page.goto('/choose-path');
+      await page
+        .locator('article[data-path="revenue"]')
+        .getByRole('button', { name: 'Read the briefing' })
+        .click();
+      await sees('The Arc, Week By Week')(page);
+    },
+  },
+  {
     name: 'Ascent curriculum and its lessons',
     profile: settled,
     open: async (page) => {

@@ -202,6 +202,7 @@ export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> 
   broadcast: () => import('../playbooks/broadcast/TheBroadcastEnginePathBriefing'),
   gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),
   voiceai: () => import('../playbooks/voiceai/AIVoiceReceptionistPathBriefing'),
+  revenue: () => import('../playbooks/revenue/RevenueRecoveryEnginePathBriefing'),
 };
 
 export function getPathBriefing(key: string | null | undefined): BriefingLoader | null {

@@ -33,6 +33,14 @@ describe('packageForLeaks', () => {
     expect(packageForLeaks(losses, 1000, ['one', 'two', 'three'])).toBe(expected);
   });
 
+  it.each([
+    [[500, 100, 0, 0], 'one'],
+    [[500, 101, 300, 0], 'two'],
+    [[500, 101, 300, 200], 'three'],
+  ])('%j above 100, the third from four leaks on, gives %s', (losses, expected) => {
+    expect(packageForLeaks(losses, 100, ['one', 'two', 'three'], [2, 4])).toBe(expected);
+  });
+
   it('compares to the cent', () => {
     expect(isMaterial(200.004, 200)).toBe(false);
     expect(isMaterial(200.01, 200)).toBe(true);

@@ -17,16 +17,18 @@ export function isMaterial(loss: number, threshold: number): boolean {
 }
 
 /**
- * The package for the number of losses strictly above `threshold`: none or one gives the first
- * package, two the second, three the third.
+ * The package for the number of losses strictly above `threshold`: below `from[0]` the first
+ * package, from `from[0]` the second, from `from[1]` the third (by default two and three).
  */
 export function packageForLeaks<Id>(
   losses: readonly number[],
   threshold: number,
   packages: readonly [Id, Id, Id],
+  from: readonly [number, number] = [2, 3],
 ): Id {
   const material = losses.filter((loss) => isMaterial(loss, threshold)).length;
-  return packages[Math.max(0, Math.min(2, material - 1))];
+  if (material >= from[1]) return packages[2];
+  return material >= from[0] ? packages[1] : packages[0];
 }
 
 export interface Band {

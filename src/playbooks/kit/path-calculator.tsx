@@ -401,12 +401,15 @@ export function CrossCheck({
   question,
   value,
   onChange,
+  max = 100,
 }: {
   title: string;
   band: Band;
   question: ReactNode;
   value: number;
   onChange: (value: number) => void;
+  /** The slider's top, in percent. */
+  max?: number;
 }) {
   return (
     <div
@@ -429,7 +432,7 @@ export function CrossCheck({
       <RangeSlider
         value={value}
         min={0}
-        max={100}
+        max={max}
         step={1}
         color={band.color}
         onChange={onChange}
@@ -438,7 +441,7 @@ export function CrossCheck({
       <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
         <span>0%</span>
         <strong style={{ color: C.text }}>{value}%</strong>
-        <span>100%</span>
+        <span>{max}%</span>
       </div>
     </div>
   );
