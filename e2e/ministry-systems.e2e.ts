@@ -15,7 +15,7 @@ const daysAgo = (n: number) => {
   return localDateKey(d);
 };
 
-test('a tick on day 58 of the 60-day plan is kept after a reload and counted on the dashboard', async ({
+test('a tick on day 58 of the 60-day plan is kept after a reload and counted on the dashboard, calendar and report', async ({
   page,
   server,
 }) => {
@@ -47,4 +47,15 @@ test('a tick on day 58 of the 60-day plan is kept after a reload and counted on 
   const todayTile = page.getByRole('link', { name: /Today.*Retrospective/ });
   await expect(todayTile).toContainText('1/1 tasks');
   await expect(todayTile).toHaveAttribute('href', '/playbooks/ministry-systems');
+
+  // The calendar's plan grid runs to day 60; day 58 is complete by its one tick.
+  await page.goto('/calendar');
+  await expect(page.getByText('1 / 60', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('plan-day')).toHaveCount(60);
+  await expect(page.getByRole('article', { name: 'Day 58', exact: true })).toContainText('1 / 1 tasks');
+
+  // The first-close threshold is 67 of the plan's 113 tasks.
+  await page.goto('/report');
+  await expect(page.getByText('2 / 67 tasks')).toBeVisible();
+  await expect(page.getByText('Tasks remaining in plan').locator('..')).toContainText('111');
 });
