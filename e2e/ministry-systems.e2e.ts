@@ -15,7 +15,7 @@ const daysAgo = (n: number) => {
   return localDateKey(d);
 };
 
-test('a tick on day 58 of the 60-day plan is kept after a reload and counted on the dashboard, calendar and report', async ({
+test('a tick on day 58 of the 60-day plan is kept after a reload and counted on the dashboard, hub, calendar and report', async ({
   page,
   server,
 }) => {
@@ -47,6 +47,9 @@ test('a tick on day 58 of the 60-day plan is kept after a reload and counted on 
   const todayTile = page.getByRole('link', { name: /Today.*Retrospective/ });
   await expect(todayTile).toContainText('1/1 tasks');
   await expect(todayTile).toHaveAttribute('href', '/playbooks/ministry-systems');
+
+  await page.goto('/playbooks/');
+  await expect(page.locator('a[data-slug="ministry-systems"]')).toContainText('2 tasks completed');
 
   // The calendar's plan grid runs to day 60; day 58 is complete by its one tick.
   await page.goto('/calendar');
