@@ -269,6 +269,11 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'Revenue Recovery build page',
+    profile: settled,
+    open: visit('/playbooks/revenue-engine', 'Ecommerce Email & SMS Revenue System'),
+  },
+  {
     name: 'GTM prospecting',
     profile: settled,
     open: visit('/playbooks/gtm-prospecting', 'Five Target Segments'),

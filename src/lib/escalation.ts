@@ -70,7 +70,7 @@ const DEFAULT_ICON = '📋';
 export const PATH_PLAN_LOADERS: Readonly<Record<PathKey, () => Promise<PlanModule>>> = {
   smb: () => import('../playbooks/smb/smb-weeks'),
   ascent: () => import('../playbooks/ascent/ascent-days'),
-  revenue: async () => ({}),
+  revenue: () => import('../playbooks/revenue/revenue-weeks'),
   vavodedoda: () => import('../playbooks/carebridge/care-bridge-days'),
   ministry: () => import('../playbooks/ministry/ministry-weeks'),
   broadcast: () => import('../playbooks/broadcast/broadcast-weeks'),

@@ -1,0 +1,41 @@
+// The Revenue Recovery build page. The plan loader reads this path's plan from `revenue-weeks`,
+// the data module that this page exports `WEEKS` from.
+
+import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import { GREEN } from '../kit/primitives';
+import { CHECKPOINTS, RANKS } from './revenue-lessons';
+import { CHECKPOINTS_LABEL, REVENUE_TABS } from './revenue-tabs';
+import { WEEKS } from './revenue-weeks';
+
+export { WEEKS };
+
+const HERO: BuildHero = {
+  eyebrow: 'The Revenue Recovery Engine — 45-Day Playbook',
+  title: 'Ecommerce Email & SMS Revenue System',
+  intro:
+    'You build the automated Klaviyo flows that win back lost revenue for e-commerce brands: abandoned cart, welcome series, post-purchase and win-back.',
+  explanation: (
+    <>
+      <strong style={{ color: GREEN }}>Why this system exists:</strong> e-commerce brands judge a provider by
+      a number in a dashboard, not by reviews, and product categories are so many that two members who
+      specialise in different niches never compete. Pick a niche and own it.
+    </>
+  ),
+};
+
+export default function RevenueRecoveryEngine() {
+  return (
+    <WeekPlanPlaybook
+      progressKey="p_revenue"
+      weeks={WEEKS}
+      ranks={RANKS}
+      checkpoints={CHECKPOINTS}
+      hero={HERO}
+      tabs={REVENUE_TABS}
+      planIntro="Tap a week → tap a day → tick tasks as you complete them. Days marked ★ carry a KVT checkpoint."
+      checkpointsLabel={CHECKPOINTS_LABEL}
+      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} />}
+    />
+  );
+}

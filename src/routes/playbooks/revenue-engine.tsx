@@ -1,0 +1,2 @@
+// /playbooks/revenue-engine: the page module loads the first time the card frame renders.
+export const page = () => import('../../playbooks/revenue/RevenueRecoveryEngine');
