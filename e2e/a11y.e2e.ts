@@ -284,6 +284,17 @@ const SCREENS: Screen[] = [
     open: visit('/playbooks/ecommerce-calculator', 'Estimated Monthly Revenue at Risk'),
   },
   {
+    name: 'E-commerce prospecting and its scorer',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/playbooks/ecommerce-prospecting');
+      await sees('How This System Works')(page);
+      await page.getByRole('tab', { name: '🔥 Score Leads' }).click();
+      await page.getByRole('checkbox', { name: /^No abandoned cart flow/ }).click();
+      await sees('Discovery Warmth')(page);
+    },
+  },
+  {
     name: 'Revenue Recovery briefing',
     profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - HOUR).toISOString() }),
     open: async (page) => {

@@ -39,3 +39,29 @@ test('the Revenue Recovery briefing opens from the path choice', async ({ page, 
   await page.getByRole('button', { name: /^I don't mind reaching out to strangers/ }).click();
   await expect(page.getByTestId('fit-verdict')).toContainText('1of 8 resonated');
 });
+
+test('the e-commerce guide scores a lead, and a disqualifier overrides its tier', async ({
+  page,
+  server,
+}) => {
+  await signInPage(page, await server.createMember({ profile: settledProfile() }));
+  await page.goto('/playbooks/ecommerce-prospecting');
+  await expect(page.getByRole('heading', { name: 'The Prospecting & Lead Scoring Playbook' })).toBeVisible();
+  await page.getByRole('tab', { name: '🔥 Score Leads' }).click();
+  for (const label of [
+    /^No abandoned cart flow/,
+    /^No real welcome series/,
+    /^Actively running paid ads/,
+    /^Matches your chosen/,
+  ])
+    await page.getByRole('checkbox', { name: label }).click();
+  await page.getByRole('radio', { name: /^Public complaint/ }).click();
+  await expect(page.getByTestId('score-value')).toHaveText('70');
+  await expect(page.getByTestId('score-tier')).toHaveText('🔥 Hot');
+  await page.getByRole('checkbox', { name: /^Audit shows flows are already strong/ }).click();
+  await expect(page.getByTestId('score-value')).toHaveText('50');
+  await expect(page.getByTestId('score-tier')).toHaveText('❄️ Cold');
+  await expect(page.getByTestId('score-result')).toContainText('Pitch SMS or optimization instead, or pass.');
+  await page.getByRole('tab', { name: '📊 Prioritize & Scale' }).click();
+  await expect(page.getByTestId('mix-revenue')).toHaveText('$100,800');
+});

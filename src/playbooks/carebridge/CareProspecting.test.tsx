@@ -27,10 +27,10 @@ describe('the care prospecting guide', () => {
   it('scores an agency live, lets a disqualifier override, and starts afresh on return', async () => {
     render(<CareProspecting />);
     await tab('🎯 Score Agencies');
-    const result = () => screen.getByTestId('agency-result').textContent;
+    const result = () => screen.getByTestId('score-result').textContent;
     expect(result()).toContain('0 of 3 answered so far.');
     await userEvent.click(screen.getByRole('checkbox', { name: /Already has a comprehensive/ }));
-    expect(screen.getByTestId('agency-tier').textContent).toBe('❄️ Cold');
+    expect(screen.getByTestId('score-tier').textContent).toBe('❄️ Cold');
     expect(result()).toMatch(/^0\/ 100.*Next step: This agency is already doing right by their families/);
     await userEvent.click(screen.getByRole('checkbox', { name: /Already has a comprehensive/ }));
     expect(result()).toContain('0 of 3 answered so far.');
@@ -39,7 +39,7 @@ describe('the care prospecting guide', () => {
     expect(result()).toContain('2 of 3 answered so far.');
     await radio('Small — one location');
     expect(result()).toMatch(/^85\/ 100/);
-    expect(screen.getByTestId('agency-tier').textContent).toBe('🔥 Hot');
+    expect(screen.getByTestId('score-tier').textContent).toBe('🔥 Hot');
     await tab('📊 Prioritize & Scale');
     await tab('🎯 Score Agencies');
     expect(result()).toContain('0 of 3 answered so far.');

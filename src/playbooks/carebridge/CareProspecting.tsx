@@ -2,7 +2,15 @@
 // and the weekly rhythm with a package mix. A pure screen: nothing is stored or sent.
 
 import { useState, type ReactNode } from 'react';
-import { CompanionGuide, ScoredOptionGroup, type GuideTab } from '../kit/companion-guide';
+import {
+  CompanionGuide,
+  MixBuilder,
+  ScoredOptionGroup,
+  TierScorePanel,
+  ToggleRow,
+  type GuideTab,
+} from '../kit/companion-guide';
+import { stepCount } from '../kit/score-math';
 import { CollapsibleCard, LabelledBlock, PlatformCard, SectionLabel } from '../kit/guide';
 import {
   bodyTextStyle,
@@ -199,62 +207,18 @@ export function AgencyScorer() {
 
   return (
     <div className="flex flex-col gap-3">
-      <div
-        data-testid="agency-result"
-        aria-live="polite"
-        className="rounded-xl bg-white px-4 py-3"
-        style={{ border: `1.5px solid ${tier ? tier.color : LINE}` }}
-      >
-        {tier ? (
+      <TierScorePanel
+        score={result.score}
+        tier={tier}
+        bands={TIER_BANDS}
+        nextStep={result.override ? result.override.overrideMsg : tier?.action}
+        placeholder={
           <>
-            <div className="flex flex-wrap items-center gap-3">
-              <span
-                className="text-[34px] font-extrabold leading-none"
-                style={{ color: shadeForText(tier.color) }}
-              >
-                {result.score}
-              </span>
-              <span className="text-[14px]" style={{ color: MUTED }}>
-                / 100
-              </span>
-              <span
-                data-testid="agency-tier"
-                className="rounded-full px-3 py-1 text-[12.5px] font-bold"
-                style={{
-                  color: shadeForText(tier.color),
-                  background: tint(tier.color, '18'),
-                  border: `1px solid ${tint(tier.color, '45')}`,
-                }}
-              >
-                {tier.emoji} {tier.label}
-              </span>
-            </div>
-            <div
-              className="relative mt-3 flex overflow-hidden rounded-full"
-              style={{ height: 8 }}
-              aria-hidden="true"
-            >
-              {TIER_BANDS.map((band) => (
-                <span key={band.from} style={{ width: `${band.to - band.from}%`, background: band.color }} />
-              ))}
-              <span
-                data-testid="score-marker"
-                className="absolute top-0 h-full bg-white"
-                style={{ width: 3, left: `calc(${result.score}% - 1.5px)` }}
-              />
-            </div>
-            <p className="mt-3 text-[13px]" style={{ color: INK }}>
-              <strong style={{ color: shadeForText(tier.color) }}>Next step: </strong>
-              {result.override ? result.override.overrideMsg : tier.action}
-            </p>
-          </>
-        ) : (
-          <p className="text-[13px]" style={{ color: MUTED }}>
             Answer the three sections below — Response, Communication, and Fit — for one real agency
             you&apos;ve audited. {result.answered} of 3 answered so far.
-          </p>
-        )}
-      </div>
+          </>
+        }
+      />
       {AGENCY_SECTIONS.map((section) => (
         <ScoredOptionGroup
           key={section.key}
@@ -272,42 +236,16 @@ export function AgencyScorer() {
           Check any that apply — these subtract, and both override the score entirely.
         </p>
         <div className="flex flex-col gap-1.5">
-          {AGENCY_DISQUALIFIERS.map((dq) => {
-            const on = ticked.has(dq.id);
-            return (
-              <button
-                key={dq.id}
-                type="button"
-                role="checkbox"
-                aria-checked={on}
-                onClick={() => flip(dq.id)}
-                className="flex w-full items-center gap-3 rounded-lg px-3 py-2 text-left"
-                style={{
-                  background: on ? tint(CRIMSON, '0F') : PAPER,
-                  border: `1px solid ${on ? tint(CRIMSON, '45') : LINE}`,
-                }}
-              >
-                <span
-                  aria-hidden="true"
-                  className="flex shrink-0 items-center justify-center rounded text-[11px] text-white"
-                  style={{
-                    width: 18,
-                    height: 18,
-                    background: on ? CRIMSON : 'transparent',
-                    border: `1.5px solid ${on ? CRIMSON : LINE}`,
-                  }}
-                >
-                  {on ? '✓' : ''}
-                </span>
-                <span className="flex-1 text-[13px]" style={{ color: on ? INK : MUTED }}>
-                  {dq.label}
-                </span>
-                <span className="shrink-0 text-[12px] font-bold" style={{ color: CRIMSON }}>
-                  {dq.points}
-                </span>
-              </button>
-            );
-          })}
+          {AGENCY_DISQUALIFIERS.map((dq) => (
+            <ToggleRow
+              key={dq.id}
+              on={ticked.has(dq.id)}
+              label={dq.label}
+              points={String(dq.points)}
+              color={CRIMSON}
+              onToggle={() => flip(dq.id)}
+            />
+          ))}
         </div>
       </div>
       <div
@@ -323,77 +261,18 @@ export function AgencyScorer() {
 }
 
 export function AgencyMixPlanner() {
-  const [counts, setCounts] = useState<Record<string, number>>(INITIAL_MIX);
+  const [counts, setCounts] = useState<Readonly<Record<string, number>>>(INITIAL_MIX);
   const total = AGENCY_PACKAGES.reduce((sum, pkg) => sum + (counts[pkg.id] ?? 0), 0);
-  const change = (id: string, delta: number) =>
-    setCounts((current) => ({ ...current, [id]: Math.max(0, (current[id] ?? 0) + delta) }));
   return (
-    <div className="rounded-xl bg-white px-4 py-3" style={{ border: `1px solid ${LINE}` }}>
-      <div className="flex items-baseline justify-between gap-3">
-        <SectionLabel text="Build Your Agency Mix" color={GREEN} />
-        <span data-testid="mix-count" className="text-[12.5px] font-bold" style={{ color: INK }}>
-          {total} agencies
-        </span>
-      </div>
-      <div className="flex flex-col">
-        {AGENCY_PACKAGES.map((pkg, index) => (
-          <div
-            key={pkg.id}
-            className="flex items-center gap-3 py-2"
-            style={{ borderTop: index === 0 ? 'none' : `1px solid ${LINE}` }}
-          >
-            <div className="min-w-0 flex-1">
-              <div className="text-[13.5px] font-bold" style={{ color: INK }}>
-                {pkg.name}
-              </div>
-              <div className="text-[12px]" style={{ color: MUTED }}>
-                {pkg.price}
-              </div>
-            </div>
-            <button
-              type="button"
-              aria-label={`One fewer ${pkg.name}`}
-              onClick={() => change(pkg.id, -1)}
-              className="rounded-lg px-3 py-1 text-[15px] font-bold"
-              style={{ border: `1px solid ${LINE}`, color: INK }}
-            >
-              −
-            </button>
-            <span
-              data-testid={`mix-${pkg.id}`}
-              className="w-8 text-center text-[16px] font-extrabold"
-              style={{ color: pkg.color }}
-            >
-              {counts[pkg.id] ?? 0}
-            </span>
-            <button
-              type="button"
-              aria-label={`One more ${pkg.name}`}
-              onClick={() => change(pkg.id, 1)}
-              className="rounded-lg px-3 py-1 text-[15px] font-bold"
-              style={{ border: `1px solid ${LINE}`, color: INK }}
-            >
-              +
-            </button>
-          </div>
-        ))}
-      </div>
-      <div
-        className="mt-2 flex items-baseline justify-between gap-3 rounded-lg px-3 py-2"
-        style={{ background: tint(GREEN, '10') }}
-      >
-        <span className="text-[13px] font-bold" style={{ color: INK }}>
-          Projected annual revenue
-        </span>
-        <span data-testid="mix-revenue" className="text-[20px] font-extrabold" style={{ color: GREEN }}>
-          ${mixRevenue(counts).toLocaleString()}
-        </span>
-      </div>
-      <p className="mt-2 text-[12px]" style={{ color: MUTED }}>
-        The figure uses the midpoint of each package’s price range from the Packages tab. Push the counts past
-        10 to see what a bigger target honestly takes — this is a planning tool, not a promise.
-      </p>
-    </div>
+    <MixBuilder
+      title="Build Your Agency Mix"
+      rows={AGENCY_PACKAGES}
+      counts={counts}
+      onStep={(id, delta) => setCounts((current) => stepCount(current, id, delta))}
+      total={`${total} agencies`}
+      revenue={mixRevenue(counts)}
+      note="The figure uses the midpoint of each package’s price range from the Packages tab. Push the counts past 10 to see what a bigger target honestly takes — this is a planning tool, not a promise."
+    />
   );
 }
 

@@ -113,6 +113,7 @@ export function ScoredOptionGroup({
   options,
   value,
   onChange,
+  help,
 }: {
   title: string;
   color: string;
@@ -120,6 +121,8 @@ export function ScoredOptionGroup({
   options: readonly ScoredOption[];
   value: string | null;
   onChange: (id: string) => void;
+  /** A line under the title. */
+  help?: string;
 }) {
   const chosen = options.find((option) => option.id === value);
   const text = shadeForText(color);
@@ -136,6 +139,11 @@ export function ScoredOptionGroup({
           {chosen?.points ?? 0} / {max}
         </span>
       </div>
+      {help && (
+        <p className="mb-2 text-[12.5px]" style={{ color: MUTED }}>
+          {help}
+        </p>
+      )}
       <div className="flex flex-col gap-1.5">
         {options.map((option) => {
           const on = option.id === value;
@@ -169,6 +177,242 @@ export function ScoredOptionGroup({
           );
         })}
       </div>
+    </div>
+  );
+}
+
+export interface TierBand {
+  /** Percent of the 0–100 scale where the band starts and ends. */
+  from: number;
+  to: number;
+  color: string;
+}
+
+/**
+ * The verdict box of a 0–100 lead scorer: the score over "/ 100", the tier's pill, a bar of tier
+ * bands with a marker at the score, and the next step. Without a tier it shows `placeholder`.
+ */
+export function TierScorePanel({
+  score,
+  tier,
+  bands,
+  nextStep,
+  placeholder,
+}: {
+  score: number;
+  tier: { label: string; emoji: string; color: string } | null;
+  bands: readonly TierBand[];
+  nextStep: ReactNode;
+  placeholder?: ReactNode;
+}) {
+  const text = tier ? shadeForText(tier.color) : MUTED;
+  return (
+    <div
+      data-testid="score-result"
+      aria-live="polite"
+      className="rounded-xl bg-white px-4 py-3"
+      style={{ border: `1.5px solid ${tier ? tier.color : LINE}` }}
+    >
+      {tier ? (
+        <>
+          <div className="flex flex-wrap items-center gap-3">
+            <span
+              data-testid="score-value"
+              className="text-[34px] font-extrabold leading-none"
+              style={{ color: text }}
+            >
+              {score}
+            </span>
+            <span className="text-[14px]" style={{ color: MUTED }}>
+              / 100
+            </span>
+            <span
+              data-testid="score-tier"
+              className="rounded-full px-3 py-1 text-[12.5px] font-bold"
+              style={{
+                color: text,
+                background: tint(tier.color, '18'),
+                border: `1px solid ${tint(tier.color, '45')}`,
+              }}
+            >
+              {tier.emoji} {tier.label}
+            </span>
+          </div>
+          <div
+            className="relative mt-3 flex overflow-hidden rounded-full"
+            style={{ height: 8 }}
+            aria-hidden="true"
+          >
+            {bands.map((band) => (
+              <span key={band.from} style={{ width: `${band.to - band.from}%`, background: band.color }} />
+            ))}
+            <span
+              data-testid="score-marker"
+              className="absolute top-0 h-full bg-white"
+              style={{ width: 3, left: `calc(${score}% - 1.5px)` }}
+            />
+          </div>
+          <p className="mt-3 text-[13px]" style={{ color: INK }}>
+            <strong style={{ color: text }}>Next step: </strong>
+            {nextStep}
+          </p>
+        </>
+      ) : (
+        <p className="text-[13px]" style={{ color: MUTED }}>
+          {placeholder}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** One toggled line of a scorer: a box that fills with `color` while on, the label and its points. */
+export function ToggleRow({
+  on,
+  label,
+  points,
+  color,
+  onToggle,
+}: {
+  on: boolean;
+  label: string;
+  /** As shown at the right: "+15" or "-20". */
+  points: string;
+  color: string;
+  onToggle: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      onClick={onToggle}
+      className="flex w-full items-center gap-3 rounded-lg px-3 py-2 text-left"
+      style={{
+        background: on ? tint(color, '0F') : PAPER,
+        border: `1px solid ${on ? tint(color, '45') : LINE}`,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        className="flex shrink-0 items-center justify-center rounded text-[11px] text-white"
+        style={{
+          width: 18,
+          height: 18,
+          background: on ? color : 'transparent',
+          border: `1.5px solid ${on ? color : LINE}`,
+        }}
+      >
+        {on ? '✓' : ''}
+      </span>
+      <span className="flex-1 text-[13px]" style={{ color: on ? INK : MUTED }}>
+        {label}
+      </span>
+      <span className="shrink-0 text-[12px] font-bold" style={{ color: shadeForText(color) }}>
+        {points}
+      </span>
+    </button>
+  );
+}
+
+export interface MixRow {
+  id: string;
+  name: string;
+  /** The price line under the name. */
+  price: string;
+  color: string;
+}
+
+/** A client-mix planner: a −/+ count per package, the total at the right and the yearly figure. */
+export function MixBuilder({
+  title,
+  rows,
+  counts,
+  onStep,
+  total,
+  totalColor = INK,
+  unit,
+  revenue,
+  note,
+}: {
+  title: string;
+  rows: readonly MixRow[];
+  counts: Readonly<Record<string, number>>;
+  onStep: (id: string, delta: 1 | -1) => void;
+  /** The text at the right of the title ("10 agencies", "10 / 10 clients"). */
+  total: string;
+  totalColor?: string;
+  /** The singular noun in the −/+ buttons' names ("One more Growth client"), else the package alone. */
+  unit?: string;
+  revenue: number;
+  note: ReactNode;
+}) {
+  const named = (name: string) => (unit ? `${name} ${unit}` : name);
+  return (
+    <div className="rounded-xl bg-white px-4 py-3" style={{ border: `1px solid ${LINE}` }}>
+      <div className="flex items-baseline justify-between gap-3">
+        <SectionLabel text={title} color={GREEN} />
+        <span data-testid="mix-count" className="text-[12.5px] font-bold" style={{ color: totalColor }}>
+          {total}
+        </span>
+      </div>
+      <div className="flex flex-col">
+        {rows.map((row, index) => (
+          <div
+            key={row.id}
+            className="flex items-center gap-3 py-2"
+            style={{ borderTop: index === 0 ? 'none' : `1px solid ${LINE}` }}
+          >
+            <div className="min-w-0 flex-1">
+              <div className="text-[13.5px] font-bold" style={{ color: INK }}>
+                {row.name}
+              </div>
+              <div className="text-[12px]" style={{ color: MUTED }}>
+                {row.price}
+              </div>
+            </div>
+            <button
+              type="button"
+              aria-label={`One fewer ${named(row.name)}`}
+              onClick={() => onStep(row.id, -1)}
+              className="rounded-lg px-3 py-1 text-[15px] font-bold"
+              style={{ border: `1px solid ${LINE}`, color: INK }}
+            >
+              −
+            </button>
+            <span
+              data-testid={`mix-${row.id}`}
+              className="w-8 text-center text-[16px] font-extrabold"
+              style={{ color: shadeForText(row.color) }}
+            >
+              {counts[row.id] ?? 0}
+            </span>
+            <button
+              type="button"
+              aria-label={`One more ${named(row.name)}`}
+              onClick={() => onStep(row.id, 1)}
+              className="rounded-lg px-3 py-1 text-[15px] font-bold"
+              style={{ border: `1px solid ${LINE}`, color: INK }}
+            >
+              +
+            </button>
+          </div>
+        ))}
+      </div>
+      <div
+        className="mt-2 flex items-baseline justify-between gap-3 rounded-lg px-3 py-2"
+        style={{ background: tint(GREEN, '10') }}
+      >
+        <span className="text-[13px] font-bold" style={{ color: INK }}>
+          Projected annual revenue
+        </span>
+        <span data-testid="mix-revenue" className="text-[20px] font-extrabold" style={{ color: GREEN }}>
+          ${revenue.toLocaleString()}
+        </span>
+      </div>
+      <p className="mt-2 text-[12px]" style={{ color: MUTED }}>
+        {note}
+      </p>
     </div>
   );
 }

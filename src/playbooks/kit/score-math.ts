@@ -105,3 +105,20 @@ export function readScore<T extends ScoreBand>(
     tier: tierForScore(total, tiers, overridden ? override?.tierLabel : undefined),
   };
 }
+
+/**
+ * One step of a mix planner: a count goes up or down by one, never below 0, and the step is taken
+ * only while the total of all counts stays within `cap`; otherwise the counts come back unchanged.
+ */
+export function stepCount<K extends string>(
+  counts: Readonly<Record<K, number>>,
+  key: K,
+  delta: 1 | -1,
+  cap = Infinity,
+): Readonly<Record<K, number>> {
+  const proposed = Math.max(0, (counts[key] ?? 0) + delta);
+  if (proposed === counts[key]) return counts;
+  const others = (Object.keys(counts) as K[]).reduce((sum, k) => (k === key ? sum : sum + counts[k]), 0);
+  if (others + proposed > cap) return counts;
+  return { ...counts, [key]: proposed };
+}
