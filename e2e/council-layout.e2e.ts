@@ -48,10 +48,13 @@ test('the console tabs, mentorship cards and standing panels fit at 390 px', asy
   await page.setViewportSize({ width: 390, height: 844 });
   await signInPage(page, founder);
   await page.goto('/admin');
+  // Other tests of the worker leave their own members in these lists, a page of five at a time.
   await page.getByRole('tab', { name: /^Flags/ }).click();
+  await page.getByPlaceholder('Search beneficiary or reason…').fill(LONG);
   await expect(page.getByRole('table', { name: 'Open flags' }).getByText(`Mentee ${LONG}`)).toBeVisible();
   await expectFits(page, 'section[aria-label="Escalation flags"]');
   await page.getByRole('tab', { name: 'Team' }).click();
+  await page.getByPlaceholder('Search admins…').fill(LONG);
   await expect(page.getByText(`Rep ${LONG}`)).toBeVisible();
   await expectFits(page, 'section[aria-label="Admins"] li');
 
@@ -60,6 +63,7 @@ test('the console tabs, mentorship cards and standing panels fit at 390 px', asy
   await expectFits(page, 'main ul > li');
 
   await page.goto('/council-standing');
+  await page.getByPlaceholder('Search name or email…').fill(LONG);
   await page.getByRole('button', { name: new RegExp(`Mentee ${LONG}`) }).click();
   await expect(page.getByText('What Needs To Change')).toBeVisible();
   await expectFits(page, 'main section');
