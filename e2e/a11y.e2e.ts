@@ -35,6 +35,33 @@ const kvtTab = (tab: string, text: string) => async (page: Page) => {
 
 const settled = settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() });
 
+/** Checks each tab but the last in turn; the last is left open for the screen's own check. */
+const eachTab = (tabs: string[]) => async (page: Page) => {
+  for (const [i, tab] of tabs.entries()) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    if (i < tabs.length - 1) await expectAccessible(page, tab);
+  }
+};
+const BUILD_TABS = (crm: string, flows: string) => [
+  '🧭 Start Here',
+  '🎯 Pick a Focus',
+  '🔍 Scout Methods',
+  '📅 45-Day Plan',
+  crm,
+  flows,
+  '💬 Scripts',
+  '💰 Packages',
+  '❓ FAQ',
+];
+const DOORWAY_TABS = [
+  '⚖️ Highs & Lows',
+  '🛡️ Durability',
+  '🥊 Competition',
+  '🎯 Is This Yours?',
+  '📋 Bottom Line',
+];
+
 const SCREENS: Screen[] = [
   {
     name: 'landing page',
@@ -202,12 +229,19 @@ const SCREENS: Screen[] = [
   {
     name: 'GTM build page',
     profile: settled,
-    open: visit('/playbooks/gtm-engineering-system', 'B2B SaaS Pipeline Systems'),
+    open: async (page) => {
+      await visit('/playbooks/gtm-engineering-system', 'B2B SaaS Pipeline Systems')(page);
+      await eachTab(BUILD_TABS('🗂️ GTM Client CRM', '⚙️ The 4 Pillars'))(page);
+    },
   },
   {
     name: 'GTM calculator',
     profile: settled,
-    open: visit('/playbooks/gtm-roi-calculator', 'Estimated Monthly Pipeline at Risk'),
+    open: async (page) => {
+      await visit('/playbooks/gtm-roi-calculator', 'Estimated Monthly Pipeline at Risk')(page);
+      await expectAccessible(page, 'the company tab');
+      await eachTab(['🧬 Enrichment', '🔀 Routing', '🔄 Lifecycle', '💰 Report'])(page);
+    },
   },
   {
     name: 'GTM briefing',
@@ -219,6 +253,8 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: 'Read the briefing' })
         .click();
       await sees('The Arc, Week By Week')(page);
+      await expectAccessible(page, 'the doorway');
+      await eachTab(DOORWAY_TABS)(page);
     },
   },
   {
@@ -244,12 +280,19 @@ const SCREENS: Screen[] = [
   {
     name: 'Voice AI build page',
     profile: settled,
-    open: visit('/playbooks/voiceai-system', 'Missed-Call Recovery Systems'),
+    open: async (page) => {
+      await visit('/playbooks/voiceai-system', 'Missed-Call Recovery Systems')(page);
+      await eachTab(BUILD_TABS('🗂️ Voice AI Client CRM', '⚙️ The 3 Systems'))(page);
+    },
   },
   {
     name: 'Voice AI calculator',
     profile: settled,
-    open: visit('/playbooks/voiceai-calculator', 'Estimated Monthly Revenue at Risk'),
+    open: async (page) => {
+      await visit('/playbooks/voiceai-calculator', 'Estimated Monthly Revenue at Risk')(page);
+      await expectAccessible(page, 'the business tab');
+      await eachTab(['📞 Daytime', '🌙 After-Hours', '⚡ Callback Speed', '💰 Report'])(page);
+    },
   },
   {
     name: 'Voice AI prospecting',
@@ -266,6 +309,8 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: 'Read the briefing' })
         .click();
       await sees('The Arc, Week By Week')(page);
+      await expectAccessible(page, 'the doorway');
+      await eachTab(DOORWAY_TABS)(page);
     },
   },
   {
@@ -312,7 +357,15 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/playbooks/ascent-machine');
       await expect(page.getByText('How This System Works')).toBeVisible();
-      for (const tab of ['🎯 Pick Lane', '📅 45 Days', '📜 Scripts', '👑 Mastery']) {
+      await expectAccessible(page, 'the start tab');
+      for (const tab of [
+        '🎯 Pick Lane',
+        '🔍 Scout',
+        '📅 45 Days',
+        '📜 Scripts',
+        '👑 Mastery',
+        '📈 Day 46+',
+      ]) {
         await page.getByRole('tab', { name: tab }).click();
         await expectAccessible(page, tab);
       }
@@ -325,7 +378,8 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/playbooks/ascent-calculator');
       await expect(page.getByText('Pick Your Lane')).toBeVisible();
-      await page.getByRole('tab', { name: '📋 Report' }).click();
+      await expectAccessible(page, 'the lane tab');
+      await eachTab(['🌱 Ramping', '📋 Report'])(page);
     },
   },
   {
@@ -333,9 +387,9 @@ const SCREENS: Screen[] = [
     profile: settled,
     open: async (page) => {
       await page.goto('/playbooks/ascent-targeting');
-      await page.getByRole('tab', { name: '🌍 Global Sectors' }).click();
-      await expectAccessible(page, 'the sectors');
-      await page.getByRole('tab', { name: '🎯 Target Scoring' }).click();
+      await expect(page.getByText('What This Manual Does')).toBeVisible();
+      await expectAccessible(page, 'the start tab');
+      await eachTab(['🌍 Global Sectors', '🏢 The 7th Lane', '💵 Income Reality', '🎯 Target Scoring'])(page);
       await page.getByRole('button', { name: /^Active application/ }).click();
     },
   },
@@ -348,7 +402,16 @@ const SCREENS: Screen[] = [
         .locator('article[data-path="ascent"]')
         .getByRole('button', { name: 'Read the briefing' })
         .click();
-      await page.getByRole('tab', { name: '🥊 Stand Out' }).click();
+      await expect(page.getByRole('tab', { name: '🧭 The Briefing' })).toBeVisible();
+      await expectAccessible(page, 'the briefing tab');
+      await eachTab([
+        '⚡ The Highs',
+        '⚠️ The Lows',
+        '📈 Durability',
+        '👥 Competition',
+        '✅ Your Lane?',
+        '🥊 Stand Out',
+      ])(page);
       await expect(page.getByText('What Actually Makes This Stand Out')).toBeVisible();
     },
   },

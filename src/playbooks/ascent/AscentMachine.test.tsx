@@ -151,6 +151,20 @@ describe('the Ascent curriculum page', () => {
     ]);
   });
 
+  it('disarms the reset on a click of the open tab and on a tab chosen from the keyboard', async () => {
+    await openAs([]);
+    const armed = () => screen.queryByRole('button', { name: 'Click again to confirm reset' });
+    await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
+    await userEvent.click(screen.getByRole('tab', { name: '🧭 Start Here' }));
+    expect(armed()).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
+    expect(armed()).not.toBeNull();
+    screen.getByRole('tab', { name: '🧭 Start Here' }).focus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: '🎯 Pick Lane' }).getAttribute('aria-selected')).toBe('true');
+    expect(armed()).toBeNull();
+  });
+
   it('holds its document-wide focus and motion rules only while it is shown', async () => {
     await openAs([]);
     const rules = () => document.head.querySelectorAll('style[data-document-rules="ascent"]');

@@ -3,13 +3,13 @@
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { DayPlanPlaybook, type BuildHero, type BuildTab } from '../kit/build-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
-import { DAYS, PHASE_LIST } from './ascent-days';
+import { DAYS, PHASE_LIST, PHASES } from './ascent-days';
 import { AscentFooter } from './ascent-footer';
 import { RANKS } from './ascent-orientation';
 import { AscentAfterTab, AscentMasteryTab, AscentScriptsTab, AscentToolkitTab } from './closing-tabs';
 import { AscentPickLaneTab, AscentScoutTab, AscentStartTab } from './orientation-tabs';
 
-export { DAYS };
+export { DAYS, PHASES };
 
 const HERO: BuildHero = {
   eyebrow: '45-Day Zero-Capital System',

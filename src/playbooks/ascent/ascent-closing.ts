@@ -226,7 +226,7 @@ export const COMMAND_PRINCIPLES = [
     body: 'Spend the first half of the call finding out whether this is right for them. The pitch is short when the fit is clear.',
   },
   {
-    title: 'Respect Hesitation, Don’t Override It',
+    title: "Respect Hesitation, Don't Override It",
     body: 'A hesitation is information. Ask what sits behind it and answer that; pushing past it wins a sale that refunds next week.',
   },
   {

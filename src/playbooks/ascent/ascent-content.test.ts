@@ -170,6 +170,92 @@ describe('the Ascent content', () => {
     expect(new Set(prose).size).toBe(prose.length);
   });
 
+  // Given titles are printed as written, plain apostrophes included.
+  it.each([
+    [
+      'rank blurbs',
+      RANKS.map((rank) => rank.blurb),
+      [
+        'Orders received. The clock starts now.',
+        "Eyes open — learning to find what marketplaces can't show you.",
+        'Warm List built. The hidden market is now visible to you.',
+        'Proof assets live. First scouted contact made.',
+        'Pipeline sustained. Auditions in motion.',
+        'Terms on the table. A seat is close.',
+        'System complete. First live reps taken.',
+      ],
+    ],
+    [
+      'habits',
+      HABIT_STACK.map((habit) => habit.title),
+      [
+        'Silence After the Ask',
+        'Control Your Tonality at the Close',
+        'Research Before You Dial',
+        'Take Visible Notes',
+        'Treat Your Numbers Like an Athlete Treats Stats',
+        'Manage Your State Before High-Stakes Calls',
+      ],
+    ],
+    [
+      'command principles',
+      COMMAND_PRINCIPLES.map((principle) => principle.title),
+      [
+        'Genuine Selectivity, Not Performed Scarcity',
+        'Lead With Fit, Not With Pitch',
+        "Respect Hesitation, Don't Override It",
+        'Confidence Is Built, Not Performed',
+      ],
+    ],
+    [
+      'highs',
+      HIGHS.map((point) => point.title),
+      [
+        'Zero capital to start',
+        'Paid on outcome, not on hours',
+        'The skill outlives any one seat',
+        'A real, independently-tracked pay ceiling',
+        'No degree, license, or portfolio gate — mostly',
+        'Remote by default',
+      ],
+    ],
+    [
+      'lows',
+      LOWS.map((point) => point.title),
+      [
+        '100% commission, most of the time',
+        "The ramp is real, and it isn't instant",
+        'This exact space has a documented scam history',
+        "Rejection is the job, not a sign something's wrong",
+        'A few lanes carry real regulatory or reputational exposure',
+        'No employer safety net',
+        "You're never fully off",
+      ],
+    ],
+    [
+      'durability points',
+      DURABILITY_POINTS.map((point) => point.title),
+      [
+        "The underlying market isn't a fad",
+        'AI is reshaping the role, not (yet) replacing the seat',
+        'Cyclical, not recession-proof',
+        'Durability varies a lot by lane',
+      ],
+    ],
+    [
+      'competition points',
+      COMPETITION_POINTS.map((point) => point.title),
+      [
+        'Low barrier, both ways',
+        "Competition isn't spread evenly",
+        "Credentials don't win here — proof does",
+        'AI is raising the floor on personalization',
+      ],
+    ],
+  ])('writes the %s as given', (_name, titles, expected) => {
+    expect(titles).toEqual(expected);
+  });
+
   it('numbers the checkpoints on the days that carry them', () => {
     expect(CHECKPOINTS.map((checkpoint) => checkpoint.day)).toEqual(
       DAYS.filter((day) => day.kvtCheckpoint).map((day) => day.day),

@@ -5,7 +5,7 @@ import type { Checkpoint } from '../kit/primitives';
 
 export const RANKS: Rank[] = [
   { name: 'Recruit', threshold: 0, blurb: 'Orders received. The clock starts now.' },
-  { name: 'Scout', threshold: 10, blurb: 'Eyes open — learning to find what marketplaces can’t show you.' },
+  { name: 'Scout', threshold: 10, blurb: "Eyes open — learning to find what marketplaces can't show you." },
   { name: 'Prospector', threshold: 22, blurb: 'Warm List built. The hidden market is now visible to you.' },
   { name: 'Apprentice Closer', threshold: 38, blurb: 'Proof assets live. First scouted contact made.' },
   { name: 'Field Closer', threshold: 58, blurb: 'Pipeline sustained. Auditions in motion.' },

@@ -60,7 +60,7 @@ export const LOWS: BriefingPoint[] = [
     body: 'Most seats pay no base salary, so a month without closes is a month without pay. Plan savings or other income for the first months before you rely on it.',
   },
   {
-    title: 'The ramp is real, and it isn\u2019t instant',
+    title: "The ramp is real, and it isn't instant",
     body: 'Landing the seat takes the 45 days, and reaching a steady close rate takes two or three months more. Early income is uneven even for people who become very good.',
   },
   {
@@ -68,7 +68,7 @@ export const LOWS: BriefingPoint[] = [
     body: 'Some companies recruit closers with income screenshots and then never pay, or sell programmes that cannot deliver. That is why the curriculum vets every seat before you accept it.',
   },
   {
-    title: 'Rejection is the job, not a sign something\u2019s wrong',
+    title: "Rejection is the job, not a sign something's wrong",
     body: 'Most messages go unanswered and most calls end in a no. Closers who last learn to score the call and move on the same hour.',
   },
   {
@@ -80,7 +80,7 @@ export const LOWS: BriefingPoint[] = [
     body: 'As a contractor you usually get no sick pay, holiday pay or pension from the seat. You carry those costs yourself, and should price them into what a seat is worth.',
   },
   {
-    title: 'You\u2019re never fully off',
+    title: "You're never fully off",
     body: 'Leads book calls in their evening, which may be your night. Protecting rest takes deliberate limits on the calendar.',
   },
 ];
@@ -145,7 +145,7 @@ export const BUSINESS_MODELS: ({ id: string; name: string } & Record<ModelCriter
 
 export const DURABILITY_POINTS: BriefingPoint[] = [
   {
-    title: 'The underlying market isn\u2019t a fad',
+    title: "The underlying market isn't a fad",
     body: 'People have paid for coaching, education and expert services for as long as those have existed. Online delivery made the market larger and remote, and high-ticket offers still need a human conversation to sell.',
   },
   {
@@ -168,11 +168,11 @@ export const COMPETITION_POINTS: BriefingPoint[] = [
     body: 'Anyone can call themselves a closer, so many do. The same low barrier means a prepared beginner with proof assets stands out quickly from the crowd that applies with a résumé alone.',
   },
   {
-    title: 'Competition isn\u2019t spread evenly',
+    title: "Competition isn't spread evenly",
     body: 'Dating and content coaching attract the most applicants; AI implementation attracts the fewest. Picking a quieter lane is the simplest way to face less competition.',
   },
   {
-    title: 'Credentials don\u2019t win here — proof does',
+    title: "Credentials don't win here — proof does",
     body: 'Founders hire the closer whose mock call and pitch video convince them. A recorded, scored call beats any certificate.',
   },
   {

@@ -190,7 +190,7 @@ interface FrameProps {
   context: BuildPageContext;
   saveStatus: ReactNode;
   placement: SaveStatusPlacement;
-  /** Called on every tab click, the open tab included. */
+  /** Called on every tab click, the open tab included, and on a tab chosen from the keyboard. */
   onTabClick: () => void;
   footer?: ReactNode;
 }
@@ -220,7 +220,14 @@ function BuildPageFrame({
       <PageHero hero={hero} dotColor={dotColor} />
       {rankPanel(placement === 'rankPanelFoot' ? saveStatus : null)}
       {placement === 'underRankPanel' && saveStatus}
-      <Tabs.Root value={tab} onValueChange={setTab}>
+      <Tabs.Root
+        value={tab}
+        onValueChange={(value) => {
+          setTab(value);
+          // Arrow keys choose a tab without a click.
+          onTabClick();
+        }}
+      >
         <Tabs.List
           aria-label="Playbook sections"
           className={`${tabLook.sticky ? 'sticky top-(--app-header-height) z-10' : ''} flex gap-1 overflow-x-auto whitespace-nowrap`}

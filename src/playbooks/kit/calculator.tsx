@@ -367,6 +367,8 @@ export function FixCard(props: FixCardProps) {
   const smb = props.form === 'smb';
   const accent = smb ? accentFor(props.accent) : null;
   const color = accent ? accent.text : (props as { color: string }).color;
+  // The record's colour as small text on the card's tint.
+  const textColor = accent ? color : readable(color);
   const setupText = props.form === 'smb' ? props.ghl : props.setup;
   const sections = accent
     ? // The top card lies on its accent's tint, where GREEN needs a deeper shade.
@@ -409,8 +411,8 @@ export function FixCard(props: FixCardProps) {
             style={{
               fontSize: 10,
               fontWeight: 700,
-              color,
-              background: accent ? 'transparent' : tint(color, '20'),
+              color: textColor,
+              background: accent ? 'transparent' : tint(color, '10'),
               border: accent ? `1px solid ${accent.border}` : 'none',
             }}
           >
@@ -424,7 +426,7 @@ export function FixCard(props: FixCardProps) {
           <span className="block" style={{ fontSize: 14, fontWeight: 700, color: CALC_COLORS.text }}>
             {props.name}
           </span>
-          <span className="block" style={{ fontSize: 12, fontWeight: 600, color }}>
+          <span className="block" style={{ fontSize: 12, fontWeight: 600, color: textColor }}>
             {props.price}
           </span>
         </span>

@@ -10,6 +10,7 @@ import {
   MUTED,
   PAPER,
   shadeForText,
+  readable,
   tint,
   toneFor,
 } from './primitives';
@@ -330,7 +331,7 @@ export function DurabilityFactor({ icon, name, rating, color, note }: Durability
           style={{
             fontSize: 11,
             fontWeight: 700,
-            color,
+            color: readable(color),
             background: tint(color, '18'),
             border: `1px solid ${tint(color, '45')}`,
           }}

@@ -7,6 +7,7 @@ describe('formatMoney', () => {
     [999.5, '$1,000'],
     [999.6, '$1,000'],
     [1000, '$1.0K'],
+    [1050, '$1.1K'],
     [1250, '$1.3K'],
     // 1.45 has no exact float: the quotient lies just below the half and rounds down.
     [1450, '$1.4K'],

@@ -24,9 +24,17 @@ export function tint(color: string, alpha: string): string {
   return `${color}${alpha}`;
 }
 
-/** A record colour as small text: GOLD is too faint on tinted surfaces, so it reads in GOLD_DEEP. */
+/** GREEN one shade deeper: GREEN itself sits just under 4.5 : 1 on the tinted grounds. */
+export const GREEN_DEEP = '#0A6B53';
+
+/**
+ * A record colour as small text on a tinted surface: GOLD is too faint there and reads in
+ * GOLD_DEEP, and GREEN reads in GREEN_DEEP.
+ */
 export function readable(color: string): string {
-  return color.toUpperCase() === GOLD ? GOLD_DEEP : color;
+  const upper = color.toUpperCase();
+  if (upper === GOLD) return GOLD_DEEP;
+  return upper === GREEN ? GREEN_DEEP : color;
 }
 
 function luminance(hex: string): number {
@@ -531,7 +539,7 @@ export function Callout({
       className="rounded-xl px-4 py-3"
       style={{ background: tone.background, border: `1px solid ${tone.border}` }}
     >
-      <div className="flex items-center gap-1.5" style={{ ...eyebrowStyle, color: tone.color }}>
+      <div className="flex items-center gap-1.5" style={{ ...eyebrowStyle, color: readable(tone.color) }}>
         {eyebrow}
       </div>
       <div className="text-[13px]" style={{ color: INK }}>

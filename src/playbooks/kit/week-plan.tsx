@@ -12,6 +12,7 @@ import {
   PANEL,
   PAPER,
   shadeForText,
+  readable,
   tint,
 } from './primitives';
 import { isTicked, type TickedMap } from '../../lib/playbook-progress';
@@ -320,7 +321,7 @@ export function PillarCard({
             <span className="block text-[14px] font-bold" style={{ color: INK }}>
               {pillar.name}
             </span>
-            <span className="block text-[12px] font-semibold" style={{ color: pillar.color }}>
+            <span className="block text-[12px] font-semibold" style={{ color: readable(pillar.color) }}>
               {pillar.price}
             </span>
           </span>

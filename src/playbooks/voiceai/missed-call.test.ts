@@ -94,6 +94,8 @@ describe('the missed-call model', () => {
   it.each([
     [{ ...onlyDaytime, avgJobValue: 40 }, 'core'],
     [{ ...onlyDaytime, callbackSpeed: 'under-1hr', avgJobValue: 40 }, 'core'],
+    // Daytime on the line at 200 beside an after-hours leak of 510: one leak counts, not two.
+    [{ ...onlyDaytime, afterHoursStatus: 'none', avgJobValue: 40 }, 'core'],
     [{ ...onlyDaytime, callbackSpeed: 'days', avgJobValue: 100 }, 'growth'],
     [{}, 'full'],
   ])('counts leaks above 200: %j gives %s', (change, expected) => {
