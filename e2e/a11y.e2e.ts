@@ -494,7 +494,7 @@ const SCREENS: Screen[] = [
     role: 'admin',
     profile: settled,
     open: async (page, server) => {
-      await server.createMember({ profile: settledProfile({ full_name: 'Ngozi Eze' }) });
+      const ngozi = await server.createMember({ profile: settledProfile({ full_name: 'Ngozi Eze' }) });
       await page.goto('/admin');
       await expect(page.getByText('Report-facing access only')).toBeVisible();
       await expectAccessible(page, 'the roster');
@@ -503,7 +503,9 @@ const SCREENS: Screen[] = [
         await expectAccessible(page, `the ${tab} tab`);
       }
       await page.getByRole('tab', { name: 'Roster' }).click();
-      await page.getByRole('button', { name: 'Manage Ngozi Eze' }).first().click();
+      // The worker's other tests fill the roster's pages: find this one by email.
+      await page.getByRole('searchbox', { name: 'Search beneficiaries…' }).fill(ngozi.email);
+      await page.getByRole('button', { name: 'Manage Ngozi Eze' }).click();
       await expect(page.getByRole('dialog', { name: 'Ngozi Eze' })).toBeVisible();
       await expectAccessible(page, 'the beneficiary sheet');
       await page.getByRole('button', { name: 'Log check-in' }).click();

@@ -31,8 +31,10 @@ async function accept(browser: Browser, server: TestServer, email: string, passw
   return page;
 }
 
-async function openSheet(page: Page, name: string) {
+/** Finds the beneficiary by email (the worker's other tests fill the roster's pages) and opens the sheet. */
+async function openSheet(page: Page, name: string, email: string) {
   await page.getByRole('tab', { name: 'Roster' }).click();
+  await page.getByRole('searchbox', { name: 'Search beneficiaries…' }).fill(email);
   await page.getByRole('button', { name: `Manage ${name}` }).click();
   const sheet = page.getByRole('dialog', { name });
   await expect(sheet).toBeVisible();
@@ -99,7 +101,7 @@ test('the founder invites, assigns and reinstates; a Rep checks in and suspends;
 
   // The founder assigns the Rep and a path.
   await page.reload();
-  let sheet = await openSheet(page, 'Chidi Okafor');
+  let sheet = await openSheet(page, 'Chidi Okafor', benEmail);
   await sheet.getByLabel('DSE Rep').selectOption({ label: 'Rita Rep' });
   await expect(toast(page, 'Assignment saved.')).toBeVisible();
   await sheet.getByLabel('Path').selectOption('authority');
@@ -112,7 +114,7 @@ test('the founder invites, assigns and reinstates; a Rep checks in and suspends;
   await repPage.goto('/admin');
   await expect(repPage.getByText('Report-facing access only')).toBeVisible();
   await expect(repPage.getByRole('tab', { name: 'Broadcast' })).toHaveCount(0);
-  sheet = await openSheet(repPage, 'Chidi Okafor');
+  sheet = await openSheet(repPage, 'Chidi Okafor', benEmail);
   await expect(sheet.getByText('DSE Rep: Rita Rep')).toBeVisible();
   await expect(sheet.getByText(/Path: The Authority Engine — founder only/)).toBeVisible();
   await expect(sheet.getByLabel('DSE Rep')).toHaveCount(0);
@@ -162,7 +164,7 @@ test('the founder invites, assigns and reinstates; a Rep checks in and suspends;
 
   // The founder reinstates, waiving the fee.
   await page.reload();
-  sheet = await openSheet(page, 'Chidi Okafor');
+  sheet = await openSheet(page, 'Chidi Okafor', benEmail);
   await sheet.getByRole('button', { name: 'Lift suspension' }).click();
   await expect(
     page.getByText('Reinstate Chidi Okafor as founder? The $10 fee will be waived.'),
@@ -188,7 +190,7 @@ test('the founder invites, assigns and reinstates; a Rep checks in and suspends;
     .select(['id', 'name'])
     .where('description', '=', 'Lagos evening group')
     .executeTakeFirstOrThrow();
-  sheet = await openSheet(page, 'Chidi Okafor');
+  sheet = await openSheet(page, 'Chidi Okafor', benEmail);
   await sheet.getByLabel('Cohort').selectOption({ label: `${formed.name} (0/12)` });
   await expect(toast(page, 'Cohort updated.')).toBeVisible();
   await page.keyboard.press('Escape');

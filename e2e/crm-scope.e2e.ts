@@ -7,7 +7,9 @@ test('the super administrator sees the inspected path’s pipeline under its ban
   page,
   server,
 }) => {
-  const admin = await superAdministrator(server);
+  // The worker's other tests may have given the shared account a path of its own, which would be the
+  // inspected one whenever none is stored.
+  const admin = await superAdministrator(server, { profile: { path_key: null } });
   const db = server.deps.db;
   await db.deleteFrom('crm_clients').where('user_id', '=', admin.id).execute();
   const add = async (name: string, path_key: 'gtm' | 'smb' | null, sent: boolean) => {

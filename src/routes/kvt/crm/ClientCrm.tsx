@@ -88,7 +88,7 @@ function Segmented({
 /** The Client CRM tab: the member's pipeline of leads. */
 export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } = {}) {
   const { user } = useSession();
-  const { pathKey, canSeeAllPaths } = usePath();
+  const { pathKey, canSeeAllPaths, loading: pathLoading } = usePath();
   const userId = user?.id ?? null;
   const [clients, setClients] = useState<CrmClient[]>([]);
   const [loading, setLoading] = useState(true);
@@ -216,7 +216,9 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
     return <ClientTable clients={items} {...ops} />;
   }
 
-  if (loading) return <p className="py-10 text-center text-sm text-muted">Loading your pipeline…</p>;
+  // The scope follows the path: until it has loaded, no list or banner would be the right one.
+  if (loading || pathLoading)
+    return <p className="py-10 text-center text-sm text-muted">Loading your pipeline…</p>;
 
   return (
     <div className="space-y-4">
