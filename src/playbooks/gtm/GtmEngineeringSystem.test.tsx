@@ -196,8 +196,13 @@ describe('the GTM build page', () => {
     expect(within(week1).getByTestId('week-percent').textContent).toBe('4%');
   });
 
-  it('saves a tick and an untick, and the save bar sits on the plan tab only', async () => {
+  it('saves a tick and an untick, and the save bar sits on the plan tab only, under its line', async () => {
     const member = await openAs([]);
+    const line = screen.getByText(/^Tap a week → tap a day → tick tasks/);
+    expect(
+      line.compareDocumentPosition(screen.getByRole('button', { name: 'Save progress' })) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: /Day 1Free Account Setup/ }));
     const first = screen.getByRole('button', { name: /Create a free Clay workspace/ });
     await userEvent.click(first);

@@ -110,6 +110,15 @@ describe('the Voice AI build page', () => {
     expect(header.querySelectorAll('[role="progressbar"] [data-lit="true"]')).toHaveLength(lit);
   });
 
+  it("shows the save bar under the plan tab's line", async () => {
+    await openAs([]);
+    const line = screen.getByText(/^Tap a week → tap a day → tick tasks/);
+    expect(
+      line.compareDocumentPosition(screen.getByRole('button', { name: 'Save progress' })) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
   it('shows week 1 at 100% and strikes ticked text through without a transition', async () => {
     await openAs(tasksOfWeeks([WEEKS[0]]).map((task) => task.id));
     await until(() => screen.getByTestId('task-line').textContent === '22 / 85 tasks complete');
