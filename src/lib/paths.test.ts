@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getPath, getPathBriefing, isPathKey, PATH_KEYS, PATHS, PATHS_BY_KEY } from './paths';
+import { PATH_FIT } from './path-fit';
 
 const words = (text: string) => text.trim().split(/\s+/).length;
 
@@ -26,7 +27,7 @@ describe('the path catalogue', () => {
     expect(path.accent).toMatch(/^#[0-9a-f]{6}$/);
     expect(words(path.summary)).toBeGreaterThanOrEqual(25);
     expect(words(path.summary)).toBeLessThanOrEqual(49);
-    for (const text of [path.name, path.short, path.tagline, path.fit, path.emoji])
+    for (const text of [path.name, path.short, path.tagline, PATH_FIT[path.key], path.emoji])
       expect(text.trim()).not.toBe('');
   });
 

@@ -22,7 +22,6 @@ export interface PathEntry {
   short: string;
   tagline: string;
   summary: string;
-  fit: string;
   status: 'live';
   ranks: RankLadder;
   /** Six-digit hex, so playbook widgets can tint it by appending an alpha byte. */
@@ -55,7 +54,6 @@ export const PATHS: readonly PathEntry[] = [
     tagline: `Missed-call recovery for local service businesses · Vapi + n8n + ${VOICE_AI_BOOKING_TOOL}`,
     summary:
       'Local service businesses lose 20–30% of inbound calls to voicemail, and every one is a lost booking. You build the AI voice agent that answers at once, qualifies the caller and books the job. The category is about two years old and rides the fastest-moving tool wave in DSE.',
-    fit: "You're drawn to the newest tool-driven category here, comfortable being early in something still being defined, and want the fastest proof-of-skill cycle of the nine.",
     status: 'live',
     ranks: 'stronvale',
     accent: TINTS.sky,
@@ -68,7 +66,6 @@ export const PATHS: readonly PathEntry[] = [
     tagline: 'Churches & ministries digital operations',
     summary:
       'Ministries run on volunteers and spreadsheets. You bring giving, follow-up, attendance and communications into one system the team runs. Referrals come through trust; churn stays low.',
-    fit: 'You are inside or near a faith community and value long, relational client tenure.',
     status: 'live',
     ranks: 'stronvale',
     accent: TINTS.indigo,
@@ -81,7 +78,6 @@ export const PATHS: readonly PathEntry[] = [
     tagline: 'B2B SaaS pipeline systems · Clay + n8n + HubSpot',
     summary:
       'Outbound-led B2B SaaS companies drown in messy data: unenriched leads, manual routing and reps doing CRM hygiene instead of selling. You build the enrichment, routing and lifecycle systems that clean it up, priced at market rates for the pipeline you fix rather than at a retainer floor.',
-    fit: 'You think in systems, like connecting tools more than talking to strangers, and want the highest per-client ceiling of the nine.',
     status: 'live',
     ranks: 'stronvale',
     accent: TINTS.cyan,
@@ -94,7 +90,6 @@ export const PATHS: readonly PathEntry[] = [
     tagline: 'Commission-only closing for high-ticket offers',
     summary:
       "No product and no ads. You scout, qualify and close other people's high-ticket offers and are paid commission on every deal: the fastest route from zero capital to a first real paycheck.",
-    fit: 'You want to be paid for persuasion, not production, and can handle rejection daily.',
     status: 'live',
     ranks: 'closer',
     accent: TINTS.yellow,
@@ -107,7 +102,6 @@ export const PATHS: readonly PathEntry[] = [
     tagline: 'E-commerce abandoned-revenue recovery',
     summary:
       'Store owners already lose money they paid to attract. You install the flows that recover abandoned carts, browse sessions and lapsed buyers, and are paid from the revenue you bring back.',
-    fit: 'You like measurable, provable wins and are comfortable inside e-commerce and email tooling.',
     status: 'live',
     ranks: 'stronvale',
     accent: TINTS.emerald,
@@ -120,7 +114,6 @@ export const PATHS: readonly PathEntry[] = [
     tagline: 'Local service businesses · Google Review Automation',
     summary:
       'Win local service businesses in strong-currency markets with one entry product, Google Review Automation, then climb a clear upsell ladder into speed-to-lead, AI voice and full website rebuilds.',
-    fit: 'You have outreach stamina, want recurring retainers, and can start with almost no capital.',
     status: 'live',
     ranks: 'stronvale',
     accent: TINTS.amber,
@@ -133,7 +126,6 @@ export const PATHS: readonly PathEntry[] = [
     tagline: 'Expert authority, content and lead engines',
     summary:
       'Coaches, consultants and advisors sell credibility. You build the prospecting and authority engine that fills their calendar, on the highest-ticket per-client path of the nine.',
-    fit: 'You write well, think in positioning, and want fewer, larger clients.',
     status: 'live',
     ranks: 'stronvale',
     accent: TINTS.violet,
@@ -146,7 +138,6 @@ export const PATHS: readonly PathEntry[] = [
     tagline: 'Podcast growth & monetisation systems',
     summary:
       'Shows have audiences but no machine behind them. You build the clip, distribution, sponsorship and list engine that turns listeners into revenue the host can actually see.',
-    fit: 'You are media-literate, fast with content workflows, and enjoy creator-side clients.',
     status: 'live',
     ranks: 'stronvale',
     accent: TINTS.rose,
@@ -159,7 +150,6 @@ export const PATHS: readonly PathEntry[] = [
     tagline: 'Senior & home-care rapid-response intake',
     summary:
       'Home-care agencies lose families to whoever answers first. You build the intake and rapid-response bridge that captures every enquiry before a competitor does, with demographics in its favour.',
-    fit: 'You want meaningful work, have a warm local network, and can handle a slower, more human sale.',
     status: 'live',
     ranks: 'stronvale',
     accent: TINTS.teal,

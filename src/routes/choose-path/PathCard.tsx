@@ -1,6 +1,7 @@
 import { BookOpen, Check, Loader2 } from 'lucide-react';
 import { IconFlame } from '../../components/icons';
 import type { PathEntry } from '../../lib/paths';
+import { PATH_FIT } from '../../lib/path-fit';
 
 export interface PathCardProps {
   path: PathEntry;
@@ -52,7 +53,7 @@ export function PathCard({
       <h2 className="relative mt-1 text-2xl leading-tight text-(--color-primary)">{path.name}</h2>
       <p className="relative mt-3 text-sm leading-relaxed text-(--color-foreground)/85">{path.summary}</p>
       <p className="relative mt-3 text-sm leading-relaxed text-(--color-foreground)/85">
-        <strong>Suits you if:</strong> {path.fit}
+        <strong>Suits you if:</strong> {PATH_FIT[path.key]}
       </p>
       {path.ranks === 'closer' && (
         <p className="relative mt-3 flex items-center text-xs font-semibold text-(--color-crimson)">
