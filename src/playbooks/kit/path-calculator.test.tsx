@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PEOPLE_LOSS } from './calculator';
 import {
   PriorityBox,
   RankedFixList,
@@ -55,6 +56,30 @@ describe('the leak calculator blocks', () => {
     );
     expect(screen.getByRole('heading', { name: 'All 3 Services — Ranked by Impact' })).toBeTruthy();
     expect(screen.getByTestId('loss-fill').style.width).toBe('0%');
+  });
+
+  it('counts people instead of money in the people form of the total and the priority box', () => {
+    render(
+      <>
+        <ReportTotal
+          title="Missed"
+          total={30.389}
+          format={(value) => value.toFixed(1)}
+          unit="people/month"
+          note="Never more than entered."
+          barForm={PEOPLE_LOSS}
+          bars={[{ label: 'Calls', value: 9.4, color: '#C99A3B' }]}
+        />
+        <PriorityBox fix={FIX} lossLine={<>Estimated 9.4 people/month affected.</>} note="n" noteInColor />
+      </>,
+    );
+    expect(screen.getByTestId('report-total').textContent).toBe('30.4 people/month');
+    expect(screen.getByText('Never more than entered.')).toBeTruthy();
+    expect(screen.getByRole('meter').parentElement!.textContent).toBe('Calls9 people/mo');
+    expect(screen.getByTestId('priority-box').textContent).toBe(
+      '★ Your #1 Priority — Lead The Conversation With This✂️ Social Clip CreationEstimated 9.4 people/month affected.n',
+    );
+    expect(screen.getByText('n').style.color).not.toBe('rgb(110, 100, 89)');
   });
 
   it('lists the ladder stages with their rates and the year’s value', () => {

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, type FixCardForm } from './calculator';
 import type { Band } from './leak-math';
 import { formatMoney } from './number-format';
-import { readable, tint } from './primitives';
+import { readable, shadeForText, tint } from './primitives';
 
 const C = CALC_COLORS;
 
@@ -363,23 +363,53 @@ export function ReportTotal({
   total,
   yearly,
   bars,
+  format = formatMoney,
+  unit,
+  color = C.red,
+  note,
+  barForm,
 }: {
   title: string;
   total: number;
-  yearly: number;
+  /** The "per year" line under the total; a page that counts people gives a `note` instead. */
+  yearly?: number;
   bars: readonly RiskFigure[];
+  /** The total's format and a smaller unit after it (the people form: one decimal, "people/month"). */
+  format?: (value: number) => string;
+  unit?: string;
+  color?: string;
+  note?: ReactNode;
+  /** The bars' format and suffix (`PEOPLE_LOSS`); money with "/mo" by default. */
+  barForm?: { format: (value: number) => string; suffix: string };
 }) {
   const max = total === 0 ? 1 : total;
   return (
     <CalcBox title={title}>
-      <div data-testid="report-total" className="text-[32px] font-extrabold" style={{ color: C.red }}>
-        {formatMoney(total)}
+      <div
+        data-testid="report-total"
+        className="text-[32px] font-extrabold"
+        style={{ color: readable(color) }}
+      >
+        {format(total)}
+        {unit && (
+          <span className="text-[14px] font-semibold" style={{ color: C.muted }}>
+            {' '}
+            {unit}
+          </span>
+        )}
       </div>
-      <p className="mb-3 text-[12.5px]" style={{ color: C.muted }}>
-        {formatMoney(yearly)} per year — if nothing changes
+      <p className="mb-3 text-[12.5px]" style={{ color: C.muted, lineHeight: 1.6 }}>
+        {note ?? (yearly !== undefined && `${formatMoney(yearly)} per year — if nothing changes`)}
       </p>
       {bars.map((bar) => (
-        <LossBar key={bar.label} label={bar.label} value={bar.value} max={max} color={bar.color} />
+        <LossBar
+          key={bar.label}
+          label={bar.label}
+          value={bar.value}
+          max={max}
+          color={bar.color}
+          {...barForm}
+        />
       ))}
     </CalcBox>
   );
@@ -467,6 +497,8 @@ export function PriorityBox({
   heading = '★ Your #1 Priority — Lead The Conversation With This',
   withPrice = false,
   lossLabel = 'Biggest single leak',
+  lossLine,
+  noteInColor = false,
 }: {
   fix: RankedFix;
   note: ReactNode;
@@ -475,6 +507,10 @@ export function PriorityBox({
   withPrice?: boolean;
   /** The words before the loss ("Biggest single gap" on the care calculator). */
   lossLabel?: string;
+  /** Replaces the money line, for a calculator that counts something else. */
+  lossLine?: ReactNode;
+  /** The note in the fix's colour rather than muted. */
+  noteInColor?: boolean;
 }) {
   return (
     <div
@@ -489,15 +525,22 @@ export function PriorityBox({
         {fix.icon} {fix.name}
       </div>
       <p className="mt-1 text-[13px]">
-        {lossLabel}: <strong style={{ color: C.red }}>{formatMoney(fix.loss)}/month</strong> estimated.
-        {withPrice && (
+        {lossLine ?? (
           <>
-            {' '}
-            Service price: <strong style={{ color: C.green }}>{fix.price}</strong>.
+            {lossLabel}: <strong style={{ color: C.red }}>{formatMoney(fix.loss)}/month</strong> estimated.
+            {withPrice && (
+              <>
+                {' '}
+                Service price: <strong style={{ color: C.green }}>{fix.price}</strong>.
+              </>
+            )}
           </>
         )}
       </p>
-      <p className="mt-1 text-[12.5px]" style={{ color: C.muted, lineHeight: 1.6 }}>
+      <p
+        className="mt-1 text-[12.5px]"
+        style={{ color: noteInColor ? shadeForText(fix.color) : C.muted, lineHeight: 1.6 }}
+      >
         {note}
       </p>
     </div>
