@@ -193,6 +193,7 @@ export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> 
   gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),
   voiceai: () => import('../playbooks/voiceai/AIVoiceReceptionistPathBriefing'),
   revenue: () => import('../playbooks/revenue/RevenueRecoveryEnginePathBriefing'),
+  ministry: () => import('../playbooks/ministry/MinistrySystemsPathProfile'),
 };
 
 export function getPathBriefing(key: string | null | undefined): BriefingLoader | null {

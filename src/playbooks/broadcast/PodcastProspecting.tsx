@@ -2,9 +2,17 @@
 // for one real show, the portfolio model and one note per space. It stores nothing.
 
 import { useState } from 'react';
-import { GlobalExpansionGuide, GuideCard, GuideSection, toggleIndex } from '../kit/expansion-guide';
+import {
+  GlobalExpansionGuide,
+  GuideCard,
+  GuidePanel,
+  GuideSection,
+  NameChips,
+  ScenarioCard,
+  toggleIndex,
+} from '../kit/expansion-guide';
 import { CardTile, LabelledBlock, SectionLabel } from '../kit/guide';
-import { GREEN, INK, LINE, MUTED, tint } from '../kit/primitives';
+import { GREEN, INK, LINE, MUTED } from '../kit/primitives';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { GENRES } from './podcast-genres';
@@ -42,20 +50,6 @@ const START_VALUES: [string, string][] = [
   ['Full Production tier', '$15,600 - $21,600/year'],
 ];
 
-function Panel({ label, color, children }: { label: string; color: string; children: React.ReactNode }) {
-  return (
-    <div
-      className="rounded-xl px-4 py-3"
-      style={{ background: tint(color, '0C'), border: `1px solid ${tint(color, '35')}` }}
-    >
-      <SectionLabel text={label} color={color} />
-      <div className="text-[13px]" style={{ color: INK, lineHeight: 1.65 }}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
 function StartTab() {
   return (
     <div className="flex flex-col gap-6">
@@ -87,7 +81,7 @@ function StartTab() {
         heading="How Students Actually Earn From This"
         line="These are the exact tiers from the Packages tab — checked against the real 2026 freelance market ($50-600/episode independently, $500-3,000+/month for managed production) and found to sit right inside it, not above it."
       >
-        <Panel label="12-Month Value Per Client (unchanged from the Playbook)" color={GREEN}>
+        <GuidePanel label="12-Month Value Per Client (unchanged from the Playbook)" color={GREEN}>
           {START_VALUES.map(([label, value]) => (
             <div key={label} className="flex justify-between gap-3 py-1">
               <span style={{ color: MUTED }}>{label}</span>
@@ -98,24 +92,8 @@ function StartTab() {
             See the Revenue Model tab for what a realistic full portfolio adds up to — including where the
             &quot;$100,000&quot; figure genuinely lives in this system.
           </p>
-        </Panel>
+        </GuidePanel>
       </GuideSection>
-    </div>
-  );
-}
-
-function Chips({ names }: { names: readonly string[] }) {
-  return (
-    <div className="mt-1 flex flex-wrap gap-1.5">
-      {names.map((name) => (
-        <span
-          key={name}
-          className="rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold"
-          style={{ color: INK, background: '#FFFFFF', border: `1px solid ${LINE}` }}
-        >
-          {name}
-        </span>
-      ))}
     </div>
   );
 }
@@ -171,7 +149,7 @@ export default function PodcastProspecting() {
                   </LabelledBlock>
                   <div className="mt-3">
                     <SectionLabel text="Best-Fit Genres" color={MUTED} />
-                    <Chips names={space.bestFits} />
+                    <NameChips names={space.bestFits} />
                   </div>
                 </GuideCard>
               ))}
@@ -234,43 +212,21 @@ export default function PodcastProspecting() {
               line={`Modeled directly from the Packages pricing — this niche's per-client value is genuinely higher than most service niches, which changes where "$100,000" actually shows up.`}
             >
               {REVENUE_SCENARIOS.map((scenario) => (
-                <div
-                  key={scenario.name}
-                  data-testid="revenue-scenario"
-                  className="rounded-xl bg-white px-4 py-3"
-                  style={{ border: `1px solid ${tint(scenario.color, '45')}` }}
-                >
-                  <div className="flex flex-wrap items-start justify-between gap-2">
-                    <div>
-                      <div className="text-[14px] font-bold" style={{ color: INK }}>
-                        <span aria-hidden="true">{scenario.icon}</span> {scenario.name}
-                      </div>
-                      <div className="text-[12px]" style={{ color: MUTED }}>
-                        {scenario.clients} · {scenario.mix}
-                      </div>
-                    </div>
-                    <div className="text-[14px] font-extrabold" style={{ color: scenario.color }}>
-                      {scenario.range}
-                    </div>
-                  </div>
-                  <p className="mt-2 text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
-                    {scenario.note}
-                  </p>
-                </div>
+                <ScenarioCard key={scenario.name} scenario={scenario} />
               ))}
-              <Panel label="About The $100,000 Figure" color="#C99A3B">
+              <GuidePanel label="About The $100,000 Figure" color="#C99A3B">
                 The figure is real, but only as the total portfolio revenue of one strong student running
                 close to ten well-mixed clients; it is not what any single show pays. No independent podcast
                 pays a freelance producer six figures a year, and the Full Production tier tops out around
                 $21,600 a year per client. Ten clients at a mature mix of Growth and above close the gap,
                 exactly as the Strong scenario shows.
-              </Panel>
-              <Panel label="At Program Scale" color={GREEN}>
+              </GuidePanel>
+              <GuidePanel label="At Program Scale" color={GREEN}>
                 There are an estimated 7 to 8 million podcasts in the world, and genre-lock keeps students off
                 each other’s shows. Even the Conservative scenario, run by 100,000 students, adds up to
                 roughly $2 to 3.4 billion a year of value across 300,000 to 400,000 shows: a small fraction of
                 the market, reached without inflating what any single client is worth.
-              </Panel>
+              </GuidePanel>
             </GuideSection>
           ),
         },

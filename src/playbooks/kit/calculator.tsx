@@ -255,7 +255,16 @@ export const PEOPLE_LOSS = { format: formatCount, suffix: ' people/mo' } as cons
 /* ------------------------------------------------------------------ StatCard */
 
 type StatCardProps =
-  | { icon: string; label: string; value: string; sub?: string; color: string; accent?: undefined }
+  | {
+      icon: string;
+      label: string;
+      value: string;
+      sub?: string;
+      color: string;
+      accent?: undefined;
+      /** The briefings' tile: the same card in smaller type. */
+      compact?: boolean;
+    }
   | { icon: LucideIcon; label: string; value: string; accent: string; color?: undefined; sub?: undefined };
 
 export function StatCard(props: StatCardProps) {
@@ -276,20 +285,23 @@ export function StatCard(props: StatCardProps) {
       </div>
     );
   }
-  const { color, icon, sub } = props;
+  const { color, icon, sub, compact = false } = props;
   return (
     <div
       className="flex flex-1 flex-col items-center gap-1 px-3 py-3 text-center"
       style={{ background: tint(color, '10'), border: `1px solid ${tint(color, '35')}`, borderRadius: 12 }}
     >
-      <span aria-hidden="true" style={{ fontSize: 20 }}>
+      <span aria-hidden="true" style={{ fontSize: compact ? 18 : 20 }}>
         {icon}
       </span>
-      <div className="text-[22px] font-extrabold" style={{ color }}>
+      <div
+        className={compact ? 'text-[16px] font-bold' : 'text-[22px] font-extrabold'}
+        style={{ color: compact ? readable(color) : color }}
+      >
         {value}
       </div>
-      <div style={{ fontSize: 11.5, fontWeight: 600, color: CALC_COLORS.muted }}>{label}</div>
-      {sub !== undefined && <div style={{ fontSize: 10.5, color: CALC_COLORS.dim }}>{sub}</div>}
+      <div style={{ fontSize: compact ? 11 : 11.5, fontWeight: 600, color: CALC_COLORS.muted }}>{label}</div>
+      {sub !== undefined && <div style={{ fontSize: compact ? 10 : 10.5, color: CALC_COLORS.dim }}>{sub}</div>}
     </div>
   );
 }

@@ -5,9 +5,8 @@
 import { useState, type ReactNode } from 'react';
 import { PageHero } from './build-page';
 import { GUIDE_TABS, PinnedTabs, type PinnedTab } from './pinned-tabs';
-import { CollapsibleCard, CardTile } from './guide';
-
-import { GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, sectionTitleStyle } from './primitives';
+import { CollapsibleCard, CardTile, SectionLabel } from './guide';
+import { GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, readable, sectionTitleStyle, tint } from './primitives';
 
 export interface GuideCounter {
   value: string;
@@ -123,7 +122,8 @@ export function GuideCard({
   children,
 }: {
   color: string;
-  tile: ReactNode;
+  /** The square tile before the title; a card without one starts with its title. */
+  tile?: ReactNode;
   title: ReactNode;
   subline?: ReactNode;
   /** The subline's colour; muted when not given. */
@@ -141,9 +141,11 @@ export function GuideCard({
       divided
       header={
         <>
-          <CardTile color={color} fontSize={15}>
-            {tile}
-          </CardTile>
+          {tile !== undefined && (
+            <CardTile color={color} fontSize={15}>
+              {tile}
+            </CardTile>
+          )}
           <span className="min-w-0 flex-1">
             <span className="block text-[14px] font-bold" style={{ color: INK }}>
               {title}
@@ -165,4 +167,83 @@ export function GuideCard({
 /** The open index of one accordion list: a click opens a card and closes the other, or closes it. */
 export function toggleIndex(current: number | null, index: number): number | null {
   return current === index ? null : index;
+}
+
+/** A tinted box under a small label in its colour: a guide's or briefing's standing note. */
+export function GuidePanel({
+  label,
+  color,
+  children,
+}: {
+  label: string;
+  color: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="rounded-xl px-4 py-3"
+      style={{ background: tint(color, '0C'), border: `1px solid ${tint(color, '35')}` }}
+    >
+      <SectionLabel text={label} color={color} />
+      <div className="text-[13px]" style={{ color: INK, lineHeight: 1.65 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A row of name chips, such as the best-fit types of a market. */
+export function NameChips({ names }: { names: readonly string[] }) {
+  return (
+    <div className="mt-1 flex flex-wrap gap-1.5">
+      {names.map((name) => (
+        <span
+          key={name}
+          className="rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold"
+          style={{ color: INK, background: '#FFFFFF', border: `1px solid ${LINE}` }}
+        >
+          {name}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** One stage of a practice's revenue model. */
+export interface RevenueScenario {
+  name: string;
+  icon: string;
+  color: string;
+  clients: string;
+  mix: string;
+  range: string;
+  note: string;
+}
+
+/** A scenario card: icon and name over clients and mix, the range at the right, the note below. */
+export function ScenarioCard({ scenario }: { scenario: RevenueScenario }) {
+  return (
+    <div
+      data-testid="revenue-scenario"
+      className="rounded-xl bg-white px-4 py-3"
+      style={{ border: `1px solid ${tint(scenario.color, '45')}` }}
+    >
+      <div className="flex flex-wrap items-start justify-between gap-2">
+        <div>
+          <div className="text-[14px] font-bold" style={{ color: INK }}>
+            <span aria-hidden="true">{scenario.icon}</span> {scenario.name}
+          </div>
+          <div className="text-[12px]" style={{ color: MUTED }}>
+            {scenario.clients} · {scenario.mix}
+          </div>
+        </div>
+        <div className="text-[14px] font-extrabold" style={{ color: readable(scenario.color) }}>
+          {scenario.range}
+        </div>
+      </div>
+      <p className="mt-2 text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
+        {scenario.note}
+      </p>
+    </div>
+  );
 }

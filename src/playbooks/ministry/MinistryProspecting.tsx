@@ -1,0 +1,275 @@
+// The Digital Ministry path's prospecting guide: ten ranked countries, the seven ministry types, a
+// lead scorer for one real contact, the practice's revenue model and four regional notes. It
+// stores nothing.
+
+import { useState } from 'react';
+import {
+  GlobalExpansionGuide,
+  GuideCard,
+  GuidePanel,
+  GuideSection,
+  NameChips,
+  ScenarioCard,
+  toggleIndex,
+} from '../kit/expansion-guide';
+import { CardTile, LabelledBlock, SectionLabel } from '../kit/guide';
+import { GREEN, INK, LINE, MUTED, shadeForText } from '../kit/primitives';
+import { QuestionScorer } from '../kit/question-scorer';
+import type { ScoreAnswers } from '../kit/score-math';
+import { MINISTRY_TYPES } from './ministry-types';
+import {
+  MINISTRY_COUNTRIES,
+  MINISTRY_LEAD_QUESTIONS,
+  MINISTRY_LEAD_TIERS,
+  MINISTRY_REGIONS,
+  MINISTRY_REVENUE_SCENARIOS,
+} from './ministry-prospecting-data';
+
+export { MINISTRY_TYPES };
+
+const START_STEPS: { color: string; title: string; body: string }[] = [
+  {
+    color: '#7A5A00',
+    title: 'Pick your focus',
+    body: 'Start where your own warm network already lives — your parish, your diocese, the congregations your family belongs to. Use the country ranking to see where the opportunity is strongest, but never manufacture a market where you have no relationships.',
+  },
+  {
+    color: '#0D7A5F',
+    title: 'Score every real contact',
+    body: 'Run every parish, ministry or NGO you already know through the Lead Scoring tab. Hot leads get a conversation this week; everyone else gets a plan for deepening the relationship, not a pitch.',
+  },
+  {
+    color: '#C99A3B',
+    title: 'Match the approach to the type and the region',
+    body: 'Use Ministry Types to decide which of the four services to lead with, and Regional Notes for the payment rail and the channel people already use. The same system, adapted, lands far better than one template everywhere.',
+  },
+];
+
+const START_VALUES: [string, string][] = [
+  ['Foundation tier', '$1,200 – $2,400/year'],
+  ['Growth tier', '$3,000 – $5,400/year'],
+  ['Full Ministry tier', '$6,000 – $10,800/year'],
+];
+
+function StartTab() {
+  return (
+    <div className="flex flex-col gap-6">
+      <GuideSection
+        heading="How to Use This Guide"
+        line="Three steps, in order. Skipping the first one is the most common mistake."
+      >
+        {START_STEPS.map((step, index) => (
+          <div
+            key={step.title}
+            className="flex gap-3 rounded-xl bg-white px-4 py-3"
+            style={{ border: `1px solid ${LINE}` }}
+          >
+            <CardTile color={step.color} fontSize={15}>
+              {index + 1}
+            </CardTile>
+            <div>
+              <div className="text-[14px] font-bold" style={{ color: INK }}>
+                {step.title}
+              </div>
+              <p className="mt-1 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
+                {step.body}
+              </p>
+            </div>
+          </div>
+        ))}
+      </GuideSection>
+      <GuideSection
+        heading="How Students Actually Earn From This"
+        line="These figures match the Packages tab of the 60-day build exactly. The pricing is modest on purpose: a small parish that trusts you renews and refers, while a ministry that feels oversold leaves and quietly warns others off."
+      >
+        <GuidePanel label="12-Month Value Per Ministry — unchanged from the Playbook" color={GREEN}>
+          <div data-testid="start-values">
+            {START_VALUES.map(([label, value]) => (
+              <div key={label} className="flex justify-between gap-3 py-1">
+                <span style={{ color: MUTED }}>{label}</span>
+                <strong style={{ color: GREEN }}>{value}</strong>
+              </div>
+            ))}
+          </div>
+          <p className="mt-2 text-[12.5px]" style={{ color: MUTED }}>
+            See the Revenue Model tab for what a realistic portfolio of several ministries adds up to over the
+            first two years.
+          </p>
+        </GuidePanel>
+      </GuideSection>
+    </div>
+  );
+}
+
+export default function MinistryProspecting() {
+  const [openCountry, setOpenCountry] = useState<number | null>(0);
+  const [openType, setOpenType] = useState<number | null>(null);
+  const [openRegion, setOpenRegion] = useState<number | null>(0);
+  const [answers, setAnswers] = useState<ScoreAnswers>({});
+
+  return (
+    <GlobalExpansionGuide
+      kicker="Global Expansion Module — Companion to the 60-Day Playbook"
+      title="Global Ministry Prospecting Guide"
+      subtitle="Where the opportunity is strongest, which ministries to prioritise, and how to tell a hot lead from one that simply needs more time."
+      explanationLabel="Why this exists:"
+      explanation="The 60-day build proved the model inside one parish and one network. This guide is the zoomed-out map — the countries and ministry types where the need is greatest, plus a scoring system you can run on every real contact. It is a targeting tool for warm relationships, never a script for cold outreach."
+      counters={[
+        { value: '10', label: 'Countries ranked' },
+        { value: '7', label: 'Ministry & NGO types' },
+        { value: '5', label: 'Scoring factors' },
+        { value: '4', label: 'Regional playbooks' },
+      ]}
+      tabs={[
+        { id: 'start', label: '📖 Start Here', render: () => <StartTab /> },
+        {
+          id: 'countries',
+          label: '🌍 Top 10 Countries',
+          render: () => (
+            <GuideSection
+              heading="Top 10 Countries"
+              line="Ranked by religious demographics, digital-payment readiness and how little of the market established church-tech vendors hold. Tap a country for the full picture."
+            >
+              {MINISTRY_COUNTRIES.map((country, index) => (
+                <GuideCard
+                  key={country.name}
+                  color={country.color}
+                  tile={country.rank}
+                  title={`${country.flag} ${country.name}`}
+                  subline={country.tag}
+                  sublineColor={shadeForText(country.color)}
+                  open={openCountry === index}
+                  onToggle={() => setOpenCountry((current) => toggleIndex(current, index))}
+                >
+                  <LabelledBlock label="🔍 Why It Ranks Here" color="#7A5A00">
+                    {country.why}
+                  </LabelledBlock>
+                  <LabelledBlock label="💳 Payment Rail" color="#0D7A5F">
+                    {country.rail}
+                  </LabelledBlock>
+                  <LabelledBlock label="🏁 Competitive Intensity" color="#C99A3B">
+                    {country.competition}
+                  </LabelledBlock>
+                  <LabelledBlock label="📶 Signal It's Ready" color="#8B2E1F">
+                    {country.signal}
+                  </LabelledBlock>
+                  <div className="mt-3">
+                    <SectionLabel text="Best-Fit Ministry Types" color={MUTED} />
+                    <NameChips names={country.bestFits} />
+                  </div>
+                </GuideCard>
+              ))}
+            </GuideSection>
+          ),
+        },
+        {
+          id: 'types',
+          label: '⛪ Ministry Types',
+          render: () => (
+            <GuideSection
+              heading="Top 7 Ministry & NGO Types"
+              line="Match the pitch to the organisation in front of you, never the reverse. Tap a type for the full picture."
+            >
+              {MINISTRY_TYPES.map((type, index) => (
+                <GuideCard
+                  key={type.name}
+                  color={type.color}
+                  tile={<span aria-hidden="true">{type.icon}</span>}
+                  title={type.name}
+                  subline={type.size}
+                  open={openType === index}
+                  onToggle={() => setOpenType((current) => toggleIndex(current, index))}
+                >
+                  <LabelledBlock label="👥 Who They Are" color="#7A5A00">
+                    {type.blurb}
+                  </LabelledBlock>
+                  <LabelledBlock label="🚪 Natural Entry Service" color="#0D7A5F">
+                    {type.entryService}
+                  </LabelledBlock>
+                  <LabelledBlock label="🤝 Receptiveness" color="#C99A3B">
+                    {type.receptiveness}
+                  </LabelledBlock>
+                </GuideCard>
+              ))}
+            </GuideSection>
+          ),
+        },
+        {
+          id: 'scoring',
+          label: '🎯 Lead Scoring',
+          render: () => (
+            <GuideSection
+              heading="Lead Scoring System"
+              line="Answer all five honestly about one real contact at a time. The score sets priorities — it does not judge anyone — and a low score simply means relationship first, pitch later."
+            >
+              <QuestionScorer
+                questions={MINISTRY_LEAD_QUESTIONS}
+                tiers={MINISTRY_LEAD_TIERS}
+                answers={answers}
+                onAnswersChange={setAnswers}
+                completeLabel="Lead Score"
+                resetLabel="Reset and score a different contact"
+                labelSuffix=" Lead"
+              />
+            </GuideSection>
+          ),
+        },
+        {
+          id: 'revenue',
+          label: '💵 Revenue Model',
+          render: () => (
+            <GuideSection
+              heading="Realistic Capacity & Revenue Model"
+              line="Built directly from the Packages pricing of the 60-day build, showing what a real portfolio of ministries looks like at three stages."
+            >
+              {MINISTRY_REVENUE_SCENARIOS.map((scenario) => (
+                <ScenarioCard key={scenario.name} scenario={scenario} />
+              ))}
+              <GuidePanel label="At Program Scale" color={GREEN}>
+                This system does not saturate, because every student’s market is their own network of parishes
+                and ministries. Even the Conservative scenario, run by 100,000 students, comes to roughly
+                $1.2B to $2.5B a year of value across 300,000 to 500,000 ministries — still a small fraction
+                of the world’s congregations and community NGOs.
+              </GuidePanel>
+            </GuideSection>
+          ),
+        },
+        {
+          id: 'regional',
+          label: '🗺️ Regional Notes',
+          render: () => (
+            <GuideSection
+              heading="Regional Playbook Notes"
+              line="Four regional adaptations: the tools, the channel and the pilot event change from region to region; the warm-network principle does not."
+            >
+              {MINISTRY_REGIONS.map((region, index) => (
+                <GuideCard
+                  key={region.name}
+                  color={region.color}
+                  tile={<span aria-hidden="true">{region.icon}</span>}
+                  title={region.name}
+                  subline={region.countries}
+                  open={openRegion === index}
+                  onToggle={() => setOpenRegion((current) => toggleIndex(current, index))}
+                >
+                  <LabelledBlock label="💳 Payment Rail" color="#7A5A00">
+                    {region.payment}
+                  </LabelledBlock>
+                  <LabelledBlock label="💬 Communication Channel" color="#0D7A5F">
+                    {region.comms}
+                  </LabelledBlock>
+                  <LabelledBlock label="🤝 Cultural Note" color="#C99A3B">
+                    {region.culture}
+                  </LabelledBlock>
+                  <LabelledBlock label="🎯 Strongest Pilot Opportunity" color="#8B2E1F">
+                    {region.pilot}
+                  </LabelledBlock>
+                </GuideCard>
+              ))}
+            </GuideSection>
+          ),
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+// /playbooks/ministry-prospecting: the page module loads the first time the card frame renders.
+export const page = () => import('../../playbooks/ministry/MinistryProspecting');
