@@ -319,6 +319,45 @@ const SCREENS: Screen[] = [
     open: visit('/playbooks/revenue-engine', 'Ecommerce Email & SMS Revenue System'),
   },
   {
+    name: 'ministry calculator report',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/playbooks/ministry-calculator');
+      await page.getByRole('tab', { name: '📋 Report' }).click();
+      await page.getByRole('button', { name: /Online Presence Refresh/ }).click();
+      await expect(page.getByText('🔍 The Signal')).toBeVisible();
+    },
+  },
+  {
+    name: 'ministry prospecting',
+    profile: settled,
+    open: async (page) => {
+      await page.goto('/playbooks/ministry-prospecting');
+      await page.getByRole('tab', { name: '🌍 Top 10 Countries' }).click();
+      await expectAccessible(page, 'the countries');
+      await page.getByRole('tab', { name: '🎯 Lead Scoring' }).click();
+      await page.getByRole('button', { name: /^This is my own parish/ }).click();
+    },
+  },
+  {
+    name: 'ministry profile',
+    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - HOUR).toISOString() }),
+    open: async (page) => {
+      await page.goto('/choose-path');
+      await page
+        .locator('article[data-path="ministry"]')
+        .getByRole('button', { name: 'Read the briefing' })
+        .click();
+      await expect(page.getByText('Path Snapshot')).toBeVisible();
+      await expectAccessible(page, 'the overview');
+      await page.getByRole('tab', { name: '⚔️ Competition' }).click();
+      await page.getByRole('button', { name: /South Africa/ }).click();
+      await expectAccessible(page, 'the competition');
+      await page.getByRole('tab', { name: '🙋 Is This You?' }).click();
+      await page.getByRole('button', { name: /^You do not need your first dollar/ }).click();
+    },
+  },
+  {
     name: 'GTM prospecting',
     profile: settled,
     open: visit('/playbooks/gtm-prospecting', 'Five Target Segments'),

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { LabelledBlock } from './guide';
 import { formatCount, formatMoney } from './number-format';
 import {
+  blend,
   CRIMSON,
   GOLD,
   GOLD_DEEP,
@@ -13,6 +14,7 @@ import {
   PAPER,
   readable,
   shadeForText,
+  shadeOnGround,
   tint,
 } from './primitives';
 
@@ -296,12 +298,14 @@ export function StatCard(props: StatCardProps) {
       </span>
       <div
         className={compact ? 'text-[16px] font-bold' : 'text-[22px] font-extrabold'}
-        style={{ color: compact ? readable(color) : color }}
+        style={{ color: compact ? shadeOnGround(color, blend(color, '10', PAPER)) : color }}
       >
         {value}
       </div>
       <div style={{ fontSize: compact ? 11 : 11.5, fontWeight: 600, color: CALC_COLORS.muted }}>{label}</div>
-      {sub !== undefined && <div style={{ fontSize: compact ? 10 : 10.5, color: CALC_COLORS.dim }}>{sub}</div>}
+      {sub !== undefined && (
+        <div style={{ fontSize: compact ? 10 : 10.5, color: CALC_COLORS.dim }}>{sub}</div>
+      )}
     </div>
   );
 }
@@ -382,6 +386,8 @@ export function FixCard(props: FixCardProps) {
   // The record's colour as small text on the card's tint.
   const textColor = accent ? color : readable(color);
   const setupText = props.form === 'smb' ? props.ghl : props.setup;
+  // A top card lays its colour over the page, so its small text is measured on that tint.
+  const ground = !accent && isTop ? blend(color, '0C', CALC_COLORS.bg) : undefined;
   const sections = accent
     ? // The top card lies on its accent's tint, where GREEN needs a deeper shade.
       { problem: GOLD_DEEP, pitch: shadeForText(GREEN, 6), tool: GOLD_DEEP, setup: INK, roi: CRIMSON }
@@ -474,19 +480,30 @@ export function FixCard(props: FixCardProps) {
           onClick={handleToggle}
           style={{ borderTop: `1px solid ${CALC_COLORS.border}` }}
         >
-          <LabelledBlock label={texts.problem} color={sections.problem} letterSpacing="0.06em">
+          <LabelledBlock
+            label={texts.problem}
+            color={sections.problem}
+            letterSpacing="0.06em"
+            ground={ground}
+          >
             {props.problem}
           </LabelledBlock>
-          <LabelledBlock label={texts.pitch} color={sections.pitch} italic letterSpacing="0.06em">
+          <LabelledBlock
+            label={texts.pitch}
+            color={sections.pitch}
+            italic
+            letterSpacing="0.06em"
+            ground={ground}
+          >
             {props.pitch}
           </LabelledBlock>
-          <LabelledBlock label={texts.tool} color={sections.tool} letterSpacing="0.06em">
+          <LabelledBlock label={texts.tool} color={sections.tool} letterSpacing="0.06em" ground={ground}>
             {props.tool}
           </LabelledBlock>
-          <LabelledBlock label={texts.setup} color={sections.setup} letterSpacing="0.06em">
+          <LabelledBlock label={texts.setup} color={sections.setup} letterSpacing="0.06em" ground={ground}>
             {setupText}
           </LabelledBlock>
-          <LabelledBlock label={texts.roi} color={sections.roi} letterSpacing="0.06em">
+          <LabelledBlock label={texts.roi} color={sections.roi} letterSpacing="0.06em" ground={ground}>
             {props.roiLine}
           </LabelledBlock>
         </div>

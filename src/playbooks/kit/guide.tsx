@@ -10,6 +10,7 @@ import {
   MUTED,
   PAPER,
   shadeForText,
+  shadeOnGround,
   readable,
   tint,
   toneFor,
@@ -66,6 +67,7 @@ export function LabelledBlock({
   color,
   italic = false,
   letterSpacing = '0.07em',
+  ground,
   children,
 }: {
   label: string;
@@ -73,6 +75,8 @@ export function LabelledBlock({
   italic?: boolean;
   /** The label's tracking; the calculators' fix cards set theirs a little tighter. */
   letterSpacing?: string;
+  /** The surface under the label when it is darker than white (a tinted card). */
+  ground?: string;
   children: ReactNode;
 }) {
   return (
@@ -81,7 +85,7 @@ export function LabelledBlock({
         style={{
           fontSize: 10,
           fontWeight: 700,
-          color: shadeForText(color),
+          color: ground ? shadeOnGround(color, ground) : shadeForText(color),
           letterSpacing,
           marginBottom: 4,
         }}

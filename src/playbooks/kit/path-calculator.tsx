@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, type FixCardForm } from './calculator';
 import type { Band } from './leak-math';
 import { formatMoney } from './number-format';
-import { readable, shadeForText, tint } from './primitives';
+import { blend, readable, shadeOnGround, tint } from './primitives';
 
 const C = CALC_COLORS;
 
@@ -507,25 +507,33 @@ export function PriorityBox({
   withPrice?: boolean;
   /** The words before the loss ("Biggest single gap" on the care calculator). */
   lossLabel?: string;
-  /** Replaces the money line, for a calculator that counts something else. */
-  lossLine?: ReactNode;
+  /** Replaces the money line, for a calculator that counts something else; given the box's ground. */
+  lossLine?: ReactNode | ((ground: string) => ReactNode);
   /** The note in the fix's colour rather than muted. */
   noteInColor?: boolean;
 }) {
+  const ground = blend(fix.color, '12', C.bg);
   return (
     <div
       data-testid="priority-box"
       className="mt-2 rounded-xl px-4 py-3"
       style={{ background: tint(fix.color, '12'), border: `1px solid ${fix.color}` }}
     >
-      <div className="text-[11px] font-bold tracking-[0.06em]" style={{ color: readable(fix.color) }}>
+      <div
+        className="text-[11px] font-bold tracking-[0.06em]"
+        style={{ color: shadeOnGround(readable(fix.color), ground) }}
+      >
         {heading}
       </div>
       <div className="mt-1 text-[16px] font-bold">
         {fix.icon} {fix.name}
       </div>
       <p className="mt-1 text-[13px]">
-        {lossLine ?? (
+        {typeof lossLine === 'function' ? (
+          lossLine(ground)
+        ) : lossLine !== undefined ? (
+          lossLine
+        ) : (
           <>
             {lossLabel}: <strong style={{ color: C.red }}>{formatMoney(fix.loss)}/month</strong> estimated.
             {withPrice && (
@@ -539,7 +547,7 @@ export function PriorityBox({
       </p>
       <p
         className="mt-1 text-[12.5px]"
-        style={{ color: noteInColor ? shadeForText(fix.color) : C.muted, lineHeight: 1.6 }}
+        style={{ color: noteInColor ? shadeOnGround(fix.color, ground) : C.muted, lineHeight: 1.6 }}
       >
         {note}
       </p>

@@ -4,7 +4,17 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TickedMap } from '../../lib/playbook-progress';
 import { flipTask, type CurriculumDay } from './plan-math';
-import { Callout, DayCard, FocusPicker, RatingDots, TONES, findFocusMatch, shadeForText } from './primitives';
+import {
+  Callout,
+  DayCard,
+  FocusPicker,
+  RatingDots,
+  TONES,
+  findFocusMatch,
+  shadeForText,
+  shadeOnGround,
+  blend,
+} from './primitives';
 
 afterEach(cleanup);
 
@@ -186,6 +196,8 @@ describe('shadeForText', () => {
     };
     return 1.05 / (lum(hex) + 0.05);
   };
+  const lum = (h: string) => 1.05 / contrast(h) - 0.05;
+  const on = (fg: string, bg: string) => (lum(bg) + 0.05) / (lum(fg) + 0.05);
   it.each(['#C99A3B', '#F59E0B', '#10B981', '#EC4899', '#6366F1', '#D97706', '#CA8A04'])(
     'darkens %s to at least 4.5 : 1 on white',
     (colour) => {
@@ -195,5 +207,18 @@ describe('shadeForText', () => {
   it('leaves a dark colour as it is', () => {
     expect(shadeForText('#0D7A5F')).toBe('#0D7A5F');
     expect(shadeForText('#8B0000')).toBe('#8B0000');
+  });
+  it.each([
+    ['#0D7A5F', '#7A5A00', '12'],
+    ['#7A5A00', '#7A5A00', '2C'],
+    ['#0D7A5F', '#0D7A5F', '10'],
+  ])('darkens %s enough on a %s tint at alpha %s over the cream page', (colour, under, alpha) => {
+    const ground = blend(under, alpha, '#F5F0E4');
+    expect(on(colour, ground)).toBeLessThan(4.5);
+    expect(on(shadeOnGround(colour, ground), ground)).toBeGreaterThanOrEqual(4.5);
+  });
+  it('blends a tint over its ground', () => {
+    expect(blend('#000000', '80', '#FFFFFF')).toBe('#7F7F7F');
+    expect(blend('#7A5A00', '00', '#F5F0E4')).toBe('#F5F0E4');
   });
 });

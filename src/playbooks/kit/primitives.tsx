@@ -58,6 +58,21 @@ export function shadeForText(color: string, target = 5.2): string {
   return hex() === color.toUpperCase() ? color : hex();
 }
 
+/** The opaque colour of `color` at a two-digit hex alpha laid over the six-digit `over`. */
+export function blend(color: string, alpha: string, over: string): string {
+  const a = parseInt(alpha, 16) / 255;
+  const channel = (hex: string, i: number) => parseInt(hex.slice(i, i + 2), 16);
+  return `#${[1, 3, 5]
+    .map((i) => Math.round(channel(color, i) * a + channel(over, i) * (1 - a)))
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')}`.toUpperCase();
+}
+
+/** A colour darkened as `shadeForText` does, but measured on `ground` (a tint over a cream page). */
+export function shadeOnGround(color: string, ground: string): string {
+  return shadeForText(color, (5.2 * 1.05) / (luminance(ground) + 0.05));
+}
+
 export interface Tone {
   color: string;
   background: string;

@@ -17,7 +17,7 @@ import {
   SliderField,
   TabHeading,
 } from '../kit/path-calculator';
-import { readable, tint } from '../kit/primitives';
+import { readable, shadeOnGround, tint } from '../kit/primitives';
 import {
   applyMinistryPreset,
   CONGREGATION_SIZES,
@@ -332,12 +332,15 @@ export default function MinistryCalculator() {
       <PriorityBox
         fix={top}
         heading="★ Biggest Single Gap — Lead With This"
-        lossLine={
+        lossLine={(ground) => (
           <>
-            Estimated <strong style={{ color: readable(top.color) }}>{people(top.gap)} people/month</strong>{' '}
-            affected. Service: <strong style={{ color: C.green }}>{top.price}</strong>.
+            Estimated{' '}
+            <strong style={{ color: shadeOnGround(top.color, ground) }}>
+              {people(top.gap)} people/month
+            </strong>{' '}
+            affected. Service: <strong style={{ color: shadeOnGround(C.green, ground) }}>{top.price}</strong>.
           </>
-        }
+        )}
         noteInColor
         note="Don't lead with all three at once. This is the one worth a real conversation first; the other two become natural next steps once trust is there."
       />
