@@ -54,6 +54,14 @@ const BUILD_TABS = (crm: string, flows: string) => [
   '💰 Packages',
   '❓ FAQ',
 ];
+/** Opens the guide's first channel and its first segment, whose labels take the record colours. */
+const guideOpen = (address: string, channel: RegExp, segment: RegExp) => async (page: Page) => {
+  await visit(address, 'Five Target Segments')(page);
+  await expectAccessible(page, 'the closed cards');
+  await page.getByRole('button', { name: channel }).click();
+  await page.getByRole('button', { name: segment }).click();
+  await expect(page.getByRole('button', { name: segment })).toHaveAttribute('aria-expanded', 'true');
+};
 const DOORWAY_TABS = [
   '⚖️ Highs & Lows',
   '🛡️ Durability',
@@ -241,6 +249,8 @@ const SCREENS: Screen[] = [
       await visit('/playbooks/gtm-roi-calculator', 'Estimated Monthly Pipeline at Risk')(page);
       await expectAccessible(page, 'the company tab');
       await eachTab(['🧬 Enrichment', '🔀 Routing', '🔄 Lifecycle', '💰 Report'])(page);
+      await page.getByRole('button', { name: /^★ LEAD WITH THIS/ }).click();
+      await expect(page.getByText('⚙️ Build Steps')).toBeVisible();
     },
   },
   {
@@ -292,12 +302,14 @@ const SCREENS: Screen[] = [
       await visit('/playbooks/voiceai-calculator', 'Estimated Monthly Revenue at Risk')(page);
       await expectAccessible(page, 'the business tab');
       await eachTab(['📞 Daytime', '🌙 After-Hours', '⚡ Callback Speed', '💰 Report'])(page);
+      await page.getByRole('button', { name: /^★ LEAD WITH THIS/ }).click();
+      await expect(page.getByText('⚙️ Build Steps')).toBeVisible();
     },
   },
   {
     name: 'Voice AI prospecting',
     profile: settled,
-    open: visit('/playbooks/voiceai-prospecting', 'Five Target Segments'),
+    open: guideOpen('/playbooks/voiceai-prospecting', /^The Mystery-Call Test/, /^Emergency HVAC/),
   },
   {
     name: 'Voice AI briefing',
@@ -360,7 +372,7 @@ const SCREENS: Screen[] = [
   {
     name: 'GTM prospecting',
     profile: settled,
-    open: visit('/playbooks/gtm-prospecting', 'Five Target Segments'),
+    open: guideOpen('/playbooks/gtm-prospecting', /^LinkedIn Job-Post Signal/, /^Seed-Series C/),
   },
   {
     name: 'E-commerce calculator',

@@ -393,10 +393,10 @@ export function FixCard(props: FixCardProps) {
       { problem: GOLD_DEEP, pitch: shadeForText(GREEN, 6), tool: GOLD_DEEP, setup: INK, roi: CRIMSON }
     : {
         problem: CALC_COLORS.indigo,
-        pitch: CALC_COLORS.green,
-        tool: CALC_COLORS.amber,
+        pitch: readable(CALC_COLORS.green),
+        tool: readable(CALC_COLORS.amber),
         setup: CALC_COLORS.purple,
-        roi: color,
+        roi: textColor,
       };
 
   const surface = accent
