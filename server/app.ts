@@ -23,7 +23,7 @@ import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from '.
 import { log } from './log';
 import type { Settings } from './settings';
 import { restRoutes } from './rest/routes';
-import { contentSecurityPolicy, securityHeaders } from './security-headers';
+import { contentSecurityPolicy, securityHeaders, styleNonceOf } from './security-headers';
 import './domain/hooks';
 import { storageRoutes } from './storage/routes';
 
@@ -111,7 +111,7 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
     indexHtml ??= absoluteSocialImage(rawIndex, settings);
     const links = preloadLinks(preloads, c.req.path, getCookie(c, SESSION_HINT_COOKIE) !== undefined);
     const html = links ? indexHtml.replace('</head>', () => `${links}</head>`) : indexHtml;
-    return c.html(html.replace('__CSP_NONCE__', c.get('styleNonce')));
+    return c.html(html.replace('__CSP_NONCE__', styleNonceOf(c)));
   };
   const landing = landingPage(clientDir, settings);
   app.get('/', landing ?? page);
@@ -157,7 +157,7 @@ function landingPage(clientDir: string, settings: Settings) {
       const html = fillLandingTemplate(absoluteSocialImage(template, settings), publicConfig(settings), year);
       filled = { year, html };
     }
-    const nonce = c.get('styleNonce');
+    const nonce = styleNonceOf(c);
     c.header('Content-Security-Policy', contentSecurityPolicy(settings, nonce, meta.styleAttributeHashes));
     c.header('X-Frame-Options', 'DENY');
     return c.html(filled.html.replace('__CSP_NONCE__', nonce));

@@ -39,8 +39,8 @@ export interface AppEnv {
   Variables: {
     deps: Deps;
     user: AuthUser | null;
-    /** This response's nonce for <style> elements, which the page's policy names. */
-    styleNonce: string;
+    /** This response's nonce for <style> elements, which the page's policy names; see `styleNonceOf`. */
+    styleNonce: string | undefined;
     /** The query interface's caller, whose standing it reads inside its own transaction. */
     identity: AuthIdentity | null;
   };

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import type { AppEnv } from './http';
 import type { Settings } from './settings';
@@ -48,10 +49,19 @@ export function contentSecurityPolicy(
   ].join('; ');
 }
 
+/** The response's style nonce, made on first use: only pages need one, and API answers are most. */
+export function styleNonceOf(c: Context<AppEnv>): string {
+  let nonce = c.get('styleNonce');
+  if (!nonce) {
+    nonce = randomBytes(18).toString('base64url');
+    c.set('styleNonce', nonce);
+  }
+  return nonce;
+}
+
 /** Headers every answer carries; the page gets its policy, the API answers are never cached. */
 export function securityHeaders(settings: Settings) {
   return createMiddleware<AppEnv>(async (c, next) => {
-    c.set('styleNonce', randomBytes(18).toString('base64url'));
     await next();
     const h = c.res.headers;
     const https = settings.PUBLIC_BASE_URL.startsWith('https:');
@@ -63,7 +73,7 @@ export function securityHeaders(settings: Settings) {
     }
     // A stored file keeps the policy its route gave it.
     if ((h.get('Content-Type') ?? '').startsWith('text/html') && !h.has('Content-Security-Policy')) {
-      h.set('Content-Security-Policy', contentSecurityPolicy(settings, c.get('styleNonce')));
+      h.set('Content-Security-Policy', contentSecurityPolicy(settings, styleNonceOf(c)));
       h.set('X-Frame-Options', 'DENY');
     }
   });
