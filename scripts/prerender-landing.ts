@@ -4,6 +4,7 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Manifest } from 'vite';
+import { staticImportGraph } from '../server/delivery/preload';
 import {
   assembleLandingPage,
   LANDING_FILE,
@@ -19,23 +20,6 @@ export const LANDING_INPUT = { landing: ENTRY };
 /** The first-paint faces: the body text, and the display face of the landing's headline. */
 export const BODY_FONT = /^karla-latin-400-normal-[\w-]+\.woff2$/;
 const DISPLAY_FONT = /^cormorant-garamond-latin-600-normal-[\w-]+\.woff2$/;
-
-/** The chunks an entry imports statically, and the styles of the entry and of those chunks. */
-function staticGraph(manifest: Manifest, key: string) {
-  const files = new Set<string>();
-  const css = new Set<string>(manifest[key]?.css ?? []);
-  const visit = (k: string) => {
-    for (const dep of manifest[k]?.imports ?? []) {
-      const chunk = manifest[dep];
-      if (!chunk || files.has(chunk.file)) continue;
-      files.add(chunk.file);
-      for (const c of chunk.css ?? []) css.add(c);
-      visit(dep);
-    }
-  };
-  visit(key);
-  return { files: [...files], css: [...css] };
-}
 
 export async function prerenderLanding(root: string, outDir: string, assetFiles: string[]) {
   const tmp = path.join(root, 'dist', '.prerender');
@@ -55,7 +39,7 @@ export async function prerenderLanding(root: string, outDir: string, assetFiles:
     const page = manifest[ENTRY];
     const app = manifest['index.html'];
     if (!page || !app) throw new Error('The build manifest lacks the app or the landing entry.');
-    const graph = staticGraph(manifest, ENTRY);
+    const graph = staticImportGraph(manifest, ENTRY);
     const font = (re: RegExp) => assetFiles.filter((f) => re.test(path.basename(f))).map((f) => `/${f}`);
     const markup = mod.renderLandingMarkup();
     const meta: LandingMeta = {
@@ -67,7 +51,7 @@ export async function prerenderLanding(root: string, outDir: string, assetFiles:
     const html = assembleLandingPage(readFileSync(path.join(outDir, 'index.html'), 'utf8'), markup, {
       appEntry: `/${app.file}`,
       script: `/${page.file}`,
-      scriptImports: graph.files.map((f) => `/${f}`),
+      scriptImports: graph.files.filter((f) => f !== page.file).map((f) => `/${f}`),
       stylesheets: [...(app.css ?? []), ...graph.css].map((f) => `/${f}`),
       fontPreloads: [...font(BODY_FONT), ...font(DISPLAY_FONT)],
     });

@@ -13,6 +13,7 @@ import {
   type LandingMeta,
 } from '../src/routes/landing/static-page';
 import { PUBLIC_ROUTES, SIGNED_IN_ROUTES } from '../src/app/route-table';
+import { escapeHtml } from '../src/lib/html';
 import { SESSION_HINT_COOKIE } from './auth/cookies';
 import { configRoutes, publicConfig } from './config-route';
 import { preloadLinks, routePreloads } from './delivery/preload';
@@ -167,7 +168,7 @@ function landingPage(clientDir: string, settings: Settings) {
 // Link previews are fetched by crawlers that run no script: the card image must be an absolute URL.
 function absoluteSocialImage(html: string, settings: Settings) {
   const image = settings.SOCIAL_IMAGE_URL ?? `${settings.PUBLIC_BASE_URL}/icons/social-card.png`;
-  const escaped = image.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+  const escaped = escapeHtml(image);
   return html.replace(
     /(<meta (?:property="og:image"|name="twitter:image") content=")[^"]*(")/g,
     (_m, open: string, close: string) => open + escaped + close,

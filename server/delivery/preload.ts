@@ -6,12 +6,19 @@ import type { PageRoute } from '../../src/app/route-table';
 export const LAYOUT_MODULE = 'src/app/layout/authenticated-layout.tsx';
 const ENTRY = 'index.html';
 
-/** A chunk's file and those of everything it imports statically, depth first. */
-function withStaticImports(manifest: Manifest, key: string, into: Set<string>) {
-  const chunk = manifest[key];
-  if (!chunk || into.has(chunk.file)) return;
-  into.add(chunk.file);
-  for (const dep of chunk.imports ?? []) withStaticImports(manifest, dep, into);
+/** A chunk's file, the files of everything it imports statically (depth first), and their styles. */
+export function staticImportGraph(manifest: Manifest, key: string): { files: string[]; css: string[] } {
+  const files = new Set<string>();
+  const css = new Set<string>();
+  const visit = (k: string) => {
+    const chunk = manifest[k];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const c of chunk.css ?? []) css.add(c);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  visit(key);
+  return { files: [...files], css: [...css] };
 }
 
 /**
@@ -23,17 +30,16 @@ export function routePreloads(
   manifest: Manifest,
   routes: { signedIn: readonly PageRoute[]; public: readonly PageRoute[] },
 ): Map<string, { files: string[]; signedIn: boolean }> {
-  const present = new Set<string>();
-  withStaticImports(manifest, ENTRY, present);
+  const present = new Set(staticImportGraph(manifest, ENTRY).files);
   const out = new Map<string, { files: string[]; signedIn: boolean }>();
   const add = (route: PageRoute, signedIn: boolean) => {
     const key = `src/routes/${route.module}.tsx`;
     if (!manifest[key]) return;
     const files = new Set<string>();
-    if (signedIn) withStaticImports(manifest, LAYOUT_MODULE, files);
-    withStaticImports(manifest, key, files);
-    if (route.framed)
-      for (const page of manifest[key].dynamicImports ?? []) withStaticImports(manifest, page, files);
+    const include = (k: string) => staticImportGraph(manifest, k).files.forEach((f) => files.add(f));
+    if (signedIn) include(LAYOUT_MODULE);
+    include(key);
+    if (route.framed) (manifest[key].dynamicImports ?? []).forEach(include);
     out.set(route.path, { files: [...files].filter((f) => !present.has(f)).map((f) => `/${f}`), signedIn });
   };
   for (const r of routes.public) add(r, false);

@@ -1,6 +1,8 @@
 // Every mail we send is one link for one person: a plain part and an HTML part carrying the same
 // link. Styles are inline and nothing is fetched from elsewhere, so mail clients show it as written.
 
+import { escapeHtml } from '../../src/lib/html';
+
 export interface LinkMail {
   greeting: string;
   /** Paragraphs before the button. */
@@ -16,15 +18,6 @@ const INK = '#1c1512';
 const PAPER = '#fdfaf4';
 const MUTED = '#6e6459';
 const LINE = '#e6dbc4';
-
-export function escapeHtml(s: string): string {
-  return s
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 export function composeLinkMail(m: LinkMail): { text: string; html: string } {
   const text = [

@@ -1,6 +1,7 @@
 // The landing page as a prerendered document: the build renders it once with placeholders, and the
 // server fills in the deployment's settings and the year. Visitors in a browser tab get it without
 // the app's runtime; an installed app or the phone shell loads the app over it.
+import { escapeHtml } from '../../lib/html';
 import type { LandingConfig } from './landing-page';
 
 /** The document, and what the server needs to know of it, under the built client's folder. */
@@ -30,9 +31,6 @@ export function placeholderConfig(): LandingConfig {
 }
 export const YEAR_PLACEHOLDER = mark(YEAR);
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
 const PLACEHOLDER = new RegExp(`%%(${[...LANDING_FIELDS, YEAR].join('|')})%%`, 'g');
 
 /** Fills every placeholder in one pass (a value never has its own text replaced), HTML-escaped. */
@@ -51,8 +49,6 @@ export interface LandingAssets {
   stylesheets: string[];
   fontPreloads: string[];
 }
-
-const attr = (s: string) => escapeHtml(s);
 
 const decodeEntities = (s: string) =>
   s.replace(/&(?:#(\d+)|#x([\da-f]+)|(amp|lt|gt|quot|apos));/gi, (_m, dec, hex, name: string) =>
@@ -84,15 +80,15 @@ export function assembleLandingPage(indexHtml: string, markup: string, assets: L
   if (!entryTag.test(indexHtml)) throw new Error('The app shell names no entry script.');
   if (!indexHtml.includes('<div id="root"></div>')) throw new Error('The app shell has no empty root.');
   const head = [
-    `<meta name="app-entry" content="${attr(assets.appEntry)}" />`,
+    `<meta name="app-entry" content="${escapeHtml(assets.appEntry)}" />`,
     ...assets.fontPreloads
       .filter((font) => !indexHtml.includes(`href="${font}"`))
-      .map((f) => `<link rel="preload" as="font" type="font/woff2" href="${attr(f)}" crossorigin />`),
+      .map((f) => `<link rel="preload" as="font" type="font/woff2" href="${escapeHtml(f)}" crossorigin />`),
     ...assets.stylesheets
       .filter((css) => !indexHtml.includes(`href="${css}"`))
-      .map((css) => `<link rel="stylesheet" crossorigin href="${attr(css)}" />`),
-    `<script type="module" crossorigin src="${attr(assets.script)}"></script>`,
-    ...assets.scriptImports.map((f) => `<link rel="modulepreload" crossorigin href="${attr(f)}" />`),
+      .map((css) => `<link rel="stylesheet" crossorigin href="${escapeHtml(css)}" />`),
+    `<script type="module" crossorigin src="${escapeHtml(assets.script)}"></script>`,
+    ...assets.scriptImports.map((f) => `<link rel="modulepreload" crossorigin href="${escapeHtml(f)}" />`),
   ].join('\n    ');
   return indexHtml
     .replace(entryTag, '')
