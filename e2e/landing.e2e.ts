@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, signInPage, test } from './fixtures';
 import { injectShellBridge, methods } from './shell-bridge';
+import { settledProfile } from './shell-support';
 
 const SECTIONS = ['stages', 'app', 'dse', 'suc', 'economics', 'ranks', 'group', 'owk', 'founder'];
 const NAV: [label: string, anchor: string][] = [
@@ -114,8 +115,10 @@ test('blocks reveal as they scroll into view and stay revealed', async ({ page }
 
 test('an installed app with a session opens on the dashboard, replacing the landing page', async ({
   page,
-  member,
+  server,
 }) => {
+  // A member with a path and the first-run steps behind them: the dashboard is where they stay.
+  const member = await server.createMember({ profile: settledProfile() });
   await standalone(page);
   await signInPage(page, member);
   await page.goto('/auth');
