@@ -90,6 +90,7 @@ async function main(argv: string[]): Promise<number> {
     const deps: Deps = {
       db: handle.db,
       dbKind: handle.kind,
+      pipeline: handle.pipeline,
       settings,
       mailer: createMailer({
         smtpUrl: settings.SMTP_URL,

@@ -2,7 +2,6 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Hono, type Context } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { bodyLimit } from 'hono/body-limit';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { authRoutes } from './auth/routes';
 import { identify, identifyCaller } from './auth/authenticate';
@@ -17,6 +16,7 @@ import { escapeHtml } from '../src/lib/html';
 import { SESSION_HINT_COOKIE } from './auth/cookies';
 import { configRoutes, publicConfig } from './config-route';
 import { preloadLinks, routePreloads } from './delivery/preload';
+import { limitBody } from './delivery/body-limit';
 import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
@@ -65,10 +65,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   for (const [path, maxSize] of BODY_LIMITS) {
     app.use(
       path,
-      bodyLimit({
-        maxSize,
-        onError: (c) => c.json(errorBody('too_large', 'The request is too large.'), 413),
-      }),
+      limitBody(maxSize, (c) => c.json(errorBody('too_large', 'The request is too large.'), 413)),
     );
   }
 

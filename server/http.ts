@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { AuthIdentity } from './auth/identity-cache';
-import type { Database } from './db/connect';
+import type { Database, Pipeline } from './db/connect';
 import type { Mailer } from './mail/mailer';
 import type { Settings } from './settings';
 
@@ -27,6 +27,8 @@ export interface CallerFacts {
 export interface Deps {
   db: Database;
   dbKind: 'pglite' | 'pg';
+  /** Statements in one round trip and one transaction, where the database driver can. */
+  pipeline?: Pipeline;
   settings: Settings;
   mailer: Mailer;
   /** The server's clock; tests move it. */

@@ -37,6 +37,7 @@ async function main() {
   const deps: Deps = {
     db: handle.db,
     dbKind: handle.kind,
+    pipeline: handle.pipeline,
     settings,
     mailer: createMailer({
       smtpUrl: settings.SMTP_URL,

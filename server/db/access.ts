@@ -1,4 +1,4 @@
-import { sql, type Transaction } from 'kysely';
+import { CompiledQuery, sql, type Transaction } from 'kysely';
 import type { Database } from './connect';
 import type { DB } from './schema';
 
@@ -25,21 +25,34 @@ export interface MemberStanding {
  * settled when the statement starts, before the role changes.
  */
 export async function enterMemberAccess(trx: Tx, userId: string): Promise<MemberStanding> {
-  const { rows } = await sql<{
-    suspended: boolean | null;
-    consumer_access_status: string | null;
-    is_admin: boolean;
-  }>`
-    /* fixed:member-access */ select set_config('app.user_id', ${userId}, true) as user_id,
+  const { rows } = await trx.executeQuery(memberAccessStatement(userId));
+  return standingOf(rows[0]);
+}
+
+type StandingRow = {
+  suspended: boolean | null;
+  consumer_access_status: string | null;
+  is_admin: boolean;
+};
+
+const MEMBER_ACCESS_SQL = `/* fixed:member-access */ select set_config('app.user_id', $1, true) as user_id,
       p.suspended, p.consumer_access_status,
       exists (select 1 from user_roles r where r.user_id = o.id and r.role = 'admin') as is_admin,
       set_config('role', 'app_member', true) as role
-    from (select cast(${userId} as uuid) as id) o left join profiles p on p.id = o.id`.execute(trx);
-  const row = rows[0];
+    from (select cast($2 as uuid) as id) o left join profiles p on p.id = o.id`;
+
+/** The statement of `enterMemberAccess`, for callers that send it together with the next one. */
+export function memberAccessStatement(userId: string): CompiledQuery<StandingRow> {
+  return CompiledQuery.raw(MEMBER_ACCESS_SQL, [userId, userId]) as CompiledQuery<StandingRow>;
+}
+
+/** The standing in the row that `memberAccessStatement` answers. */
+export function standingOf(row: Record<string, unknown> | undefined): MemberStanding {
+  const status = row?.consumer_access_status;
   return {
     suspended: row?.suspended === true,
     isAdmin: row?.is_admin === true,
-    consumerAccessStatus: row?.consumer_access_status ?? null,
+    consumerAccessStatus: typeof status === 'string' ? status : null,
   };
 }
 

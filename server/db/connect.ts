@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
-import { Kysely, PostgresDialect } from 'kysely';
+import { parse as pgliteResults, PGlite, protocol } from '@electric-sql/pglite';
+import { Kysely, PostgresDialect, type CompiledQuery } from 'kysely';
 import { PGliteDialect } from 'kysely-pglite-dialect';
 import pg from 'pg';
 import { log } from '../log';
@@ -11,11 +12,18 @@ import type { DB } from './schema';
 
 export type Database = Kysely<DB>;
 
+export type Pipeline = (statements: readonly CompiledQuery[]) => Promise<Record<string, unknown>[][]>;
+
 export interface DbHandle {
   db: Database;
   kind: 'pglite' | 'pg';
   /** Runs a script of several statements in one transaction (migrations). */
   execScript(text: string): Promise<void>;
+  /**
+   * Runs the statements back to back in one transaction of their own, in one round trip to the
+   * server, and answers each one's rows. Only where the driver can (a PostgreSQL server).
+   */
+  pipeline?: Pipeline;
   close(): Promise<void>;
 }
 
@@ -57,9 +65,30 @@ export async function connectPglite(dataDir?: string): Promise<DbHandle> {
   const dir = dataDir ? path.resolve(dataDir) : undefined;
   const client = await openPglite(dir);
   const db = new Kysely<DB>({ dialect: new PGliteDialect(client) });
+  const pipeline: Pipeline = (statements) =>
+    // The dialect's one connection first, so that no transaction of another request is open around
+    // these statements; then the engine itself, whose raw protocol calls take no lock of their own.
+    db.connection().execute(() =>
+      client.runExclusive(async () => {
+        const { serialize } = protocol;
+        const parts: Uint8Array[] = [];
+        for (const s of statements) {
+          const values = s.parameters.map((v) => wireValue(prepareValue(v)));
+          parts.push(serialize.parse({ text: s.sql }), serialize.bind({ values }));
+          parts.push(serialize.describe({ type: 'P' }), serialize.execute({}));
+        }
+        parts.push(serialize.sync());
+        const { messages } = await client.execProtocol(Buffer.concat(parts));
+        const results = pgliteResults.parseResults(messages, client.parsers);
+        if (results.length !== statements.length)
+          throw new Error(`${statements.length} statements came back as ${results.length} results`);
+        return results.map((r) => r.rows as Record<string, unknown>[]);
+      }),
+    );
   return {
     db,
     kind: 'pglite',
+    pipeline,
     execScript: async (text) => {
       await client.transaction(async (tx) => {
         await tx.exec(text);
@@ -78,16 +107,18 @@ export async function connectPglite(dataDir?: string): Promise<DbHandle> {
 // server each connection prepares them once and reuses the plan. Every other statement is sent
 // unnamed, so the number of prepared statements stays bounded.
 const FIXED_STATEMENT = /^\s*\/\* fixed:([a-z0-9-]+) \*\//;
-const statementNames = new Map<string, string | null>();
+const statementNames = new Map<string, string>();
 
 /** The prepared-statement name of a query text, or null for a text that is not marked fixed. */
 export function fixedStatementName(text: string): string | null {
+  // The mark is looked for first: most texts are unmarked and long, and a map look-up would hash them.
+  const m = FIXED_STATEMENT.exec(text);
+  if (!m) return null;
   let name = statementNames.get(text);
   if (name === undefined) {
-    const m = FIXED_STATEMENT.exec(text);
     // The hash keeps two different texts under one label apart.
-    name = m ? `${m[1]}-${createHash('sha256').update(text).digest('hex').slice(0, 12)}` : null;
-    if (name || statementNames.size < 1000) statementNames.set(text, name);
+    name = `${m[1]}-${createHash('sha256').update(text).digest('hex').slice(0, 12)}`;
+    statementNames.set(text, name);
   }
   return name;
 }
@@ -114,6 +145,126 @@ function preparingPool(pool: pg.Pool) {
   };
 }
 
+// The driver's own mapping of JavaScript values to parameters, as its ordinary queries use it.
+const { prepareValue } = createRequire(import.meta.url)('pg/lib/utils.js') as {
+  prepareValue: (v: unknown) => unknown;
+};
+
+/** A parameter as the embedded engine's protocol takes it: text, bytes or null. */
+function wireValue(v: unknown): string | Uint8Array | null {
+  if (v === null || v === undefined) return null;
+  if (v instanceof Uint8Array) return v;
+  return String(v);
+}
+
+/** The part of the driver's wire connection that a query writes its messages with. */
+interface WireConnection {
+  stream: { cork?: () => void; uncork?: () => void };
+  parse(m: { text: string }): void;
+  bind(m: { values: unknown[] }): void;
+  describe(m: { type: 'P' }): void;
+  execute(m: object): void;
+  sync(): void;
+  sendCopyFail(message: string): void;
+}
+
+type TypeParsers = { getTypeParser(oid: number, format?: 'text' | 'binary'): (v: string) => unknown };
+type Rows = Record<string, unknown>[];
+
+/**
+ * Several statements as one query of the driver: each is parsed, bound and executed, and a single
+ * Sync ends them. The server runs everything before a Sync in one implicit transaction, so a setting
+ * made local by the first statement holds for the next, and is gone after.
+ */
+class PipelinedStatements {
+  private readonly results: Rows[] = [];
+  private rows: Rows | null = null;
+  private names: string[] = [];
+  private parsers: ((v: string) => unknown)[] = [];
+  private settled = false;
+
+  constructor(
+    private readonly statements: readonly CompiledQuery[],
+    private readonly types: TypeParsers,
+    private readonly done: (err: Error | null, results?: Rows[]) => void,
+  ) {
+    // Mapped here, before anything is written: a value the driver cannot send fails on its own.
+    this.values = statements.map((s) => s.parameters.map((v) => prepareValue(v)));
+  }
+
+  private readonly values: unknown[][];
+
+  submit(connection: WireConnection) {
+    connection.stream.cork?.();
+    try {
+      this.statements.forEach((s, i) => {
+        connection.parse({ text: s.sql });
+        connection.bind({ values: this.values[i] });
+        connection.describe({ type: 'P' });
+        connection.execute({});
+      });
+      connection.sync();
+    } finally {
+      connection.stream.uncork?.();
+    }
+  }
+
+  handleRowDescription(msg: { fields: { name: string; dataTypeID: number }[] }) {
+    this.names = msg.fields.map((f) => f.name);
+    this.parsers = msg.fields.map((f) => this.types.getTypeParser(f.dataTypeID, 'text'));
+    this.rows = [];
+  }
+
+  handleDataRow(msg: { fields: (string | null)[] }) {
+    const row: Record<string, unknown> = {};
+    const { names, parsers } = this;
+    for (let i = 0; i < names.length; i++) {
+      const raw = msg.fields[i];
+      const value = raw === null ? null : parsers[i](raw);
+      // A column may be called anything; none may reach the row's prototype.
+      if (names[i] === '__proto__')
+        Object.defineProperty(row, names[i], { value, enumerable: true, writable: true, configurable: true });
+      else row[names[i]] = value;
+    }
+    this.rows!.push(row);
+  }
+
+  handleCommandComplete() {
+    this.results.push(this.rows ?? []);
+    this.rows = null;
+  }
+
+  handleEmptyQuery() {
+    this.results.push([]);
+  }
+
+  handlePortalSuspended() {}
+
+  handleCopyInResponse(connection: WireConnection) {
+    connection.sendCopyFail('Copying is not part of a pipeline.');
+  }
+
+  handleCopyData() {}
+
+  handleError(err: Error) {
+    this.settle(err);
+  }
+
+  handleReadyForQuery() {
+    if (this.results.length === this.statements.length) this.settle(null, this.results);
+    else
+      this.settle(
+        new Error(`${this.statements.length} statements came back as ${this.results.length} results`),
+      );
+  }
+
+  private settle(err: Error | null, results?: Rows[]) {
+    if (this.settled) return;
+    this.settled = true;
+    this.done(err, results);
+  }
+}
+
 export function connectPostgres(url: string, max = 20): DbHandle {
   const types = {
     getTypeParser(oid: number, format?: 'text' | 'binary') {
@@ -126,9 +277,27 @@ export function connectPostgres(url: string, max = 20): DbHandle {
   // An idle connection that dies (a server restart) must not take the process down; the pool replaces it.
   pool.on('error', (err) => log.warn('db', 'idle connection lost', err));
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) });
+  const pipeline: Pipeline = async (statements) => {
+    const client = await pool.connect();
+    let broken: Error | undefined;
+    try {
+      return await new Promise<Rows[]>((resolve, reject) => {
+        const query = new PipelinedStatements(statements, types, (err, results) => {
+          // Out of step with the server: the connection is not given to anyone else.
+          if (err && !('severity' in err)) broken = err;
+          if (err) reject(err);
+          else resolve(results!);
+        });
+        void client.query(query as unknown as pg.QueryConfig);
+      });
+    } finally {
+      client.release(broken);
+    }
+  };
   return {
     db,
     kind: 'pg',
+    pipeline,
     execScript: async (text) => {
       const client = await pool.connect();
       try {

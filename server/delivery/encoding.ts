@@ -1,6 +1,8 @@
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { AppEnv } from '../http';
 
 export type Encoding = 'br' | 'gzip';
@@ -29,19 +31,55 @@ export const COMPRESS_ABOVE_BYTES = 1024;
 const COMPRESS_AT_MOST_BYTES = 8 * 1024 * 1024;
 const COMPRESSIBLE_ANSWER = /^(?:application\/(?:[\w.+-]*\+)?json|text\/html)\b/i;
 
+// Up to this size an answer is compressed on the spot: it takes well under a millisecond, less than
+// handing it to the thread pool and back.
+const COMPRESS_INLINE_AT_MOST_BYTES = 64 * 1024;
+
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
+// Answers are compressed on every request, unlike the built files: a low brotli quality on the spot
+// (a third less time than the middle one, a few per cent larger), the middle one for large answers.
+const brotliOptions = (length: number, quality: number) => ({
+  params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: length },
+});
+
 function compressBody(body: Uint8Array, encoding: Encoding): Promise<Buffer> {
-  // A middle quality: answers are compressed on every request, unlike the built files.
-  return encoding === 'br'
-    ? brotli(body, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: 5,
-          [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-        },
-      })
-    : gzipAsync(body, { level: 6 });
+  if (body.length <= COMPRESS_INLINE_AT_MOST_BYTES)
+    return Promise.resolve(
+      encoding === 'br'
+        ? brotliCompressSync(body, brotliOptions(body.length, 3))
+        : gzipSync(body, { level: 6 }),
+    );
+  return encoding === 'br' ? brotli(body, brotliOptions(body.length, 5)) : gzipAsync(body, { level: 6 });
+}
+
+const addVary = (vary: string | null) =>
+  vary ? (/\baccept-encoding\b/i.test(vary) ? vary : `${vary}, Accept-Encoding`) : 'Accept-Encoding';
+
+/**
+ * A JSON answer, compressed here when it is large enough. The busiest routes answer through this:
+ * the answer middleware then passes it by its headers without reading the body back.
+ */
+export async function jsonAnswer(c: Context<AppEnv>, value: unknown, status: ContentfulStatusCode = 200) {
+  const bytes = Buffer.from(JSON.stringify(value));
+  const encoding =
+    bytes.length > COMPRESS_ABOVE_BYTES && bytes.length <= COMPRESS_AT_MOST_BYTES
+      ? pickEncoding(c.req.header('Accept-Encoding'))
+      : null;
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' };
+  if (!encoding) {
+    headers['Content-Length'] = String(bytes.length);
+    return c.body(
+      new Uint8Array(bytes.buffer as ArrayBuffer, bytes.byteOffset, bytes.length),
+      status,
+      headers,
+    );
+  }
+  const sent = await compressBody(bytes, encoding);
+  headers['Content-Encoding'] = encoding;
+  headers['Content-Length'] = String(sent.length);
+  return c.body(new Uint8Array(sent.buffer as ArrayBuffer, sent.byteOffset, sent.length), status, headers);
 }
 
 /**
@@ -54,8 +92,8 @@ export const compressAnswers = createMiddleware<AppEnv>(async (c, next) => {
   const type = res.headers.get('Content-Type') ?? '';
   if (type.startsWith('text/html') && !res.headers.has('Cache-Control'))
     res.headers.set('Cache-Control', 'no-cache');
+  // Judged by the headers first: reading `body` turns a light answer into a full fetch Response.
   if (
-    !res.body ||
     res.status === 206 ||
     res.headers.has('Content-Encoding') ||
     !COMPRESSIBLE_ANSWER.test(type) ||
@@ -63,13 +101,8 @@ export const compressAnswers = createMiddleware<AppEnv>(async (c, next) => {
   )
     return;
   const length = Number(res.headers.get('Content-Length') ?? NaN);
-  if (length > COMPRESS_AT_MOST_BYTES || length <= COMPRESS_ABOVE_BYTES) return;
-  const vary = res.headers.get('Vary');
-  const varied = vary
-    ? /\baccept-encoding\b/i.test(vary)
-      ? vary
-      : `${vary}, Accept-Encoding`
-    : 'Accept-Encoding';
+  if (length > COMPRESS_AT_MOST_BYTES || length <= COMPRESS_ABOVE_BYTES || !res.body) return;
+  const varied = addVary(res.headers.get('Vary'));
   const encoding = pickEncoding(c.req.header('Accept-Encoding'));
   const body = new Uint8Array(await res.arrayBuffer());
   const compress = encoding && body.length > COMPRESS_ABOVE_BYTES && body.length <= COMPRESS_AT_MOST_BYTES;

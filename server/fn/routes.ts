@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
+import { limitBody } from '../delivery/body-limit';
 import type { z } from 'zod';
 import { memberTransaction } from '../db/access';
 import { SERVER_FUNCTIONS } from '../functions/registry';
@@ -16,10 +16,7 @@ export function fnRoutes(registry: Record<string, AnyServerFn> = SERVER_FUNCTION
   const app = new Hono<AppEnv>();
   app.use(
     '*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json(errorBody('too_large', 'The request is too large.'), 413),
-    }),
+    limitBody(MAX_BODY_BYTES, (c) => c.json(errorBody('too_large', 'The request is too large.'), 413)),
   );
 
   app.all('/:id', async (c) => {

@@ -1,6 +1,7 @@
 import { sql, type RawBuilder } from 'kysely';
 import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { asMember, asService, type MemberStanding, type Tx } from '../db/access';
+import type { Database } from '../db/connect';
 import { HttpError, type Deps } from '../http';
 import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
 import { writeHooksFor, type Row, type WriteOp } from './hooks';
@@ -223,8 +224,14 @@ function linkBetween(cat: Catalogue, outer: Source, inner: Source, hint?: string
   return links[0];
 }
 
+/** What building a read needs: the catalogue, and a connection to compile against. */
+interface ReadContext {
+  catalogue: Catalogue;
+  trx: Database;
+}
+
 function projection(
-  cx: RequestContext,
+  cx: ReadContext,
   src: Source,
   alias: string,
   items: SelectItem[],
@@ -314,16 +321,45 @@ async function readRows(
   where: (alias: string) => Sql,
   tail: (alias: string) => Sql = () => sql``,
 ): Promise<Row[]> {
-  const next = { n: 0 };
-  const p = projection(cx, src, 't0', parseSelectList(columns), next);
-  const q = sql<Row>`select ${sql.join(p.exprs)} from ${sql.id(src.info.name)} as t0${where('t0')}${tail('t0')}`;
+  const p = rowProjection(cx, src, columns);
+  const q = sql<Row>`select ${p.select} from ${sql.id(src.info.name)} as t0${where('t0')}${tail('t0')}`;
   const { rows } = await q.execute(cx.trx);
   reshape(rows, p.shape, false);
   return rows;
 }
 
-function tablesIn(cx: RequestContext, src: Source, columns: string): Set<string> {
-  return projection(cx, src, 't0', parseSelectList(columns), { n: 0 }).tables;
+/** The projection of a column list over `src` as `t0`, ready to place after `select`. */
+interface RowProjection {
+  select: Sql;
+  shape: Shape;
+  tables: ReadonlySet<string>;
+}
+
+// A column list names only identifiers, so its SQL depends on nothing but the catalogue: each is
+// checked and built once, then reused. Bounded, since callers choose the lists.
+const projections = new WeakMap<Catalogue, Map<string, RowProjection>>();
+const PROJECTIONS_KEPT = 1000;
+
+function rowProjection(cx: ReadContext, src: Source, columns: string): RowProjection {
+  let kept = projections.get(cx.catalogue);
+  if (!kept) projections.set(cx.catalogue, (kept = new Map()));
+  const key = `${src.label}\u0000${src.info.name}\u0000${columns}`;
+  const found = kept.get(key);
+  if (found) return found;
+  const p = projection(cx, src, 't0', parseSelectList(columns), { n: 0 });
+  const list = sql.join(p.exprs);
+  const compiled = list.compile(cx.trx);
+  const built: RowProjection = {
+    select: compiled.parameters.length === 0 ? sql.raw(compiled.sql) : list,
+    shape: p.shape,
+    tables: p.tables,
+  };
+  if (kept.size < PROJECTIONS_KEPT) kept.set(key, built);
+  return built;
+}
+
+function tablesIn(cx: RequestContext, src: Source, columns: string): ReadonlySet<string> {
+  return rowProjection(cx, src, columns).tables;
 }
 
 function pickOne(rows: Row[], single: boolean): Row | null {
@@ -345,21 +381,50 @@ async function runSelect(cx: RequestContext, table: string, req: RestRequest): P
   }
   if (req.head) {
     // Still check the column list, so a head request fails like the read would.
-    projection(cx, src, 't0', parseSelectList(req.columns), { n: 0 });
+    rowProjection(cx, src, req.columns);
     if (req.count !== 'exact') whereSql(src, 't0', req.filters);
     return answer;
   }
+  const read = rowsStatement(cx, src, req);
+  const { rows } = await read.query.execute(cx.trx);
+  answer.data = read.answer(rows).data;
+  return answer;
+}
+
+/** The one statement of a read's rows, and how its rows become the answer. */
+function rowsStatement(cx: ReadContext, src: Source, req: RestRequest) {
   const oneOnly = req.single || req.maybeSingle;
   const limit = req.limit ?? (oneOnly ? 2 : undefined);
-  const rows = await readRows(
-    cx,
-    src,
-    req.columns,
-    (a) => whereSql(src, a, req.filters),
-    (a) => sql`${orderSql(src, a, req.order)}${pageSql(limit, req.offset)}`,
-  );
-  answer.data = oneOnly ? pickOne(rows, !!req.single) : rows;
-  return answer;
+  const p = rowProjection(cx, src, req.columns);
+  const query = sql<Row>`select ${p.select} from ${sql.id(src.info.name)} as t0${whereSql(src, 't0', req.filters)}${orderSql(src, 't0', req.order)}${pageSql(limit, req.offset)}`;
+  const answer = (rows: Row[]): RestAnswer => {
+    reshape(rows, p.shape, false);
+    return { data: oneOnly ? pickOne(rows, !!req.single) : rows };
+  };
+  return { query, answer };
+}
+
+/**
+ * A plain read (no count, no head) as one statement, for a caller that sends it in the same round
+ * trip as the switch to member access. What it answers holds only for a caller whose standing
+ * limits nothing (`standingLimitsReads` is false); any other caller takes `runRequest`. Null when the
+ * request is not such a read or does not build (`runRequest` then reports why, in its own order).
+ */
+export function plainRead(catalogue: Catalogue, compiler: Database, table: string, req: RestRequest) {
+  if (req.op !== 'select' || req.head || req.count !== undefined) return null;
+  try {
+    const cx = { catalogue, trx: compiler };
+    const read = rowsStatement(cx, readSource(catalogue, table), req);
+    return { statement: read.query.compile(compiler), answer: read.answer };
+  } catch (err) {
+    if (err instanceof HttpError) return null;
+    throw err;
+  }
+}
+
+/** Whether the caller's standing narrows what the query interface lets them read. */
+export function standingLimitsReads(caller: RequestContext['caller'], settings: Deps['settings']) {
+  return caller.standing.suspended || lacksConsumerAccess(caller, settings);
 }
 
 // Writes -------------------------------------------------------------------

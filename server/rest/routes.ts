@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
-import { enterMemberAccess } from '../db/access';
+import { enterMemberAccess, memberAccessStatement, standingOf } from '../db/access';
+import { jsonAnswer } from '../delivery/encoding';
 import { describeDbError, errorBody, HttpError, type AppEnv } from '../http';
 import { log } from '../log';
 import { catalogueFor } from './catalogue';
-import { runRequest, type RequestContext } from './engine';
+import { plainRead, runRequest, standingLimitsReads, type RequestContext } from './engine';
 import { valueChecksFor } from './hooks';
 import { describeIssue, requestBoundsProblem, restRequestSchema } from './protocol';
 
@@ -72,6 +73,14 @@ export function restRoutes(): Hono<AppEnv> {
         for (const check of valueChecksFor(table, op))
           await check.run({ rows: Array.isArray(values) ? values : [values], userId: user.id, deps });
       const catalogue = await catalogueFor(deps.db);
+      // A plain read goes with the switch to member access in one round trip, where the driver can;
+      // a caller whose standing narrows reads is answered the long way instead.
+      const read = deps.pipeline ? plainRead(catalogue, deps.db, table, parsed.data) : null;
+      if (read) {
+        const [access, rows] = await deps.pipeline!([memberAccessStatement(user.id), read.statement]);
+        const caller = { email: user.email, standing: standingOf(access[0]) };
+        if (!standingLimitsReads(caller, deps.settings)) return await jsonAnswer(c, read.answer(rows));
+      }
       const answer = await deps.db.transaction().execute(async (trx) => {
         const standing = await enterMemberAccess(trx, user.id);
         return runRequest(
@@ -95,7 +104,7 @@ export function restRoutes(): Hono<AppEnv> {
           log.error('rest', `after-commit task of ${table} failed`, err);
         }
       }
-      return c.json(answer);
+      return jsonAnswer(c, answer);
     } catch (err) {
       const d = describeRestError(err);
       if (d.status >= 500) log.error('rest', `${parsed.data.op} on ${table} failed`, err);

@@ -115,6 +115,7 @@ export async function startTestServer(
   const deps: Deps = {
     db: handle.db,
     dbKind: handle.kind,
+    pipeline: handle.pipeline,
     settings,
     mailer: createMailer({ from: settings.MAIL_FROM, outboxDir }),
     now: () => (fixedNow ? new Date(fixedNow) : new Date()),
