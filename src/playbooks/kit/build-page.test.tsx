@@ -1,4 +1,5 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
+import { renderDrawn } from './test-support';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -106,8 +107,8 @@ function WeekPage({ initial, written }: { initial: TickedMap; written: TickedMap
 const header = () => screen.getByRole('region', { name: 'Rank and progress' });
 
 describe('week-plan page', () => {
-  it('opens on the plan tab with the first week open and shows the rank figures', () => {
-    render(<WeekPage initial={{ '1a': true, 'day-complete-1': true }} written={[]} />);
+  it('opens on the plan tab with the first week open and shows the rank figures', async () => {
+    await renderDrawn(<WeekPage initial={{ '1a': true, 'day-complete-1': true }} written={[]} />);
     expect(screen.getByRole('tab', { name: '📅 45-Day Plan' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('heading', { name: '45-Day Action Plan' })).toBeTruthy();
     expect(screen.getByRole('button', { name: /Week 1: Foundations/ }).getAttribute('aria-expanded')).toBe(
@@ -125,7 +126,7 @@ describe('week-plan page', () => {
 
   it('ticks through the day rows and marks a finished day and week', async () => {
     const written: TickedMap[] = [];
-    render(<WeekPage initial={{ 'day-complete-7': true }} written={written} />);
+    await renderDrawn(<WeekPage initial={{ 'day-complete-7': true }} written={written} />);
     await userEvent.click(screen.getByRole('button', { name: /Day 7/ }));
     expect(screen.getByText('Proof ★')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: /Task seven-a/ }));
@@ -142,7 +143,9 @@ describe('week-plan page', () => {
 
   it('keeps the reset armed across a change of tab and clears every tick, seals included', async () => {
     const written: TickedMap[] = [];
-    render(<WeekPage initial={{ '1a': true, '8a': true, 'day-complete-3': true }} written={written} />);
+    await renderDrawn(
+      <WeekPage initial={{ '1a': true, '8a': true, 'day-complete-3': true }} written={written} />,
+    );
     expect(screen.getByTestId('progress-percent').style.color).toBe(hexToRgb(GREEN));
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
     expect(written).toHaveLength(0);
@@ -155,7 +158,7 @@ describe('week-plan page', () => {
   });
 
   it('switches tabs from the keyboard', async () => {
-    render(<WeekPage initial={{}} written={[]} />);
+    await renderDrawn(<WeekPage initial={{}} written={[]} />);
     screen.getByRole('tab', { name: '📅 45-Day Plan' }).focus();
     await userEvent.keyboard('{ArrowRight}');
     expect(screen.getByText('FAQ body')).toBeTruthy();
@@ -206,7 +209,7 @@ function DayPage({ initial, written }: { initial: TickedMap; written: TickedMap[
 describe('day-plan page', () => {
   it('disarms the reset on any tab click, so the next click only arms again', async () => {
     const written: TickedMap[] = [];
-    render(<DayPage initial={{ d1i1: true, 'day-complete-1': true }} written={written} />);
+    await renderDrawn(<DayPage initial={{ d1i1: true, 'day-complete-1': true }} written={written} />);
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
     await userEvent.click(screen.getByRole('tab', { name: '📅 45 Days' }));
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
@@ -221,7 +224,7 @@ describe('day-plan page', () => {
   });
 
   it('opens on its start tab, shows day 1 open on the days tab, and has no task line', async () => {
-    render(<DayPage initial={{ d2i1: true }} written={[]} />);
+    await renderDrawn(<DayPage initial={{ d2i1: true }} written={[]} />);
     expect(screen.getByText('Start body')).toBeTruthy();
     expect(screen.queryByTestId('task-line')).toBeNull();
     expect(screen.getByTestId('progress-percent').textContent).toBe('45%');

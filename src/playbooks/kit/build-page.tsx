@@ -1,5 +1,6 @@
 import * as Tabs from '@radix-ui/react-tabs';
 import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { usePlaybookProgress } from '../../hooks/use-playbook-progress';
 import type { PlanProgressKey } from '../../lib/path-playbooks';
 import type { SyncMeta, TickedMap, TickUpdate } from '../../lib/playbook-progress';
@@ -212,6 +213,8 @@ function BuildPageFrame({
   footer,
 }: FrameProps) {
   const [tab, setTab] = useState(defaultTab);
+  // The open tab's body comes a frame after the page's head: together they are one long task.
+  const bodyShown = useAfterFirstFrame();
   return (
     <div className="kit-build-page flex flex-col gap-5 px-4 py-6 sm:px-6" style={{ background, color: INK }}>
       <style href="kit-build-page" precedence="default">
@@ -255,15 +258,17 @@ function BuildPageFrame({
         {tabs.map((entry) => (
           <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
             {entry.heading && <h2 style={sectionTitleStyle}>{entry.heading}</h2>}
-            {entry.id === planTabId
-              ? renderPlanTab(
-                  placement === 'planTabHead' || placement === 'afterPlanIntro' ? saveStatus : null,
-                  placement === 'afterPlanIntro' ? 'afterIntro' : 'head',
-                )
-              : entry.render && (
-                  // A tab may load its catalogue only when it is opened.
-                  <Suspense fallback={<TabLoading />}>{entry.render(context)}</Suspense>
-                )}
+            {!bodyShown
+              ? null
+              : entry.id === planTabId
+                ? renderPlanTab(
+                    placement === 'planTabHead' || placement === 'afterPlanIntro' ? saveStatus : null,
+                    placement === 'afterPlanIntro' ? 'afterIntro' : 'head',
+                  )
+                : entry.render && (
+                    // A tab may load its catalogue only when it is opened.
+                    <Suspense fallback={<TabLoading />}>{entry.render(context)}</Suspense>
+                  )}
           </Tabs.Content>
         ))}
       </Tabs.Root>

@@ -1,4 +1,5 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, screen, within } from '@testing-library/react';
+import { renderDrawn } from '../kit/test-support';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -44,7 +45,7 @@ async function openAs(ticked: string[]) {
       .execute();
   }
   await b.signIn(member);
-  render(<VoiceAiSystem />);
+  await renderDrawn(<VoiceAiSystem />);
   return member;
 }
 
