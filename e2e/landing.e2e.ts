@@ -84,6 +84,68 @@ for (const width of [390, 1280]) {
   });
 }
 
+// Layout shifts not caused by input, summed over the whole visit: never less than the page's CLS.
+declare global {
+  interface Window {
+    layoutShift: number;
+  }
+}
+
+for (const width of [390, 1280]) {
+  test(`at ${width} px the page barely shifts while it loads and while it is scrolled through`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await page.addInitScript(() => {
+      window.layoutShift = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[])
+          if (!entry.hadRecentInput) window.layoutShift += entry.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // The two lazy pictures are held until each is in view, as on a slow line, so a missing size
+    // would move the text around them where the reader is.
+    const held = new Map<string, () => Promise<void>>();
+    await page.route(/\/(vlt_hero\.webp|founder\.jpg)$/, (route) => {
+      held.set(new URL(route.request().url()).pathname, () => route.continue());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    const height = await page.evaluate(() => document.documentElement.scrollHeight);
+    for (let y = 0; y < height; y += 600) {
+      await page.evaluate((top) => window.scrollTo(0, top), y);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    }
+    // Screens further along the phone strip reveal as the strip is scrolled sideways.
+    await page.evaluate(async () => {
+      for (const node of [...document.querySelectorAll('[data-shown="false"]')]) {
+        node.scrollIntoView({ block: 'center', inline: 'center' });
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }
+    });
+    for (const src of ['/vlt_hero.webp', '/founder.jpg']) {
+      const picture = page.locator(`img[src="${src}"]`);
+      await picture.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+      await expect.poll(() => held.has(src)).toBe(true);
+      await held.get(src)!();
+      await expect.poll(() => picture.evaluate((node) => (node as HTMLImageElement).complete)).toBe(true);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    }
+    // Every block has revealed and every lazy image has arrived: nothing is left to move the page.
+    await expect.poll(async () => (await revealStates(page)).every((s) => s === 'true')).toBe(true);
+    await expect
+      .poll(() =>
+        page.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await page.evaluate(() => window.layoutShift)).toBeLessThan(0.1);
+  });
+}
+
 test('blocks reveal as they scroll into view and stay revealed', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
