@@ -19,39 +19,80 @@ for (const width of [390, 1280]) {
     });
     await expect(section).toBeVisible();
 
-    // Month view: a new event on today's date.
-    await page.getByRole('button', { name: 'New event' }).click();
-    const dialog = page.getByRole('dialog', { name: 'New event' });
-    await expect(dialog.getByPlaceholder('Event title')).toBeFocused();
-    await dialog.getByRole('button', { name: 'Create event' }).click();
-    await expect(page.getByText('Give the event a title.')).toBeVisible();
-    await dialog.getByPlaceholder('Event title').fill('Outreach block');
-    await dialog.getByLabel('Start').fill('09:00');
-    await dialog.getByLabel('End').fill('10:00');
-    await dialog.getByRole('radio', { name: 'emerald' }).click();
-    await dialog.getByRole('button', { name: 'Create event' }).click();
-    await expect(page.getByText('Event created.')).toBeVisible();
-    const chip = page.getByTestId('month-cell').getByRole('button', { name: /Outreach block/ });
-    await expect(chip).toBeVisible();
+    const todayLabel = new Date().toLocaleDateString(undefined, {
+      weekday: 'long',
+      month: 'long',
+      day: 'numeric',
+    });
+    const today = page.locator(`[data-day="${new Date().toDateString()}"]`);
+    // Where an event of each view is drawn, and how a new one is begun there.
+    const views = {
+      month: {
+        events: (title: string) =>
+          page.getByTestId('month-cell').getByRole('button', { name: new RegExp(title) }),
+        begin: () => page.getByRole('button', { name: 'New event' }).click(),
+      },
+      week: {
+        events: (title: string) => today.getByTestId('event-block').filter({ hasText: title }),
+        begin: () => today.getByRole('button', { name: 'New event at 9 AM' }).click(),
+      },
+      day: {
+        events: (title: string) => today.getByTestId('event-block').filter({ hasText: title }),
+        begin: () => today.getByRole('button', { name: 'New event at 9 AM' }).click(),
+      },
+    };
 
-    // Day view from the cell: edit the block.
-    await page
-      .getByRole('button', {
-        name: `Open ${new Date().toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' })}`,
-        exact: true,
-      })
-      .click();
-    const block = page.getByTestId('event-block').filter({ hasText: 'Outreach block' });
-    await block.click();
-    const edit = page.getByRole('dialog', { name: 'Edit event' });
-    await edit.getByPlaceholder('Event title').fill('Outreach block — round 2');
-    await edit.getByRole('button', { name: 'Save changes' }).click();
-    await expect(page.getByText('Event updated.')).toBeVisible();
-    await expect(page.getByTestId('event-block').filter({ hasText: 'round 2' })).toBeVisible();
+    for (const [view, { events, begin }] of Object.entries(views)) {
+      if (view === 'day') {
+        // The day opens from its month cell.
+        await page.getByRole('button', { name: 'month', exact: true }).click();
+        await page.getByRole('button', { name: `Open ${todayLabel}`, exact: true }).click();
+        await expect(page.getByRole('button', { name: 'day', exact: true })).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        );
+      } else {
+        await page.getByRole('button', { name: view, exact: true }).click();
+      }
+      const title = `Outreach block ${view}`;
+
+      await begin();
+      const dialog = page.getByRole('dialog', { name: 'New event' });
+      await expect(dialog.getByPlaceholder('Event title')).toBeFocused();
+      await dialog.getByRole('button', { name: 'Create event' }).click();
+      await expect(page.getByText('Give the event a title.').last()).toBeVisible();
+      await dialog.getByPlaceholder('Event title').fill(title);
+      await dialog.getByLabel('Start').fill('09:00');
+      await dialog.getByLabel('End').fill('10:00');
+      await dialog.getByRole('radio', { name: 'emerald' }).click();
+      await dialog.getByRole('button', { name: 'Create event' }).click();
+      await expect(page.getByText('Event created.').last()).toBeVisible();
+      await expect(events(title)).toBeVisible();
+
+      await events(title).click();
+      const edit = page.getByRole('dialog', { name: 'Edit event' });
+      await expect(edit.getByPlaceholder('Event title')).toHaveValue(title);
+      await edit.getByPlaceholder('Event title').fill(`${title} — round 2`);
+      await edit.getByRole('button', { name: 'Save changes' }).click();
+      await expect(page.getByText('Event updated.').last()).toBeVisible();
+      await expect(events(`${title} — round 2`)).toBeVisible();
+
+      // Deleting asks through the browser's own confirmation.
+      page.once('dialog', (d) => void d.accept());
+      await events(`${title} — round 2`).click();
+      await page.getByRole('dialog', { name: 'Edit event' }).getByRole('button', { name: 'Delete' }).click();
+      await expect(page.getByText('Event deleted.').last()).toBeVisible();
+      await expect(events(title)).toHaveCount(0);
+    }
+    const left = await server.deps.db
+      .selectFrom('calendar_events')
+      .select('title')
+      .where('user_id', '=', member.id)
+      .execute();
+    expect(left).toEqual([]);
 
     // Week view: the 11 PM slot saved unchanged ends 30 minutes later.
     await page.getByRole('button', { name: 'week', exact: true }).click();
-    const today = page.locator(`[data-day="${new Date().toDateString()}"]`);
     await today.getByRole('button', { name: 'New event at 11 PM' }).click();
     const late = page.getByRole('dialog', { name: 'New event' });
     await expect(late.getByLabel('Start')).toHaveValue('23:00');
