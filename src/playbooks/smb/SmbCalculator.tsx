@@ -30,6 +30,7 @@ import {
   StatCard,
 } from '../kit/calculator';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
+import { isMaterial } from '../kit/leak-math';
 import { CRIMSON, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, shadeForText, tint } from '../kit/primitives';
 import {
   applyBusinessType,
@@ -411,7 +412,7 @@ function ReviewsTab({ inputs, model, set }: TabProps) {
         />
         <ScaleLabels left="1.0 ★" right="5.0 ★" />
       </FieldGroup>
-      <Panel title="Review Gap Diagnosis" highlight={model.reviewLoss > 500} accent="crimson">
+      <Panel title="Review Gap Diagnosis" highlight={isMaterial(model.reviewLoss, 500)} accent="crimson">
         <DiagnosisRows
           rows={[
             [business, `${inputs.ownReviews} reviews`],
@@ -560,7 +561,7 @@ function SpeedTab({ inputs, model, set }: TabProps) {
           onChange={(speed: SpeedId) => set({ speed })}
         />
       </FieldGroup>
-      <Panel title="Speed Gap Diagnosis" highlight={model.speedLoss > 400} accent="emerald">
+      <Panel title="Speed Gap Diagnosis" highlight={isMaterial(model.speedLoss, 400)} accent="emerald">
         <DiagnosisRows
           rows={[
             ['Monthly enquiries', `${inputs.enquiries} leads`],
@@ -610,7 +611,7 @@ function CallsTab({ inputs, model, set }: TabProps) {
         />
         <ScaleLabels left="0%" right="85%" />
       </FieldGroup>
-      <Panel title="Missed Call Diagnosis" highlight={model.callsLoss > 300} accent="gold">
+      <Panel title="Missed Call Diagnosis" highlight={isMaterial(model.callsLoss, 300)} accent="gold">
         <DiagnosisRows
           rows={[
             ['Monthly inbound calls', inputs.calls],

@@ -10,6 +10,7 @@ import {
   reportLines,
   reviewGap,
   reviewsRoiMultiple,
+  roundHalfUp,
   tabsToExport,
   type CalcInputs,
 } from './smb-calculator-model';
@@ -90,6 +91,11 @@ describe('the SMB calculator model', () => {
     [58178, 29],
   ])('a review loss of %i pays %ix over', (loss, multiple) => {
     expect(reviewsRoiMultiple(loss)).toBe(multiple);
+  });
+
+  it('rounds a printed half up even where the product lands a hair below it', () => {
+    // 1.15 × 10 is 11.499999999999998 in binary floating point.
+    expect([roundHalfUp(1.15 * 10), roundHalfUp(2.5), roundHalfUp(2.4999)]).toEqual([12, 3, 2]);
   });
 
   it('keeps the listed order on equal losses', () => {

@@ -1,7 +1,8 @@
 // The SMB performance calculator's model: the review-gap, speed and missed-call losses of one
 // business, the ranked services that close them, and the rows of its PDF report.
 
-import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
+import { rankByLoss } from '../kit/leak-math';
+import { formatCount, formatMoney, formatOneDecimal, roundHalfUp as roundAt } from '../kit/number-format';
 import type { AccentKey } from '../kit/calculator';
 
 export interface BusinessType {
@@ -202,7 +203,7 @@ export function speedOption(id: SpeedId) {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 /** Half up, as every rounded figure of the calculator. */
-export const roundHalfUp = (value: number) => Math.floor(value + 0.5);
+export const roundHalfUp = (value: number) => roundAt(value, 0);
 
 export interface MarketLoss {
   pop: number;
@@ -354,8 +355,8 @@ export function computeModel(inputs: CalcInputs): Model {
   const market = marketLoss(inputs);
   const speed = speedLoss(inputs);
   const calls = callsLoss(inputs);
-  // A stable sort: equal losses keep the order reviews, speed, calls.
-  const rankedServices = services(inputs, labels, market, speed, calls).sort((a, b) => b.loss - a.loss);
+  // Equal losses, to the cent, keep the order reviews, speed, calls.
+  const rankedServices = rankByLoss(services(inputs, labels, market, speed, calls));
   return {
     labels,
     market,
