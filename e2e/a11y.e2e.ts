@@ -469,17 +469,34 @@ const SCREENS: Screen[] = [
   {
     name: 'Broadcast build page',
     profile: settled,
-    open: visit('/playbooks/broadcast-engine', 'Podcast Production & Growth System'),
+    open: async (page) => {
+      await visit('/playbooks/broadcast-engine', 'Podcast Production & Growth System')(page);
+      await eachTab(BUILD_TABS('🗂️ Show CRM', '🎬 Production Components'))(page);
+    },
   },
   {
     name: 'podcast calculator',
     profile: settled,
-    open: visit('/playbooks/podcast-calculator', 'Podcast Production & Growth Performance'),
+    open: async (page) => {
+      await visit('/playbooks/podcast-calculator', 'Podcast Production & Growth Performance')(page);
+      await expectAccessible(page, 'the show tab');
+      await eachTab(['✂️ Clips', '📡 Growth Loss', '🎧 Production', '📅 Consistency', '💰 Report'])(page);
+    },
   },
   {
     name: 'podcast prospecting',
     profile: settled,
-    open: visit('/playbooks/podcast-prospecting', 'How to Use This Guide'),
+    open: async (page) => {
+      await visit('/playbooks/podcast-prospecting', 'How to Use This Guide')(page);
+      await expectAccessible(page, 'the start tab');
+      await eachTab([
+        '🌐 Top 5 Spaces',
+        '🎙️ Top 8 Genres',
+        '🎯 Lead Scoring',
+        '💵 Revenue Model',
+        '🗺️ Space Notes',
+      ])(page);
+    },
   },
   {
     name: 'Broadcast briefing',
@@ -491,22 +508,65 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: 'Read the briefing' })
         .click();
       await expect(page.getByRole('heading', { name: 'Is The Broadcast Engine Your Path?' })).toBeVisible();
+      await expectAccessible(page, 'the overview tab');
+      await eachTab([
+        '✅ The Highs',
+        '⚠️ The Lows',
+        '📈 Durability & Volatility',
+        '⚔️ Competitiveness',
+        '🆚 vs. Other Systems',
+        '🎯 Is This Your Path?',
+      ])(page);
     },
   },
   {
     name: 'Care Bridge build page',
     profile: settled,
-    open: visit('/playbooks/care-bridge', 'How This System Works'),
+    open: async (page) => {
+      await visit('/playbooks/care-bridge', 'How This System Works')(page);
+      await eachTab([
+        '🌉 Start Here',
+        '🏥 Pick Care Focus',
+        '🔍 Scout Methods',
+        '📅 45 Days',
+        '🌉 Bridge Components',
+        '🗂️ Agency CRM',
+        '💬 Scripts',
+        '🧰 Toolkit',
+        '💰 Packages',
+        '❓ FAQ',
+      ])(page);
+    },
   },
   {
     name: 'Care calculator',
     profile: settled,
-    open: visit('/playbooks/care-calculator', 'Agency Profile'),
+    open: async (page) => {
+      await visit('/playbooks/care-calculator', 'Agency Profile')(page);
+      await expectAccessible(page, 'the agency tab');
+      await eachTab([
+        '🚨 Intake Speed',
+        '🌟 Referral & Reviews',
+        '🏙️ Market Reach',
+        '💌 Family Comm',
+        '📅 Scheduling',
+        '💰 Report',
+      ])(page);
+    },
   },
   {
     name: 'Care prospecting',
     profile: settled,
-    open: visit('/playbooks/care-prospecting', 'A Fair Note On Competition'),
+    open: async (page) => {
+      await visit('/playbooks/care-prospecting', 'A Fair Note On Competition')(page);
+      await expectAccessible(page, 'the overview tab');
+      await eachTab([
+        '🔍 Top 7 Platforms',
+        '🏥 Top 6 Care Types',
+        '🎯 Score Agencies',
+        '📊 Prioritize & Scale',
+      ])(page);
+    },
   },
   {
     name: 'Care Bridge briefing',
@@ -518,6 +578,15 @@ const SCREENS: Screen[] = [
         .getByRole('button', { name: 'Read the briefing' })
         .click();
       await expect(page.getByRole('heading', { name: 'What The Care Bridge Actually Is' })).toBeVisible();
+      await expectAccessible(page, 'the overview tab');
+      await eachTab([
+        '✅ The Highs',
+        '⚠️ The Lows',
+        '🌟 What Stands Out',
+        '📈 Durability',
+        '🏁 Competitive Landscape',
+        '🧭 Is This Your Path?',
+      ])(page);
     },
   },
   { name: 'KVT client CRM', profile: settled, open: visit('/kvt', 'No leads in this view yet') },
