@@ -12,7 +12,7 @@ import {
   toggleIndex,
 } from '../kit/expansion-guide';
 import { CardTile, LabelledBlock, SectionLabel } from '../kit/guide';
-import { GREEN, INK, LINE, MUTED } from '../kit/primitives';
+import { GREEN, INK, LINE, MUTED, readable } from '../kit/primitives';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { GENRES } from './podcast-genres';
@@ -214,7 +214,7 @@ export default function PodcastProspecting() {
               {REVENUE_SCENARIOS.map((scenario) => (
                 <ScenarioCard key={scenario.name} scenario={scenario} />
               ))}
-              <GuidePanel label="About The $100,000 Figure" color="#C99A3B">
+              <GuidePanel label="About The $100,000 Figure" color={readable('#C99A3B')}>
                 The figure is real, but only as the total portfolio revenue of one strong student running
                 close to ten well-mixed clients; it is not what any single show pays. No independent podcast
                 pays a freelance producer six figures a year, and the Full Production tier tops out around

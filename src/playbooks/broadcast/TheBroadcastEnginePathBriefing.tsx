@@ -6,7 +6,18 @@ import { PageHero, type BuildHero } from '../kit/build-page';
 import { toggleIndex } from '../kit/expansion-guide';
 import { GUIDE_TABS, PinnedTabs } from '../kit/pinned-tabs';
 import { CollapsibleCard, LabelledBlock, SectionLabel } from '../kit/guide';
-import { GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, sectionTitleStyle, tint } from '../kit/primitives';
+import {
+  GOLD,
+  GOLD_DEEP,
+  GREEN,
+  INK,
+  LINE,
+  MUTED,
+  PAPER,
+  readable,
+  sectionTitleStyle,
+  tint,
+} from '../kit/primitives';
 import { readScore, tierForScore, type ScoreAnswers, type ScoringQuestion } from '../kit/score-math';
 import {
   BROADCAST_COMPARISON,
@@ -80,7 +91,7 @@ export function BriefingCard({
               {title}
             </span>
             {tag && (
-              <span className="block text-[11px] font-semibold" style={{ color }}>
+              <span className="block text-[11px] font-semibold" style={{ color: readable(color) }}>
                 {tag}
               </span>
             )}

@@ -18,6 +18,7 @@ import {
 import { FieldGroup } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
+import { readable } from '../kit/primitives';
 import { fixTexts } from './podcast-fix-texts';
 import {
   CLIP_RECENCY,
@@ -255,7 +256,12 @@ function lostStats(report: PodcastReport, labels: [string, string, string]) {
   const { clipGap } = report;
   return [
     { icon: '🌅', label: labels[0], value: formatOneDecimal(clipGap.dailyListenersLost), color: C.red },
-    { icon: '📆', label: labels[1], value: formatCount(clipGap.weeklyListenersLost), color: C.amber },
+    {
+      icon: '📆',
+      label: labels[1],
+      value: formatCount(clipGap.weeklyListenersLost),
+      color: readable(C.amber),
+    },
     { icon: '🗓️', label: labels[2], value: formatCount(clipGap.monthlyListenersLost), color: C.pink },
   ];
 }

@@ -202,7 +202,7 @@ export function CardTile({
         borderRadius: 9,
         background: tint(color, '18'),
         border: `1px solid ${tint(color, '40')}`,
-        color: shadeForText(color),
+        color: shadeForText(readable(color)),
         fontSize,
         fontWeight: 700,
       }}

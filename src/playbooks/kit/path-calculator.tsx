@@ -539,7 +539,7 @@ export function PriorityBox({
             {withPrice && (
               <>
                 {' '}
-                Service price: <strong style={{ color: C.green }}>{fix.price}</strong>.
+                Service price: <strong style={{ color: readable(C.green) }}>{fix.price}</strong>.
               </>
             )}
           </>
