@@ -209,13 +209,18 @@ export function ScriptList({
   scripts,
   context,
   textLook,
+  openBackground,
+  spaced = false,
 }: {
   scripts: readonly (Script & { id: string })[];
   context: BuildPageContext;
   textLook?: ScriptTextLook;
+  openBackground?: string;
+  /** Set apart from the callouts above it. */
+  spaced?: boolean;
 }) {
   return (
-    <div className="flex flex-col gap-2">
+    <div className={`${spaced ? 'mt-4 ' : ''}flex flex-col gap-2`}>
       {scripts.map((script, index) => (
         <ScriptCard
           key={script.id}
@@ -225,6 +230,7 @@ export function ScriptList({
           tier={context.tierOf(index)}
           onChooseTier={(tier) => context.chooseTier(index, tier)}
           textLook={textLook}
+          openBackground={openBackground}
         />
       ))}
     </div>
@@ -291,15 +297,18 @@ export function PackagesWithValue({
 export function FaqList({
   questions,
   context,
+  openBackground,
 }: {
   questions: readonly Question[];
   context: BuildPageContext;
+  openBackground?: string;
 }) {
   return (
     <QuestionList
       questions={questions}
       openIndex={context.openIndex('question')}
       onOpen={(index) => context.setOpenIndex('question', index)}
+      openBackground={openBackground}
     />
   );
 }
