@@ -1,10 +1,10 @@
-import * as Tabs from '@radix-ui/react-tabs';
 import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { usePlaybookProgress } from '../../hooks/use-playbook-progress';
 import type { PlanProgressKey } from '../../lib/path-playbooks';
 import type { SyncMeta, TickedMap, TickUpdate } from '../../lib/playbook-progress';
 import { SectionLabel } from './guide';
+import { DAY_TABS, PinnedTabs, WEEK_TABS, type TabLook } from './pinned-tabs';
 import {
   CheckpointList,
   DayCard,
@@ -12,7 +12,6 @@ import {
   GOLD_DEEP,
   GREEN,
   INK,
-  LINE,
   MUTED,
   PAPER,
   sectionTitleStyle,
@@ -132,17 +131,8 @@ export function PageHero({
   );
 }
 
-interface TabLook {
-  active: string;
-  underline: string;
-  inactive: string;
-  sticky: boolean;
-}
-
-// Week plans draw the open tab in GOLD over a GOLD_DEEP rule; day plans set it bold over a GOLD rule.
-// Closed tabs use MUTED rather than LINE so that their labels stay readable on PAPER.
-const WEEK_TABS: TabLook = { active: GOLD, underline: GOLD_DEEP, inactive: MUTED, sticky: true };
-const DAY_TABS: TabLook = { active: GOLD_DEEP, underline: GOLD, inactive: MUTED, sticky: false };
+const WEEK_TAB_LOOK: TabLook = { ...WEEK_TABS, square: true };
+const DAY_TAB_LOOK: TabLook = { ...DAY_TABS, square: true };
 
 // Keyboard focus shows a GOLD_DEEP outline (GOLD is too faint on PAPER), and a reduced-motion
 // preference stops every transition.
@@ -223,55 +213,38 @@ function BuildPageFrame({
       <PageHero hero={hero} dotColor={dotColor} />
       {rankPanel(placement === 'rankPanelFoot' ? saveStatus : null)}
       {placement === 'underRankPanel' && saveStatus}
-      <Tabs.Root
+      <PinnedTabs
+        tabs={tabs.map((entry) => ({
+          id: entry.id,
+          label: entry.label,
+          render: () => (
+            <>
+              {entry.heading && <h2 style={sectionTitleStyle}>{entry.heading}</h2>}
+              {!bodyShown
+                ? null
+                : entry.id === planTabId
+                  ? renderPlanTab(
+                      placement === 'planTabHead' || placement === 'afterPlanIntro' ? saveStatus : null,
+                      placement === 'afterPlanIntro' ? 'afterIntro' : 'head',
+                    )
+                  : entry.render && (
+                      // A tab may load its catalogue only when it is opened.
+                      <Suspense fallback={<TabLoading />}>{entry.render(context)}</Suspense>
+                    )}
+            </>
+          ),
+        }))}
         value={tab}
-        onValueChange={(value) => {
+        onChange={(value) => {
           setTab(value);
           // Arrow keys choose a tab without a click.
           onTabClick();
         }}
-      >
-        <Tabs.List
-          aria-label="Playbook sections"
-          className={`${tabLook.sticky ? 'sticky top-(--app-header-height) z-10' : ''} flex gap-1 overflow-x-auto whitespace-nowrap`}
-          style={{ background, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
-        >
-          {tabs.map((entry) => {
-            const active = entry.id === tab;
-            return (
-              <Tabs.Trigger
-                key={entry.id}
-                value={entry.id}
-                onClick={onTabClick}
-                className="shrink-0 px-3 py-2.5 text-[13px]"
-                style={{
-                  color: active ? tabLook.active : tabLook.inactive,
-                  fontWeight: active ? 700 : 500,
-                  borderBottom: `2px solid ${active ? tabLook.underline : 'transparent'}`,
-                }}
-              >
-                {entry.label}
-              </Tabs.Trigger>
-            );
-          })}
-        </Tabs.List>
-        {tabs.map((entry) => (
-          <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
-            {entry.heading && <h2 style={sectionTitleStyle}>{entry.heading}</h2>}
-            {!bodyShown
-              ? null
-              : entry.id === planTabId
-                ? renderPlanTab(
-                    placement === 'planTabHead' || placement === 'afterPlanIntro' ? saveStatus : null,
-                    placement === 'afterPlanIntro' ? 'afterIntro' : 'head',
-                  )
-                : entry.render && (
-                    // A tab may load its catalogue only when it is opened.
-                    <Suspense fallback={<TabLoading />}>{entry.render(context)}</Suspense>
-                  )}
-          </Tabs.Content>
-        ))}
-      </Tabs.Root>
+        label="Playbook sections"
+        // The strip is drawn on the page's own ground.
+        look={{ ...tabLook, background }}
+        onTabClick={onTabClick}
+      />
       {placement === 'afterContent' && saveStatus}
       {footer}
     </div>
@@ -351,7 +324,9 @@ export function WeekPlanView({
       tabs={tabs}
       defaultTab={defaultTab}
       tabLook={
-        activeTabColor ? { ...WEEK_TABS, active: activeTabColor, underline: activeTabColor } : WEEK_TABS
+        activeTabColor
+          ? { ...WEEK_TAB_LOOK, active: activeTabColor, underline: activeTabColor }
+          : WEEK_TAB_LOOK
       }
       planTabId={planTabId}
       context={context}
@@ -520,7 +495,7 @@ export function DayPlanView({
       dotColor={dotColor}
       tabs={tabs}
       defaultTab={defaultTab}
-      tabLook={DAY_TABS}
+      tabLook={DAY_TAB_LOOK}
       planTabId={daysTabId}
       context={context}
       saveStatus={renderSaveStatus?.(syncMeta) ?? null}

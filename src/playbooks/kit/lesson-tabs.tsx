@@ -1,29 +1,40 @@
-// Sections that the lesson tabs of the week-plan build pages share; each page hands in its tables.
+// Sections that the lesson tabs of the build pages share, and the whole tab set of the week-plan
+// pages; each page hands in its tables and texts.
 
-import type { ReactNode } from 'react';
-import type { BuildPageContext } from './build-page';
+import { lazy, type ReactNode } from 'react';
+import type { BuildPageContext, BuildTab } from './build-page';
 import { SectionLabel } from './guide';
 import {
   bodyTextStyle,
   CheckpointList,
   CRIMSON,
+  FocusPicker,
   GOLD,
   GOLD_DEEP,
   GREEN,
   INK,
   LINE,
+  MethodList,
   MUTED,
   PAPER,
+  PhaseList,
   tint,
   type Checkpoint,
+  type FocusField,
+  type Method,
+  type Phase,
 } from './primitives';
 import {
   PackageCard,
+  PillarCard,
   QuestionList,
   ScriptCard,
+  ServiceComponentCard,
+  type Pillar,
   type Question,
   type Script,
   type ScriptTextLook,
+  type ServiceComponent,
   type ServicePackage,
 } from './week-plan';
 
@@ -198,13 +209,18 @@ export function ScriptList({
   scripts,
   context,
   textLook,
+  openBackground,
+  spaced = false,
 }: {
   scripts: readonly (Script & { id: string })[];
   context: BuildPageContext;
   textLook?: ScriptTextLook;
+  openBackground?: string;
+  /** Set apart from the callouts above it. */
+  spaced?: boolean;
 }) {
   return (
-    <div className="flex flex-col gap-2">
+    <div className={`${spaced ? 'mt-4 ' : ''}flex flex-col gap-2`}>
       {scripts.map((script, index) => (
         <ScriptCard
           key={script.id}
@@ -214,10 +230,22 @@ export function ScriptList({
           tier={context.tierOf(index)}
           onChooseTier={(tier) => context.chooseTier(index, tier)}
           textLook={textLook}
+          openBackground={openBackground}
         />
       ))}
     </div>
   );
+}
+
+export interface PackagesWithValueProps {
+  packages: readonly ServicePackage[];
+  values: readonly { label: string; value: string }[];
+  closing: ReactNode;
+  /** The colour of the figures at the right of each value row. */
+  valueColor?: string;
+  valueLabel?: string;
+  /** `plain`: plain package cards over a PAPER value box, the package colours left unshown. */
+  form?: 'coloured' | 'plain';
 }
 
 /** The package cards and the "12-Month Value Per Client" box under them. */
@@ -228,16 +256,7 @@ export function PackagesWithValue({
   valueColor = INK,
   valueLabel = '12-Month Value Per Client',
   form = 'coloured',
-}: {
-  packages: readonly ServicePackage[];
-  values: readonly { label: string; value: string }[];
-  closing: ReactNode;
-  /** The colour of the figures at the right of each value row. */
-  valueColor?: string;
-  valueLabel?: string;
-  /** `plain`: plain package cards over a PAPER value box, the package colours left unshown. */
-  form?: 'coloured' | 'plain';
-}) {
+}: PackagesWithValueProps) {
   const plain = form === 'plain';
   return (
     <>
@@ -278,15 +297,212 @@ export function PackagesWithValue({
 export function FaqList({
   questions,
   context,
+  openBackground,
 }: {
   questions: readonly Question[];
   context: BuildPageContext;
+  openBackground?: string;
 }) {
   return (
     <QuestionList
       questions={questions}
       openIndex={context.openIndex('question')}
       onOpen={(index) => context.setOpenIndex('question', index)}
+      openBackground={openBackground}
     />
   );
+}
+
+/* ------------------------------------------------------------------ the week-plan tab set */
+
+/** The checkpoints heading of a plan that runs that many days. */
+export function planCheckpointsLabel(days: number): string {
+  return `KVT Checkpoints Inside the ${days} Days`;
+}
+
+interface Named {
+  name: string;
+}
+
+interface FocusSpec {
+  intro: ReactNode;
+  fields: readonly FocusField[];
+  placeholder: string;
+  listId?: string;
+  /** The catalogue to choose from, or its loader when it is only fetched with the tab. */
+  options: readonly Named[] | (() => Promise<readonly Named[]>);
+}
+
+/** The offer tab's cards: pillars with signal, pitch and setup, or the components of one service. */
+type OfferCards = { pillars: readonly Pillar[] } | { components: readonly ServiceComponent[] };
+
+/** One path's lesson content for the nine tabs of a week-plan build page. */
+export interface WeekLessonSpec {
+  /** The plan's length, which names the plan tab and the checkpoints heading. */
+  days: number;
+  start: {
+    intro: ReactNode;
+    phases: readonly Phase[];
+    runSteps: readonly RunStep[];
+    checkpoints: readonly Checkpoint[];
+  };
+  focus: FocusSpec;
+  scout: { intro: ReactNode; methods: readonly Method[] };
+  crm: {
+    label: string;
+    heading: string;
+    intro: ReactNode;
+    fields: readonly CrmFieldRow[];
+    views: readonly PipelineViewRow[];
+    stages?: { label: string; rows: readonly CrmStageRow[] };
+  };
+  offer: { id: string; label: string; heading: string; intro: ReactNode } & OfferCards;
+  scripts: {
+    heading?: string;
+    intro: ReactNode;
+    scripts: readonly (Script & { id: string })[];
+    textLook?: ScriptTextLook;
+  };
+  pricing: { intro: ReactNode } & PackagesWithValueProps;
+  faq: { intro: ReactNode; questions: readonly Question[] };
+}
+
+function focusPicker({ fields, placeholder, listId, options }: FocusSpec): () => ReactNode {
+  const draw = (catalogue: readonly Named[]) => (
+    <FocusPicker
+      options={catalogue}
+      getName={(option) => option.name}
+      fields={fields}
+      placeholder={placeholder}
+      listId={listId}
+    />
+  );
+  if (typeof options !== 'function') return () => draw(options);
+  // The tab's Suspense shows its loading line over the whole tab until the catalogue is in.
+  const Loaded = lazy(() => options().then((catalogue) => ({ default: () => draw(catalogue) })));
+  return () => <Loaded />;
+}
+
+function OfferCardList({ cards, context }: { cards: OfferCards; context: BuildPageContext }) {
+  return (
+    <div className="flex flex-col gap-2">
+      {'pillars' in cards
+        ? cards.pillars.map((pillar, index) => (
+            <PillarCard
+              key={pillar.name}
+              pillar={pillar}
+              open={context.openIndex('pillar') === index}
+              onToggle={() => context.toggleOpen('pillar', index)}
+            />
+          ))
+        : cards.components.map((component, index) => (
+            <ServiceComponentCard
+              key={component.name}
+              component={component}
+              open={context.openIndex('service') === index}
+              onToggle={() => context.toggleOpen('service', index)}
+            />
+          ))}
+    </div>
+  );
+}
+
+/** The tab strip of a week-plan build page, the plan tab (which the template draws) fourth. */
+export function weekLessonTabs(spec: WeekLessonSpec): BuildTab[] {
+  const { days, start, focus, scout, crm, offer, scripts, pricing, faq } = spec;
+  const picker = focusPicker(focus);
+  const { intro: pricingIntro, ...packages } = pricing;
+  return [
+    {
+      id: 'start',
+      label: '🧭 Start Here',
+      heading: 'How This System Works',
+      render: () => (
+        <>
+          <LessonIntro>{start.intro}</LessonIntro>
+          <PhaseList phases={start.phases} />
+          <RunSystemBox steps={start.runSteps} />
+          <CheckpointsBlock label={planCheckpointsLabel(days)} checkpoints={start.checkpoints} />
+        </>
+      ),
+    },
+    {
+      id: 'focus',
+      label: '🎯 Pick a Focus',
+      heading: 'Pick a Focus',
+      render: () => (
+        <>
+          <LessonIntro>{focus.intro}</LessonIntro>
+          {picker()}
+        </>
+      ),
+    },
+    {
+      id: 'scout',
+      label: '🔍 Scout Methods',
+      heading: 'Scout Methods',
+      render: () => (
+        <>
+          <LessonIntro>{scout.intro}</LessonIntro>
+          <MethodList methods={scout.methods} />
+        </>
+      ),
+    },
+    { id: 'plan', label: `📅 ${days}-Day Plan`, heading: `${days}-Day Action Plan` },
+    {
+      id: 'crm',
+      label: crm.label,
+      heading: crm.heading,
+      render: () => (
+        <>
+          <LessonIntro>{crm.intro}</LessonIntro>
+          <CrmGuide fields={crm.fields} views={crm.views} stages={crm.stages} />
+        </>
+      ),
+    },
+    {
+      id: offer.id,
+      label: offer.label,
+      heading: offer.heading,
+      render: (context) => (
+        <>
+          <LessonIntro>{offer.intro}</LessonIntro>
+          <OfferCardList cards={offer} context={context} />
+        </>
+      ),
+    },
+    {
+      id: 'scripts',
+      label: '💬 Scripts',
+      heading: scripts.heading ?? 'Scripts and Templates',
+      render: (context) => (
+        <>
+          <LessonIntro>{scripts.intro}</LessonIntro>
+          <ScriptList scripts={scripts.scripts} context={context} textLook={scripts.textLook} />
+        </>
+      ),
+    },
+    {
+      id: 'pricing',
+      label: '💰 Packages',
+      heading: 'Pricing Packages',
+      render: () => (
+        <>
+          <LessonIntro>{pricingIntro}</LessonIntro>
+          <PackagesWithValue {...packages} />
+        </>
+      ),
+    },
+    {
+      id: 'faq',
+      label: '❓ FAQ',
+      heading: 'FAQ',
+      render: (context) => (
+        <>
+          <LessonIntro>{faq.intro}</LessonIntro>
+          <FaqList questions={faq.questions} context={context} />
+        </>
+      ),
+    },
+  ];
 }

@@ -23,6 +23,8 @@ export interface TabLook {
   sticky: boolean;
   /** A tab under the pointer turns this colour. */
   hover?: string;
+  /** The build pages' tabs keep square corners, so that their focus ring does too. */
+  square?: boolean;
 }
 
 // Week plans draw the open tab in GOLD over a GOLD_DEEP rule; day plans set it bold over a GOLD rule.
@@ -87,11 +89,20 @@ export function PinnedTabs({
               key={entry.id}
               value={entry.id}
               onClick={onTabClick}
-              className={`${look.hover ? 'kit-pinned-tab-hover' : ''} shrink-0 rounded-t-lg px-3 py-2.5 text-[13px]`}
+              className={[
+                look.hover && 'kit-pinned-tab-hover',
+                'shrink-0',
+                !look.square && 'rounded-t-lg',
+                'px-3 py-2.5 text-[13px]',
+              ]
+                .filter(Boolean)
+                .join(' ')}
               style={{
                 color: active ? look.active : look.inactive,
                 fontWeight: active ? 700 : 500,
-                background: active && look.activeBackground ? look.activeBackground : 'transparent',
+                ...(look.activeBackground && {
+                  background: active ? look.activeBackground : 'transparent',
+                }),
                 borderBottom: `2px solid ${active ? look.underline : 'transparent'}`,
               }}
             >

@@ -20,7 +20,8 @@ import {
   shadeForText,
   tint,
 } from '../kit/primitives';
-import { QuestionList, ScriptBlock, ScriptCard } from '../kit/week-plan';
+import { FaqList, LessonIntro as Intro, planCheckpointsLabel, ScriptList } from '../kit/lesson-tabs';
+import { ScriptBlock } from '../kit/week-plan';
 import {
   CRM_FIELD_GUIDE,
   PIPELINE_VIEWS,
@@ -40,7 +41,7 @@ import {
   type PlanTabId,
 } from './smb-start';
 
-export const CHECKPOINTS_LABEL = 'KVT Checkpoints Inside the 45 Days';
+export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
 
 /** The accents of a series: first, second, third and fourth. */
 export const ACCENT_ORDER = ['#7A5A00', '#0D7A5F', '#B8860B', '#8B2E1F'] as const;
@@ -54,10 +55,6 @@ export const OPEN_TRACKER = 'Mailtrack';
 
 /** Accent colours as words: deep enough to read on the light tints of the cards. */
 const ink = (color: string) => shadeForText(color, 6);
-
-function Intro({ children }: { children: ReactNode }) {
-  return <p style={bodyTextStyle}>{children}</p>;
-}
 
 function Panel({
   title,
@@ -505,20 +502,7 @@ function ScriptsTab({ context }: { context: BuildPageContext }) {
           'After a spam mark or several bounces in a row, rest that inbox for a few days.',
         ]}
       />
-      <div className="mt-4 flex flex-col gap-2">
-        {SCRIPTS.map((script, index) => (
-          <ScriptCard
-            key={script.id}
-            script={script}
-            open={context.openIndex('script') === index}
-            onToggle={() => context.toggleOpen('script', index)}
-            tier={context.tierOf(index)}
-            onChooseTier={(tier) => context.chooseTier(index, tier)}
-            textLook="ruled"
-            openBackground={OPEN_CARD}
-          />
-        ))}
-      </div>
+      <ScriptList scripts={SCRIPTS} context={context} textLook="ruled" openBackground={OPEN_CARD} spaced />
     </>
   );
 }
@@ -729,12 +713,7 @@ function FaqTab({ context }: { context: BuildPageContext }) {
       <Intro>
         Every question answered for someone starting with no expendable funds and no existing clients.
       </Intro>
-      <QuestionList
-        questions={FAQ}
-        openIndex={context.openIndex('faq')}
-        onOpen={(index) => context.setOpenIndex('faq', index)}
-        openBackground={OPEN_CARD}
-      />
+      <FaqList questions={FAQ} context={context} openBackground={OPEN_CARD} />
     </>
   );
 }

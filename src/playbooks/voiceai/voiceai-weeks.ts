@@ -1,16 +1,8 @@
 // The 45-day AI Voice Receptionist plan. It defines the path's task ids and XP: every count the
 // build page, the rank header and the member reports show is derived from these rows.
 
-import type { PlanTask, PlanWeek } from '../kit/plan-math';
-
-const task = (id: string, xp: number, text: string): PlanTask => ({ id, xp, text });
-const badge = (id: string, xp: number, emoji: string, text: string): PlanTask => ({
-  id,
-  xp,
-  text,
-  badge: true,
-  emoji,
-});
+import { badge, task } from '../kit/lesson-tasks';
+import type { PlanWeek } from '../kit/plan-math';
 
 export const WEEKS: PlanWeek[] = [
   {
