@@ -3,7 +3,7 @@
 // figures and colours; the model behind them stays in the path.
 
 import * as Tabs from '@radix-ui/react-tabs';
-import { useState, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, type FixCardForm } from './calculator';
 import type { Band } from './leak-math';
 import { formatMoney } from './number-format';
@@ -57,7 +57,7 @@ export function PathCalculatorPage({
   /** A framed note under the chip (how the calculator fits the path's plan). */
   note?: ReactNode;
   tabs: readonly CalculatorTab[];
-  /** The banner above every tab; null hides it. */
+  /** The banner above every tab, shown only while something is at risk; null hides it. */
   banner: { title: string; total: number; figures: readonly RiskFigure[]; leadWith: LeadWith } | null;
 }) {
   const [tab, setTab] = useState(tabs[0].id);
@@ -131,7 +131,7 @@ export function PathCalculatorPage({
             );
           })}
         </Tabs.List>
-        {banner && <RiskBanner {...banner} />}
+        {banner && banner.total > 0 && <RiskBanner {...banner} />}
         {tabs.map((entry) => (
           <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
             {entry.content}
@@ -693,5 +693,45 @@ export function ValueLadder({
         </p>
       </div>
     </CalcBox>
+  );
+}
+
+/**
+ * The report tab of a leak calculator: the total and its bars, how to read them, the cross-check, the
+ * lead fix, every fix ranked (the first one leads) and the package that fits.
+ */
+export function LeakReportTab({
+  title,
+  intro,
+  total,
+  reading,
+  crossCheck,
+  priority,
+  fixes,
+  form,
+  fixesHeading,
+  packages,
+}: {
+  title: string;
+  intro: ReactNode;
+  total: ComponentProps<typeof ReportTotal>;
+  reading: ReactNode;
+  crossCheck: ComponentProps<typeof CrossCheck>;
+  priority: Omit<ComponentProps<typeof PriorityBox>, 'fix'>;
+  fixes: readonly RankedFix[];
+  form: Exclude<FixCardForm, 'smb'>;
+  fixesHeading?: string;
+  packages: ComponentProps<typeof PackagePanel>;
+}) {
+  return (
+    <>
+      <TabHeading title={title}>{intro}</TabHeading>
+      <ReportTotal {...total} />
+      <ReadingNotice>{reading}</ReadingNotice>
+      <CrossCheck {...crossCheck} />
+      <PriorityBox fix={fixes[0]} {...priority} />
+      <RankedFixList fixes={fixes} form={form} heading={fixesHeading} />
+      <PackagePanel {...packages} />
+    </>
   );
 }
