@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, StatCard } from '../kit/calculator';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
+import { SelectField, TabHeading, TextField } from '../kit/path-calculator';
 import { tint } from '../kit/primitives';
 import {
   HIGHLIGHT_ABOVE,
@@ -22,22 +23,6 @@ export interface TabProps {
 }
 
 const C = CALC_COLORS;
-const fieldClass = 'calc-field w-full rounded-lg px-3 py-2 text-[13px]';
-const fieldStyle = { background: '#FFFFFF', border: `1px solid ${C.muted}55`, color: C.text };
-
-function Heading({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div className="mb-4">
-      <h2 className="text-[18px] font-bold" style={{ color: C.text }}>
-        {title}
-      </h2>
-      <p className="mt-1 text-[13px]" style={{ color: C.muted, lineHeight: 1.65 }}>
-        {children}
-      </p>
-    </div>
-  );
-}
-
 function Panel({
   children,
   color,
@@ -116,55 +101,36 @@ export function ProfileTab({ state, report, onChange, onPickPersona }: TabProps)
   const { persona } = report;
   return (
     <>
-      <Heading title="Prospect Profile">
+      <TabHeading title="Prospect Profile">
         Start with who is in front of you: the prospect, the persona they belong to and one peer in the same
         niche who posts consistently. Every figure on the other tabs is worked out from what you enter here.
-      </Heading>
+      </TabHeading>
       <div className="grid gap-x-4 sm:grid-cols-2">
-        <FieldGroup label="Prospect's Name">
-          <input
-            type="text"
-            aria-label="Prospect's Name"
-            placeholder="e.g. Maya Chen"
-            value={state.prospectName}
-            onChange={(event) => onChange({ prospectName: event.target.value })}
-            className={fieldClass}
-            style={fieldStyle}
-          />
-        </FieldGroup>
-        <FieldGroup label="A Consistently-Posting Peer">
-          <input
-            type="text"
-            aria-label="A Consistently-Posting Peer"
-            placeholder="e.g. a peer in the same niche"
-            value={state.peerName}
-            onChange={(event) => onChange({ peerName: event.target.value })}
-            className={fieldClass}
-            style={fieldStyle}
-          />
-        </FieldGroup>
+        <TextField
+          label="Prospect's Name"
+          placeholder="e.g. Maya Chen"
+          value={state.prospectName}
+          onChange={(prospectName) => onChange({ prospectName })}
+        />
+        <TextField
+          label="A Consistently-Posting Peer"
+          placeholder="e.g. a peer in the same niche"
+          value={state.peerName}
+          onChange={(peerName) => onChange({ peerName })}
+        />
       </div>
-      <FieldGroup
+      <SelectField
         label="Persona"
         hint="Picking a persona sets sensible starting points below — adjust every number for the real prospect in front of you."
+        named="aria"
+        value={state.personaKey}
+        options={PERSONAS.map((entry) => ({ id: entry.key, label: `${entry.icon} ${entry.label}` }))}
+        onChange={onPickPersona}
       >
-        <select
-          aria-label="Persona"
-          value={state.personaKey}
-          onChange={(event) => onPickPersona(event.target.value)}
-          className={fieldClass}
-          style={fieldStyle}
-        >
-          {PERSONAS.map((entry) => (
-            <option key={entry.key} value={entry.key}>
-              {entry.icon} {entry.label}
-            </option>
-          ))}
-        </select>
         <p className="mt-1.5 text-[12px]" style={{ color: C.muted }}>
           What they&apos;d typically pay for ghostwriting: {persona.budget}
         </p>
-      </FieldGroup>
+      </SelectField>
       <FieldGroup
         label={`LinkedIn Follower Count: ${formatCount(state.followerCount)}`}
         hint="Their current following — not a target, just where they are today."
@@ -233,11 +199,11 @@ export function PostingTab({ state, report, onChange }: TabProps) {
   const { prospectLabel, peerLabel, model } = report;
   return (
     <>
-      <Heading title="📅 Posting Gap Audit">
+      <TabHeading title="📅 Posting Gap Audit">
         Buyers hire the professional they have seen most often in their feed, not the one with the best
         résumé. A peer who posts every week collects the referrals and inbound opportunities that a silent
         expert, however skilled, never even hears about.
-      </Heading>
+      </TabHeading>
       <div className="grid gap-x-4 sm:grid-cols-2">
         <FieldGroup label={`${prospectLabel}'s Posts / Week: ${state.prospectPostsPerWeek}`}>
           <RangeSlider
@@ -260,24 +226,14 @@ export function PostingTab({ state, report, onChange }: TabProps) {
           />
         </FieldGroup>
       </div>
-      <FieldGroup
+      <SelectField
         label="When did they last post something substantive (not a repost or reaction)?"
         hint="A prospect with real expertise but zero real posting presence is one of the most provable, fixable gaps you can find."
-      >
-        <select
-          aria-label="When did they last post something substantive (not a repost or reaction)?"
-          value={state.lastPostRecency}
-          onChange={(event) => onChange({ lastPostRecency: event.target.value })}
-          className={fieldClass}
-          style={fieldStyle}
-        >
-          {RECENCY.map((entry) => (
-            <option key={entry.id} value={entry.id}>
-              {entry.label}
-            </option>
-          ))}
-        </select>
-      </FieldGroup>
+        named="aria"
+        value={state.lastPostRecency}
+        options={RECENCY}
+        onChange={(lastPostRecency) => onChange({ lastPostRecency })}
+      />
       <Diagnosis
         title="Posting Gap Diagnosis"
         color={C.amber}
@@ -313,9 +269,9 @@ export function GrowthTab({ report }: TabProps) {
   ];
   return (
     <>
-      <Heading title={`📈 Opportunity Loss — ${prospectLabel}`}>
+      <TabHeading title={`📈 Opportunity Loss — ${prospectLabel}`}>
         How many inbound opportunities among {niche} go to {peerLabel} instead, per day, week and month.
-      </Heading>
+      </TabHeading>
       <div className="flex flex-wrap gap-2">
         <StatCard
           icon="🌅"
@@ -374,10 +330,10 @@ export function QualityTab({ state, report, onChange }: TabProps) {
   const affected = (mine * state.genericPostPct) / 100;
   return (
     <>
-      <Heading title="✍️ Content Quality Audit">
+      <TabHeading title="✍️ Content Quality Audit">
         Posting more only helps when the posts sound like a person with a point of view; generic posts get
         seen and forgotten.
-      </Heading>
+      </TabHeading>
       <FieldGroup
         label={`Estimated % of Posts That Read Generic: ${state.genericPostPct}%`}
         hint="Count reshares, stock motivation and announcements as generic; a prospect who posts nothing or only reshares honestly scores 70-90%."
@@ -413,10 +369,10 @@ export function EngagementTab({ state, report, onChange }: TabProps) {
   const mine = report.model.yourOpportunities;
   return (
     <>
-      <Heading title="💬 Engagement & DM Response Audit">
+      <TabHeading title="💬 Engagement & DM Response Audit">
         Every comment and DM is a prospect raising a hand. The ones that wait more than a day for an answer
         usually go cold or go to someone who answered first.
-      </Heading>
+      </TabHeading>
       <FieldGroup
         label={`Estimated % of Comments/DMs Answered Within 24 Hours: ${state.responseRatePct}%`}
         hint="Be honest — most people running their own posting are slow to respond, if they respond at all."
@@ -454,11 +410,11 @@ export function ReportTab({ report }: TabProps) {
   const top = C[topFix.color];
   return (
     <>
-      <Heading title={`💰 Full Visibility Report — ${prospectLabel}`}>
+      <TabHeading title={`💰 Full Visibility Report — ${prospectLabel}`}>
         This is your discovery-call asset. Fill in the prospect&apos;s real numbers, then walk them through it
         live or record it as a screen video. Keep it to the biggest leak first and let the numbers do the
         persuading.
-      </Heading>
+      </TabHeading>
       <Panel>
         <div className="text-[13px] font-bold" style={{ color: C.text }}>
           Total Estimated Monthly Inbound Revenue at Risk

@@ -5,17 +5,15 @@ import { CALC_COLORS, StatCard } from '../kit/calculator';
 import {
   CalcBox,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
   PriorityBox,
   RankedFixList,
   ReportTotal,
   SelectField,
   SliderField,
   TabHeading,
+  TextField,
   ValueLadder,
 } from '../kit/path-calculator';
-import { FieldGroup } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import { fixTexts } from './podcast-fix-texts';
@@ -67,32 +65,6 @@ function Slider({
       value={inputs[field]}
       onChange={(value) => onChange({ [field]: value })}
     />
-  );
-}
-
-function TextField({
-  label,
-  placeholder,
-  value,
-  onChange,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <FieldGroup label={label}>
-      <input
-        type="text"
-        aria-label={label}
-        placeholder={placeholder}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        className={fieldClass}
-        style={fieldStyle}
-      />
-    </FieldGroup>
   );
 }
 

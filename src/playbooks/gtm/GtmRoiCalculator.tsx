@@ -2,19 +2,18 @@
 // lives in the page while it is shown.
 
 import { useState } from 'react';
-import { CALC_COLORS, FieldGroup } from '../kit/calculator';
+import { CALC_COLORS } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import {
   CalcBox,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
   LeakReportTab,
   PathCalculatorPage,
   SelectField,
   SliderField,
   TabHeading,
+  TextField,
 } from '../kit/path-calculator';
 import {
   applySegmentPreset,
@@ -48,17 +47,13 @@ export default function GtmRoiCalculator() {
         Name the company and pick its segment. This personalizes every pitch script and sets sensible starting
         numbers for the three leak tabs — adjust anything to match the real prospect.
       </TabHeading>
-      <FieldGroup label={<label htmlFor="gtm-company">Company Name</label>}>
-        <input
-          id="gtm-company"
-          type="text"
-          value={inputs.companyName}
-          placeholder="e.g. Northbound SaaS"
-          onChange={(event) => set({ companyName: event.target.value })}
-          className={fieldClass}
-          style={fieldStyle}
-        />
-      </FieldGroup>
+      <TextField
+        id="gtm-company"
+        label="Company Name"
+        value={inputs.companyName}
+        placeholder="e.g. Northbound SaaS"
+        onChange={(companyName) => set({ companyName })}
+      />
       <SelectField
         label="Segment"
         hint="Matches the 5 segments in your Prospecting Guide — sets sensible defaults below."

@@ -4,7 +4,16 @@
 
 import * as Tabs from '@radix-ui/react-tabs';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, type FixCardForm } from './calculator';
+import {
+  CALC_COLORS,
+  FieldGroup,
+  FixCard,
+  LossBar,
+  plainFieldClass,
+  plainFieldStyle,
+  RangeSlider,
+  type FixCardForm,
+} from './calculator';
 import type { Band } from './leak-math';
 import { formatMoney } from './number-format';
 import { blend, readable, shadeOnGround, tint } from './primitives';
@@ -257,28 +266,82 @@ export function SliderField({
   );
 }
 
-/** A labelled select over a table of options. */
-export function SelectField({
+/** `kit`: the calculators' own field; `plain`: the white field ruled in LINE. */
+export type FieldLook = 'kit' | 'plain';
+
+const FIELD_LOOKS = {
+  kit: { className: fieldClass, style: fieldStyle },
+  plain: { className: plainFieldClass, style: plainFieldStyle },
+} as const;
+
+/**
+ * A labelled one-line text field. With an `id` the label is a `<label>` for the field; without one
+ * the field carries the label as its own name.
+ */
+export function TextField({
+  label,
+  hint,
+  id,
+  value,
+  placeholder,
+  onChange,
+  look = 'kit',
+}: {
+  label: string;
+  hint?: string;
+  id?: string;
+  value: string;
+  placeholder: string;
+  onChange: (value: string) => void;
+  look?: FieldLook;
+}) {
+  return (
+    <FieldGroup label={id === undefined ? label : <label htmlFor={id}>{label}</label>} hint={hint}>
+      <input
+        id={id}
+        type="text"
+        aria-label={id === undefined ? label : undefined}
+        value={value}
+        placeholder={placeholder}
+        onChange={(event) => onChange(event.target.value)}
+        {...FIELD_LOOKS[look]}
+      />
+    </FieldGroup>
+  );
+}
+
+/**
+ * A labelled select over a table of options: named by a `<label>` by default, or (`named="aria"`) by
+ * its own aria-label under the group's plain label. `children` stand under the select.
+ */
+export function SelectField<T extends string>({
   label,
   hint,
   value,
   options,
   onChange,
+  named = 'label',
+  look = 'kit',
+  children,
 }: {
   label: string;
   hint?: string;
-  value: string;
-  options: readonly { id: string; label: string }[];
-  onChange: (id: string) => void;
+  value: T;
+  options: readonly { id: T; label: string }[];
+  onChange: (id: T) => void;
+  named?: 'label' | 'aria';
+  look?: FieldLook;
+  children?: ReactNode;
 }) {
+  const byLabel = named === 'label';
   return (
-    <FieldGroup label={<label htmlFor={`calc-${label}`}>{label}</label>} hint={hint}>
+    <FieldGroup label={byLabel ? <label htmlFor={`calc-${label}`}>{label}</label> : label} hint={hint}>
       <select
-        id={`calc-${label}`}
+        id={byLabel ? `calc-${label}` : undefined}
+        aria-label={byLabel ? undefined : label}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
-        className={fieldClass}
-        style={fieldStyle}
+        onChange={(event) => onChange(event.target.value as T)}
+        {...FIELD_LOOKS[look]}
       >
         {options.map((option) => (
           <option key={option.id} value={option.id}>
@@ -286,6 +349,7 @@ export function SelectField({
           </option>
         ))}
       </select>
+      {children}
     </FieldGroup>
   );
 }

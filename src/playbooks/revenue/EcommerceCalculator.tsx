@@ -7,13 +7,12 @@ import { formatCount, formatMoney } from '../kit/number-format';
 import {
   CalcBox,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
   LeakReportTab,
   PathCalculatorPage,
   SelectField,
   SliderField,
   TabHeading,
+  TextField,
 } from '../kit/path-calculator';
 import { readable } from '../kit/primitives';
 import { ecommerceFixes } from './ecommerce-fixes';
@@ -49,17 +48,13 @@ export default function EcommerceCalculator() {
         The store name and niche personalise every pitch script and set starting numbers for the four flow
         tabs — adjust each one to match the real prospect.
       </TabHeading>
-      <FieldGroup label={<label htmlFor="ecommerce-store">Store Name</label>}>
-        <input
-          id="ecommerce-store"
-          type="text"
-          value={inputs.storeName}
-          placeholder="e.g. Northbound Skincare"
-          onChange={(event) => set({ storeName: event.target.value })}
-          className={fieldClass}
-          style={fieldStyle}
-        />
-      </FieldGroup>
+      <TextField
+        id="ecommerce-store"
+        label="Store Name"
+        value={inputs.storeName}
+        placeholder="e.g. Northbound Skincare"
+        onChange={(storeName) => set({ storeName })}
+      />
       <SelectField
         label="Niche"
         hint="Matches the 8 niches in your Prospecting Guide — sets sensible defaults below."

@@ -2,19 +2,18 @@
 // lives in the page while it is shown.
 
 import { useState } from 'react';
-import { CALC_COLORS, FieldGroup } from '../kit/calculator';
+import { CALC_COLORS } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney } from '../kit/number-format';
 import {
   CalcBox,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
   LeakReportTab,
   PathCalculatorPage,
   SelectField,
   SliderField,
   TabHeading,
+  TextField,
 } from '../kit/path-calculator';
 import {
   AFTER_HOURS_STATUSES,
@@ -48,17 +47,13 @@ export default function VoiceAiCalculator() {
         Name the business and pick its segment: this personalises every pitch and sets starting numbers for
         the three leak tabs — adjust anything to match the real prospect.
       </TabHeading>
-      <FieldGroup label={<label htmlFor="voice-business">Business Name</label>}>
-        <input
-          id="voice-business"
-          type="text"
-          value={inputs.businessName}
-          placeholder="e.g. Northbound Plumbing"
-          onChange={(event) => set({ businessName: event.target.value })}
-          className={fieldClass}
-          style={fieldStyle}
-        />
-      </FieldGroup>
+      <TextField
+        id="voice-business"
+        label="Business Name"
+        value={inputs.businessName}
+        placeholder="e.g. Northbound Plumbing"
+        onChange={(businessName) => set({ businessName })}
+      />
       <SelectField
         label="Segment"
         hint="Matches the 5 segments in your Prospecting Guide — sets sensible defaults below."
