@@ -3,7 +3,7 @@
 // figures and colours; the model behind them stays in the path.
 
 import * as Tabs from '@radix-ui/react-tabs';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
 import {
   CALC_COLORS,
   FieldGroup,
@@ -47,6 +47,8 @@ export interface LeadWith {
   icon: string;
   name: string;
   color: string;
+  /** A deeper tint, and "Lead With" in the colour as given (the Authority banner). */
+  strong?: boolean;
 }
 
 export function PathCalculatorPage({
@@ -54,6 +56,7 @@ export function PathCalculatorPage({
   title,
   intro,
   chip,
+  chipStyle,
   note,
   tabs,
   banner,
@@ -62,7 +65,9 @@ export function PathCalculatorPage({
   title: string;
   intro: ReactNode;
   /** The "📍 Analyzing" line, or null while no name is typed. */
-  chip: string | null;
+  chip: ReactNode | null;
+  /** The chip's ground and edge; a green tint by default. */
+  chipStyle?: CSSProperties;
   /** A framed note under the chip (how the calculator fits the path's plan). */
   note?: ReactNode;
   tabs: readonly CalculatorTab[];
@@ -98,7 +103,9 @@ export function PathCalculatorPage({
           <div
             data-testid="analyzing-chip"
             className="self-start rounded-full px-3 py-1 text-[12px] font-semibold"
-            style={{ background: tint(C.green, '14'), border: `1px solid ${tint(C.green, '40')}` }}
+            style={
+              chipStyle ?? { background: tint(C.green, '14'), border: `1px solid ${tint(C.green, '40')}` }
+            }
           >
             {chip}
           </div>
@@ -195,12 +202,13 @@ function RiskBanner({
         data-testid="lead-with"
         className="mt-2 rounded-lg px-3 py-1.5 text-[12.5px] font-semibold"
         style={{
-          background: tint(leadWith.color, '0D'),
+          background: tint(leadWith.color, leadWith.strong ? '18' : '0D'),
           border: `1px solid ${tint(leadWith.color, '35')}`,
           color: C.text,
         }}
       >
-        <span style={{ color: readable(leadWith.color) }}>Lead With</span> {leadWith.icon} {leadWith.name}
+        <span style={{ color: leadWith.strong ? leadWith.color : readable(leadWith.color) }}>Lead With</span>{' '}
+        {leadWith.icon} {leadWith.name}
       </div>
     </div>
   );
