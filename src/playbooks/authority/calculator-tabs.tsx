@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, StatCard } from '../kit/calculator';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
-import { SelectField, TabHeading, TextField } from '../kit/path-calculator';
+import { PeriodLosses, SelectField, TabHeading, TextField } from '../kit/path-calculator';
 import { tint } from '../kit/primitives';
 import {
   HIGHLIGHT_ABOVE,
@@ -272,26 +272,15 @@ export function GrowthTab({ report }: TabProps) {
       <TabHeading title={`📈 Opportunity Loss — ${prospectLabel}`}>
         How many inbound opportunities among {niche} go to {peerLabel} instead, per day, week and month.
       </TabHeading>
-      <div className="flex flex-wrap gap-2">
-        <StatCard
-          icon="🌅"
-          label="Opportunities Lost / Day"
-          value={formatOneDecimal(model.dailyOppsLost)}
-          color={C.red}
-        />
-        <StatCard
-          icon="📆"
-          label="Opportunities Lost / Week"
-          value={formatOneDecimal(model.weeklyOppsLost)}
-          color={C.amber}
-        />
-        <StatCard
-          icon="🗓️"
-          label="Opportunities Lost / Month"
-          value={formatCount(model.monthlyOppsLost)}
-          color={C.pink}
-        />
-      </div>
+      <PeriodLosses
+        labels="Opportunities"
+        values={[
+          formatOneDecimal(model.dailyOppsLost),
+          formatOneDecimal(model.weeklyOppsLost),
+          formatCount(model.monthlyOppsLost),
+        ]}
+        colors={[C.red, C.amber, C.pink]}
+      />
       <Panel>
         <div className="mb-1 text-[14px] font-bold" style={{ color: C.text }}>
           What This Means

@@ -1,7 +1,7 @@
 // The six tabs of the podcast calculator.
 
 import type { ReactNode } from 'react';
-import { CALC_COLORS, StatCard } from '../kit/calculator';
+import { CALC_COLORS } from '../kit/calculator';
 import {
   CalcBox,
   DiagnosisPanel,
@@ -10,6 +10,7 @@ import {
   ReportTotal,
   SelectField,
   SliderField,
+  PeriodLosses,
   TabHeading,
   TextField,
   ValueLadder,
@@ -209,27 +210,19 @@ export function ClipsTab({ inputs, report, onChange }: TabProps) {
 
 const rowsOf = (pairs: [string, string][]) => pairs.map(([label, value]) => ({ label, value }));
 
-function StatRow({
-  stats,
-}: {
-  stats: readonly { icon: string; label: string; value: string; color: string }[];
-}) {
-  return (
-    <div className="flex flex-wrap gap-2">
-      {stats.map((stat) => (
-        <StatCard key={stat.label} {...stat} />
-      ))}
-    </div>
-  );
-}
-
-function lostStats(report: PodcastReport, labels: [string, string, string]) {
+function listenersLost(report: PodcastReport, labels: string | readonly [string, string, string]) {
   const { clipGap } = report;
-  return [
-    { icon: '🌅', label: labels[0], value: formatOneDecimal(clipGap.dailyListenersLost), color: C.red },
-    { icon: '📆', label: labels[1], value: formatCount(clipGap.weeklyListenersLost), color: C.amber },
-    { icon: '🗓️', label: labels[2], value: formatCount(clipGap.monthlyListenersLost), color: C.pink },
-  ];
+  return (
+    <PeriodLosses
+      labels={labels}
+      values={[
+        formatOneDecimal(clipGap.dailyListenersLost),
+        formatCount(clipGap.weeklyListenersLost),
+        formatCount(clipGap.monthlyListenersLost),
+      ]}
+      colors={[C.red, C.amber, C.pink]}
+    />
+  );
 }
 
 const Loud = ({ children }: { children: ReactNode }) => <strong style={{ color: C.red }}>{children}</strong>;
@@ -257,13 +250,7 @@ export function GrowthTab({ report }: TabProps) {
         Combining {genre}&apos;s discovery volume with the clip-presence gap vs {comparableLabel}, here is the
         estimated new-listener loss — broken down by day, week, and month.
       </TabHeading>
-      <StatRow
-        stats={lostStats(report, [
-          'New Listeners Lost / Day',
-          'New Listeners Lost / Week',
-          'New Listeners Lost / Month',
-        ])}
-      />
+      {listenersLost(report, 'New Listeners')}
       <CalcBox title="What This Means">
         <p className="text-[13px]" style={{ color: C.muted, lineHeight: 1.65 }}>
           {showLabel} is losing an estimated{' '}
@@ -393,7 +380,7 @@ export function ReportTab({ inputs, report }: TabProps) {
         ]}
       />
       <h3 className="mb-2 mt-4 text-[14px] font-bold">New Listeners Lost to {comparableLabel}</h3>
-      <StatRow stats={lostStats(report, ['Per Day', 'Per Week', 'Per Month'])} />
+      {listenersLost(report, ['Per Day', 'Per Week', 'Per Month'])}
       <PriorityBox
         fix={fixes[0]}
         heading="★ Your #1 Priority — Lead With This"

@@ -9,6 +9,7 @@ import {
   ReportTotal,
   SelectField,
   SliderField,
+  PeriodLosses,
   TabHeading,
   TextField,
 } from '../kit/path-calculator';
@@ -327,26 +328,15 @@ export function MarketTab({ inputs, report }: CareTabProps) {
       <TabHeading title={`🏙️ Market Reach — ${names.agency}${areaSuffix}`}>
         {`Combining ${names.area}'s senior population with typical search behavior for ${careType} and the trust gap vs ${names.competitor}, here is the estimated family loss — broken down by day, week, and month.`}
       </TabHeading>
-      <div className="flex flex-wrap gap-2">
-        <StatCard
-          icon="🌅"
-          label="Families Lost / Day"
-          value={formatOneDecimal(market.dailyFamiliesLost)}
-          color={C.teal}
-        />
-        <StatCard
-          icon="📆"
-          label="Families Lost / Week"
-          value={formatOneDecimal(market.weeklyFamiliesLost)}
-          color={C.teal}
-        />
-        <StatCard
-          icon="🗓️"
-          label="Families Lost / Month"
-          value={formatOneDecimal(market.monthlyFamiliesLost)}
-          color={C.teal}
-        />
-      </div>
+      <PeriodLosses
+        labels="Families"
+        values={[
+          formatOneDecimal(market.dailyFamiliesLost),
+          formatOneDecimal(market.weeklyFamiliesLost),
+          formatOneDecimal(market.monthlyFamiliesLost),
+        ]}
+        colors={C.teal}
+      />
       <CalcBox title="What This Means">
         <p data-testid="market-meaning" className="text-[13px]" style={{ color: C.muted }}>
           {names.agency} is losing an estimated{' '}

@@ -12,6 +12,7 @@ import {
   plainFieldClass,
   plainFieldStyle,
   RangeSlider,
+  StatCard,
   type FixCardForm,
 } from './calculator';
 import type { Band } from './leak-math';
@@ -805,5 +806,41 @@ export function LeakReportTab({
       <RankedFixList fixes={fixes} form={form} heading={fixesHeading} />
       <PackagePanel {...packages} />
     </>
+  );
+}
+
+type Three<T> = readonly [T, T, T];
+
+const PERIOD_ICONS: Three<string> = ['🌅', '📆', '🗓️'];
+const PERIODS: Three<string> = ['Day', 'Week', 'Month'];
+
+/**
+ * A loss per day, per week and per month as three stat cards. `labels` is the cards' own labels, or
+ * the noun of "… Lost / Day"; `colors` one colour for all three or one each.
+ */
+export function PeriodLosses({
+  labels,
+  values,
+  colors,
+}: {
+  labels: string | Three<string>;
+  values: Three<string>;
+  colors: string | Three<string>;
+}) {
+  return (
+    <div className="flex flex-wrap gap-2">
+      {PERIOD_ICONS.map((icon, index) => {
+        const label = typeof labels === 'string' ? `${labels} Lost / ${PERIODS[index]}` : labels[index];
+        return (
+          <StatCard
+            key={label}
+            icon={icon}
+            label={label}
+            value={values[index]}
+            color={typeof colors === 'string' ? colors : colors[index]}
+          />
+        );
+      })}
+    </div>
   );
 }
