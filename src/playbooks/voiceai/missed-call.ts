@@ -1,7 +1,7 @@
 // The missed-call model of the Voice AI calculator: what a local business loses each month to
 // unanswered daytime calls, uncaptured after-hours calls and slow callbacks. Nothing here is rounded.
 
-import { bandFor, optionById, packageForLeaks, rankByLoss, type Band } from '../kit/leak-math';
+import { bandFor, leakTotals, optionById, type Band } from '../kit/leak-math';
 
 export type VoiceSegmentKey = 'hvac' | 'dental' | 'legal' | 'auto' | 'property';
 
@@ -244,23 +244,22 @@ export function missedCallReport(inputs: MissedCallInputs): MissedCallReport {
   const daytime = daytimeLeak(inputs);
   const afterHours = afterHoursLeak(inputs);
   const callback = callbackLeak(inputs, daytime.missedCalls, afterHours.missedCalls);
-  const losses = [daytime.opportunity, afterHours.opportunity, callback.opportunity];
-  const totalAtRisk = losses[0] + losses[1] + losses[2];
   return {
     business: displayName(inputs.businessName),
     preset: presetFor(inputs.segmentKey),
     daytime,
     afterHours,
     callback,
-    totalAtRisk,
-    yearly: totalAtRisk * 12,
     bookedRevenue: (inputs.bookingRate / 100) * inputs.monthlyCalls * inputs.avgJobValue,
     trackingBand: bandFor(inputs.trackingClarity, TRACKING_BANDS),
-    recommendedPackage: packageForLeaks(losses, MATERIAL_LEAK, ['core', 'growth', 'full']),
-    ranking: rankByLoss([
-      { id: 'daytime' as const, loss: daytime.opportunity },
-      { id: 'afterhours' as const, loss: afterHours.opportunity },
-      { id: 'callback' as const, loss: callback.opportunity },
-    ]),
+    ...leakTotals(
+      [
+        { id: 'daytime' as const, loss: daytime.opportunity },
+        { id: 'afterhours' as const, loss: afterHours.opportunity },
+        { id: 'callback' as const, loss: callback.opportunity },
+      ],
+      MATERIAL_LEAK,
+      ['core', 'growth', 'full'],
+    ),
   };
 }
