@@ -2,7 +2,7 @@
 // unenriched leads, slow routing and stalled lifecycle stages. Nothing here is rounded.
 
 import { CALC_COLORS } from '../kit/calculator';
-import { bandFor, leakTotals, optionById, type Band } from '../kit/leak-math';
+import { bandFor, leakTotals, optionById, type Band, type PackageRow } from '../kit/leak-math';
 
 export { optionById };
 
@@ -95,16 +95,7 @@ export const MATERIAL_LEAK = 1000;
 
 export type PackageId = 'system' | 'growth' | 'scale';
 
-export interface CalculatorPackage {
-  id: PackageId;
-  name: string;
-  price: string;
-  value: string;
-  desc: string;
-  color: string;
-}
-
-export const GTM_PACKAGES: CalculatorPackage[] = [
+export const GTM_PACKAGES: PackageRow<PackageId>[] = [
   {
     id: 'system',
     name: 'System Build',

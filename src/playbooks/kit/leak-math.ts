@@ -51,6 +51,16 @@ export function leakTotals<Id extends string, P extends string>(
   };
 }
 
+/** A row of a calculator's package panel. */
+export interface PackageRow<Id extends string = string> {
+  id: Id;
+  name: string;
+  price: string;
+  value: string;
+  desc: string;
+  color: string;
+}
+
 export interface Band {
   label: string;
   color: string;

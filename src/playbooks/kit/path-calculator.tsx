@@ -15,7 +15,7 @@ import {
   StatCard,
   type FixCardForm,
 } from './calculator';
-import type { Band } from './leak-math';
+import type { Band, PackageRow } from './leak-math';
 import { formatMoney } from './number-format';
 import { blend, readable, shadeOnGround, tint } from './primitives';
 
@@ -650,15 +650,6 @@ export function RankedFixList({
   );
 }
 
-export interface CalculatorPackageRow {
-  id: string;
-  name: string;
-  price: string;
-  value: string;
-  desc: string;
-  color: string;
-}
-
 export function PackagePanel({
   title,
   packages,
@@ -666,7 +657,7 @@ export function PackagePanel({
   note,
 }: {
   title: string;
-  packages: readonly CalculatorPackageRow[];
+  packages: readonly PackageRow[];
   recommended: string;
   note: ReactNode;
 }) {

@@ -1,7 +1,7 @@
 // The store model of the e-commerce calculator: what an online store loses each month in four
 // e-mail flows (abandoned cart, welcome, post-purchase, win-back). Nothing here is rounded.
 
-import { bandFor, isMaterial, leakTotals, type Band } from '../kit/leak-math';
+import { bandFor, isMaterial, leakTotals, type Band, type PackageRow } from '../kit/leak-math';
 import { roundHalfUp } from '../kit/number-format';
 
 export type NicheKey =
@@ -80,14 +80,7 @@ export const WINBACK_ACHIEVABLE_RATE = 0.05;
 
 export type EcommercePackageId = 'starter' | 'growth' | 'full';
 
-export const ECOMMERCE_PACKAGES: {
-  id: EcommercePackageId;
-  name: string;
-  price: string;
-  value: string;
-  desc: string;
-  color: string;
-}[] = [
+export const ECOMMERCE_PACKAGES: PackageRow<EcommercePackageId>[] = [
   {
     id: 'starter',
     name: 'Starter',

@@ -1,7 +1,7 @@
 // The missed-call model of the Voice AI calculator: what a local business loses each month to
 // unanswered daytime calls, uncaptured after-hours calls and slow callbacks. Nothing here is rounded.
 
-import { bandFor, leakTotals, optionById, type Band } from '../kit/leak-math';
+import { bandFor, leakTotals, optionById, type Band, type PackageRow } from '../kit/leak-math';
 
 export type VoiceSegmentKey = 'hvac' | 'dental' | 'legal' | 'auto' | 'property';
 
@@ -104,14 +104,7 @@ export const MATERIAL_LEAK = 200;
 
 export type VoicePackageId = 'core' | 'growth' | 'full';
 
-export const VOICE_PACKAGES: {
-  id: VoicePackageId;
-  name: string;
-  price: string;
-  value: string;
-  desc: string;
-  color: string;
-}[] = [
+export const VOICE_PACKAGES: PackageRow<VoicePackageId>[] = [
   {
     id: 'core',
     name: 'Core Line',
