@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, StatCard } from '../kit/calculator';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
-import { PeriodLosses, SelectField, TabHeading, TextField } from '../kit/path-calculator';
+import { PeriodLosses, SelectField, SliderField, TabHeading, TextField } from '../kit/path-calculator';
 import { tint } from '../kit/primitives';
 import {
   HIGHLIGHT_ABOVE,
@@ -23,6 +23,7 @@ export interface TabProps {
 }
 
 const C = CALC_COLORS;
+
 function Panel({
   children,
   color,
@@ -88,15 +89,6 @@ function Diagnosis({
   );
 }
 
-function EndLabels({ low, high }: { low: string; high: string }) {
-  return (
-    <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
-      <span>{low}</span>
-      <span>{high}</span>
-    </div>
-  );
-}
-
 export function ProfileTab({ state, report, onChange, onPickPersona }: TabProps) {
   const { persona } = report;
   return (
@@ -131,51 +123,42 @@ export function ProfileTab({ state, report, onChange, onPickPersona }: TabProps)
           What they&apos;d typically pay for ghostwriting: {persona.budget}
         </p>
       </SelectField>
-      <FieldGroup
+      <SliderField
         label={`LinkedIn Follower Count: ${formatCount(state.followerCount)}`}
+        name="LinkedIn Follower Count"
         hint="Their current following — not a target, just where they are today."
-      >
-        <RangeSlider
-          label="LinkedIn Follower Count"
-          value={state.followerCount}
-          min={200}
-          max={50000}
-          step={100}
-          color={persona.color}
-          onChange={(followerCount) => onChange({ followerCount })}
-        />
-        <EndLabels low="200" high="50,000" />
-      </FieldGroup>
-      <FieldGroup
+        value={state.followerCount}
+        min={200}
+        max={50000}
+        step={100}
+        color={persona.color}
+        onChange={(followerCount) => onChange({ followerCount })}
+        ends={['200', '50,000']}
+      />
+      <SliderField
         label={`Average Value of One New Client/Deal: ${formatMoney(state.dealValue)}`}
+        name="Average Value of One New Client/Deal"
         hint="Your own estimate for this prospect: what one new client is worth to them. The persona's figure is only a placeholder."
-      >
-        <RangeSlider
-          label="Average Value of One New Client/Deal"
-          value={state.dealValue}
-          min={500}
-          max={100000}
-          step={500}
-          color={C.amber}
-          onChange={(dealValue) => onChange({ dealValue })}
-        />
-        <EndLabels low="$500" high="$100K" />
-      </FieldGroup>
-      <FieldGroup
+        value={state.dealValue}
+        min={500}
+        max={100000}
+        step={500}
+        color={C.amber}
+        onChange={(dealValue) => onChange({ dealValue })}
+        ends={['$500', '$100K']}
+      />
+      <SliderField
         label={`Close Rate on Real Inbound Conversations: ${state.closeRatePct}%`}
+        name="Close Rate on Real Inbound Conversations"
         hint="Of the inbound DMs/comments that turn into a real conversation, roughly what share become a paying client."
-      >
-        <RangeSlider
-          label="Close Rate on Real Inbound Conversations"
-          value={state.closeRatePct}
-          min={5}
-          max={40}
-          step={1}
-          color={C.green}
-          onChange={(closeRatePct) => onChange({ closeRatePct })}
-        />
-        <EndLabels low="5%" high="40%" />
-      </FieldGroup>
+        value={state.closeRatePct}
+        min={5}
+        max={40}
+        step={1}
+        color={C.green}
+        onChange={(closeRatePct) => onChange({ closeRatePct })}
+        ends={['5%', '40%']}
+      />
       <Panel>
         <div className="text-[12px] font-bold" style={{ color: C.muted }}>
           Value of One Real Inbound Conversation
@@ -323,20 +306,18 @@ export function QualityTab({ state, report, onChange }: TabProps) {
         Posting more only helps when the posts sound like a person with a point of view; generic posts get
         seen and forgotten.
       </TabHeading>
-      <FieldGroup
+      <SliderField
         label={`Estimated % of Posts That Read Generic: ${state.genericPostPct}%`}
+        name="Estimated % of Posts That Read Generic"
         hint="Count reshares, stock motivation and announcements as generic; a prospect who posts nothing or only reshares honestly scores 70-90%."
-      >
-        <RangeSlider
-          label="Estimated % of Posts That Read Generic"
-          value={state.genericPostPct}
-          min={0}
-          max={90}
-          color={C.indigo}
-          onChange={(genericPostPct) => onChange({ genericPostPct })}
-        />
-        <EndLabels low="0%" high="90%" />
-      </FieldGroup>
+        value={state.genericPostPct}
+        min={0}
+        max={90}
+        color={C.indigo}
+        onChange={(genericPostPct) => onChange({ genericPostPct })}
+        step={1}
+        ends={['0%', '90%']}
+      />
       <Diagnosis
         title="Content Quality Gap Diagnosis"
         color={C.indigo}
@@ -362,21 +343,18 @@ export function EngagementTab({ state, report, onChange }: TabProps) {
         Every comment and DM is a prospect raising a hand. The ones that wait more than a day for an answer
         usually go cold or go to someone who answered first.
       </TabHeading>
-      <FieldGroup
+      <SliderField
         label={`Estimated % of Comments/DMs Answered Within 24 Hours: ${state.responseRatePct}%`}
+        name="Estimated % of Comments/DMs Answered Within 24 Hours"
         hint="Be honest — most people running their own posting are slow to respond, if they respond at all."
-      >
-        <RangeSlider
-          label="Estimated % of Comments/DMs Answered Within 24 Hours"
-          value={state.responseRatePct}
-          min={0}
-          max={100}
-          step={5}
-          color={C.pink}
-          onChange={(responseRatePct) => onChange({ responseRatePct })}
-        />
-        <EndLabels low="0%" high="100%" />
-      </FieldGroup>
+        value={state.responseRatePct}
+        min={0}
+        max={100}
+        step={5}
+        color={C.pink}
+        onChange={(responseRatePct) => onChange({ responseRatePct })}
+        ends={['0%', '100%']}
+      />
       <Diagnosis
         title="Engagement Gap Diagnosis"
         color={C.pink}
