@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, StatCard } from '../kit/calculator';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
+import { PeriodLosses, SelectField, SliderField, TabHeading, TextField } from '../kit/path-calculator';
 import { tint } from '../kit/primitives';
 import {
   HIGHLIGHT_ABOVE,
@@ -22,21 +23,6 @@ export interface TabProps {
 }
 
 const C = CALC_COLORS;
-const fieldClass = 'calc-field w-full rounded-lg px-3 py-2 text-[13px]';
-const fieldStyle = { background: '#FFFFFF', border: `1px solid ${C.muted}55`, color: C.text };
-
-function Heading({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div className="mb-4">
-      <h2 className="text-[18px] font-bold" style={{ color: C.text }}>
-        {title}
-      </h2>
-      <p className="mt-1 text-[13px]" style={{ color: C.muted, lineHeight: 1.65 }}>
-        {children}
-      </p>
-    </div>
-  );
-}
 
 function Panel({
   children,
@@ -103,113 +89,76 @@ function Diagnosis({
   );
 }
 
-function EndLabels({ low, high }: { low: string; high: string }) {
-  return (
-    <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
-      <span>{low}</span>
-      <span>{high}</span>
-    </div>
-  );
-}
-
 export function ProfileTab({ state, report, onChange, onPickPersona }: TabProps) {
   const { persona } = report;
   return (
     <>
-      <Heading title="Prospect Profile">
+      <TabHeading title="Prospect Profile">
         Start with who is in front of you: the prospect, the persona they belong to and one peer in the same
         niche who posts consistently. Every figure on the other tabs is worked out from what you enter here.
-      </Heading>
+      </TabHeading>
       <div className="grid gap-x-4 sm:grid-cols-2">
-        <FieldGroup label="Prospect's Name">
-          <input
-            type="text"
-            aria-label="Prospect's Name"
-            placeholder="e.g. Maya Chen"
-            value={state.prospectName}
-            onChange={(event) => onChange({ prospectName: event.target.value })}
-            className={fieldClass}
-            style={fieldStyle}
-          />
-        </FieldGroup>
-        <FieldGroup label="A Consistently-Posting Peer">
-          <input
-            type="text"
-            aria-label="A Consistently-Posting Peer"
-            placeholder="e.g. a peer in the same niche"
-            value={state.peerName}
-            onChange={(event) => onChange({ peerName: event.target.value })}
-            className={fieldClass}
-            style={fieldStyle}
-          />
-        </FieldGroup>
+        <TextField
+          label="Prospect's Name"
+          placeholder="e.g. Maya Chen"
+          value={state.prospectName}
+          onChange={(prospectName) => onChange({ prospectName })}
+        />
+        <TextField
+          label="A Consistently-Posting Peer"
+          placeholder="e.g. a peer in the same niche"
+          value={state.peerName}
+          onChange={(peerName) => onChange({ peerName })}
+        />
       </div>
-      <FieldGroup
+      <SelectField
         label="Persona"
         hint="Picking a persona sets sensible starting points below — adjust every number for the real prospect in front of you."
+        named="aria"
+        value={state.personaKey}
+        options={PERSONAS.map((entry) => ({ id: entry.key, label: `${entry.icon} ${entry.label}` }))}
+        onChange={onPickPersona}
       >
-        <select
-          aria-label="Persona"
-          value={state.personaKey}
-          onChange={(event) => onPickPersona(event.target.value)}
-          className={fieldClass}
-          style={fieldStyle}
-        >
-          {PERSONAS.map((entry) => (
-            <option key={entry.key} value={entry.key}>
-              {entry.icon} {entry.label}
-            </option>
-          ))}
-        </select>
         <p className="mt-1.5 text-[12px]" style={{ color: C.muted }}>
           What they&apos;d typically pay for ghostwriting: {persona.budget}
         </p>
-      </FieldGroup>
-      <FieldGroup
+      </SelectField>
+      <SliderField
         label={`LinkedIn Follower Count: ${formatCount(state.followerCount)}`}
+        name="LinkedIn Follower Count"
         hint="Their current following — not a target, just where they are today."
-      >
-        <RangeSlider
-          label="LinkedIn Follower Count"
-          value={state.followerCount}
-          min={200}
-          max={50000}
-          step={100}
-          color={persona.color}
-          onChange={(followerCount) => onChange({ followerCount })}
-        />
-        <EndLabels low="200" high="50,000" />
-      </FieldGroup>
-      <FieldGroup
+        value={state.followerCount}
+        min={200}
+        max={50000}
+        step={100}
+        color={persona.color}
+        onChange={(followerCount) => onChange({ followerCount })}
+        ends={['200', '50,000']}
+      />
+      <SliderField
         label={`Average Value of One New Client/Deal: ${formatMoney(state.dealValue)}`}
+        name="Average Value of One New Client/Deal"
         hint="Your own estimate for this prospect: what one new client is worth to them. The persona's figure is only a placeholder."
-      >
-        <RangeSlider
-          label="Average Value of One New Client/Deal"
-          value={state.dealValue}
-          min={500}
-          max={100000}
-          step={500}
-          color={C.amber}
-          onChange={(dealValue) => onChange({ dealValue })}
-        />
-        <EndLabels low="$500" high="$100K" />
-      </FieldGroup>
-      <FieldGroup
+        value={state.dealValue}
+        min={500}
+        max={100000}
+        step={500}
+        color={C.amber}
+        onChange={(dealValue) => onChange({ dealValue })}
+        ends={['$500', '$100K']}
+      />
+      <SliderField
         label={`Close Rate on Real Inbound Conversations: ${state.closeRatePct}%`}
+        name="Close Rate on Real Inbound Conversations"
         hint="Of the inbound DMs/comments that turn into a real conversation, roughly what share become a paying client."
-      >
-        <RangeSlider
-          label="Close Rate on Real Inbound Conversations"
-          value={state.closeRatePct}
-          min={5}
-          max={40}
-          step={1}
-          color={C.green}
-          onChange={(closeRatePct) => onChange({ closeRatePct })}
-        />
-        <EndLabels low="5%" high="40%" />
-      </FieldGroup>
+        value={state.closeRatePct}
+        min={5}
+        max={40}
+        step={1}
+        color={C.green}
+        onChange={(closeRatePct) => onChange({ closeRatePct })}
+        ends={['5%', '40%']}
+      />
       <Panel>
         <div className="text-[12px] font-bold" style={{ color: C.muted }}>
           Value of One Real Inbound Conversation
@@ -233,11 +182,11 @@ export function PostingTab({ state, report, onChange }: TabProps) {
   const { prospectLabel, peerLabel, model } = report;
   return (
     <>
-      <Heading title="📅 Posting Gap Audit">
+      <TabHeading title="📅 Posting Gap Audit">
         Buyers hire the professional they have seen most often in their feed, not the one with the best
         résumé. A peer who posts every week collects the referrals and inbound opportunities that a silent
         expert, however skilled, never even hears about.
-      </Heading>
+      </TabHeading>
       <div className="grid gap-x-4 sm:grid-cols-2">
         <FieldGroup label={`${prospectLabel}'s Posts / Week: ${state.prospectPostsPerWeek}`}>
           <RangeSlider
@@ -260,24 +209,14 @@ export function PostingTab({ state, report, onChange }: TabProps) {
           />
         </FieldGroup>
       </div>
-      <FieldGroup
+      <SelectField
         label="When did they last post something substantive (not a repost or reaction)?"
         hint="A prospect with real expertise but zero real posting presence is one of the most provable, fixable gaps you can find."
-      >
-        <select
-          aria-label="When did they last post something substantive (not a repost or reaction)?"
-          value={state.lastPostRecency}
-          onChange={(event) => onChange({ lastPostRecency: event.target.value })}
-          className={fieldClass}
-          style={fieldStyle}
-        >
-          {RECENCY.map((entry) => (
-            <option key={entry.id} value={entry.id}>
-              {entry.label}
-            </option>
-          ))}
-        </select>
-      </FieldGroup>
+        named="aria"
+        value={state.lastPostRecency}
+        options={RECENCY}
+        onChange={(lastPostRecency) => onChange({ lastPostRecency })}
+      />
       <Diagnosis
         title="Posting Gap Diagnosis"
         color={C.amber}
@@ -313,29 +252,18 @@ export function GrowthTab({ report }: TabProps) {
   ];
   return (
     <>
-      <Heading title={`📈 Opportunity Loss — ${prospectLabel}`}>
+      <TabHeading title={`📈 Opportunity Loss — ${prospectLabel}`}>
         How many inbound opportunities among {niche} go to {peerLabel} instead, per day, week and month.
-      </Heading>
-      <div className="flex flex-wrap gap-2">
-        <StatCard
-          icon="🌅"
-          label="Opportunities Lost / Day"
-          value={formatOneDecimal(model.dailyOppsLost)}
-          color={C.red}
-        />
-        <StatCard
-          icon="📆"
-          label="Opportunities Lost / Week"
-          value={formatOneDecimal(model.weeklyOppsLost)}
-          color={C.amber}
-        />
-        <StatCard
-          icon="🗓️"
-          label="Opportunities Lost / Month"
-          value={formatCount(model.monthlyOppsLost)}
-          color={C.pink}
-        />
-      </div>
+      </TabHeading>
+      <PeriodLosses
+        labels="Opportunities"
+        values={[
+          formatOneDecimal(model.dailyOppsLost),
+          formatOneDecimal(model.weeklyOppsLost),
+          formatCount(model.monthlyOppsLost),
+        ]}
+        colors={[C.red, C.amber, C.pink]}
+      />
       <Panel>
         <div className="mb-1 text-[14px] font-bold" style={{ color: C.text }}>
           What This Means
@@ -374,24 +302,22 @@ export function QualityTab({ state, report, onChange }: TabProps) {
   const affected = (mine * state.genericPostPct) / 100;
   return (
     <>
-      <Heading title="✍️ Content Quality Audit">
+      <TabHeading title="✍️ Content Quality Audit">
         Posting more only helps when the posts sound like a person with a point of view; generic posts get
         seen and forgotten.
-      </Heading>
-      <FieldGroup
+      </TabHeading>
+      <SliderField
         label={`Estimated % of Posts That Read Generic: ${state.genericPostPct}%`}
+        name="Estimated % of Posts That Read Generic"
         hint="Count reshares, stock motivation and announcements as generic; a prospect who posts nothing or only reshares honestly scores 70-90%."
-      >
-        <RangeSlider
-          label="Estimated % of Posts That Read Generic"
-          value={state.genericPostPct}
-          min={0}
-          max={90}
-          color={C.indigo}
-          onChange={(genericPostPct) => onChange({ genericPostPct })}
-        />
-        <EndLabels low="0%" high="90%" />
-      </FieldGroup>
+        value={state.genericPostPct}
+        min={0}
+        max={90}
+        color={C.indigo}
+        onChange={(genericPostPct) => onChange({ genericPostPct })}
+        step={1}
+        ends={['0%', '90%']}
+      />
       <Diagnosis
         title="Content Quality Gap Diagnosis"
         color={C.indigo}
@@ -413,25 +339,22 @@ export function EngagementTab({ state, report, onChange }: TabProps) {
   const mine = report.model.yourOpportunities;
   return (
     <>
-      <Heading title="💬 Engagement & DM Response Audit">
+      <TabHeading title="💬 Engagement & DM Response Audit">
         Every comment and DM is a prospect raising a hand. The ones that wait more than a day for an answer
         usually go cold or go to someone who answered first.
-      </Heading>
-      <FieldGroup
+      </TabHeading>
+      <SliderField
         label={`Estimated % of Comments/DMs Answered Within 24 Hours: ${state.responseRatePct}%`}
+        name="Estimated % of Comments/DMs Answered Within 24 Hours"
         hint="Be honest — most people running their own posting are slow to respond, if they respond at all."
-      >
-        <RangeSlider
-          label="Estimated % of Comments/DMs Answered Within 24 Hours"
-          value={state.responseRatePct}
-          min={0}
-          max={100}
-          step={5}
-          color={C.pink}
-          onChange={(responseRatePct) => onChange({ responseRatePct })}
-        />
-        <EndLabels low="0%" high="100%" />
-      </FieldGroup>
+        value={state.responseRatePct}
+        min={0}
+        max={100}
+        step={5}
+        color={C.pink}
+        onChange={(responseRatePct) => onChange({ responseRatePct })}
+        ends={['0%', '100%']}
+      />
       <Diagnosis
         title="Engagement Gap Diagnosis"
         color={C.pink}
@@ -454,11 +377,11 @@ export function ReportTab({ report }: TabProps) {
   const top = C[topFix.color];
   return (
     <>
-      <Heading title={`💰 Full Visibility Report — ${prospectLabel}`}>
+      <TabHeading title={`💰 Full Visibility Report — ${prospectLabel}`}>
         This is your discovery-call asset. Fill in the prospect&apos;s real numbers, then walk them through it
         live or record it as a screen video. Keep it to the biggest leak first and let the numbers do the
         persuading.
-      </Heading>
+      </TabHeading>
       <Panel>
         <div className="text-[13px] font-bold" style={{ color: C.text }}>
           Total Estimated Monthly Inbound Revenue at Risk

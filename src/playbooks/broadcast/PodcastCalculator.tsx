@@ -48,20 +48,16 @@ export default function PodcastCalculator() {
         { id: 'consistency', label: '📅 Consistency', content: <ConsistencyTab {...props} /> },
         { id: 'report', label: '💰 Report', content: <ReportTab {...props} /> },
       ]}
-      banner={
-        report.totalAtRisk > 0
-          ? {
-              title: 'Est. Monthly Growth & Revenue at Risk',
-              total: report.totalAtRisk,
-              figures: [
-                { label: 'Clip Gap', value: report.clipGap.monthlyLoss, color: C.amber },
-                { label: 'Production Gap', value: report.production.loss, color: C.indigo },
-                { label: 'Consistency Gap', value: report.consistency.loss, color: C.pink },
-              ],
-              leadWith: { icon: topFix.icon, name: topFix.name, color: C[topFix.color] },
-            }
-          : null
-      }
+      banner={{
+        title: 'Est. Monthly Growth & Revenue at Risk',
+        total: report.totalAtRisk,
+        figures: [
+          { label: 'Clip Gap', value: report.clipGap.monthlyLoss, color: C.amber },
+          { label: 'Production Gap', value: report.production.loss, color: C.indigo },
+          { label: 'Consistency Gap', value: report.consistency.loss, color: C.pink },
+        ],
+        leadWith: { icon: topFix.icon, name: topFix.name, color: C[topFix.color] },
+      }}
     />
   );
 }

@@ -1,21 +1,20 @@
 // The six tabs of the podcast calculator.
 
 import type { ReactNode } from 'react';
-import { CALC_COLORS, StatCard } from '../kit/calculator';
+import { CALC_COLORS } from '../kit/calculator';
 import {
   CalcBox,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
   PriorityBox,
   RankedFixList,
   ReportTotal,
   SelectField,
   SliderField,
+  PeriodLosses,
   TabHeading,
+  TextField,
   ValueLadder,
 } from '../kit/path-calculator';
-import { FieldGroup } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import { readable } from '../kit/primitives';
@@ -68,32 +67,6 @@ function Slider({
       value={inputs[field]}
       onChange={(value) => onChange({ [field]: value })}
     />
-  );
-}
-
-function TextField({
-  label,
-  placeholder,
-  value,
-  onChange,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <FieldGroup label={label}>
-      <input
-        type="text"
-        aria-label={label}
-        placeholder={placeholder}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        className={fieldClass}
-        style={fieldStyle}
-      />
-    </FieldGroup>
   );
 }
 
@@ -238,32 +211,19 @@ export function ClipsTab({ inputs, report, onChange }: TabProps) {
 
 const rowsOf = (pairs: [string, string][]) => pairs.map(([label, value]) => ({ label, value }));
 
-function StatRow({
-  stats,
-}: {
-  stats: readonly { icon: string; label: string; value: string; color: string }[];
-}) {
-  return (
-    <div className="flex flex-wrap gap-2">
-      {stats.map((stat) => (
-        <StatCard key={stat.label} {...stat} />
-      ))}
-    </div>
-  );
-}
-
-function lostStats(report: PodcastReport, labels: [string, string, string]) {
+function listenersLost(report: PodcastReport, labels: string | readonly [string, string, string]) {
   const { clipGap } = report;
-  return [
-    { icon: '🌅', label: labels[0], value: formatOneDecimal(clipGap.dailyListenersLost), color: C.red },
-    {
-      icon: '📆',
-      label: labels[1],
-      value: formatCount(clipGap.weeklyListenersLost),
-      color: readable(C.amber),
-    },
-    { icon: '🗓️', label: labels[2], value: formatCount(clipGap.monthlyListenersLost), color: C.pink },
-  ];
+  return (
+    <PeriodLosses
+      labels={labels}
+      values={[
+        formatOneDecimal(clipGap.dailyListenersLost),
+        formatCount(clipGap.weeklyListenersLost),
+        formatCount(clipGap.monthlyListenersLost),
+      ]}
+      colors={[C.red, readable(C.amber), C.pink]}
+    />
+  );
 }
 
 const Loud = ({ children }: { children: ReactNode }) => <strong style={{ color: C.red }}>{children}</strong>;
@@ -291,13 +251,7 @@ export function GrowthTab({ report }: TabProps) {
         Combining {genre}&apos;s discovery volume with the clip-presence gap vs {comparableLabel}, here is the
         estimated new-listener loss — broken down by day, week, and month.
       </TabHeading>
-      <StatRow
-        stats={lostStats(report, [
-          'New Listeners Lost / Day',
-          'New Listeners Lost / Week',
-          'New Listeners Lost / Month',
-        ])}
-      />
+      {listenersLost(report, 'New Listeners')}
       <CalcBox title="What This Means">
         <p className="text-[13px]" style={{ color: C.muted, lineHeight: 1.65 }}>
           {showLabel} is losing an estimated{' '}
@@ -427,7 +381,7 @@ export function ReportTab({ inputs, report }: TabProps) {
         ]}
       />
       <h3 className="mb-2 mt-4 text-[14px] font-bold">New Listeners Lost to {comparableLabel}</h3>
-      <StatRow stats={lostStats(report, ['Per Day', 'Per Week', 'Per Month'])} />
+      {listenersLost(report, ['Per Day', 'Per Week', 'Per Month'])}
       <PriorityBox
         fix={fixes[0]}
         heading="★ Your #1 Priority — Lead With This"

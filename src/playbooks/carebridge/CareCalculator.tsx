@@ -60,21 +60,17 @@ export default function CareCalculator() {
         </>
       }
       tabs={TABS.map(({ id, label, Section }) => ({ id, label, content: <Section {...tabProps} /> }))}
-      banner={
-        report.monthlyTotal > 0
-          ? {
-              title: 'Estimated Monthly Revenue at Risk',
-              total: report.monthlyTotal,
-              figures: [
-                { label: 'Intake Speed', value: report.intake.loss, color: C.pink },
-                { label: 'Referral Gap', value: report.market.loss, color: C.teal },
-                { label: 'Family Comm', value: report.family.loss, color: C.indigo },
-                { label: 'Scheduling', value: report.scheduling.loss, color: C.amber },
-              ],
-              leadWith: { icon: topFix.icon, name: topFix.name, color: C[topFix.color] },
-            }
-          : null
-      }
+      banner={{
+        title: 'Estimated Monthly Revenue at Risk',
+        total: report.monthlyTotal,
+        figures: [
+          { label: 'Intake Speed', value: report.intake.loss, color: C.pink },
+          { label: 'Referral Gap', value: report.market.loss, color: C.teal },
+          { label: 'Family Comm', value: report.family.loss, color: C.indigo },
+          { label: 'Scheduling', value: report.scheduling.loss, color: C.amber },
+        ],
+        leadWith: { icon: topFix.icon, name: topFix.name, color: C[topFix.color] },
+      }}
     />
   );
 }

@@ -4,14 +4,14 @@ import { CALC_COLORS, FieldGroup, NumberField, StatCard } from '../kit/calculato
 import {
   CalcBox,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
   PriorityBox,
   RankedFixList,
   ReportTotal,
   SelectField,
   SliderField,
+  PeriodLosses,
   TabHeading,
+  TextField,
 } from '../kit/path-calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
@@ -52,30 +52,6 @@ export const DIAGNOSIS_HIGHLIGHT = {
   schedule: { above: 2000, color: C.amber },
 } as const;
 
-function TextField({
-  label,
-  value,
-  placeholder,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  placeholder: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <input
-      type="text"
-      aria-label={label}
-      value={value}
-      placeholder={placeholder}
-      onChange={(event) => onChange(event.target.value)}
-      className={fieldClass}
-      style={fieldStyle}
-    />
-  );
-}
-
 export function ProfileTab({ inputs, report, onChange, onCareType }: CareTabProps) {
   const { preset, values } = report;
   const episodic = values.episodic;
@@ -86,31 +62,26 @@ export function ProfileTab({ inputs, report, onChange, onCareType }: CareTabProp
         the Market Reach calculation.
       </TabHeading>
       <div className="grid gap-x-4 sm:grid-cols-2">
-        <FieldGroup label="Agency Name">
-          <TextField
-            label="Agency Name"
-            value={inputs.agencyName}
-            placeholder="e.g. Hearthstone Home Care"
-            onChange={(agencyName) => onChange({ agencyName })}
-          />
-        </FieldGroup>
-        <FieldGroup label="Top Competitor's Name">
-          <TextField
-            label="Top Competitor's Name"
-            value={inputs.competitorName}
-            placeholder="e.g. Comfort Keepers of [City]"
-            onChange={(competitorName) => onChange({ competitorName })}
-          />
-        </FieldGroup>
-      </div>
-      <FieldGroup label="City / Service Area" hint="Used to personalize pitch scripts and label the report.">
         <TextField
-          label="City / Service Area"
-          value={inputs.serviceArea}
-          placeholder="e.g. Tulsa, OK"
-          onChange={(serviceArea) => onChange({ serviceArea })}
+          label="Agency Name"
+          value={inputs.agencyName}
+          placeholder="e.g. Hearthstone Home Care"
+          onChange={(agencyName) => onChange({ agencyName })}
         />
-      </FieldGroup>
+        <TextField
+          label="Top Competitor's Name"
+          value={inputs.competitorName}
+          placeholder="e.g. Comfort Keepers of [City]"
+          onChange={(competitorName) => onChange({ competitorName })}
+        />
+      </div>
+      <TextField
+        label="City / Service Area"
+        hint="Used to personalize pitch scripts and label the report."
+        value={inputs.serviceArea}
+        placeholder="e.g. Tulsa, OK"
+        onChange={(serviceArea) => onChange({ serviceArea })}
+      />
       <FieldGroup
         label={`Senior Population (65+) in Service Area: ${formatCount(inputs.seniorPopulation)}`}
         hint="Search your county's population aged 65 and over on the U.S. Census Bureau's website, check the coverage area of the local Area Agency on Aging, or tap a quick estimate below."
@@ -357,26 +328,15 @@ export function MarketTab({ inputs, report }: CareTabProps) {
       <TabHeading title={`🏙️ Market Reach — ${names.agency}${areaSuffix}`}>
         {`Combining ${names.area}'s senior population with typical search behavior for ${careType} and the trust gap vs ${names.competitor}, here is the estimated family loss — broken down by day, week, and month.`}
       </TabHeading>
-      <div className="flex flex-wrap gap-2">
-        <StatCard
-          icon="🌅"
-          label="Families Lost / Day"
-          value={formatOneDecimal(market.dailyFamiliesLost)}
-          color={C.teal}
-        />
-        <StatCard
-          icon="📆"
-          label="Families Lost / Week"
-          value={formatOneDecimal(market.weeklyFamiliesLost)}
-          color={C.teal}
-        />
-        <StatCard
-          icon="🗓️"
-          label="Families Lost / Month"
-          value={formatOneDecimal(market.monthlyFamiliesLost)}
-          color={C.teal}
-        />
-      </div>
+      <PeriodLosses
+        labels="Families"
+        values={[
+          formatOneDecimal(market.dailyFamiliesLost),
+          formatOneDecimal(market.weeklyFamiliesLost),
+          formatOneDecimal(market.monthlyFamiliesLost),
+        ]}
+        colors={C.teal}
+      />
       <CalcBox title="What This Means">
         <p data-testid="market-meaning" className="text-[13px]" style={{ color: C.muted }}>
           {names.agency} is losing an estimated{' '}

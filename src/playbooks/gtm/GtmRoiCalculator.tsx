@@ -2,24 +2,18 @@
 // lives in the page while it is shown.
 
 import { useState } from 'react';
-import { CALC_COLORS, FieldGroup } from '../kit/calculator';
+import { CALC_COLORS } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import {
   CalcBox,
-  CrossCheck,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
-  PackagePanel,
+  LeakReportTab,
   PathCalculatorPage,
-  PriorityBox,
-  RankedFixList,
-  ReadingNotice,
-  ReportTotal,
   SelectField,
   SliderField,
   TabHeading,
+  TextField,
 } from '../kit/path-calculator';
 import {
   applySegmentPreset,
@@ -53,17 +47,13 @@ export default function GtmRoiCalculator() {
         Name the company and pick its segment. This personalizes every pitch script and sets sensible starting
         numbers for the three leak tabs — adjust anything to match the real prospect.
       </TabHeading>
-      <FieldGroup label={<label htmlFor="gtm-company">Company Name</label>}>
-        <input
-          id="gtm-company"
-          type="text"
-          value={inputs.companyName}
-          placeholder="e.g. Northbound SaaS"
-          onChange={(event) => set({ companyName: event.target.value })}
-          className={fieldClass}
-          style={fieldStyle}
-        />
-      </FieldGroup>
+      <TextField
+        id="gtm-company"
+        label="Company Name"
+        value={inputs.companyName}
+        placeholder="e.g. Northbound SaaS"
+        onChange={(companyName) => set({ companyName })}
+      />
       <SelectField
         label="Segment"
         hint="Matches the 5 segments in your Prospecting Guide — sets sensible defaults below."
@@ -235,51 +225,56 @@ export default function GtmRoiCalculator() {
   );
 
   const reportTab = (
-    <>
-      <TabHeading title={`💰 Full Pipeline Report — ${company}`}>
-        This is your discovery call asset. Record a Loom of this screen with the prospect&apos;s real numbers
-        filled in. It closes better than any proposal.
-      </TabHeading>
-      <ReportTotal
-        title="Total Estimated Monthly Pipeline at Risk"
-        total={report.totalAtRisk}
-        yearly={report.yearly}
-        bars={[
+    <LeakReportTab
+      title={`💰 Full Pipeline Report — ${company}`}
+      intro={
+        <>
+          This is your discovery call asset. Record a Loom of this screen with the prospect&apos;s real
+          numbers filled in. It closes better than any proposal.
+        </>
+      }
+      total={{
+        title: 'Total Estimated Monthly Pipeline at Risk',
+        total: report.totalAtRisk,
+        yearly: report.yearly,
+        bars: [
           { label: '🧬 Enrichment Loss', value: enrichment.opportunity, color: LEAK_COLORS.enrichment },
           { label: '🔀 Routing Loss', value: routing.opportunity, color: LEAK_COLORS.routing },
           { label: '🔄 Lifecycle Loss', value: lifecycle.opportunity, color: LEAK_COLORS.lifecycle },
-        ]}
-      />
-      <ReadingNotice>
-        These figures are modelled estimates built from typical B2B response-time and pipeline-hygiene
-        benchmarks, not this company&apos;s live data. Swap every input for the real number the moment you
-        have it — from HubSpot&apos;s own reporting, a CRM export or the prospect themselves. They open an
-        honest, directional conversation; they are not scientifically verified figures.
-      </ReadingNotice>
-      <CrossCheck
-        title="Cross-Check: Attribution Clarity"
-        band={report.attributionBand}
-        question={
+        ],
+      }}
+      reading={
+        <>
+          These figures are modelled estimates built from typical B2B response-time and pipeline-hygiene
+          benchmarks, not this company&apos;s live data. Swap every input for the real number the moment you
+          have it — from HubSpot&apos;s own reporting, a CRM export or the prospect themselves. They open an
+          honest, directional conversation; they are not scientifically verified figures.
+        </>
+      }
+      crossCheck={{
+        title: 'Cross-Check: Attribution Clarity',
+        band: report.attributionBand,
+        question: (
           <>
             Ask directly on the call: &quot;What % of your closed deals can you confidently attribute to a
             specific channel or campaign?&quot; Below 30% signals real reporting gaps; 70%+ is top tier.
           </>
-        }
-        value={inputs.attributionClarity}
-        onChange={(attributionClarity) => set({ attributionClarity })}
-      />
-      <PriorityBox
-        fix={top}
-        note="This is which gap to open the conversation with — not the build order. Once they're a client, still build the Enrichment Waterfall first regardless: it's the fastest, most provable win, and it banks trust before you pitch the rest."
-      />
-      <RankedFixList fixes={ranked} form="gtm" />
-      <PackagePanel
-        title="Which Package Fits — Based on This Company's Gaps"
-        packages={GTM_PACKAGES}
-        recommended={report.recommendedPackage}
-        note="Most students still open with a System Build regardless, prove results in the first month, then upsell into a retainer — this just tells you which ceiling this specific company can realistically support."
-      />
-    </>
+        ),
+        value: inputs.attributionClarity,
+        onChange: (attributionClarity) => set({ attributionClarity }),
+      }}
+      priority={{
+        note: "This is which gap to open the conversation with — not the build order. Once they're a client, still build the Enrichment Waterfall first regardless: it's the fastest, most provable win, and it banks trust before you pitch the rest.",
+      }}
+      fixes={ranked}
+      form="gtm"
+      packages={{
+        title: "Which Package Fits — Based on This Company's Gaps",
+        packages: GTM_PACKAGES,
+        recommended: report.recommendedPackage,
+        note: 'Most students still open with a System Build regardless, prove results in the first month, then upsell into a retainer — this just tells you which ceiling this specific company can realistically support.',
+      }}
+    />
   );
 
   return (
@@ -288,20 +283,16 @@ export default function GtmRoiCalculator() {
       title="GTM Pipeline ROI Calculator"
       intro="Enter a prospect's real numbers to see exactly how much pipeline is leaking out of their own enrichment, routing and lifecycle systems — Clay, n8n and HubSpot, unbuilt or half-built. Use it live on a discovery call or record it as a Loom."
       chip={inputs.companyName.trim() ? `📍 Analyzing: ${company} — ${preset.icon} ${preset.label}` : null}
-      banner={
-        report.totalAtRisk > 0
-          ? {
-              title: 'Estimated Monthly Pipeline at Risk',
-              total: report.totalAtRisk,
-              figures: [
-                { label: 'Enrichment', value: enrichment.opportunity, color: LEAK_COLORS.enrichment },
-                { label: 'Routing', value: routing.opportunity, color: LEAK_COLORS.routing },
-                { label: 'Lifecycle', value: lifecycle.opportunity, color: LEAK_COLORS.lifecycle },
-              ],
-              leadWith: { icon: top.icon, name: top.name, color: top.color },
-            }
-          : null
-      }
+      banner={{
+        title: 'Estimated Monthly Pipeline at Risk',
+        total: report.totalAtRisk,
+        figures: [
+          { label: 'Enrichment', value: enrichment.opportunity, color: LEAK_COLORS.enrichment },
+          { label: 'Routing', value: routing.opportunity, color: LEAK_COLORS.routing },
+          { label: 'Lifecycle', value: lifecycle.opportunity, color: LEAK_COLORS.lifecycle },
+        ],
+        leadWith: top,
+      }}
       tabs={[
         { id: 'profile', label: '🏢 Company', content: profile },
         { id: 'enrichment', label: '🧬 Enrichment', content: enrichmentTab },

@@ -2,7 +2,7 @@
 // unenriched leads, slow routing and stalled lifecycle stages. Nothing here is rounded.
 
 import { CALC_COLORS } from '../kit/calculator';
-import { bandFor, optionById, packageForLeaks, rankByLoss, type Band } from '../kit/leak-math';
+import { bandFor, leakTotals, optionById, type Band, type PackageRow } from '../kit/leak-math';
 
 export { optionById };
 
@@ -95,16 +95,7 @@ export const MATERIAL_LEAK = 1000;
 
 export type PackageId = 'system' | 'growth' | 'scale';
 
-export interface CalculatorPackage {
-  id: PackageId;
-  name: string;
-  price: string;
-  value: string;
-  desc: string;
-  color: string;
-}
-
-export const GTM_PACKAGES: CalculatorPackage[] = [
+export const GTM_PACKAGES: PackageRow<PackageId>[] = [
   {
     id: 'system',
     name: 'System Build',
@@ -234,8 +225,6 @@ export function pipelineReport(inputs: PipelineInputs): PipelineReport {
   const enrichment = enrichmentLeakModel(inputs);
   const routing = routingLeakModel(inputs);
   const lifecycle = lifecycleLeakModel(inputs);
-  const losses = [enrichment.opportunity, routing.opportunity, lifecycle.opportunity];
-  const totalAtRisk = losses[0] + losses[1] + losses[2];
   return {
     company: displayName(inputs.companyName),
     preset: presetFor(inputs.segment),
@@ -243,14 +232,15 @@ export function pipelineReport(inputs: PipelineInputs): PipelineReport {
     enrichment,
     routing,
     lifecycle,
-    totalAtRisk,
-    yearly: totalAtRisk * 12,
     attributionBand: bandFor(inputs.attributionClarity, ATTRIBUTION_BANDS),
-    recommendedPackage: packageForLeaks(losses, MATERIAL_LEAK, ['system', 'growth', 'scale']),
-    ranking: rankByLoss([
-      { id: 'enrichment' as const, loss: enrichment.opportunity },
-      { id: 'routing' as const, loss: routing.opportunity },
-      { id: 'lifecycle' as const, loss: lifecycle.opportunity },
-    ]),
+    ...leakTotals(
+      [
+        { id: 'enrichment' as const, loss: enrichment.opportunity },
+        { id: 'routing' as const, loss: routing.opportunity },
+        { id: 'lifecycle' as const, loss: lifecycle.opportunity },
+      ],
+      MATERIAL_LEAK,
+      ['system', 'growth', 'scale'],
+    ),
   };
 }

@@ -514,6 +514,10 @@ export function FixCard(props: FixCardProps) {
 
 /* ------------------------------------------------------------------ NumberField */
 
+/** The plain field: white, ruled in LINE, ink text (the number field, and the SMB calculator's fields). */
+export const plainFieldClass = 'w-full rounded-lg bg-white px-3 py-2 text-[14px]';
+export const plainFieldStyle = { border: `1px solid ${LINE}`, color: INK } as const;
+
 /** A typed number: blank, "-", "1e" and other unparsable text count as the fallback. */
 export function parseTypedNumber(text: string, fallback = 0): number {
   const trimmed = text.trim();
@@ -565,8 +569,8 @@ export function NumberField({
         setText(String(next));
         onChange(next);
       }}
-      className="w-full rounded-lg bg-white px-3 py-2 text-[14px]"
-      style={{ border: `1px solid ${LINE}`, color: INK }}
+      className={plainFieldClass}
+      style={plainFieldStyle}
     />
   );
 }

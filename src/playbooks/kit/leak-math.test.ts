@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bandFor, isMaterial, packageForLeaks, rankByLoss } from './leak-math';
+import { bandFor, isMaterial, leakTotals, packageForLeaks, rankByLoss } from './leak-math';
 
 describe('rankByLoss', () => {
   it('puts the largest loss first and keeps equal losses in their built order', () => {
@@ -44,6 +44,23 @@ describe('packageForLeaks', () => {
   it('compares to the cent', () => {
     expect(isMaterial(200.004, 200)).toBe(false);
     expect(isMaterial(200.01, 200)).toBe(true);
+  });
+});
+
+describe('leakTotals', () => {
+  it.each([
+    // leaks, package thresholds, total, package, ranking
+    [[300, 0, 201], undefined, 501, 'mid', ['a', 'c', 'b']],
+    [[300, 250, 201], undefined, 751, 'top', ['a', 'b', 'c']],
+    [[300, 250, 201], [2, 4] as const, 751, 'mid', ['a', 'b', 'c']],
+    [[200, 200, 100], undefined, 500, 'low', ['a', 'b', 'c']],
+  ] as const)('leaks %j (from %j) total %d, fit %s, rank %j', (losses, from, total, fit, order) => {
+    const leaks = losses.map((loss, index) => ({ id: 'abc'[index], loss }));
+    const totals = leakTotals(leaks, 200, ['low', 'mid', 'top'], from);
+    expect(totals.totalAtRisk).toBe(total);
+    expect(totals.yearly).toBe(total * 12);
+    expect(totals.recommendedPackage).toBe(fit);
+    expect(totals.ranking.map((leak) => leak.id)).toEqual(order);
   });
 });
 

@@ -31,6 +31,36 @@ export function packageForLeaks<Id>(
   return material >= from[0] ? packages[1] : packages[0];
 }
 
+/**
+ * What a calculator with three packages says of its leaks, listed in the order it builds them: the
+ * total a month and a year, the package that fits (as `packageForLeaks`) and the leaks ranked.
+ */
+export function leakTotals<Id extends string, P extends string>(
+  leaks: readonly { id: Id; loss: number }[],
+  threshold: number,
+  packages: readonly [P, P, P],
+  from?: readonly [number, number],
+) {
+  const losses = leaks.map((leak) => leak.loss);
+  const totalAtRisk = losses.reduce((sum, loss) => sum + loss, 0);
+  return {
+    totalAtRisk,
+    yearly: totalAtRisk * 12,
+    recommendedPackage: packageForLeaks(losses, threshold, packages, from),
+    ranking: rankByLoss(leaks),
+  };
+}
+
+/** A row of a calculator's package panel. */
+export interface PackageRow<Id extends string = string> {
+  id: Id;
+  name: string;
+  price: string;
+  value: string;
+  desc: string;
+  color: string;
+}
+
 export interface Band {
   label: string;
   color: string;

@@ -3,9 +3,19 @@
 // figures and colours; the model behind them stays in the path.
 
 import * as Tabs from '@radix-ui/react-tabs';
-import { useState, type ReactNode } from 'react';
-import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, type FixCardForm } from './calculator';
-import type { Band } from './leak-math';
+import { useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import {
+  CALC_COLORS,
+  FieldGroup,
+  FixCard,
+  LossBar,
+  plainFieldClass,
+  plainFieldStyle,
+  RangeSlider,
+  StatCard,
+  type FixCardForm,
+} from './calculator';
+import type { Band, PackageRow } from './leak-math';
 import { formatMoney } from './number-format';
 import { blend, readable, shadeOnGround, tint } from './primitives';
 
@@ -38,6 +48,8 @@ export interface LeadWith {
   icon: string;
   name: string;
   color: string;
+  /** A deeper tint, and "Lead With" in the colour as given (the Authority banner). */
+  strong?: boolean;
 }
 
 export function PathCalculatorPage({
@@ -45,6 +57,7 @@ export function PathCalculatorPage({
   title,
   intro,
   chip,
+  chipStyle,
   note,
   tabs,
   banner,
@@ -53,11 +66,13 @@ export function PathCalculatorPage({
   title: string;
   intro: ReactNode;
   /** The "📍 Analyzing" line, or null while no name is typed. */
-  chip: string | null;
+  chip: ReactNode | null;
+  /** The chip's ground and edge; a green tint by default. */
+  chipStyle?: CSSProperties;
   /** A framed note under the chip (how the calculator fits the path's plan). */
   note?: ReactNode;
   tabs: readonly CalculatorTab[];
-  /** The banner above every tab; null hides it. */
+  /** The banner above every tab, shown only while something is at risk; null hides it. */
   banner: { title: string; total: number; figures: readonly RiskFigure[]; leadWith: LeadWith } | null;
 }) {
   const [tab, setTab] = useState(tabs[0].id);
@@ -89,7 +104,9 @@ export function PathCalculatorPage({
           <div
             data-testid="analyzing-chip"
             className="self-start rounded-full px-3 py-1 text-[12px] font-semibold"
-            style={{ background: tint(C.green, '14'), border: `1px solid ${tint(C.green, '40')}` }}
+            style={
+              chipStyle ?? { background: tint(C.green, '14'), border: `1px solid ${tint(C.green, '40')}` }
+            }
           >
             {chip}
           </div>
@@ -131,7 +148,7 @@ export function PathCalculatorPage({
             );
           })}
         </Tabs.List>
-        {banner && <RiskBanner {...banner} />}
+        {banner && banner.total > 0 && <RiskBanner {...banner} />}
         {tabs.map((entry) => (
           <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
             {entry.content}
@@ -186,12 +203,13 @@ function RiskBanner({
         data-testid="lead-with"
         className="mt-2 rounded-lg px-3 py-1.5 text-[12.5px] font-semibold"
         style={{
-          background: tint(leadWith.color, '0D'),
+          background: tint(leadWith.color, leadWith.strong ? '18' : '0D'),
           border: `1px solid ${tint(leadWith.color, '35')}`,
           color: C.text,
         }}
       >
-        <span style={{ color: readable(leadWith.color) }}>Lead With</span> {leadWith.icon} {leadWith.name}
+        <span style={{ color: leadWith.strong ? leadWith.color : readable(leadWith.color) }}>Lead With</span>{' '}
+        {leadWith.icon} {leadWith.name}
       </div>
     </div>
   );
@@ -257,28 +275,82 @@ export function SliderField({
   );
 }
 
-/** A labelled select over a table of options. */
-export function SelectField({
+/** `kit`: the calculators' own field; `plain`: the white field ruled in LINE. */
+export type FieldLook = 'kit' | 'plain';
+
+const FIELD_LOOKS = {
+  kit: { className: fieldClass, style: fieldStyle },
+  plain: { className: plainFieldClass, style: plainFieldStyle },
+} as const;
+
+/**
+ * A labelled one-line text field. With an `id` the label is a `<label>` for the field; without one
+ * the field carries the label as its own name.
+ */
+export function TextField({
+  label,
+  hint,
+  id,
+  value,
+  placeholder,
+  onChange,
+  look = 'kit',
+}: {
+  label: string;
+  hint?: string;
+  id?: string;
+  value: string;
+  placeholder: string;
+  onChange: (value: string) => void;
+  look?: FieldLook;
+}) {
+  return (
+    <FieldGroup label={id === undefined ? label : <label htmlFor={id}>{label}</label>} hint={hint}>
+      <input
+        id={id}
+        type="text"
+        aria-label={id === undefined ? label : undefined}
+        value={value}
+        placeholder={placeholder}
+        onChange={(event) => onChange(event.target.value)}
+        {...FIELD_LOOKS[look]}
+      />
+    </FieldGroup>
+  );
+}
+
+/**
+ * A labelled select over a table of options: named by a `<label>` by default, or (`named="aria"`) by
+ * its own aria-label under the group's plain label. `children` stand under the select.
+ */
+export function SelectField<T extends string>({
   label,
   hint,
   value,
   options,
   onChange,
+  named = 'label',
+  look = 'kit',
+  children,
 }: {
   label: string;
   hint?: string;
-  value: string;
-  options: readonly { id: string; label: string }[];
-  onChange: (id: string) => void;
+  value: T;
+  options: readonly { id: T; label: string }[];
+  onChange: (id: T) => void;
+  named?: 'label' | 'aria';
+  look?: FieldLook;
+  children?: ReactNode;
 }) {
+  const byLabel = named === 'label';
   return (
-    <FieldGroup label={<label htmlFor={`calc-${label}`}>{label}</label>} hint={hint}>
+    <FieldGroup label={byLabel ? <label htmlFor={`calc-${label}`}>{label}</label> : label} hint={hint}>
       <select
-        id={`calc-${label}`}
+        id={byLabel ? `calc-${label}` : undefined}
+        aria-label={byLabel ? undefined : label}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
-        className={fieldClass}
-        style={fieldStyle}
+        onChange={(event) => onChange(event.target.value as T)}
+        {...FIELD_LOOKS[look]}
       >
         {options.map((option) => (
           <option key={option.id} value={option.id}>
@@ -286,6 +358,7 @@ export function SelectField({
           </option>
         ))}
       </select>
+      {children}
     </FieldGroup>
   );
 }
@@ -577,15 +650,6 @@ export function RankedFixList({
   );
 }
 
-export interface CalculatorPackageRow {
-  id: string;
-  name: string;
-  price: string;
-  value: string;
-  desc: string;
-  color: string;
-}
-
 export function PackagePanel({
   title,
   packages,
@@ -593,7 +657,7 @@ export function PackagePanel({
   note,
 }: {
   title: string;
-  packages: readonly CalculatorPackageRow[];
+  packages: readonly PackageRow[];
   recommended: string;
   note: ReactNode;
 }) {
@@ -693,5 +757,81 @@ export function ValueLadder({
         </p>
       </div>
     </CalcBox>
+  );
+}
+
+/**
+ * The report tab of a leak calculator: the total and its bars, how to read them, the cross-check, the
+ * lead fix, every fix ranked (the first one leads) and the package that fits.
+ */
+export function LeakReportTab({
+  title,
+  intro,
+  total,
+  reading,
+  crossCheck,
+  priority,
+  fixes,
+  form,
+  fixesHeading,
+  packages,
+}: {
+  title: string;
+  intro: ReactNode;
+  total: ComponentProps<typeof ReportTotal>;
+  reading: ReactNode;
+  crossCheck: ComponentProps<typeof CrossCheck>;
+  priority: Omit<ComponentProps<typeof PriorityBox>, 'fix'>;
+  fixes: readonly RankedFix[];
+  form: Exclude<FixCardForm, 'smb'>;
+  fixesHeading?: string;
+  packages: ComponentProps<typeof PackagePanel>;
+}) {
+  return (
+    <>
+      <TabHeading title={title}>{intro}</TabHeading>
+      <ReportTotal {...total} />
+      <ReadingNotice>{reading}</ReadingNotice>
+      <CrossCheck {...crossCheck} />
+      <PriorityBox fix={fixes[0]} {...priority} />
+      <RankedFixList fixes={fixes} form={form} heading={fixesHeading} />
+      <PackagePanel {...packages} />
+    </>
+  );
+}
+
+type Three<T> = readonly [T, T, T];
+
+const PERIOD_ICONS: Three<string> = ['🌅', '📆', '🗓️'];
+const PERIODS: Three<string> = ['Day', 'Week', 'Month'];
+
+/**
+ * A loss per day, per week and per month as three stat cards. `labels` is the cards' own labels, or
+ * the noun of "… Lost / Day"; `colors` one colour for all three or one each.
+ */
+export function PeriodLosses({
+  labels,
+  values,
+  colors,
+}: {
+  labels: string | Three<string>;
+  values: Three<string>;
+  colors: string | Three<string>;
+}) {
+  return (
+    <div className="flex flex-wrap gap-2">
+      {PERIOD_ICONS.map((icon, index) => {
+        const label = typeof labels === 'string' ? `${labels} Lost / ${PERIODS[index]}` : labels[index];
+        return (
+          <StatCard
+            key={label}
+            icon={icon}
+            label={label}
+            value={values[index]}
+            color={typeof colors === 'string' ? colors : colors[index]}
+          />
+        );
+      })}
+    </div>
   );
 }

@@ -7,8 +7,6 @@ import { formatOneDecimal, roundHalfUp } from '../kit/number-format';
 import {
   CalcBox,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
   PathCalculatorPage,
   PriorityBox,
   RankedFixList,
@@ -16,6 +14,7 @@ import {
   SelectField,
   SliderField,
   TabHeading,
+  TextField,
 } from '../kit/path-calculator';
 import { readable, shadeOnGround, tint } from '../kit/primitives';
 import {
@@ -39,36 +38,6 @@ const TIER_VALUES: [string, string, string][] = [
   ['Growth tier', '$3,000 – $5,400/year', '#0D7A5F'],
   ['Full Ministry tier', '$6,000 – $10,800/year', '#C99A3B'],
 ];
-
-function TextField({
-  id,
-  label,
-  hint,
-  value,
-  placeholder,
-  onChange,
-}: {
-  id: string;
-  label: string;
-  hint?: string;
-  value: string;
-  placeholder: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <FieldGroup label={<label htmlFor={id}>{label}</label>} hint={hint}>
-      <input
-        id={id}
-        type="text"
-        value={value}
-        placeholder={placeholder}
-        onChange={(event) => onChange(event.target.value)}
-        className={fieldClass}
-        style={fieldStyle}
-      />
-    </FieldGroup>
-  );
-}
 
 export default function MinistryCalculator() {
   const [inputs, setInputs] = useState<MinistryInputs>(INITIAL_MINISTRY_INPUTS);

@@ -6,19 +6,13 @@ import { CALC_COLORS, FieldGroup, NumberField } from '../kit/calculator';
 import { formatCount, formatMoney } from '../kit/number-format';
 import {
   CalcBox,
-  CrossCheck,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
-  PackagePanel,
+  LeakReportTab,
   PathCalculatorPage,
-  PriorityBox,
-  RankedFixList,
-  ReadingNotice,
-  ReportTotal,
   SelectField,
   SliderField,
   TabHeading,
+  TextField,
 } from '../kit/path-calculator';
 import { readable } from '../kit/primitives';
 import { ecommerceFixes } from './ecommerce-fixes';
@@ -54,17 +48,13 @@ export default function EcommerceCalculator() {
         The store name and niche personalise every pitch script and set starting numbers for the four flow
         tabs — adjust each one to match the real prospect.
       </TabHeading>
-      <FieldGroup label={<label htmlFor="ecommerce-store">Store Name</label>}>
-        <input
-          id="ecommerce-store"
-          type="text"
-          value={inputs.storeName}
-          placeholder="e.g. Northbound Skincare"
-          onChange={(event) => set({ storeName: event.target.value })}
-          className={fieldClass}
-          style={fieldStyle}
-        />
-      </FieldGroup>
+      <TextField
+        id="ecommerce-store"
+        label="Store Name"
+        value={inputs.storeName}
+        placeholder="e.g. Northbound Skincare"
+        onChange={(storeName) => set({ storeName })}
+      />
       <SelectField
         label="Niche"
         hint="Matches the 8 niches in your Prospecting Guide — sets sensible defaults below."
@@ -327,60 +317,66 @@ export default function EcommerceCalculator() {
   );
 
   const reportTab = (
-    <>
-      <TabHeading title={`💰 Full Revenue Report — ${store}`}>
-        This is your discovery-call asset. Record a Loom of this screen with the prospect&apos;s real numbers
-        filled in — it closes better than a proposal.
-      </TabHeading>
-      <ReportTotal
-        title="Total Estimated Monthly Revenue at Risk"
-        total={report.totalAtRisk}
-        yearly={report.yearly}
-        bars={[
+    <LeakReportTab
+      title={`💰 Full Revenue Report — ${store}`}
+      intro={
+        <>
+          This is your discovery-call asset. Record a Loom of this screen with the prospect&apos;s real
+          numbers filled in — it closes better than a proposal.
+        </>
+      }
+      total={{
+        title: 'Total Estimated Monthly Revenue at Risk',
+        total: report.totalAtRisk,
+        yearly: report.yearly,
+        bars: [
           { label: '🛒 Cart Recovery Loss', value: cart.opportunity, color: FLOW_COLORS.cart },
           { label: '👋 Welcome Series Loss', value: welcome.opportunity, color: FLOW_COLORS.welcome },
           { label: '📦 Post-Purchase Loss', value: post.opportunity, color: FLOW_COLORS.post },
           { label: '🔄 Win-Back Loss', value: winback.opportunity, color: FLOW_COLORS.winback },
-        ]}
-      />
-      <ReadingNotice>
-        These figures are modelled estimates built from typical flow-performance ranges, not this store&apos;s
-        live data. Replace every slider with the real number as soon as you have it — from your audit,
-        Klaviyo&apos;s own analytics or the owner. They open an honest, directional conversation; they are not
-        a verified figure.
-      </ReadingNotice>
-      <CrossCheck
-        title="Cross-Check: % of Revenue From Email"
-        band={report.emailShareBand}
-        question={
+        ],
+      }}
+      reading={
+        <>
+          These figures are modelled estimates built from typical flow-performance ranges, not this
+          store&apos;s live data. Replace every slider with the real number as soon as you have it — from your
+          audit, Klaviyo&apos;s own analytics or the owner. They open an honest, directional conversation;
+          they are not a verified figure.
+        </>
+      }
+      crossCheck={{
+        title: 'Cross-Check: % of Revenue From Email',
+        band: report.emailShareBand,
+        question: (
           <>
             Ask the owner: &quot;Roughly what share of your monthly revenue comes from email today?&quot; The
             industry average sits around 27%; below 20% is real under-investment, and 40% or more is top tier.
           </>
-        }
-        value={inputs.emailShare}
-        max={50}
-        onChange={(emailShare) => set({ emailShare })}
-      />
-      <PriorityBox
-        fix={top}
-        withPrice
-        note={
+        ),
+        value: inputs.emailShare,
+        max: 50,
+        onChange: (emailShare) => set({ emailShare }),
+      }}
+      priority={{
+        withPrice: true,
+        note: (
           <span style={{ color: readable(top.color) }}>
             This is the gap to open the conversation with — not the build order. Once they&apos;re a client,
             build Abandoned Cart Recovery first regardless: it&apos;s the fastest, most provable win, and it
             banks trust before you pitch the rest.
           </span>
-        }
-      />
-      <RankedFixList fixes={ranked} form="revenue" heading="All 4 Flows — Ranked by Impact" />
-      <PackagePanel
-        title="Which Package Fits — Based on This Store's Gaps"
-        packages={ECOMMERCE_PACKAGES}
-        recommended={report.recommendedPackage}
-        note="Most students still open with Starter regardless, prove results in 2–3 months, then upsell — this panel only shows which ceiling this store can realistically support."
-      />
-    </>
+        ),
+      }}
+      fixes={ranked}
+      form="revenue"
+      fixesHeading="All 4 Flows — Ranked by Impact"
+      packages={{
+        title: "Which Package Fits — Based on This Store's Gaps",
+        packages: ECOMMERCE_PACKAGES,
+        recommended: report.recommendedPackage,
+        note: 'Most students still open with Starter regardless, prove results in 2–3 months, then upsell — this panel only shows which ceiling this store can realistically support.',
+      }}
+    />
   );
 
   return (
@@ -389,21 +385,17 @@ export default function EcommerceCalculator() {
       title="Ecommerce Performance Calculator"
       intro="Enter a prospect's real numbers to see how much revenue leaks out of the store's checkout, welcome, post-purchase and win-back funnel every month. Use it live on a discovery call, or record it as a Loom video."
       chip={inputs.storeName.trim() ? `📍 Analyzing: ${store} — ${niche.icon} ${niche.label}` : null}
-      banner={
-        report.totalAtRisk > 0
-          ? {
-              title: 'Estimated Monthly Revenue at Risk',
-              total: report.totalAtRisk,
-              figures: [
-                { label: 'Cart', value: cart.opportunity, color: FLOW_COLORS.cart },
-                { label: 'Welcome', value: welcome.opportunity, color: FLOW_COLORS.welcome },
-                { label: 'Post-Purchase', value: post.opportunity, color: FLOW_COLORS.post },
-                { label: 'Win-Back', value: winback.opportunity, color: FLOW_COLORS.winback },
-              ],
-              leadWith: { icon: top.icon, name: top.name, color: top.color },
-            }
-          : null
-      }
+      banner={{
+        title: 'Estimated Monthly Revenue at Risk',
+        total: report.totalAtRisk,
+        figures: [
+          { label: 'Cart', value: cart.opportunity, color: FLOW_COLORS.cart },
+          { label: 'Welcome', value: welcome.opportunity, color: FLOW_COLORS.welcome },
+          { label: 'Post-Purchase', value: post.opportunity, color: FLOW_COLORS.post },
+          { label: 'Win-Back', value: winback.opportunity, color: FLOW_COLORS.winback },
+        ],
+        leadWith: top,
+      }}
       tabs={[
         { id: 'profile', label: '🏪 Store', content: profile },
         { id: 'cart', label: '🛒 Cart Recovery', content: cartTab },

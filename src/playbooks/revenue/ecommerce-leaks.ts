@@ -1,7 +1,7 @@
 // The store model of the e-commerce calculator: what an online store loses each month in four
 // e-mail flows (abandoned cart, welcome, post-purchase, win-back). Nothing here is rounded.
 
-import { bandFor, isMaterial, packageForLeaks, rankByLoss, type Band } from '../kit/leak-math';
+import { bandFor, isMaterial, leakTotals, type Band, type PackageRow } from '../kit/leak-math';
 import { roundHalfUp } from '../kit/number-format';
 
 export type NicheKey =
@@ -80,14 +80,7 @@ export const WINBACK_ACHIEVABLE_RATE = 0.05;
 
 export type EcommercePackageId = 'starter' | 'growth' | 'full';
 
-export const ECOMMERCE_PACKAGES: {
-  id: EcommercePackageId;
-  name: string;
-  price: string;
-  value: string;
-  desc: string;
-  color: string;
-}[] = [
+export const ECOMMERCE_PACKAGES: PackageRow<EcommercePackageId>[] = [
   {
     id: 'starter',
     name: 'Starter',
@@ -277,18 +270,19 @@ export function storeReport(inputs: StoreInputs): StoreReport {
   const winback = winbackLeak(inputs);
   const flows = { cart, welcome, post, winback };
   const order: FlowId[] = ['cart', 'welcome', 'post', 'winback'];
-  const losses = order.map((id) => flows[id].opportunity);
-  const totalAtRisk = losses.reduce((sum, loss) => sum + loss, 0);
   return {
     store: storeDisplayName(inputs.storeName),
     niche: nichePreset(inputs.nicheKey),
     ...flows,
-    totalAtRisk,
-    yearly: totalAtRisk * 12,
     monthlyRevenue: inputs.monthlyOrders * inputs.aov,
     emailShareBand: bandFor(inputs.emailShare, EMAIL_SHARE_BANDS),
     // Two or three flows above the line give Growth, all four the Full Revenue System.
-    recommendedPackage: packageForLeaks(losses, PACKAGE_LOSS, ['starter', 'growth', 'full'], [2, 4]),
+    ...leakTotals(
+      order.map((id) => ({ id, loss: flows[id].opportunity })),
+      PACKAGE_LOSS,
+      ['starter', 'growth', 'full'],
+      [2, 4],
+    ),
     cartMultiple: cartReturnMultiple(cart.opportunity),
     highlighted: {
       cart: isMaterial(cart.opportunity, HIGHLIGHT_LOSS),
@@ -296,6 +290,5 @@ export function storeReport(inputs: StoreInputs): StoreReport {
       post: isMaterial(post.opportunity, HIGHLIGHT_LOSS),
       winback: isMaterial(winback.opportunity, HIGHLIGHT_LOSS),
     },
-    ranking: rankByLoss(order.map((id) => ({ id, loss: flows[id].opportunity }))),
   };
 }

@@ -31,6 +31,7 @@ import {
 } from '../kit/calculator';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import { isMaterial } from '../kit/leak-math';
+import { SelectField, TextField } from '../kit/path-calculator';
 import { CRIMSON, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, shadeForText, tint } from '../kit/primitives';
 import {
   applyBusinessType,
@@ -78,61 +79,6 @@ const PAGE_CSS = `
 .smb-calculator input:focus-visible, .smb-calculator select:focus-visible { outline: 2px solid ${GOLD_DEEP}; outline-offset: 1px; }
 .smb-calculator button:focus-visible { outline: 2px solid ${GOLD_DEEP}; outline-offset: 2px; }
 `;
-
-const fieldStyle = { border: `1px solid ${LINE}`, color: INK } as const;
-const fieldClass = 'w-full rounded-lg bg-white px-3 py-2 text-[14px]';
-
-function TextField({
-  value,
-  onChange,
-  placeholder,
-  label,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  label: string;
-}) {
-  return (
-    <input
-      type="text"
-      aria-label={label}
-      value={value}
-      placeholder={placeholder}
-      onChange={(event) => onChange(event.target.value)}
-      className={fieldClass}
-      style={fieldStyle}
-    />
-  );
-}
-
-function Select<T extends string>({
-  value,
-  options,
-  onChange,
-  label,
-}: {
-  value: T;
-  options: readonly { id: T; label: string }[];
-  onChange: (id: T) => void;
-  label: string;
-}) {
-  return (
-    <select
-      aria-label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value as T)}
-      className={fieldClass}
-      style={fieldStyle}
-    >
-      {options.map((option) => (
-        <option key={option.id} value={option.id}>
-          {option.label}
-        </option>
-      ))}
-    </select>
-  );
-}
 
 function ScaleLabels({ left, right }: { left: string; right: string }) {
   return (
@@ -242,31 +188,29 @@ function ProfileTab({ inputs, set, setType }: TabProps) {
         line="Name the business, its competitor, and its city. This personalizes every pitch script and drives the Market Loss calculation."
       />
       <div className="grid gap-x-4 sm:grid-cols-2">
-        <FieldGroup label="Business Name">
-          <TextField
-            label="Business Name"
-            value={inputs.businessName}
-            placeholder="e.g. Smile Side Dental"
-            onChange={(businessName) => set({ businessName })}
-          />
-        </FieldGroup>
-        <FieldGroup label="Top Competitor's Name">
-          <TextField
-            label="Top Competitor's Name"
-            value={inputs.competitorName}
-            placeholder="e.g. Bright Smile Clinic"
-            onChange={(competitorName) => set({ competitorName })}
-          />
-        </FieldGroup>
-      </div>
-      <FieldGroup label="City" hint="Used to personalize pitch scripts and label the report.">
         <TextField
-          label="City"
-          value={inputs.city}
-          placeholder="e.g. Austin, TX"
-          onChange={(city) => set({ city })}
+          label="Business Name"
+          value={inputs.businessName}
+          placeholder="e.g. Smile Side Dental"
+          onChange={(businessName) => set({ businessName })}
+          look="plain"
         />
-      </FieldGroup>
+        <TextField
+          label="Top Competitor's Name"
+          value={inputs.competitorName}
+          placeholder="e.g. Bright Smile Clinic"
+          onChange={(competitorName) => set({ competitorName })}
+          look="plain"
+        />
+      </div>
+      <TextField
+        label="City"
+        hint="Used to personalize pitch scripts and label the report."
+        value={inputs.city}
+        placeholder="e.g. Austin, TX"
+        onChange={(city) => set({ city })}
+        look="plain"
+      />
       <FieldGroup
         label={`City Population: ${formatCount(inputs.population)} people`}
         hint="Search '[city name] population' on Google — takes 5 seconds. Or tap a quick estimate below."
@@ -301,14 +245,14 @@ function ProfileTab({ inputs, set, setType }: TabProps) {
           })}
         </div>
       </FieldGroup>
-      <FieldGroup label="Business Type">
-        <Select
-          label="Business Type"
-          value={inputs.businessType}
-          options={TYPE_OPTIONS}
-          onChange={(type) => type !== inputs.businessType && setType(type)}
-        />
-      </FieldGroup>
+      <SelectField
+        label="Business Type"
+        value={inputs.businessType}
+        options={TYPE_OPTIONS}
+        onChange={(type) => type !== inputs.businessType && setType(type)}
+        named="aria"
+        look="plain"
+      />
       <FieldGroup
         label={`Average Price Per Service: ${formatMoney(inputs.avgValue)}`}
         hint="The amount a single service or job is worth on average. For real estate use average commission."
@@ -389,17 +333,15 @@ function ReviewsTab({ inputs, model, set }: TabProps) {
           />
         </FieldGroup>
       </div>
-      <FieldGroup
+      <SelectField
         label="When was the last Google review posted?"
         hint="AI algorithms weight review recency extremely heavily — a stale review profile signals an inactive business."
-      >
-        <Select
-          label="When was the last Google review posted?"
-          value={inputs.lastReview}
-          options={REVIEW_RECENCY}
-          onChange={(lastReview: RecencyId) => set({ lastReview })}
-        />
-      </FieldGroup>
+        value={inputs.lastReview}
+        options={REVIEW_RECENCY}
+        onChange={(lastReview: RecencyId) => set({ lastReview })}
+        named="aria"
+        look="plain"
+      />
       <FieldGroup label={`Current Star Rating: ${inputs.rating}`}>
         <RangeSlider
           label="Current Star Rating"
@@ -550,17 +492,15 @@ function SpeedTab({ inputs, model, set }: TabProps) {
         />
         <ScaleLabels left="0" right="200/month" />
       </FieldGroup>
-      <FieldGroup
+      <SelectField
         label="How fast does the business currently respond to online enquiries?"
         hint="Be honest — if they are manually checking email twice a day, select 'same day' or worse."
-      >
-        <Select
-          label="How fast does the business currently respond to online enquiries?"
-          value={inputs.speed}
-          options={RESPONSE_SPEEDS}
-          onChange={(speed: SpeedId) => set({ speed })}
-        />
-      </FieldGroup>
+        value={inputs.speed}
+        options={RESPONSE_SPEEDS}
+        onChange={(speed: SpeedId) => set({ speed })}
+        named="aria"
+        look="plain"
+      />
       <Panel title="Speed Gap Diagnosis" highlight={isMaterial(model.speedLoss, 400)} accent="emerald">
         <DiagnosisRows
           rows={[

@@ -2,24 +2,18 @@
 // lives in the page while it is shown.
 
 import { useState } from 'react';
-import { CALC_COLORS, FieldGroup } from '../kit/calculator';
+import { CALC_COLORS } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney } from '../kit/number-format';
 import {
   CalcBox,
-  CrossCheck,
   DiagnosisPanel,
-  fieldClass,
-  fieldStyle,
-  PackagePanel,
+  LeakReportTab,
   PathCalculatorPage,
-  PriorityBox,
-  RankedFixList,
-  ReadingNotice,
-  ReportTotal,
   SelectField,
   SliderField,
   TabHeading,
+  TextField,
 } from '../kit/path-calculator';
 import {
   AFTER_HOURS_STATUSES,
@@ -53,17 +47,13 @@ export default function VoiceAiCalculator() {
         Name the business and pick its segment: this personalises every pitch and sets starting numbers for
         the three leak tabs — adjust anything to match the real prospect.
       </TabHeading>
-      <FieldGroup label={<label htmlFor="voice-business">Business Name</label>}>
-        <input
-          id="voice-business"
-          type="text"
-          value={inputs.businessName}
-          placeholder="e.g. Northbound Plumbing"
-          onChange={(event) => set({ businessName: event.target.value })}
-          className={fieldClass}
-          style={fieldStyle}
-        />
-      </FieldGroup>
+      <TextField
+        id="voice-business"
+        label="Business Name"
+        value={inputs.businessName}
+        placeholder="e.g. Northbound Plumbing"
+        onChange={(businessName) => set({ businessName })}
+      />
       <SelectField
         label="Segment"
         hint="Matches the 5 segments in your Prospecting Guide — sets sensible defaults below."
@@ -252,51 +242,56 @@ export default function VoiceAiCalculator() {
   );
 
   const reportTab = (
-    <>
-      <TabHeading title={`💰 Full Revenue Report — ${business}`}>
-        This is your discovery-call asset. Record a Loom of this screen with the prospect&apos;s real numbers
-        filled in — it closes better than a proposal.
-      </TabHeading>
-      <ReportTotal
-        title="Total Estimated Monthly Revenue at Risk"
-        total={report.totalAtRisk}
-        yearly={report.yearly}
-        bars={[
+    <LeakReportTab
+      title={`💰 Full Revenue Report — ${business}`}
+      intro={
+        <>
+          This is your discovery-call asset. Record a Loom of this screen with the prospect&apos;s real
+          numbers filled in — it closes better than a proposal.
+        </>
+      }
+      total={{
+        title: 'Total Estimated Monthly Revenue at Risk',
+        total: report.totalAtRisk,
+        yearly: report.yearly,
+        bars: [
           { label: '📞 Daytime Loss', value: daytime.opportunity, color: LEAK_COLORS.daytime },
           { label: '🌙 After-Hours Loss', value: afterHours.opportunity, color: LEAK_COLORS.afterhours },
           { label: '⚡ Callback Loss', value: callback.opportunity, color: LEAK_COLORS.callback },
-        ]}
-      />
-      <ReadingNotice>
-        These figures are modelled estimates built from typical local-service call-handling and callback
-        benchmarks, not this business&apos;s live data. Replace every input with the real number as soon as
-        you have it — from your mystery-call test, a call-tracking report or the owner. They open an honest,
-        directional conversation; they are not a verified figure.
-      </ReadingNotice>
-      <CrossCheck
-        title="Cross-Check: Call-Tracking Clarity"
-        band={report.trackingBand}
-        question={
+        ],
+      }}
+      reading={
+        <>
+          These figures are modelled estimates built from typical local-service call-handling and callback
+          benchmarks, not this business&apos;s live data. Replace every input with the real number as soon as
+          you have it — from your mystery-call test, a call-tracking report or the owner. They open an honest,
+          directional conversation; they are not a verified figure.
+        </>
+      }
+      crossCheck={{
+        title: 'Cross-Check: Call-Tracking Clarity',
+        band: report.trackingBand,
+        question: (
           <>
             Ask the owner: &quot;What share of last month&apos;s booked jobs can you trace back to a specific
             call?&quot; Below 30% means real reporting gaps; 70% and more is top tier.
           </>
-        }
-        value={inputs.trackingClarity}
-        onChange={(trackingClarity) => set({ trackingClarity })}
-      />
-      <PriorityBox
-        fix={top}
-        note="This is the gap to open the conversation with — not the build order. Once they're a client, build the Daytime Answer Coverage first regardless: it's the fastest, most provable win, and it banks trust before you pitch the rest."
-      />
-      <RankedFixList fixes={ranked} form="voiceai" />
-      <PackagePanel
-        title="Which Package Fits — Based on This Business's Gaps"
-        packages={VOICE_PACKAGES}
-        recommended={report.recommendedPackage}
-        note="Most students still open with a Core Line, prove results in the first month, then sell after-hours and callback coverage — this only shows which ceiling this business can realistically support."
-      />
-    </>
+        ),
+        value: inputs.trackingClarity,
+        onChange: (trackingClarity) => set({ trackingClarity }),
+      }}
+      priority={{
+        note: "This is the gap to open the conversation with — not the build order. Once they're a client, build the Daytime Answer Coverage first regardless: it's the fastest, most provable win, and it banks trust before you pitch the rest.",
+      }}
+      fixes={ranked}
+      form="voiceai"
+      packages={{
+        title: "Which Package Fits — Based on This Business's Gaps",
+        packages: VOICE_PACKAGES,
+        recommended: report.recommendedPackage,
+        note: 'Most students still open with a Core Line, prove results in the first month, then sell after-hours and callback coverage — this only shows which ceiling this business can realistically support.',
+      }}
+    />
   );
 
   return (
@@ -305,20 +300,16 @@ export default function VoiceAiCalculator() {
       title="Missed-Call Revenue Calculator"
       intro="Enter a prospect's real call figures to see how much booking revenue leaks out through unanswered calls, after-hours gaps and slow callbacks while Vapi, Cal.com and n8n are unbuilt or half-built. Use it live on a discovery call or record it as a Loom."
       chip={inputs.businessName.trim() ? `📍 Analyzing: ${business} — ${preset.icon} ${preset.label}` : null}
-      banner={
-        report.totalAtRisk > 0
-          ? {
-              title: 'Estimated Monthly Revenue at Risk',
-              total: report.totalAtRisk,
-              figures: [
-                { label: 'Daytime', value: daytime.opportunity, color: LEAK_COLORS.daytime },
-                { label: 'After-Hours', value: afterHours.opportunity, color: LEAK_COLORS.afterhours },
-                { label: 'Callback', value: callback.opportunity, color: LEAK_COLORS.callback },
-              ],
-              leadWith: { icon: top.icon, name: top.name, color: top.color },
-            }
-          : null
-      }
+      banner={{
+        title: 'Estimated Monthly Revenue at Risk',
+        total: report.totalAtRisk,
+        figures: [
+          { label: 'Daytime', value: daytime.opportunity, color: LEAK_COLORS.daytime },
+          { label: 'After-Hours', value: afterHours.opportunity, color: LEAK_COLORS.afterhours },
+          { label: 'Callback', value: callback.opportunity, color: LEAK_COLORS.callback },
+        ],
+        leadWith: top,
+      }}
       tabs={[
         { id: 'profile', label: '🏢 Business', content: profile },
         { id: 'daytime', label: '📞 Daytime', content: daytimeTab },

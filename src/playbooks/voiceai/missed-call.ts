@@ -1,7 +1,7 @@
 // The missed-call model of the Voice AI calculator: what a local business loses each month to
 // unanswered daytime calls, uncaptured after-hours calls and slow callbacks. Nothing here is rounded.
 
-import { bandFor, optionById, packageForLeaks, rankByLoss, type Band } from '../kit/leak-math';
+import { bandFor, leakTotals, optionById, type Band, type PackageRow } from '../kit/leak-math';
 
 export type VoiceSegmentKey = 'hvac' | 'dental' | 'legal' | 'auto' | 'property';
 
@@ -104,14 +104,7 @@ export const MATERIAL_LEAK = 200;
 
 export type VoicePackageId = 'core' | 'growth' | 'full';
 
-export const VOICE_PACKAGES: {
-  id: VoicePackageId;
-  name: string;
-  price: string;
-  value: string;
-  desc: string;
-  color: string;
-}[] = [
+export const VOICE_PACKAGES: PackageRow<VoicePackageId>[] = [
   {
     id: 'core',
     name: 'Core Line',
@@ -244,23 +237,22 @@ export function missedCallReport(inputs: MissedCallInputs): MissedCallReport {
   const daytime = daytimeLeak(inputs);
   const afterHours = afterHoursLeak(inputs);
   const callback = callbackLeak(inputs, daytime.missedCalls, afterHours.missedCalls);
-  const losses = [daytime.opportunity, afterHours.opportunity, callback.opportunity];
-  const totalAtRisk = losses[0] + losses[1] + losses[2];
   return {
     business: displayName(inputs.businessName),
     preset: presetFor(inputs.segmentKey),
     daytime,
     afterHours,
     callback,
-    totalAtRisk,
-    yearly: totalAtRisk * 12,
     bookedRevenue: (inputs.bookingRate / 100) * inputs.monthlyCalls * inputs.avgJobValue,
     trackingBand: bandFor(inputs.trackingClarity, TRACKING_BANDS),
-    recommendedPackage: packageForLeaks(losses, MATERIAL_LEAK, ['core', 'growth', 'full']),
-    ranking: rankByLoss([
-      { id: 'daytime' as const, loss: daytime.opportunity },
-      { id: 'afterhours' as const, loss: afterHours.opportunity },
-      { id: 'callback' as const, loss: callback.opportunity },
-    ]),
+    ...leakTotals(
+      [
+        { id: 'daytime' as const, loss: daytime.opportunity },
+        { id: 'afterhours' as const, loss: afterHours.opportunity },
+        { id: 'callback' as const, loss: callback.opportunity },
+      ],
+      MATERIAL_LEAK,
+      ['core', 'growth', 'full'],
+    ),
   };
 }
