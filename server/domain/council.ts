@@ -1,11 +1,13 @@
 // Who may do what in the council, and the record of what they did. The council functions name the
 // caller with `councilCaller`, refuse with the checks below, and write each change together with its
 // `recordCouncilAction` row in one transaction.
-import { sql } from 'kysely';
+import { sql, type UpdateObject } from 'kysely';
 import { isSuperAdminEmail } from '../../src/lib/roles';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
+import type { DB } from '../db/schema';
 import { callerStanding } from '../fn/caller';
+import type { ServerFnContext } from '../fn/define';
 import { HttpError, type AuthUser } from '../http';
 import type { Settings } from '../settings';
 
@@ -25,6 +27,46 @@ export function councilCaller(user: AuthUser, settings: Settings): CouncilCaller
   const standing = callerStanding(user, settings);
   if (!standing.isCouncil) throw new HttpError(403, 'forbidden', 'Only council members can do this.');
   return { id: user.id, email: user.email, isSuper: standing.isSuperAdmin };
+}
+
+type CouncilCallContext = Pick<ServerFnContext<unknown, 'council'>, 'user' | 'deps' | 'service'>;
+
+/** Names the caller, then runs the change in one transaction with its record. */
+export async function councilTransaction<T>(
+  ctx: CouncilCallContext,
+  change: (trx: Tx, caller: CouncilCaller) => Promise<T>,
+): Promise<T> {
+  const caller = councilCaller(ctx.user, ctx.deps.settings);
+  return ctx.service.transaction().execute((trx) => change(trx, caller));
+}
+
+/** A council change that answers null: the screens reload what they show. */
+export async function councilChange(
+  ctx: CouncilCallContext,
+  change: (trx: Tx, caller: CouncilCaller) => Promise<unknown>,
+): Promise<null> {
+  await councilTransaction(ctx, change);
+  return null;
+}
+
+/** A council change to one member, who is loaded and locked before the change runs. */
+export function memberChange(
+  ctx: CouncilCallContext,
+  memberId: string,
+  change: (trx: Tx, caller: CouncilCaller, target: CouncilTarget) => Promise<unknown>,
+): Promise<null> {
+  return councilChange(ctx, async (trx, caller) =>
+    change(trx, caller, await loadTarget(trx, ctx.deps.settings, memberId, { lock: true })),
+  );
+}
+
+/** Sets columns of one member's profile. */
+export async function updateProfile(
+  trx: Tx,
+  memberId: string,
+  set: UpdateObject<DB, 'profiles'>,
+): Promise<void> {
+  await trx.updateTable('profiles').set(set).where('id', '=', memberId).execute();
 }
 
 export function requireSuper(caller: CouncilCaller, message = FOUNDER_ONLY): void {

@@ -55,6 +55,21 @@ async function cohort(opts: { active?: boolean; members?: number } = {}) {
   return c.id;
 }
 
+/** Runs `body` while `open` is the only active cohort, the only one with room; then reopens the others. */
+async function whileOnlyOpen(open: string, body: () => Promise<void>) {
+  const others = (
+    await db().selectFrom('cohorts').select('id').where('active', '=', true).where('id', '<>', open).execute()
+  ).map((o) => o.id);
+  const setActive = (active: boolean) =>
+    others.length ? db().updateTable('cohorts').set({ active }).where('id', 'in', others).execute() : null;
+  await setActive(false);
+  try {
+    await body();
+  } finally {
+    await setActive(true);
+  }
+}
+
 async function qyrMonths(userId: string, count: number, net = 2500) {
   const rows = Array.from({ length: count }, (_, i) => ({
     user_id: userId,
@@ -1026,59 +1041,22 @@ describe('invitations', () => {
     ['off', false],
   ])('places a new beneficiary by the random switch when it is %s', async (_label, enabled) => {
     const open = await cohort();
-    // Only `open` has room: close every other cohort for the moment.
-    const others = await db()
-      .selectFrom('cohorts')
-      .select('id')
-      .where('active', '=', true)
-      .where('id', '<>', open)
-      .execute();
-    await db()
-      .updateTable('cohorts')
-      .set({ active: false })
-      .where('id', 'in', others.map((o) => o.id).concat(open))
-      .where('id', '<>', open)
-      .execute();
-    try {
-      expect((await setRandom(enabled)).status).toBe(200);
-      const email = freshEmail();
-      await call(rep, 'inviteUser', { email, role: 'beneficiary', entry_channel: 'direct' });
-      const { profile: p } = await accept(email);
-      expect(p.cohort_id).toBe(enabled ? open : null);
-    } finally {
-      await setRandom(false);
-      if (others.length)
-        await db()
-          .updateTable('cohorts')
-          .set({ active: true })
-          .where(
-            'id',
-            'in',
-            others.map((o) => o.id),
-          )
-          .execute();
-    }
+    await whileOnlyOpen(open, async () => {
+      try {
+        expect((await setRandom(enabled)).status).toBe(200);
+        const email = freshEmail();
+        await call(rep, 'inviteUser', { email, role: 'beneficiary', entry_channel: 'direct' });
+        const { profile: p } = await accept(email);
+        expect(p.cohort_id).toBe(enabled ? open : null);
+      } finally {
+        await setRandom(false);
+      }
+    });
   });
 
   it('places at once with random placement even while the switch is off', async () => {
     const open = await cohort();
-    const others = await db()
-      .selectFrom('cohorts')
-      .select('id')
-      .where('active', '=', true)
-      .where('id', '<>', open)
-      .execute();
-    if (others.length)
-      await db()
-        .updateTable('cohorts')
-        .set({ active: false })
-        .where(
-          'id',
-          'in',
-          others.map((o) => o.id),
-        )
-        .execute();
-    try {
+    await whileOnlyOpen(open, async () => {
       const email = freshEmail();
       await call(founder, 'inviteUser', {
         email,
@@ -1087,18 +1065,7 @@ describe('invitations', () => {
         assign_random_cohort: true,
       });
       expect((await accept(email)).profile.cohort_id).toBe(open);
-    } finally {
-      if (others.length)
-        await db()
-          .updateTable('cohorts')
-          .set({ active: true })
-          .where(
-            'id',
-            'in',
-            others.map((o) => o.id),
-          )
-          .execute();
-    }
+    });
   });
 
   it('leaves the newcomer unplaced when the chosen cohort closed after the invitation', async () => {

@@ -34,9 +34,12 @@ import { ADMIN_OVERSIGHT_FUNCTIONS } from './admin-oversight.functions';
 import { HttpError } from '../http';
 import {
   councilCaller,
+  councilChange,
+  councilTransaction,
   founderId,
   isCouncilMember,
   loadTarget,
+  memberChange,
   recordCouncilAction,
   refuseFounderTarget,
   refuseSelf,
@@ -44,6 +47,7 @@ import {
   requireRep,
   requireSuper,
   targetName,
+  updateProfile,
 } from '../domain/council';
 import { notify } from '../domain/notifications';
 import { recordPathChange } from '../domain/paths';
@@ -186,10 +190,9 @@ export const removeUser = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({ user_id: userId() }),
-  handler: async ({ user, deps, data, service, now }) => {
-    const caller = councilCaller(user, deps.settings);
-    const objects = await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.user_id, { lock: true });
+  handler: async ({ data, now, ...ctx }) => {
+    const objects = await councilTransaction(ctx, async (trx, caller) => {
+      const target = await loadTarget(trx, ctx.deps.settings, data.user_id, { lock: true });
       refuseSelf(caller, target, 'You cannot remove your own account.');
       refuseFounderTarget(target, "The founder's account cannot be removed.");
       const found = await memberObjects(trx, target.id);
@@ -198,7 +201,7 @@ export const removeUser = defineServerFn({
       await trx.deleteFrom('users').where('id', '=', target.id).execute();
       return found;
     });
-    await removeMemberObjects(deps, objects);
+    await removeMemberObjects(ctx.deps, objects);
     return null;
   },
 });
@@ -208,10 +211,8 @@ export const promoteToAdmin = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({ user_id: userId() }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.user_id, { lock: true });
+  handler: ({ data, ...ctx }) =>
+    memberChange(ctx, data.user_id, async (trx, caller, target) => {
       if (target.suspended)
         throw new HttpError(409, 'suspended', `${targetName(target)} is suspended; reinstate them first.`);
       await trx
@@ -222,9 +223,7 @@ export const promoteToAdmin = defineServerFn({
       // A council member has no Rep of their own.
       await trx.deleteFrom('rep_assignments').where('beneficiary_id', '=', target.id).execute();
       await recordCouncilAction(trx, caller, 'promote_to_admin', target);
-    });
-    return null;
-  },
+    }),
 });
 
 export const demoteAdmin = defineServerFn({
@@ -232,10 +231,8 @@ export const demoteAdmin = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({ user_id: userId() }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.user_id, { lock: true });
+  handler: ({ data, ...ctx }) =>
+    memberChange(ctx, data.user_id, async (trx, caller, target) => {
       refuseSelf(caller, target, 'You cannot demote yourself.');
       refuseFounderTarget(target, 'The founder cannot be demoted.');
       if (!target.isCouncil)
@@ -254,17 +251,11 @@ export const demoteAdmin = defineServerFn({
         .deleteFrom('rep_assignments')
         .where('admin_id', '=', target.id)
         .executeTakeFirst();
-      await trx
-        .updateTable('profiles')
-        .set({ consumer_access_status: 'none' })
-        .where('id', '=', target.id)
-        .execute();
+      await updateProfile(trx, target.id, { consumer_access_status: 'none' });
       await recordCouncilAction(trx, caller, 'demote_admin', target, {
         beneficiaries_released: Number(released.numDeletedRows),
       });
-    });
-    return null;
-  },
+    }),
 });
 
 export const requestConsumerAccess = defineServerFn({
@@ -282,11 +273,7 @@ export const requestConsumerAccess = defineServerFn({
         .where('id', '=', caller.id)
         .executeTakeFirstOrThrow();
       if (current.consumer_access_status === 'granted') return null;
-      await trx
-        .updateTable('profiles')
-        .set({ consumer_access_status: 'requested' })
-        .where('id', '=', caller.id)
-        .execute();
+      await updateProfile(trx, caller.id, { consumer_access_status: 'requested' });
       await recordCouncilAction(trx, caller, 'request_consumer_access', me);
       const founder = await founderId(trx, deps.settings);
       if (!founder) return null;
@@ -315,22 +302,14 @@ export const setConsumerAccess = defineServerFn({
     user_id: userId(),
     status: z.enum(CONSUMER_ACCESS_SETTINGS, { error: 'Choose the access: granted or none.' }),
   }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.user_id, { lock: true });
+  handler: ({ data, ...ctx }) =>
+    memberChange(ctx, data.user_id, async (trx, caller, target) => {
       refuseFounderTarget(target, 'The founder always has consumer-side access.');
       if (!target.isCouncil)
         throw new HttpError(409, 'not_council', 'Consumer-side access is set for council members only.');
-      await trx
-        .updateTable('profiles')
-        .set({ consumer_access_status: data.status })
-        .where('id', '=', target.id)
-        .execute();
+      await updateProfile(trx, target.id, { consumer_access_status: data.status });
       await recordCouncilAction(trx, caller, 'set_consumer_access', target, { status: data.status });
-    });
-    return null;
-  },
+    }),
 });
 
 export const suspendUser = defineServerFn({
@@ -338,19 +317,17 @@ export const suspendUser = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({ user_id: userId(), reason: optionalText('Reason', SUSPENSION_REASON_MAX) }),
-  handler: async ({ user, deps, data, service, now }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.user_id, { lock: true });
+  handler: ({ data, now, ...ctx }) =>
+    memberChange(ctx, data.user_id, async (trx, caller, target) => {
       refuseFounderTarget(target, 'The founder cannot be suspended.');
       requireBeneficiary(target, 'Council members cannot be suspended.');
       if (target.suspended)
         throw new HttpError(409, 'already_suspended', `${targetName(target)} is already suspended.`);
-      await trx
-        .updateTable('profiles')
-        .set({ suspended: true, suspended_at: now, suspension_reason: data.reason })
-        .where('id', '=', target.id)
-        .execute();
+      await updateProfile(trx, target.id, {
+        suspended: true,
+        suspended_at: now,
+        suspension_reason: data.reason,
+      });
       await trx
         .insertInto('suspensions')
         .values({
@@ -363,9 +340,7 @@ export const suspendUser = defineServerFn({
         .execute();
       await revokeUserSessions(trx, target.id, now);
       await recordCouncilAction(trx, caller, 'suspend_user', target, { reason: data.reason });
-    });
-    return null;
-  },
+    }),
 });
 
 export const reinstateUser = defineServerFn({
@@ -376,11 +351,10 @@ export const reinstateUser = defineServerFn({
     user_id: userId(),
     fee_settled: z.boolean({ error: 'fee_settled must be true or false.' }),
   }),
-  handler: async ({ user, deps, data, service, now }) => {
-    const caller = councilCaller(user, deps.settings);
-    if (!data.fee_settled) requireSuper(caller, 'Only the founder can waive the reinstatement fee.');
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.user_id, { lock: true });
+  handler: ({ data, now, ...ctx }) =>
+    councilChange(ctx, async (trx, caller) => {
+      if (!data.fee_settled) requireSuper(caller, 'Only the founder can waive the reinstatement fee.');
+      const target = await loadTarget(trx, ctx.deps.settings, data.user_id, { lock: true });
       if (!target.suspended)
         throw new HttpError(409, 'not_suspended', `${targetName(target)} is not suspended.`);
       const profile = await trx
@@ -389,11 +363,7 @@ export const reinstateUser = defineServerFn({
         .where('id', '=', target.id)
         .executeTakeFirstOrThrow();
       const fee = profile.reinstatement_fee_usd ?? 10;
-      await trx
-        .updateTable('profiles')
-        .set({ suspended: false, suspended_at: null, suspension_reason: null })
-        .where('id', '=', target.id)
-        .execute();
+      await updateProfile(trx, target.id, { suspended: false, suspended_at: null, suspension_reason: null });
       await trx
         .updateTable('suspensions')
         .set({
@@ -409,9 +379,7 @@ export const reinstateUser = defineServerFn({
         fee_settled: data.fee_settled,
         fee_usd: Number(fee),
       });
-    });
-    return null;
-  },
+    }),
 });
 
 // Reps, flags and check-ins -------------------------------------------------------
@@ -437,10 +405,8 @@ export const assignRep = defineServerFn({
     beneficiary_id: userId('beneficiary_id'),
     admin_id: z.uuid({ error: 'admin_id: that council member could not be found.' }).nullable(),
   }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.beneficiary_id, { lock: true });
+  handler: ({ data, ...ctx }) =>
+    memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
       requireBeneficiary(target, 'Council members have no DSE Rep.');
       if (data.admin_id === null) {
         await trx.deleteFrom('rep_assignments').where('beneficiary_id', '=', target.id).execute();
@@ -460,9 +426,7 @@ export const assignRep = defineServerFn({
           .execute();
       }
       await recordCouncilAction(trx, caller, 'assign_rep', target, { admin_id: data.admin_id });
-    });
-    return null;
-  },
+    }),
 });
 
 export const listEscalationFlags = defineServerFn({
@@ -489,10 +453,8 @@ export const setEscalationFlag = defineServerFn({
     beneficiary_id: userId('beneficiary_id'),
     level: z.enum(COUNCIL_FLAG_LEVELS, { error: 'Choose the level: at_risk, critical or resolved.' }),
   }),
-  handler: async ({ user, deps, data, service, now }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.beneficiary_id, { lock: true });
+  handler: ({ data, now, ...ctx }) =>
+    memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
       if (data.level === 'resolved') {
         const r = await trx
           .updateTable('escalations')
@@ -521,9 +483,7 @@ export const setEscalationFlag = defineServerFn({
           .execute();
       }
       await recordCouncilAction(trx, caller, 'set_flag', target, { level: data.level });
-    });
-    return null;
-  },
+    }),
 });
 
 export const logCheckIn = defineServerFn({
@@ -540,10 +500,9 @@ export const logCheckIn = defineServerFn({
       .max(CHECK_IN_SUMMARY_MAX, `Keep the summary under ${CHECK_IN_SUMMARY_MAX} characters.`),
     next_action: optionalText('Next action', CHECK_IN_NEXT_ACTION_MAX),
   }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.beneficiary_id);
+  handler: ({ data, ...ctx }) =>
+    councilChange(ctx, async (trx, caller) => {
+      const target = await loadTarget(trx, ctx.deps.settings, data.beneficiary_id);
       const row = await trx
         .insertInto('check_ins')
         .values({
@@ -559,12 +518,19 @@ export const logCheckIn = defineServerFn({
         check_in_id: row.id,
         mood: data.mood,
       });
-    });
-    return null;
-  },
+    }),
 });
 
 // Path and plan --------------------------------------------------------------------
+
+async function storedPath(trx: Tx, memberId: string) {
+  const { path_key: stored } = await trx
+    .selectFrom('profiles')
+    .select('path_key')
+    .where('id', '=', memberId)
+    .executeTakeFirstOrThrow();
+  return isPathKey(stored) ? stored : null;
+}
 
 export const setPath = defineServerFn({
   id: 'admin.setPath',
@@ -574,22 +540,16 @@ export const setPath = defineServerFn({
     beneficiary_id: userId('beneficiary_id'),
     path_key: z.enum(PATH_KEYS, { error: 'Choose one of the nine paths.' }),
   }),
-  handler: async ({ user, deps, data, service, now }) => {
-    const caller = councilCaller(user, deps.settings);
-    return service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.beneficiary_id, { lock: true });
-      const { path_key: stored } = await trx
-        .selectFrom('profiles')
-        .select('path_key')
-        .where('id', '=', target.id)
-        .executeTakeFirstOrThrow();
-      const oldPath = isPathKey(stored) ? stored : null;
+  handler: ({ data, now, ...ctx }) =>
+    councilTransaction(ctx, async (trx, caller) => {
+      const target = await loadTarget(trx, ctx.deps.settings, data.beneficiary_id, { lock: true });
+      const oldPath = await storedPath(trx, target.id);
       if (oldPath === data.path_key) return { wiped: false };
-      await trx
-        .updateTable('profiles')
-        .set({ path_key: data.path_key, path_chosen_at: now, path_auto_assigned: false })
-        .where('id', '=', target.id)
-        .execute();
+      await updateProfile(trx, target.id, {
+        path_key: data.path_key,
+        path_chosen_at: now,
+        path_auto_assigned: false,
+      });
       const counts = await recordPathChange(trx, {
         userId: target.id,
         kind: 'council_set',
@@ -604,8 +564,7 @@ export const setPath = defineServerFn({
         wiped: counts,
       });
       return { wiped: counts !== null };
-    });
-  },
+    }),
 });
 
 const CHOICE_WINDOW_MS = 24 * 60 * 60 * 1000;
@@ -615,27 +574,16 @@ export const resetPath = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({ user_id: userId() }),
-  handler: async ({ user, deps, data, service, now }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.user_id, { lock: true });
-      const { path_key: stored } = await trx
-        .selectFrom('profiles')
-        .select('path_key')
-        .where('id', '=', target.id)
-        .executeTakeFirstOrThrow();
-      const oldPath = isPathKey(stored) ? stored : null;
-      await trx
-        .updateTable('profiles')
-        .set({
-          path_key: null,
-          path_chosen_at: null,
-          path_first_chosen_at: null,
-          path_auto_assigned: false,
-          path_deadline: new Date(now.getTime() + CHOICE_WINDOW_MS),
-        })
-        .where('id', '=', target.id)
-        .execute();
+  handler: ({ data, now, ...ctx }) =>
+    memberChange(ctx, data.user_id, async (trx, caller, target) => {
+      const oldPath = await storedPath(trx, target.id);
+      await updateProfile(trx, target.id, {
+        path_key: null,
+        path_chosen_at: null,
+        path_first_chosen_at: null,
+        path_auto_assigned: false,
+        path_deadline: new Date(now.getTime() + CHOICE_WINDOW_MS),
+      });
       const counts = await recordPathChange(trx, {
         userId: target.id,
         kind: 'council_reset',
@@ -645,9 +593,7 @@ export const resetPath = defineServerFn({
         wipe: true,
       });
       await recordCouncilAction(trx, caller, 'reset_path', target, { old_path: oldPath, wiped: counts });
-    });
-    return null;
-  },
+    }),
 });
 
 export const setPlanStartDate = defineServerFn({
@@ -662,19 +608,14 @@ export const setPlanStartDate = defineServerFn({
       .refine(isCalendarDate, 'Use YYYY-MM-DD format with a real calendar date.')
       .nullable(),
   }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.user_id, { lock: true });
-      await trx
-        .updateTable('profiles')
-        .set({ start_date: data.start_date, start_date_adjusted_by: data.start_date ? caller.id : null })
-        .where('id', '=', target.id)
-        .execute();
+  handler: ({ data, ...ctx }) =>
+    memberChange(ctx, data.user_id, async (trx, caller, target) => {
+      await updateProfile(trx, target.id, {
+        start_date: data.start_date,
+        start_date_adjusted_by: data.start_date ? caller.id : null,
+      });
       await recordCouncilAction(trx, caller, 'set_plan_start', target, { start_date: data.start_date });
-    });
-    return null;
-  },
+    }),
 });
 
 // QYR and the Vetted DSE credential -----------------------------------------------------
@@ -709,9 +650,8 @@ export const setQyrMonthStatus = defineServerFn({
     qyr_month_id: z.uuid({ error: 'That QYR month could not be found.' }),
     status: z.literal('verified', { error: 'A month can only be marked verified.' }),
   }),
-  handler: async ({ user, deps, data, service, now }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
+  handler: ({ data, now, ...ctx }) =>
+    councilChange(ctx, async (trx, caller) => {
       const month = await trx
         .selectFrom('qyr_months')
         .select(['id', 'user_id', 'period_month', 'status'])
@@ -725,15 +665,13 @@ export const setQyrMonthStatus = defineServerFn({
         .set({ status: 'verified', verified_at: now.toISOString(), verified_by: caller.id })
         .where('id', '=', month.id)
         .execute();
-      const target = await loadTarget(trx, deps.settings, month.user_id);
+      const target = await loadTarget(trx, ctx.deps.settings, month.user_id);
       await recordCouncilAction(trx, caller, 'verify_qyr_month', target, {
         qyr_month_id: month.id,
         period_month: month.period_month,
         previous_status: month.status,
       });
-    });
-    return null;
-  },
+    }),
 });
 
 export const certifyVettedDse = defineServerFn({
@@ -741,10 +679,8 @@ export const certifyVettedDse = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({ user_id: userId() }),
-  handler: async ({ user, deps, data, service, now }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.user_id, { lock: true });
+  handler: ({ data, now, ...ctx }) =>
+    memberChange(ctx, data.user_id, async (trx, caller, target) => {
       const months = await trx
         .selectFrom('qyr_months')
         .select(['qualified', 'net_income_usd', 'remittance_owed_usd'])
@@ -768,9 +704,7 @@ export const certifyVettedDse = defineServerFn({
           qualified_months: summary.qualifiedMonths,
           remitted_usd: summary.cumulativeRemittedUsd,
         });
-    });
-    return null;
-  },
+    }),
 });
 
 // Cohorts ----------------------------------------------------------------------------------
@@ -805,9 +739,8 @@ export const formCohort = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({ description: optionalText('Description', COHORT_DESCRIPTION_MAX) }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    return service.transaction().execute(async (trx) => {
+  handler: ({ data, ...ctx }) =>
+    councilTransaction(ctx, async (trx, caller) => {
       // Numbers are handed out in order; two founders' tabs forming at once wait for each other.
       await sql`lock table cohorts in share row exclusive mode`.execute(trx);
       const { next } = await trx
@@ -822,8 +755,7 @@ export const formCohort = defineServerFn({
         .executeTakeFirstOrThrow();
       await recordCouncilAction(trx, caller, 'form_cohort', null, { cohort_id: row.id, name });
       return { name };
-    });
-  },
+    }),
 });
 
 export const setCohortActive = defineServerFn({
@@ -834,9 +766,8 @@ export const setCohortActive = defineServerFn({
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }),
     active: z.boolean({ error: 'active must be true or false.' }),
   }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
+  handler: ({ data, ...ctx }) =>
+    councilChange(ctx, async (trx, caller) => {
       const r = await trx
         .updateTable('cohorts')
         .set({ active: data.active })
@@ -848,9 +779,7 @@ export const setCohortActive = defineServerFn({
         cohort_id: data.cohort_id,
         active: data.active,
       });
-    });
-    return null;
-  },
+    }),
 });
 
 export const setRandomCohortAssignment = defineServerFn({
@@ -858,9 +787,8 @@ export const setRandomCohortAssignment = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({ enabled: z.boolean({ error: 'enabled must be true or false.' }) }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
+  handler: ({ data, ...ctx }) =>
+    councilChange(ctx, async (trx, caller) => {
       await trx
         .insertInto('council_settings')
         .values({ id: true, random_cohort_assignment: data.enabled, updated_by: caller.id })
@@ -869,9 +797,7 @@ export const setRandomCohortAssignment = defineServerFn({
         )
         .execute();
       await recordCouncilAction(trx, caller, 'set_random_cohort_assignment', null, { enabled: data.enabled });
-    });
-    return null;
-  },
+    }),
 });
 
 export const assignCohort = defineServerFn({
@@ -882,23 +808,15 @@ export const assignCohort = defineServerFn({
     beneficiary_id: userId('beneficiary_id'),
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }).nullable(),
   }),
-  handler: async ({ user, deps, data, service }) => {
-    const caller = councilCaller(user, deps.settings);
-    await service.transaction().execute(async (trx) => {
-      const target = await loadTarget(trx, deps.settings, data.beneficiary_id, { lock: true });
+  handler: ({ data, ...ctx }) =>
+    memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
       requireBeneficiary(target, 'Council members are not placed in a cohort.');
       if (data.cohort_id && !(await cohortWithCount(trx, data.cohort_id)))
         throw new HttpError(404, 'not_found', 'That cohort could not be found.');
       // The row rule refuses a closed or full cohort.
-      await trx
-        .updateTable('profiles')
-        .set({ cohort_id: data.cohort_id })
-        .where('id', '=', target.id)
-        .execute();
+      await updateProfile(trx, target.id, { cohort_id: data.cohort_id });
       await recordCouncilAction(trx, caller, 'assign_cohort', target, { cohort_id: data.cohort_id });
-    });
-    return null;
-  },
+    }),
 });
 
 // Announcements -------------------------------------------------------------------------

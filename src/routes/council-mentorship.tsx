@@ -1,7 +1,7 @@
 // Mentorship oversight at /council-mentorship: every pairing grouped by mentor with the Verified
 // Mentorship badge, the pairings a mentor flagged, and the auto-assignment of overdue mentees.
 import { Award, Flag, RefreshCw } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { callServerFn } from '../backend/functions';
 import { IconShields } from '../components/icons';
 import { Button } from '../components/ui/button';
@@ -15,6 +15,7 @@ import {
   Pill,
   sectionTitle,
   useCouncilAccess,
+  useCouncilList,
 } from './council/council-frame';
 
 type Mentorship = Awaited<ReturnType<typeof callServerFn<'admin.listMentorships'>>>[number];
@@ -82,33 +83,15 @@ function MentorCard({ group }: { group: MentorGroup }) {
 
 export function CouncilMentorshipPage() {
   const { ready } = useCouncilAccess();
-  const [list, setList] = useState<Mentorship[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { rows: list, loading, reload } = useCouncilList(ready, 'admin.listMentorships', 'Failed to load');
   const [running, setRunning] = useState(false);
-
-  const [version, setVersion] = useState(0);
-
-  useEffect(() => {
-    if (!ready) return;
-    let alive = true;
-    callServerFn('GET', 'admin.listMentorships')
-      .then(
-        (rows) => alive && setList(rows),
-        (err: unknown) => alive && toast.error(errorText(err, 'Failed to load')),
-      )
-      .finally(() => alive && setLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, [ready, version]);
 
   async function handleAutoAssign() {
     setRunning(true);
     try {
       const r = await callServerFn('POST', 'admin.autoAssignMentees');
       toast.success(`${r.assigned} of ${r.overdueCount} overdue beneficiaries matched.`);
-      setLoading(true);
-      setVersion((v) => v + 1);
+      reload();
     } catch (err) {
       toast.error(errorText(err, 'Failed'));
     } finally {

@@ -17,9 +17,10 @@ import {
   Pill,
   sectionTitle,
   useCouncilAccess,
+  useCouncilList,
   type PillTone,
 } from './council/council-frame';
-import { naira, NoticesPanel, type Notice } from './council/payment-notices';
+import { naira, NoticesPanel } from './council/payment-notices';
 
 type Transaction = Awaited<ReturnType<typeof callServerFn<'payments.listPaymentTransactions'>>>[number];
 
@@ -59,10 +60,16 @@ function IdentificationCell({ beneficiary: b }: { beneficiary: Transaction['bene
 
 export function CouncilPaymentsPage() {
   const { ready, isSuperAdmin } = useCouncilAccess();
-  const [transactions, setTransactions] = useState<Transaction[]>([]);
-  const [txLoading, setTxLoading] = useState(true);
-  const [notices, setNotices] = useState<Notice[]>([]);
-  const [noticesLoading, setNoticesLoading] = useState(true);
+  const {
+    rows: transactions,
+    loading: txLoading,
+    reload: reloadTransactions,
+  } = useCouncilList(ready, 'payments.listPaymentTransactions', 'Failed to load');
+  const {
+    rows: notices,
+    loading: noticesLoading,
+    reload: reloadNotices,
+  } = useCouncilList(ready, 'admin.listManualPaymentNotices', 'Failed to load manual notices');
   const [founderName, setFounderName] = useState<string | null>(null);
 
   useEffect(() => {
@@ -72,50 +79,13 @@ export function CouncilPaymentsPage() {
     );
   }, []);
 
-  const [txVersion, setTxVersion] = useState(0);
-  const [noticeVersion, setNoticeVersion] = useState(0);
-
-  useEffect(() => {
-    if (!ready) return;
-    let alive = true;
-    callServerFn('GET', 'payments.listPaymentTransactions')
-      .then(
-        (rows) => alive && setTransactions(rows),
-        (err: unknown) => alive && toast.error(errorText(err, 'Failed to load')),
-      )
-      .finally(() => alive && setTxLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, [ready, txVersion]);
-
-  useEffect(() => {
-    if (!ready) return;
-    let alive = true;
-    callServerFn('GET', 'admin.listManualPaymentNotices')
-      .then(
-        (rows) => alive && setNotices(rows),
-        (err: unknown) => alive && toast.error(errorText(err, 'Failed to load manual notices')),
-      )
-      .finally(() => alive && setNoticesLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, [ready, noticeVersion]);
-
-  const reloadNotices = () => {
-    setNoticesLoading(true);
-    setNoticeVersion((v) => v + 1);
-  };
-
   async function handleMarkPaid(t: Transaction) {
     const note = window.prompt('How was this paid? (bank transfer, cash, etc. — required)');
     if (note === null || note.trim() === '') return;
     try {
       await callServerFn('POST', 'payments.markTransactionPaid', { transaction_id: t.id, note: note.trim() });
       toast.success('Marked paid.');
-      setTxLoading(true);
-      setTxVersion((v) => v + 1);
+      reloadTransactions();
     } catch (err) {
       toast.error(errorText(err, 'Failed'));
     }

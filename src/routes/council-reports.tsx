@@ -2,14 +2,12 @@
 // full; for the founder, the TPE content signal above the list.
 import { ChevronRight } from 'lucide-react';
 import { SearchBox } from '../components/council/widgets';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Link } from 'react-router';
-import { callServerFn } from '../backend/functions';
 import { BrandMotto } from '../components/Brand';
 import { IconDocument } from '../components/icons';
 import { Spinner } from '../components/ui/spinner';
-import { toast } from '../components/ui/toast';
-import { councilPage, errorText, panel, useCouncilAccess } from './council/council-frame';
+import { councilPage, panel, useCouncilAccess, useCouncilList } from './council/council-frame';
 import { FilingDetail, TpeContentSignal, type Filing } from './council/weekly-filings';
 
 function matches(f: Filing, query: string): boolean {
@@ -29,24 +27,13 @@ function groupByBeneficiary(filings: readonly Filing[]): Filing[][] {
 
 export function CouncilReportsPage() {
   const { ready, isSuperAdmin } = useCouncilAccess();
-  const [filings, setFilings] = useState<Filing[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { rows: filings, loading } = useCouncilList(
+    ready,
+    'admin.listWeeklyFilings',
+    'Failed to load filings',
+  );
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState<Filing | null>(null);
-
-  useEffect(() => {
-    if (!ready) return;
-    let alive = true;
-    callServerFn('GET', 'admin.listWeeklyFilings')
-      .then(
-        (rows) => alive && setFilings(rows ?? []),
-        (err: unknown) => alive && toast.error(errorText(err, 'Failed to load filings')),
-      )
-      .finally(() => alive && setLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, [ready]);
 
   if (open)
     return (

@@ -1,6 +1,6 @@
 // Performance standing at /council-standing: the roster with each beneficiary's band and, for the
 // one picked, the standing report that the council sends as a PDF message.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { callServerFn } from '../backend/functions';
 import { SearchBox } from '../components/council/widgets';
 import { IconStopwatch } from '../components/icons';
@@ -13,6 +13,7 @@ import {
   panel,
   Pill,
   useCouncilAccess,
+  useCouncilList,
 } from './council/council-frame';
 import {
   bandStyle,
@@ -21,12 +22,13 @@ import {
   type StandingReportDetail,
 } from './council/standing-report';
 
-type RosterEntry = Awaited<ReturnType<typeof callServerFn<'admin.listStanding'>>>[number];
-
 export function CouncilStandingPage() {
   const { ready, isSuperAdmin } = useCouncilAccess();
-  const [roster, setRoster] = useState<RosterEntry[]>([]);
-  const [rosterLoading, setRosterLoading] = useState(true);
+  const {
+    rows: roster,
+    loading: rosterLoading,
+    reload: reloadRoster,
+  } = useCouncilList(ready, 'admin.listStanding', 'Failed to load roster');
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<string | null>(null);
   const [report, setReport] = useState<StandingReportDetail | null>(null);
@@ -37,22 +39,6 @@ export function CouncilStandingPage() {
   const [sending, setSending] = useState(false);
   // Only the answer to the latest selection may land.
   const latest = useRef(0);
-
-  const [rosterVersion, setRosterVersion] = useState(0);
-
-  useEffect(() => {
-    if (!ready) return;
-    let alive = true;
-    callServerFn('GET', 'admin.listStanding')
-      .then(
-        (rows) => alive && setRoster(rows),
-        (err: unknown) => alive && toast.error(errorText(err, 'Failed to load roster')),
-      )
-      .finally(() => alive && setRosterLoading(false));
-    return () => {
-      alive = false;
-    };
-  }, [ready, rosterVersion]);
 
   async function select(id: string) {
     const mine = ++latest.current;
@@ -91,8 +77,7 @@ export function CouncilStandingPage() {
       });
       toast.success(`Report sent — ${r.sent_to.join(' · ')}.`);
       await select(id);
-      setRosterLoading(true);
-      setRosterVersion((v) => v + 1);
+      reloadRoster();
     } catch (err) {
       toast.error(errorText(err, 'Failed to send'));
     } finally {

@@ -31,7 +31,7 @@ import {
   type Details,
 } from '../lib/profile';
 import { linkFailureLine, type LinkFailure } from '../lib/auth-links';
-import { DetailField, DetailTextArea } from './profile/detail-fields';
+import { DETAIL_FORM, DetailField } from './profile/detail-fields';
 
 const CARD = 'rounded-2xl border border-line bg-card p-4 sm:p-6';
 const HEADING = 'flex items-center gap-2 text-xl text-primary';
@@ -270,6 +270,9 @@ export function ProfilePage() {
   }
 
   const setDetail = (key: keyof Details) => (value: string) => setDetails((d) => ({ ...d, [key]: value }));
+  const detailField = (key: keyof Details) => (
+    <DetailField {...DETAIL_FORM[key]} value={details[key]} onChange={setDetail(key)} />
+  );
 
   return (
     <div className="mx-auto w-full max-w-3xl space-y-6 px-4 py-8 sm:px-6 sm:py-12">
@@ -358,51 +361,14 @@ export function ProfilePage() {
         <h2 id="details-title" className={HEADING}>
           Details
         </h2>
-        <DetailField
-          label="Full name"
-          value={details.full_name}
-          onChange={setDetail('full_name')}
-          placeholder="Your name"
-          maxLength={120}
-        />
+        {detailField('full_name')}
         <div className="grid gap-4 sm:grid-cols-2">
-          <DetailField
-            label="Country"
-            value={details.country}
-            onChange={setDetail('country')}
-            placeholder="e.g. Nigeria"
-            maxLength={120}
-          />
-          <DetailField
-            label="City"
-            value={details.city}
-            onChange={setDetail('city')}
-            placeholder="e.g. Lagos"
-            maxLength={120}
-          />
+          {detailField('country')}
+          {detailField('city')}
         </div>
-        <DetailField
-          label="Niche / specialization"
-          value={details.niche}
-          onChange={setDetail('niche')}
-          placeholder="What you focus on inside your path"
-          maxLength={120}
-        />
-        <DetailTextArea
-          label="Positioning statement"
-          value={details.positioning_statement}
-          onChange={setDetail('positioning_statement')}
-          placeholder="One or two sentences on who you help and how"
-          rows={2}
-          maxLength={500}
-        />
-        <DetailTextArea
-          label="Bio"
-          value={details.bio}
-          onChange={setDetail('bio')}
-          placeholder="A short bio for your profile"
-          maxLength={2000}
-        />
+        {detailField('niche')}
+        {detailField('positioning_statement')}
+        {detailField('bio')}
         <Button type="submit" busy={busy.details} icon={<Save aria-hidden="true" className="size-4" />}>
           Save details
         </Button>

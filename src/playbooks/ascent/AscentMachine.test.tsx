@@ -1,59 +1,20 @@
 import { cleanup, screen, within } from '@testing-library/react';
-import { renderDrawn } from '../kit/test-support';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHookBackend, until, type HookBackend } from '../../hooks/test-support';
+import { describe, expect, it } from 'vitest';
+import { until } from '../../hooks/test-support';
+import { buildPageSuite } from '../kit/plan-test-support';
 import { DAYS } from './ascent-days';
 
 // The page over the real progress store and a real server: seeded rows in, written rows out.
 
-let b: HookBackend;
-let AscentMachine: ComponentType;
-
-beforeAll(async () => {
-  b = await startHookBackend();
-  ({ default: AscentMachine } = await import('./AscentMachine'));
-});
-afterEach(async () => {
-  cleanup();
-  await b.signOut();
-});
-afterAll(async () => {
-  await b?.close();
-});
+const { openAs, rowsOf } = buildPageSuite('p_ascent', () => import('./AscentMachine'));
 
 const ALL = DAYS.flatMap((day) => day.items.map((item) => item.id));
 const idsOfDays = (from: number, to: number) =>
   DAYS.filter((day) => day.day >= from && day.day <= to).flatMap((day) => day.items.map((item) => item.id));
 
-async function openAs(ticked: string[]) {
-  const member = await b.t.createMember();
-  if (ticked.length > 0) {
-    await b.t.deps.db
-      .insertInto('task_progress')
-      .values(
-        ticked.map((id) => ({ user_id: member.id, playbook: 'p_ascent', task_id: id, completed: true })),
-      )
-      .execute();
-  }
-  await b.signIn(member);
-  await renderDrawn(<AscentMachine />);
-  return member;
-}
-
 const header = () => screen.getByRole('region', { name: 'Rank and progress' });
 const litSegments = () => header().querySelectorAll('[role="progressbar"] [data-lit="true"]').length;
-
-function rowsOf(memberId: string) {
-  return b.t.deps.db
-    .selectFrom('task_progress')
-    .select(['task_id', 'completed'])
-    .where('user_id', '=', memberId)
-    .where('playbook', '=', 'p_ascent')
-    .orderBy('task_id')
-    .execute();
-}
 
 describe('the Ascent curriculum page', () => {
   it.each([

@@ -1,27 +1,13 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { renderDrawn } from '../kit/test-support';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHookBackend, until, type HookBackend } from '../../hooks/test-support';
+import { describe, expect, it } from 'vitest';
+import { until } from '../../hooks/test-support';
+import { buildPageSuite } from '../kit/plan-test-support';
 import { GOLD_DEEP } from '../kit/primitives';
 
 // The page over the real progress store and a real server: seeded rows in, written rows out.
 
-let b: HookBackend;
-let AuthorityEngine: ComponentType;
-
-beforeAll(async () => {
-  b = await startHookBackend();
-  ({ default: AuthorityEngine } = await import('./AuthorityEngine'));
-});
-afterEach(async () => {
-  cleanup();
-  await b.signOut();
-});
-afterAll(async () => {
-  await b?.close();
-});
+const { openAs, rowsOf } = buildPageSuite('p_authority', () => import('./AuthorityEngine'));
 
 const BADGES = [
   'd7badge',
@@ -34,32 +20,7 @@ const BADGES = [
   'd45badge',
 ];
 
-async function openAs(ticked: string[]) {
-  const member = await b.t.createMember();
-  if (ticked.length > 0) {
-    await b.t.deps.db
-      .insertInto('task_progress')
-      .values(
-        ticked.map((id) => ({ user_id: member.id, playbook: 'p_authority', task_id: id, completed: true })),
-      )
-      .execute();
-  }
-  await b.signIn(member);
-  await renderDrawn(<AuthorityEngine />);
-  return member;
-}
-
 const header = () => screen.getByRole('region', { name: 'Rank and progress' });
-
-function rowsOf(memberId: string) {
-  return b.t.deps.db
-    .selectFrom('task_progress')
-    .select(['task_id', 'completed'])
-    .where('user_id', '=', memberId)
-    .where('playbook', '=', 'p_authority')
-    .orderBy('task_id')
-    .execute();
-}
 
 describe('the Authority build page', () => {
   it.each([

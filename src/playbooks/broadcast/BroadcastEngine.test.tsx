@@ -1,29 +1,19 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { renderDrawn } from '../kit/test-support';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHookBackend, until, type HookBackend } from '../../hooks/test-support';
+import { describe, expect, it } from 'vitest';
+import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
+import { buildPageSuite } from '../kit/plan-test-support';
 import { GOLD, GOLD_DEEP, GREEN } from '../kit/primitives';
 import { WEEKS } from './broadcast-weeks';
 
 // The page over the real progress store and a real server: seeded rows in, written rows out.
 
-let b: HookBackend;
-let BroadcastEngine: ComponentType;
-
-beforeAll(async () => {
-  b = await startHookBackend();
-  ({ default: BroadcastEngine } = await import('./BroadcastEngine'));
-});
-afterEach(async () => {
-  cleanup();
-  await b.signOut();
-});
-afterAll(async () => {
-  await b?.close();
-});
+const {
+  openAs,
+  timedRowsOf: rowsOf,
+  untilRows,
+} = buildPageSuite('p_broadcast', () => import('./BroadcastEngine'));
 
 const TASKS = tasksOfWeeks(WEEKS);
 const BADGES = TASKS.filter((task) => task.badge).map((task) => task.id);
@@ -32,43 +22,10 @@ const ALL = TASKS.map((task) => task.id);
 const WEEK_1 = tasksOfWeeks([WEEKS[0]]).map((task) => task.id);
 const except = (...ids: string[]) => ALL.filter((id) => !ids.includes(id));
 
-async function openAs(ticked: string[]) {
-  const member = await b.t.createMember();
-  if (ticked.length > 0) {
-    await b.t.deps.db
-      .insertInto('task_progress')
-      .values(
-        ticked.map((id) => ({ user_id: member.id, playbook: 'p_broadcast', task_id: id, completed: true })),
-      )
-      .execute();
-  }
-  await b.signIn(member);
-  await renderDrawn(<BroadcastEngine />);
-  return member;
-}
-
 const header = () => screen.getByRole('region', { name: 'Rank and progress' });
 const planBar = () => screen.getByRole('status');
 
-function rowsOf(memberId: string) {
-  return b.t.deps.db
-    .selectFrom('task_progress')
-    .select(['task_id', 'completed', 'completed_at'])
-    .where('user_id', '=', memberId)
-    .where('playbook', '=', 'p_broadcast')
-    .orderBy('task_id')
-    .execute();
-}
-
 /** Polls the member's rows until they satisfy the check. */
-async function untilRows(memberId: string, check: (rows: Awaited<ReturnType<typeof rowsOf>>) => boolean) {
-  for (let i = 0; i < 100; i++) {
-    if (check(await rowsOf(memberId))) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('rows not reached');
-}
-
 function hexToRgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;

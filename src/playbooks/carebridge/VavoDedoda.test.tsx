@@ -1,27 +1,16 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
 import { MemoryRouter } from 'react-router';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHookBackend, until, type HookBackend } from '../../hooks/test-support';
+import { describe, expect, it } from 'vitest';
+import { until } from '../../hooks/test-support';
 import { tasksOfDays } from '../kit/plan-math';
+import { buildPageSuite } from '../kit/plan-test-support';
 import { DAYS } from './care-bridge-days';
 
 // The page over the real progress store and a real server: seeded rows in, written rows out.
 
-let b: HookBackend;
-let VavoDedoda: ComponentType;
-
-beforeAll(async () => {
-  b = await startHookBackend();
-  ({ default: VavoDedoda } = await import('./VavoDedoda'));
-});
-afterEach(async () => {
-  cleanup();
-  await b.signOut();
-});
-afterAll(async () => {
-  await b?.close();
+const { openAs, rowsOf } = buildPageSuite('p_vavodedoda', () => import('./VavoDedoda'), {
+  draw: (page) => render(<MemoryRouter>{page}</MemoryRouter>),
 });
 
 const ALL = tasksOfDays(DAYS).map((task) => task.id);
@@ -44,37 +33,8 @@ const XP_140 = [
 ];
 const XP_145 = [...XP_140.slice(0, -1), 'd12i1'];
 
-async function openAs(ticked: string[]) {
-  const member = await b.t.createMember();
-  if (ticked.length > 0) {
-    await b.t.deps.db
-      .insertInto('task_progress')
-      .values(
-        ticked.map((id) => ({ user_id: member.id, playbook: 'p_vavodedoda', task_id: id, completed: true })),
-      )
-      .execute();
-  }
-  await b.signIn(member);
-  render(
-    <MemoryRouter>
-      <VavoDedoda />
-    </MemoryRouter>,
-  );
-  return member;
-}
-
 const header = () => screen.getByRole('region', { name: 'Rank and progress' });
 const lit = (selector: string) => header().querySelectorAll(`${selector}[data-lit="true"]`).length;
-
-function rowsOf(memberId: string) {
-  return b.t.deps.db
-    .selectFrom('task_progress')
-    .select(['task_id', 'completed'])
-    .where('user_id', '=', memberId)
-    .where('playbook', '=', 'p_vavodedoda')
-    .orderBy('task_id')
-    .execute();
-}
 
 /** The member's rows once they satisfy `check`: the page writes in the background. */
 async function rowsWhen(

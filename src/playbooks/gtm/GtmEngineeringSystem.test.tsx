@@ -1,29 +1,19 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { renderDrawn } from '../kit/test-support';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHookBackend, until, type HookBackend } from '../../hooks/test-support';
+import { describe, expect, it } from 'vitest';
+import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
+import { buildPageSuite, idsWorth } from '../kit/plan-test-support';
 import { GOLD, GOLD_DEEP, GREEN } from '../kit/primitives';
 import { WEEKS } from './gtm-weeks';
 
 // The page over the real progress store and a real server: seeded rows in, written rows out.
 
-let b: HookBackend;
-let GtmEngineeringSystem: ComponentType;
-
-beforeAll(async () => {
-  b = await startHookBackend();
-  ({ default: GtmEngineeringSystem } = await import('./GtmEngineeringSystem'));
-});
-afterEach(async () => {
-  cleanup();
-  await b.signOut();
-});
-afterAll(async () => {
-  await b?.close();
-});
+const {
+  openAs,
+  timedRowsOf: rowsOf,
+  untilRows,
+} = buildPageSuite('p_gtm', () => import('./GtmEngineeringSystem'));
 
 const tasks = tasksOfWeeks(WEEKS);
 const ordinary = tasks.filter((task) => !task.badge);
@@ -32,45 +22,9 @@ const idsOfWeeks = (...weeks: number[]) =>
   tasksOfWeeks(WEEKS.filter((w) => weeks.includes(w.week))).map((t) => t.id);
 
 /** Ordinary task ids worth exactly `xp`, found once by a subset sum over the plan. */
-function ticksWorth(xp: number): string[] {
-  const reach = new Map<number, string[]>([[0, []]]);
-  for (const task of ordinary)
-    for (const [sum, ids] of [...reach])
-      if (sum + task.xp <= xp && !reach.has(sum + task.xp)) reach.set(sum + task.xp, [...ids, task.id]);
-  return reach.get(xp)!;
-}
-
-async function openAs(ticked: string[]) {
-  const member = await b.t.createMember();
-  if (ticked.length > 0) {
-    await b.t.deps.db
-      .insertInto('task_progress')
-      .values(ticked.map((id) => ({ user_id: member.id, playbook: 'p_gtm', task_id: id, completed: true })))
-      .execute();
-  }
-  await b.signIn(member);
-  await renderDrawn(<GtmEngineeringSystem />);
-  return member;
-}
+const ticksWorth = (xp: number) => idsWorth(ordinary, xp);
 
 const header = () => screen.getByRole('region', { name: 'Rank and progress' });
-const rowsOf = (memberId: string) =>
-  b.t.deps.db
-    .selectFrom('task_progress')
-    .select(['task_id', 'completed', 'completed_at'])
-    .where('user_id', '=', memberId)
-    .where('playbook', '=', 'p_gtm')
-    .orderBy('task_id')
-    .execute();
-
-async function untilRows(memberId: string, check: (rows: Awaited<ReturnType<typeof rowsOf>>) => boolean) {
-  for (let i = 0; i < 100; i++) {
-    if (check(await rowsOf(memberId))) return;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('rows not reached');
-}
-
 function hexToRgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;

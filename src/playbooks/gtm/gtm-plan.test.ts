@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { countPlan, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
+import {
+  type ContentTable,
+  expectDayRuns,
+  itHoldsContentTables,
+  planDays,
+  sum,
+} from '../kit/plan-test-support';
 import { GTM_CHANNELS } from './gtm-channels';
 import {
   GTM_ARC,
@@ -26,22 +33,13 @@ import { SEGMENTS } from './gtm-segments';
 import { GTM_TABS } from './gtm-tabs';
 import { WEEKS } from './gtm-weeks';
 
-const days = WEEKS.flatMap((week) => week.days.map((day) => ({ ...day, week: week.week })));
+const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 const xpOf = (ids: string[]) => sum(tasks.filter((task) => ids.includes(task.id)).map((task) => task.xp));
 
 describe('the GTM plan', () => {
   it('runs days 1 to 45 once each, seven a week and three in week 7', () => {
-    expect(days.map((day) => day.day)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
-    for (const week of WEEKS) {
-      const first = 7 * (week.week - 1) + 1;
-      const last = week.week === 7 ? 45 : 7 * week.week;
-      expect(week.days.map((day) => day.day)).toEqual(
-        Array.from({ length: last - first + 1 }, (_, i) => first + i),
-      );
-      expect(week.range).toBe(`Days ${first}-${last}`);
-    }
+    expectDayRuns(WEEKS, 45);
   });
 
   it.each([
@@ -175,7 +173,7 @@ describe('the GTM ranks', () => {
 });
 
 // One table over every written text: its count, and each text within its stated length.
-const contents: { table: string; count: number; min: number; max: number; texts: string[] }[] = [
+const contents: ContentTable[] = [
   {
     table: 'ordinary task',
     count: 78,
@@ -260,18 +258,7 @@ const contents: { table: string; count: number; min: number; max: number; texts:
 ];
 
 describe('the GTM content', () => {
-  it.each(contents)(
-    'holds $count $table texts of $min to $max characters, none twice',
-    ({ count, min, max, texts }) => {
-      expect(texts).toHaveLength(count);
-      expect(new Set(texts).size).toBe(texts.length);
-      for (const text of texts) {
-        expect(text.length, text).toBeGreaterThanOrEqual(min);
-        expect(text.length, text).toBeLessThanOrEqual(max);
-        expect(text).not.toMatch(/lorem|TODO|TBD/i);
-      }
-    },
-  );
+  itHoldsContentTables(contents, { refuse: /lorem|TODO|TBD/i });
 
   it('keeps the tables in their stated order and forms', () => {
     expect(PILLARS.map((p) => p.name)).toEqual([

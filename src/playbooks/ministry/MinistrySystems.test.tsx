@@ -1,53 +1,18 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { renderDrawn } from '../kit/test-support';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHookBackend, until, type HookBackend } from '../../hooks/test-support';
+import { describe, expect, it } from 'vitest';
+import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
+import { buildPageSuite, idsWorth } from '../kit/plan-test-support';
 import { WEEKS } from './ministry-weeks';
 
 // The page over the real progress store and a real server.
 
-let b: HookBackend;
-let MinistrySystems: ComponentType;
-
-beforeAll(async () => {
-  b = await startHookBackend();
-  ({ default: MinistrySystems } = await import('./MinistrySystems'));
-});
-afterEach(async () => {
-  cleanup();
-  await b.signOut();
-});
-afterAll(async () => {
-  await b?.close();
-});
+const { openAs, rowsOf } = buildPageSuite('p_ministry', () => import('./MinistrySystems'));
 
 const tasks = tasksOfWeeks(WEEKS);
 
-function ticksWorth(xp: number): string[] {
-  const reach = new Map<number, string[]>([[0, []]]);
-  for (const task of tasks)
-    for (const [sum, ids] of [...reach])
-      if (sum + task.xp <= xp && !reach.has(sum + task.xp)) reach.set(sum + task.xp, [...ids, task.id]);
-  return reach.get(xp)!;
-}
-
-async function openAs(ticked: string[]) {
-  const member = await b.t.createMember();
-  if (ticked.length > 0) {
-    await b.t.deps.db
-      .insertInto('task_progress')
-      .values(
-        ticked.map((id) => ({ user_id: member.id, playbook: 'p_ministry', task_id: id, completed: true })),
-      )
-      .execute();
-  }
-  await b.signIn(member);
-  await renderDrawn(<MinistrySystems />);
-  return member;
-}
+const ticksWorth = (xp: number) => idsWorth(tasks, xp);
 
 const header = () => screen.getByRole('region', { name: 'Rank and progress' });
 
@@ -168,13 +133,7 @@ describe('the Digital Ministry build page', () => {
     await userEvent.click(screen.getByRole('tab', { name: '📅 60-Day Plan' }));
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
     expect(screen.getByTestId('task-line').textContent).toBe('0 / 113 tasks complete');
-    const stored = async () =>
-      b.t.deps.db
-        .selectFrom('task_progress')
-        .select(['task_id', 'completed'])
-        .where('user_id', '=', member.id)
-        .orderBy('task_id')
-        .execute();
+    const stored = () => rowsOf(member.id);
     for (let i = 0; i < 100 && (await stored()).some((r) => r.completed); i++)
       await new Promise((r) => setTimeout(r, 20));
     expect(await stored()).toEqual([

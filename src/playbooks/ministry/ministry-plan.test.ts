@@ -4,6 +4,13 @@ import { dateOfPlanDay, lastPlanDay, planDayOfDate } from '../../lib/calendar-pl
 import { firstCloseThreshold, loadPathPlan, paceForecast } from '../../lib/escalation';
 import { countPlan, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
 import {
+  type ContentTable,
+  expectDayRuns,
+  itHoldsContentTables,
+  planDays,
+  sum,
+} from '../kit/plan-test-support';
+import {
   CHECKPOINTS,
   CRM_FIELD_GUIDE,
   CRM_STAGE_GUIDE,
@@ -22,22 +29,13 @@ import { MINISTRY_TABS } from './ministry-tabs';
 import { MINISTRY_TYPES } from './ministry-types';
 import { WEEKS } from './ministry-weeks';
 
-const days = WEEKS.flatMap((week) => week.days.map((day) => ({ ...day, week: week.week })));
+const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 const sentences = (text: string) => text.split(/(?<=[.!?:]["”]?)\s+(?=["“]?[A-Z0-9$])/).length;
 
 describe('the Digital Ministry plan', () => {
   it('runs days 1 to 60 once each, seven a week and four in week 9, with their ranges', () => {
-    expect(days.map((day) => day.day)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
-    for (const week of WEEKS) {
-      const first = 7 * (week.week - 1) + 1;
-      const last = week.week === 9 ? 60 : 7 * week.week;
-      expect(week.days.map((day) => day.day)).toEqual(
-        Array.from({ length: last - first + 1 }, (_, i) => first + i),
-      );
-      expect(week.range).toBe(`Days ${first}-${last}`);
-    }
+    expectDayRuns(WEEKS, 60);
   });
 
   it.each([
@@ -172,7 +170,7 @@ describe('the 60-day plan in the member reports', () => {
   });
 });
 
-const contents: { table: string; count: number; min: number; max: number; texts: string[] }[] = [
+const contents: ContentTable[] = [
   { table: 'task', count: 113, min: 17, max: 216, texts: tasks.map((t) => t.text) },
   { table: 'day focus', count: 60, min: 5, max: 60, texts: days.map((d) => d.focus) },
   { table: 'day note', count: 17, min: 60, max: 200, texts: days.flatMap((d) => (d.note ? [d.note] : [])) },
@@ -193,17 +191,7 @@ const contents: { table: string; count: number; min: number; max: number; texts:
 ];
 
 describe('the Digital Ministry content', () => {
-  it.each(contents)(
-    'holds $count $table texts of $min to $max characters, none twice',
-    ({ count, min, max, texts }) => {
-      expect(texts).toHaveLength(count);
-      expect(new Set(texts).size).toBe(texts.length);
-      for (const text of texts) {
-        expect(text.length, text).toBeGreaterThanOrEqual(min);
-        expect(text.length, text).toBeLessThanOrEqual(max);
-      }
-    },
-  );
+  itHoldsContentTables(contents);
 
   it('keeps the stated sentence counts and forms', () => {
     for (const task of tasks) expect(sentences(task.text), task.text).toBeLessThanOrEqual(2);

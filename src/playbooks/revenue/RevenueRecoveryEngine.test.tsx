@@ -1,53 +1,18 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { renderDrawn } from '../kit/test-support';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHookBackend, until, type HookBackend } from '../../hooks/test-support';
+import { describe, expect, it } from 'vitest';
+import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
+import { buildPageSuite, idsWorth } from '../kit/plan-test-support';
 import { WEEKS } from './revenue-weeks';
 
 // The page over the real progress store and a real server.
 
-let b: HookBackend;
-let RevenueRecoveryEngine: ComponentType;
-
-beforeAll(async () => {
-  b = await startHookBackend();
-  ({ default: RevenueRecoveryEngine } = await import('./RevenueRecoveryEngine'));
-});
-afterEach(async () => {
-  cleanup();
-  await b.signOut();
-});
-afterAll(async () => {
-  await b?.close();
-});
+const { openAs, rowsOf } = buildPageSuite('p_revenue', () => import('./RevenueRecoveryEngine'));
 
 const tasks = tasksOfWeeks(WEEKS);
 
-function ticksWorth(xp: number): string[] {
-  const reach = new Map<number, string[]>([[0, []]]);
-  for (const task of tasks)
-    for (const [sum, ids] of [...reach])
-      if (sum + task.xp <= xp && !reach.has(sum + task.xp)) reach.set(sum + task.xp, [...ids, task.id]);
-  return reach.get(xp)!;
-}
-
-async function openAs(ticked: string[]) {
-  const member = await b.t.createMember();
-  if (ticked.length > 0) {
-    await b.t.deps.db
-      .insertInto('task_progress')
-      .values(
-        ticked.map((id) => ({ user_id: member.id, playbook: 'p_revenue', task_id: id, completed: true })),
-      )
-      .execute();
-  }
-  await b.signIn(member);
-  await renderDrawn(<RevenueRecoveryEngine />);
-  return member;
-}
+const ticksWorth = (xp: number) => idsWorth(tasks, xp);
 
 const GOLD_DEEP = 'rgb(122, 90, 0)';
 const GOLD = 'rgb(201, 154, 59)';
@@ -192,13 +157,7 @@ describe('the Revenue Recovery build page', () => {
     expect(screen.getByTestId('task-line').textContent).toBe('0 / 95 tasks complete');
     expect(screen.getByTestId('rank-distance').textContent).toBe('10% to Flow Scout');
     await until(() => screen.queryByText('Saved just now') !== null);
-    const rows = await b.t.deps.db
-      .selectFrom('task_progress')
-      .select(['task_id', 'completed'])
-      .where('user_id', '=', member.id)
-      .where('playbook', '=', 'p_revenue')
-      .orderBy('task_id')
-      .execute();
+    const rows = await rowsOf(member.id);
     expect(rows).toEqual([
       { task_id: '1a', completed: false },
       { task_id: 'd7badge', completed: false },

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { loadPathPlan } from '../../lib/escalation';
 import { countPlan, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
+import {
+  type ContentTable,
+  expectDayRuns,
+  itHoldsContentTables,
+  planDays,
+  sum,
+} from '../kit/plan-test-support';
 import { findFocusMatch } from '../kit/primitives';
 import { scriptText } from '../kit/week-plan';
 import { NICHES } from './ecommerce-niches';
@@ -21,23 +28,15 @@ import {
 import { REVENUE_TABS } from './revenue-tabs';
 import { WEEKS } from './revenue-weeks';
 
-const days = WEEKS.flatMap((week) => week.days.map((day) => ({ ...day, week: week.week })));
+const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z"“])/).length;
 
 describe('the Revenue Recovery plan', () => {
   it('runs days 1 to 45 once each, seven a week and three in week 7', () => {
-    expect(days.map((day) => day.day)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
-    for (const week of WEEKS) {
-      const first = 7 * (week.week - 1) + 1;
-      const last = week.week === 7 ? 45 : 7 * week.week;
-      expect(week.days.map((day) => day.day)).toEqual(
-        Array.from({ length: last - first + 1 }, (_, i) => first + i),
-      );
-      expect(week.range).toBe(`Days ${first}-${last}`);
+    expectDayRuns(WEEKS, 45, (week) => {
       expect(week.color).toMatch(/^#[0-9A-F]{6}$/);
-    }
+    });
   });
 
   it.each([
@@ -188,7 +187,7 @@ describe('the Revenue Recovery ranks', () => {
   });
 });
 
-const contents: { table: string; count: number; min: number; max: number; texts: string[] }[] = [
+const contents: ContentTable[] = [
   {
     table: 'ordinary task',
     count: 87,
@@ -230,17 +229,7 @@ const contents: { table: string; count: number; min: number; max: number; texts:
 ];
 
 describe('the Revenue Recovery content', () => {
-  it.each(contents)(
-    'holds $count $table texts of $min to $max characters, none twice',
-    ({ count, min, max, texts }) => {
-      expect(texts).toHaveLength(count);
-      expect(new Set(texts).size).toBe(texts.length);
-      for (const text of texts) {
-        expect(text.length, text).toBeGreaterThanOrEqual(min);
-        expect(text.length, text).toBeLessThanOrEqual(max);
-      }
-    },
-  );
+  itHoldsContentTables(contents);
 
   it.each([
     ['day note', 1, 3, days.flatMap((d) => (d.note ? [d.note] : []))],

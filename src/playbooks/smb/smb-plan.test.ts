@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { loadPathPlan } from '../../lib/escalation';
 import { countPlan, litSegments, percentColour, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
+import { expectDayRuns, planDays, sum } from '../kit/plan-test-support';
 import { findFocusMatch } from '../kit/primitives';
 import { scriptText } from '../kit/week-plan';
 import { CRM_FIELD_GUIDE, PIPELINE_VIEWS, PROBLEM_EXAMPLES, RESEARCH_STEPS } from './smb-research';
@@ -18,8 +19,7 @@ import {
 } from './smb-start';
 import { WEEKS } from './smb-weeks';
 
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
-const days = WEEKS.flatMap((week) => week.days.map((day) => ({ ...day, week: week.week })));
+const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);
 const between = (text: string, min: number, max: number) => text.length >= min && text.length <= max;
 
@@ -33,16 +33,9 @@ const TAB_NAMES = new Set([
 
 describe('the SMB plan', () => {
   it('runs days 1 to 45 once each, seven a week and three in week 7, with the stated ranges', () => {
-    expect(days.map((day) => day.day)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
-    for (const week of WEEKS) {
-      const first = 7 * week.week - 6;
-      const last = week.week === 7 ? 45 : 7 * week.week;
-      expect(week.days.map((day) => day.day)).toEqual(
-        Array.from({ length: last - first + 1 }, (_, i) => first + i),
-      );
-      expect(week.range).toBe(`Days ${first}-${last}`);
+    expectDayRuns(WEEKS, 45, (week) => {
       expect(`${week.color}55`).toMatch(/^#[0-9A-F]{8}$/i);
-    }
+    });
   });
 
   it.each([

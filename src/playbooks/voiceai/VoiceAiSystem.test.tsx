@@ -1,53 +1,18 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { renderDrawn } from '../kit/test-support';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ComponentType } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startHookBackend, until, type HookBackend } from '../../hooks/test-support';
+import { describe, expect, it } from 'vitest';
+import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
+import { buildPageSuite, idsWorth } from '../kit/plan-test-support';
 import { WEEKS } from './voiceai-weeks';
 
 // The page over the real progress store and a real server.
 
-let b: HookBackend;
-let VoiceAiSystem: ComponentType;
-
-beforeAll(async () => {
-  b = await startHookBackend();
-  ({ default: VoiceAiSystem } = await import('./VoiceAiSystem'));
-});
-afterEach(async () => {
-  cleanup();
-  await b.signOut();
-});
-afterAll(async () => {
-  await b?.close();
-});
+const { openAs } = buildPageSuite('p_voiceai', () => import('./VoiceAiSystem'));
 
 const tasks = tasksOfWeeks(WEEKS);
 
-function ticksWorth(xp: number): string[] {
-  const reach = new Map<number, string[]>([[0, []]]);
-  for (const task of tasks)
-    for (const [sum, ids] of [...reach])
-      if (sum + task.xp <= xp && !reach.has(sum + task.xp)) reach.set(sum + task.xp, [...ids, task.id]);
-  return reach.get(xp)!;
-}
-
-async function openAs(ticked: string[]) {
-  const member = await b.t.createMember();
-  if (ticked.length > 0) {
-    await b.t.deps.db
-      .insertInto('task_progress')
-      .values(
-        ticked.map((id) => ({ user_id: member.id, playbook: 'p_voiceai', task_id: id, completed: true })),
-      )
-      .execute();
-  }
-  await b.signIn(member);
-  await renderDrawn(<VoiceAiSystem />);
-  return member;
-}
+const ticksWorth = (xp: number) => idsWorth(tasks, xp);
 
 describe('the Voice AI build page', () => {
   it.each([

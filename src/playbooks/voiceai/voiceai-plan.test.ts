@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { findFocusMatch } from '../kit/primitives';
 import { countPlan, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
 import {
+  type ContentTable,
+  expectDayRuns,
+  itHoldsContentTables,
+  planDays,
+  sum,
+} from '../kit/plan-test-support';
+import {
   VOICEAI_ARC,
   VOICEAI_COMPETITION,
   VOICEAI_DIMENSIONS,
@@ -27,21 +34,12 @@ import { SEGMENTS } from './voiceai-segments';
 import { VOICEAI_TABS } from './voiceai-tabs';
 import { WEEKS } from './voiceai-weeks';
 
-const days = WEEKS.flatMap((week) => week.days.map((day) => ({ ...day, week: week.week })));
+const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 describe('the Voice AI plan', () => {
   it('runs days 1 to 45 once each, seven a week and three in week 7', () => {
-    expect(days.map((day) => day.day)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
-    for (const week of WEEKS) {
-      const first = 7 * (week.week - 1) + 1;
-      const last = week.week === 7 ? 45 : 7 * week.week;
-      expect(week.days.map((day) => day.day)).toEqual(
-        Array.from({ length: last - first + 1 }, (_, i) => first + i),
-      );
-      expect(week.range).toBe(`Days ${first}-${last}`);
-    }
+    expectDayRuns(WEEKS, 45);
   });
 
   it.each([
@@ -138,7 +136,7 @@ describe('the Voice AI ranks', () => {
   });
 });
 
-const contents: { table: string; count: number; min: number; max: number; texts: string[] }[] = [
+const contents: ContentTable[] = [
   {
     table: 'ordinary task',
     count: 78,
@@ -209,17 +207,7 @@ const contents: { table: string; count: number; min: number; max: number; texts:
 ];
 
 describe('the Voice AI content', () => {
-  it.each(contents)(
-    'holds $count $table texts of $min to $max characters, none twice',
-    ({ count, min, max, texts }) => {
-      expect(texts).toHaveLength(count);
-      expect(new Set(texts).size).toBe(texts.length);
-      for (const text of texts) {
-        expect(text.length, text).toBeGreaterThanOrEqual(min);
-        expect(text.length, text).toBeLessThanOrEqual(max);
-      }
-    },
-  );
+  itHoldsContentTables(contents);
 
   it('keeps scripts, systems, packages and values in their stated forms', () => {
     expect(SCRIPTS.map((s) => s.id)).toEqual([

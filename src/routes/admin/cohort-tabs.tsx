@@ -1,7 +1,6 @@
 // The Cohorts, Invitations and Broadcast tabs of the council console.
 import { Lock, LockOpen, Megaphone, Send, UsersRound } from 'lucide-react';
 import { useState, type FormEvent } from 'react';
-import { Pager, pagerProps, SearchBox, useSearchPager, WideTable } from '../../components/council/widgets';
 import type { Ask } from '../../components/ui/ask-dialog';
 import { Button } from '../../components/ui/button';
 import { Spinner } from '../../components/ui/spinner';
@@ -18,7 +17,7 @@ import {
   type AnnouncementAudience,
 } from '../../lib/council';
 import { failure, type Cohort, type CouncilData, type Invitation } from './council-data';
-import { TabHeading } from './roster-tabs';
+import { SearchedTable, TabHeading } from './roster-tabs';
 
 const field =
   'min-h-11 w-full rounded-xl border border-line bg-background px-3 text-sm text-foreground placeholder:text-muted';
@@ -233,7 +232,6 @@ export function InvitationsTab({
   const [form, setForm] = useState<InviteForm>(initial);
   const [inviting, setInviting] = useState(false);
   const [now] = useState(() => Date.now());
-  const pager = useSearchPager(data.pendingInvitations, invitationText);
   const set = <K extends keyof InviteForm>(key: K, value: InviteForm[K]) =>
     setForm((f) => ({ ...f, [key]: value }));
 
@@ -260,11 +258,6 @@ export function InvitationsTab({
       setInviting(false);
     }
   };
-
-  const empty =
-    data.pendingInvitations.length === 0
-      ? 'No outstanding invitations — everyone invited has signed up.'
-      : 'No matches for your search.';
 
   return (
     <div className="flex flex-col gap-8">
@@ -374,43 +367,36 @@ export function InvitationsTab({
         </form>
       </section>
 
-      <section aria-label="Outstanding invitations">
-        <TabHeading
-          title="Outstanding invitations"
-          line="Invited, not yet signed up. Once accepted, someone moves straight to the Roster or Team tab and drops off this list."
-        >
-          <SearchBox value={pager.query} onChange={pager.setQuery} placeholder="Search invitations…" />
-        </TabHeading>
-        <WideTable
-          minWidth={520}
-          label="Outstanding invitations"
-          columns={INVITATION_COLUMNS}
-          empty={pager.pageItems.length === 0 ? empty : null}
-        >
-          {pager.pageItems.map((i) => {
-            const expired = i.expires_at && new Date(i.expires_at).getTime() < now;
-            return (
-              <tr key={i.id} className="border-b border-line last:border-b-0">
-                <td className="px-3 py-3 font-semibold break-all">{i.email}</td>
-                <td className="px-3 py-3">{capital(i.role)}</td>
-                <td className="px-3 py-3">
-                  {expired ? (
-                    <span className="rounded-full bg-crimson/10 px-2 py-0.5 text-xs font-semibold text-crimson">
-                      Expired
-                    </span>
-                  ) : (
-                    <span className="rounded-full bg-gold/20 px-2 py-0.5 text-xs font-semibold text-(--color-gold-deep)">
-                      Awaiting signup
-                    </span>
-                  )}
-                </td>
-                <td className="px-3 py-3 tabular-nums">{new Date(i.created_at).toLocaleDateString()}</td>
-              </tr>
-            );
-          })}
-        </WideTable>
-        <Pager {...pagerProps(pager)} />
-      </section>
+      <SearchedTable
+        items={data.pendingInvitations}
+        textOf={invitationText}
+        title="Outstanding invitations"
+        line="Invited, not yet signed up. Once accepted, someone moves straight to the Roster or Team tab and drops off this list."
+        placeholder="Search invitations…"
+        noneYet="No outstanding invitations — everyone invited has signed up."
+        table={{ minWidth: 520, label: 'Outstanding invitations', columns: INVITATION_COLUMNS }}
+        row={(i) => {
+          const expired = i.expires_at && new Date(i.expires_at).getTime() < now;
+          return (
+            <tr key={i.id} className="border-b border-line last:border-b-0">
+              <td className="px-3 py-3 font-semibold break-all">{i.email}</td>
+              <td className="px-3 py-3">{capital(i.role)}</td>
+              <td className="px-3 py-3">
+                {expired ? (
+                  <span className="rounded-full bg-crimson/10 px-2 py-0.5 text-xs font-semibold text-crimson">
+                    Expired
+                  </span>
+                ) : (
+                  <span className="rounded-full bg-gold/20 px-2 py-0.5 text-xs font-semibold text-(--color-gold-deep)">
+                    Awaiting signup
+                  </span>
+                )}
+              </td>
+              <td className="px-3 py-3 tabular-nums">{new Date(i.created_at).toLocaleDateString()}</td>
+            </tr>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   useSearchPager,
   pagerProps,
   WideTable,
+  type TableColumn,
 } from '../../components/council/widgets';
 import { IconCrown } from '../../components/icons';
 import { toast } from '../../components/ui/toast';
@@ -47,6 +48,42 @@ export function TabHeading({
   );
 }
 
+/** A tab's searchable table under its heading: one page of the matching rows, then the pager. */
+export function SearchedTable<T>({
+  items,
+  textOf,
+  title,
+  line,
+  placeholder,
+  noneYet,
+  table,
+  row,
+}: {
+  items: readonly T[];
+  textOf: (item: T) => string;
+  title: string;
+  line: string;
+  placeholder: string;
+  /** Shown while the list itself is empty; a search that matches nothing says so instead. */
+  noneYet: string;
+  table: { minWidth: number; label: string; columns: readonly TableColumn[] };
+  row: (item: T) => React.ReactNode;
+}) {
+  const pager = useSearchPager(items, textOf);
+  const empty = items.length === 0 ? noneYet : 'No matches for your search.';
+  return (
+    <section aria-label={title}>
+      <TabHeading title={title} line={line}>
+        <SearchBox value={pager.query} onChange={pager.setQuery} placeholder={placeholder} />
+      </TabHeading>
+      <WideTable {...table} empty={pager.pageItems.length === 0 ? empty : null}>
+        {pager.pageItems.map(row)}
+      </WideTable>
+      <Pager {...pagerProps(pager)} />
+    </section>
+  );
+}
+
 export const rankLine = (p: Pick<CouncilProfile, 'rank' | 'xp'>) => (
   <span className="text-xs">
     <span className="font-bold tracking-[0.2em] text-(--color-gold-deep) uppercase">{p.rank}</span>{' '}
@@ -73,72 +110,63 @@ const FLAG_COLUMNS = [
 const rosterText = (p: CouncilProfile) => searchText(p.full_name, p.email);
 
 export function RosterTab({ data, onSelect }: { data: CouncilData; onSelect: (id: string) => void }) {
-  const pager = useSearchPager(data.roster, rosterText);
-  const empty = data.roster.length === 0 ? 'No beneficiaries yet.' : 'No matches for your search.';
   return (
-    <section aria-label="Beneficiary roster">
-      <TabHeading
-        title="Beneficiary roster"
-        line="Tap Manage to assign a DSE Rep, cohort or path, adjust their plan, or take action on their account."
-      >
-        <SearchBox value={pager.query} onChange={pager.setQuery} placeholder="Search beneficiaries…" />
-      </TabHeading>
-      <WideTable
-        minWidth={760}
-        label="Beneficiaries"
-        columns={ROSTER_COLUMNS}
-        empty={pager.pageItems.length === 0 ? empty : null}
-      >
-        {pager.pageItems.map((p) => {
-          const rep = data.adminById.get(data.repOf.get(p.id) ?? '');
-          const level = data.flagOf.get(p.id);
-          return (
-            <tr
-              key={p.id}
-              onClick={() => onSelect(p.id)}
-              className="cursor-pointer border-b border-line last:border-b-0 hover:bg-background"
-            >
-              <td className={td}>
-                <span className="flex items-center gap-3">
-                  <AvatarCircle url={p.avatar_url} size={32} />
-                  <span className="min-w-0">
-                    <span className="block truncate font-semibold text-foreground">
-                      {p.full_name || 'Unnamed'}
-                    </span>
-                    <span className="block truncate text-xs text-muted">{p.email}</span>
+    <SearchedTable
+      items={data.roster}
+      textOf={rosterText}
+      title="Beneficiary roster"
+      line="Tap Manage to assign a DSE Rep, cohort or path, adjust their plan, or take action on their account."
+      placeholder="Search beneficiaries…"
+      noneYet="No beneficiaries yet."
+      table={{ minWidth: 760, label: 'Beneficiaries', columns: ROSTER_COLUMNS }}
+      row={(p) => {
+        const rep = data.adminById.get(data.repOf.get(p.id) ?? '');
+        const level = data.flagOf.get(p.id);
+        return (
+          <tr
+            key={p.id}
+            onClick={() => onSelect(p.id)}
+            className="cursor-pointer border-b border-line last:border-b-0 hover:bg-background"
+          >
+            <td className={td}>
+              <span className="flex items-center gap-3">
+                <AvatarCircle url={p.avatar_url} size={32} />
+                <span className="min-w-0">
+                  <span className="block truncate font-semibold text-foreground">
+                    {p.full_name || 'Unnamed'}
                   </span>
+                  <span className="block truncate text-xs text-muted">{p.email}</span>
                 </span>
-              </td>
-              <td className={td}>{rankLine(p)}</td>
-              <td className={td}>{nameOf(rep) || <span className="text-muted">unassigned</span>}</td>
-              <td className={td}>
-                {getPath(p.path_key)?.short ?? <span className="text-muted">not chosen</span>}
-              </td>
-              <td className={td}>
-                <span className="flex flex-wrap items-center gap-1.5">
-                  <StandingBadge suspended={p.suspended} />
-                  {level && <FlagLevelBadge level={level} />}
-                </span>
-              </td>
-              <td className={`${td} text-right`}>
-                <button
-                  type="button"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    onSelect(p.id);
-                  }}
-                  aria-label={`Manage ${p.full_name || p.email}`}
-                  className="inline-flex min-h-10 items-center rounded-xl bg-(image:--gradient-gold) px-4 text-sm font-semibold text-primary"
-                >
-                  Manage
-                </button>
-              </td>
-            </tr>
-          );
-        })}
-      </WideTable>
-      <Pager {...pagerProps(pager)} />
-    </section>
+              </span>
+            </td>
+            <td className={td}>{rankLine(p)}</td>
+            <td className={td}>{nameOf(rep) || <span className="text-muted">unassigned</span>}</td>
+            <td className={td}>
+              {getPath(p.path_key)?.short ?? <span className="text-muted">not chosen</span>}
+            </td>
+            <td className={td}>
+              <span className="flex flex-wrap items-center gap-1.5">
+                <StandingBadge suspended={p.suspended} />
+                {level && <FlagLevelBadge level={level} />}
+              </span>
+            </td>
+            <td className={`${td} text-right`}>
+              <button
+                type="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onSelect(p.id);
+                }}
+                aria-label={`Manage ${p.full_name || p.email}`}
+                className="inline-flex min-h-10 items-center rounded-xl bg-(image:--gradient-gold) px-4 text-sm font-semibold text-primary"
+              >
+                Manage
+              </button>
+            </td>
+          </tr>
+        );
+      }}
+    />
   );
 }
 
@@ -147,52 +175,38 @@ export function FlagsTab({ data, actions }: { data: CouncilData; actions: Counci
     const p = data.profileById.get(f.beneficiary_id);
     return searchText(p?.full_name, p?.email, f.reason, f.level);
   };
-  const pager = useSearchPager(data.flags, flagText);
-  const empty =
-    data.flags.length === 0 ? 'No active escalations. Steady hand.' : 'No matches for your search.';
   return (
-    <section aria-label="Escalation flags">
-      <TabHeading
-        title="Escalation flags"
-        line="Open watch/at-risk/critical flags on beneficiaries who need intervention — a lighter-weight companion to the full SLA console under Escalations above."
-      >
-        <SearchBox
-          value={pager.query}
-          onChange={pager.setQuery}
-          placeholder="Search beneficiary or reason…"
-        />
-      </TabHeading>
-      <WideTable
-        minWidth={560}
-        label="Open flags"
-        columns={FLAG_COLUMNS}
-        empty={pager.pageItems.length === 0 ? empty : null}
-      >
-        {pager.pageItems.map((f) => {
-          const p = data.profileById.get(f.beneficiary_id);
-          return (
-            <tr key={f.id} className="border-b border-line last:border-b-0">
-              <td className={`${td} font-semibold`}>{nameOf(p) || f.beneficiary_id.slice(0, 8)}</td>
-              <td className={td}>
-                <FlagLevelBadge level={f.level} />
-              </td>
-              <td className={td}>{f.reason || '—'}</td>
-              <td className={`${td} tabular-nums`}>{new Date(f.created_at).toLocaleDateString()}</td>
-              <td className={`${td} text-right`}>
-                <button
-                  type="button"
-                  onClick={() => void actions.setFlag(f.beneficiary_id, 'resolved')}
-                  className="min-h-10 px-2 text-sm font-semibold text-foreground underline underline-offset-4"
-                >
-                  Resolve
-                </button>
-              </td>
-            </tr>
-          );
-        })}
-      </WideTable>
-      <Pager {...pagerProps(pager)} />
-    </section>
+    <SearchedTable
+      items={data.flags}
+      textOf={flagText}
+      title="Escalation flags"
+      line="Open watch/at-risk/critical flags on beneficiaries who need intervention — a lighter-weight companion to the full SLA console under Escalations above."
+      placeholder="Search beneficiary or reason…"
+      noneYet="No active escalations. Steady hand."
+      table={{ minWidth: 560, label: 'Open flags', columns: FLAG_COLUMNS }}
+      row={(f) => {
+        const p = data.profileById.get(f.beneficiary_id);
+        return (
+          <tr key={f.id} className="border-b border-line last:border-b-0">
+            <td className={`${td} font-semibold`}>{nameOf(p) || f.beneficiary_id.slice(0, 8)}</td>
+            <td className={td}>
+              <FlagLevelBadge level={f.level} />
+            </td>
+            <td className={td}>{f.reason || '—'}</td>
+            <td className={`${td} tabular-nums`}>{new Date(f.created_at).toLocaleDateString()}</td>
+            <td className={`${td} text-right`}>
+              <button
+                type="button"
+                onClick={() => void actions.setFlag(f.beneficiary_id, 'resolved')}
+                className="min-h-10 px-2 text-sm font-semibold text-foreground underline underline-offset-4"
+              >
+                Resolve
+              </button>
+            </td>
+          </tr>
+        );
+      }}
+    />
   );
 }
 

@@ -1,9 +1,13 @@
 // What every council page shares: the role gate, the header with the way back to the console,
 // the status pill and the reading of a failed call's message.
 import { ArrowLeft } from 'lucide-react';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router';
+import type { FnOutput } from '../../../server/fn/define';
+import type { ServerFunctions } from '../../../server/functions/registry';
+import { callServerFn, type ServerFnId } from '../../backend/functions';
 import { BrandMotto } from '../../components/Brand';
+import { toast } from '../../components/ui/toast';
 import { useSession } from '../../hooks/use-session';
 
 /** The council's role once known: `ready` is true only for a council member; anyone else is sent to the dashboard. */
@@ -14,6 +18,43 @@ export function useCouncilAccess(): { ready: boolean; isSuperAdmin: boolean; loa
     if (!loading && role !== 'admin') navigate('/dashboard', { replace: true });
   }, [loading, role, navigate]);
   return { ready: !loading && role === 'admin', isSuperAdmin: role === 'admin' && isSuperAdmin, loading };
+}
+
+type ListFnId = {
+  [Id in ServerFnId]: ServerFunctions[Id]['method'] extends 'GET'
+    ? FnOutput<ServerFunctions[Id]> extends readonly unknown[]
+      ? Id
+      : never
+    : never;
+}[ServerFnId];
+
+/**
+ * A council list, read once the role is known and again on `reload`; a failed read leaves the list as
+ * it was and says why in a toast.
+ */
+export function useCouncilList<Id extends ListFnId>(ready: boolean, id: Id, failMessage: string) {
+  type Rows = FnOutput<ServerFunctions[Id]>;
+  const [rows, setRows] = useState<Rows>([] as Rows);
+  const [loading, setLoading] = useState(true);
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    if (!ready) return;
+    let alive = true;
+    (callServerFn as (method: 'GET', id: Id) => Promise<Rows | null>)('GET', id)
+      .then(
+        (r) => alive && setRows(r ?? ([] as Rows)),
+        (err: unknown) => alive && toast.error(errorText(err, failMessage)),
+      )
+      .finally(() => alive && setLoading(false));
+    return () => {
+      alive = false;
+    };
+  }, [ready, id, failMessage, version]);
+  const reload = useCallback(() => {
+    setLoading(true);
+    setVersion((v) => v + 1);
+  }, []);
+  return { rows, loading, reload };
 }
 
 export function errorText(err: unknown, fallback: string): string {

@@ -1,7 +1,7 @@
 // The manual payment notices of the council payments page: the founder's form and the list.
 import { X } from 'lucide-react';
 import { WideTable } from '../../components/council/widgets';
-import { useId, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent, type InputHTMLAttributes } from 'react';
 import { callServerFn } from '../../backend/functions';
 import { IconJar } from '../../components/icons';
 import { Button } from '../../components/ui/button';
@@ -31,22 +31,21 @@ interface Fields {
   reminders: string;
 }
 
-function Field({
+/** A labelled input of the notice form; `wide` spans both columns. */
+function NoticeInput({
   label,
-  children,
   wide,
-}: {
-  label: string;
-  children: (id: string) => React.ReactNode;
-  wide?: boolean;
-}) {
+  ...props
+}: { label: string; wide?: boolean } & InputHTMLAttributes<HTMLInputElement>) {
   const id = useId();
   return (
     <div className={wide ? 'sm:col-span-2' : ''}>
       <label htmlFor={id} className="text-xs font-semibold tracking-wide text-muted uppercase">
         {label}
       </label>
-      <div className="mt-1">{children(id)}</div>
+      <div className="mt-1">
+        <input id={id} {...props} className={input} />
+      </div>
     </div>
   );
 }
@@ -99,85 +98,48 @@ function NoticeForm({
       onSubmit={handleSubmit}
       className="mt-4 grid gap-3 rounded-xl border border-line bg-background p-4 sm:grid-cols-2"
     >
-      <Field label="Beneficiary e-mail">
-        {(id) => (
-          <input
-            id={id}
-            type="email"
-            required
-            value={fields.email}
-            onChange={set('email')}
-            placeholder="beneficiary@example.com"
-            className={input}
-          />
-        )}
-      </Field>
-      <Field label="Amount (₦)">
-        {(id) => (
-          <input
-            id={id}
-            type="number"
-            required
-            min={1}
-            step={0.01}
-            value={fields.amount}
-            onChange={set('amount')}
-            placeholder="Amount (₦)"
-            className={input}
-          />
-        )}
-      </Field>
-      <Field label="Pay to">
-        {(id) => (
-          <input
-            id={id}
-            value={fields.payTo}
-            onChange={set('payTo')}
-            placeholder="Pay to"
-            className={input}
-          />
-        )}
-      </Field>
-      <Field label="Reason" wide>
-        {(id) => (
-          <input
-            id={id}
-            required
-            value={fields.reason}
-            onChange={set('reason')}
-            placeholder="Reason (e.g. 30-day trial subsidised fee)"
-            className={input}
-          />
-        )}
-      </Field>
-      <Field label="Due date">
-        {(id) => (
-          <input id={id} type="date" required value={fields.due} onChange={set('due')} className={input} />
-        )}
-      </Field>
-      <Field label="Auto-suspend date">
-        {(id) => (
-          <input
-            id={id}
-            type="date"
-            required
-            value={fields.suspend}
-            onChange={set('suspend')}
-            className={input}
-          />
-        )}
-      </Field>
-      <Field label="Extra reminder dates (optional)" wide>
-        {(id) => (
-          <input
-            id={id}
-            value={fields.reminders}
-            onChange={set('reminders')}
-            placeholder="YYYY-MM-DD, YYYY-MM-DD"
-            className={input}
-          />
-        )}
-      </Field>
+      <NoticeInput
+        label="Beneficiary e-mail"
+        type="email"
+        required
+        value={fields.email}
+        onChange={set('email')}
+        placeholder="beneficiary@example.com"
+      />
+      <NoticeInput
+        label="Amount (₦)"
+        type="number"
+        required
+        min={1}
+        step={0.01}
+        value={fields.amount}
+        onChange={set('amount')}
+        placeholder="Amount (₦)"
+      />
+      <NoticeInput label="Pay to" value={fields.payTo} onChange={set('payTo')} placeholder="Pay to" />
+      <NoticeInput
+        label="Reason"
+        wide
+        required
+        value={fields.reason}
+        onChange={set('reason')}
+        placeholder="Reason (e.g. 30-day trial subsidised fee)"
+      />
+      <NoticeInput label="Due date" type="date" required value={fields.due} onChange={set('due')} />
+      <NoticeInput
+        label="Auto-suspend date"
+        type="date"
+        required
+        value={fields.suspend}
+        onChange={set('suspend')}
+      />
+      <NoticeInput
+        label="Extra reminder dates (optional)"
+        wide
+        value={fields.reminders}
+        onChange={set('reminders')}
+        placeholder="YYYY-MM-DD, YYYY-MM-DD"
+      />
       <div className="sm:col-span-2">
         <Button type="submit" variant="gold" busy={sending} icon={<IconJar className="size-4" />}>
           Send notice
