@@ -2,6 +2,7 @@
 // and quiz answers while shown and stores nothing.
 
 import * as Tabs from '@radix-ui/react-tabs';
+import { GuideTabList } from '../kit/guide-tab-list';
 import { useState, type ReactNode } from 'react';
 import { CollapsibleCard as KitCollapsibleCard, SectionLabel } from '../kit/guide';
 import {
@@ -294,29 +295,14 @@ export default function VavoDedodaPathBriefing() {
         </div>
       </header>
       <Tabs.Root value={tab} onValueChange={setTab}>
-        <Tabs.List
-          aria-label="Briefing sections"
-          className="sticky top-(--app-header-height) z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
-          style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
-        >
-          {TABS.map((entry) => {
-            const active = entry.id === tab;
-            return (
-              <Tabs.Trigger
-                key={entry.id}
-                value={entry.id}
-                className="shrink-0 px-3 py-2.5 text-[13px]"
-                style={{
-                  color: active ? GOLD_DEEP : MUTED,
-                  fontWeight: active ? 700 : 500,
-                  borderBottom: `2px solid ${active ? GOLD : 'transparent'}`,
-                }}
-              >
-                {entry.label}
-              </Tabs.Trigger>
-            );
-          })}
-        </Tabs.List>
+        <GuideTabList
+          label="Briefing sections"
+          tabs={TABS}
+          value={tab}
+          active={GOLD_DEEP}
+          underline={GOLD}
+          pinned
+        />
         <Tabs.Content value="overview" className="pt-5">
           <Overview />
         </Tabs.Content>

@@ -3,6 +3,7 @@
 // state while the page is shown.
 
 import * as Tabs from '@radix-ui/react-tabs';
+import { GuideTabList } from '../kit/guide-tab-list';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadPublicConfig } from '../../backend/public-config';
 import { Chevron } from '../kit/guide';
@@ -515,29 +516,7 @@ export function GlobalSmbEngine() {
         </p>
       </header>
       <Tabs.Root value={tab} onValueChange={setTab}>
-        <Tabs.List
-          aria-label="Guide sections"
-          className="flex gap-1 overflow-x-auto whitespace-nowrap"
-          style={{ borderBottom: `1px solid ${LINE}` }}
-        >
-          {GUIDE_TABS.map((entry) => {
-            const active = entry.id === tab;
-            return (
-              <Tabs.Trigger
-                key={entry.id}
-                value={entry.id}
-                className="shrink-0 px-3 py-2.5 text-[13px]"
-                style={{
-                  color: active ? INDIGO_TEXT : MUTED,
-                  fontWeight: active ? 700 : 500,
-                  borderBottom: `2px solid ${active ? INDIGO_TEXT : 'transparent'}`,
-                }}
-              >
-                {entry.label}
-              </Tabs.Trigger>
-            );
-          })}
-        </Tabs.List>
+        <GuideTabList label="Guide sections" tabs={GUIDE_TABS} value={tab} active={INDIGO_TEXT} />
         {/* The three bodies stay mounted and pick their own tabs, so open rows, ticks and answers survive. */}
         <Tabs.Content value={tab} className="pt-5">
           <GlobalParts tab={tab} />
