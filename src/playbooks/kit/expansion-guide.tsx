@@ -169,6 +169,12 @@ export function toggleIndex(current: number | null, index: number): number | nul
   return current === index ? null : index;
 }
 
+/** One accordion list's open card, kept by the page so that it survives a change of tab. */
+export function useAccordion(initial: number | null = null) {
+  const [open, setOpen] = useState(initial);
+  return { open, toggle: (index: number) => setOpen((current) => toggleIndex(current, index)) };
+}
+
 /** A tinted box under a small label in its colour: a guide's or briefing's standing note. */
 export function GuidePanel({
   label,
