@@ -7,12 +7,14 @@ import {
   GuideCard,
   GuidePanel,
   GuideSection,
+  GuideStartTab,
   NameChips,
   ScenarioCard,
-  toggleIndex,
+  useAccordion,
+  type StartStep,
 } from '../kit/expansion-guide';
-import { CardTile, LabelledBlock, SectionLabel } from '../kit/guide';
-import { GREEN, INK, LINE, MUTED } from '../kit/primitives';
+import { LabelledBlock, SectionLabel } from '../kit/guide';
+import { GREEN, MUTED } from '../kit/primitives';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { GENRES } from './podcast-genres';
@@ -26,7 +28,7 @@ import {
 
 export { GENRES };
 
-const START_STEPS: { color: string; title: string; body: string }[] = [
+const START_STEPS: StartStep[] = [
   {
     color: '#7A5A00',
     title: 'Confirm your genre',
@@ -52,56 +54,25 @@ const START_VALUES: [string, string][] = [
 
 function StartTab() {
   return (
-    <div className="flex flex-col gap-6">
-      <GuideSection
-        heading="How to Use This Guide"
-        line="Three steps, in order. Skipping the first one is the most common mistake."
-      >
-        {START_STEPS.map((step, index) => (
-          <div
-            key={step.title}
-            className="flex gap-3 rounded-xl bg-white px-4 py-3"
-            style={{ border: `1px solid ${LINE}` }}
-          >
-            <CardTile color={step.color} fontSize={15}>
-              {index + 1}
-            </CardTile>
-            <div>
-              <div className="text-[14px] font-bold" style={{ color: INK }}>
-                {step.title}
-              </div>
-              <p className="mt-1 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
-                {step.body}
-              </p>
-            </div>
-          </div>
-        ))}
-      </GuideSection>
-      <GuideSection
-        heading="How Students Actually Earn From This"
-        line="These are the exact tiers from the Packages tab — checked against the real 2026 freelance market ($50-600/episode independently, $500-3,000+/month for managed production) and found to sit right inside it, not above it."
-      >
-        <GuidePanel label="12-Month Value Per Client (unchanged from the Playbook)" color={GREEN}>
-          {START_VALUES.map(([label, value]) => (
-            <div key={label} className="flex justify-between gap-3 py-1">
-              <span style={{ color: MUTED }}>{label}</span>
-              <strong style={{ color: GREEN }}>{value}</strong>
-            </div>
-          ))}
-          <p className="mt-2 text-[12.5px]" style={{ color: MUTED }}>
-            See the Revenue Model tab for what a realistic full portfolio adds up to — including where the
-            &quot;$100,000&quot; figure genuinely lives in this system.
-          </p>
-        </GuidePanel>
-      </GuideSection>
-    </div>
+    <GuideStartTab
+      steps={START_STEPS}
+      earnLine="These are the exact tiers from the Packages tab — checked against the real 2026 freelance market ($50-600/episode independently, $500-3,000+/month for managed production) and found to sit right inside it, not above it."
+      valuesLabel="12-Month Value Per Client (unchanged from the Playbook)"
+      values={START_VALUES}
+      valuesNote={
+        <>
+          See the Revenue Model tab for what a realistic full portfolio adds up to — including where the
+          &quot;$100,000&quot; figure genuinely lives in this system.
+        </>
+      }
+    />
   );
 }
 
 export default function PodcastProspecting() {
-  const [openSpace, setOpenSpace] = useState<number | null>(0);
-  const [openGenre, setOpenGenre] = useState<number | null>(null);
-  const [openNote, setOpenNote] = useState<number | null>(0);
+  const spaces = useAccordion(0);
+  const genres = useAccordion();
+  const notes = useAccordion(0);
   const [answers, setAnswers] = useState<ScoreAnswers>({});
 
   return (
@@ -135,8 +106,8 @@ export default function PodcastProspecting() {
                   title={`${space.icon} ${space.name}`}
                   subline={space.tag}
                   sublineColor={space.color}
-                  open={openSpace === index}
-                  onToggle={() => setOpenSpace((current) => toggleIndex(current, index))}
+                  open={spaces.open === index}
+                  onToggle={() => spaces.toggle(index)}
                 >
                   <LabelledBlock label="🔍 Why It Ranks Here" color="#7A5A00">
                     {space.why}
@@ -170,8 +141,8 @@ export default function PodcastProspecting() {
                   color={genre.color}
                   tile={<span aria-hidden="true">{genre.icon}</span>}
                   title={genre.name}
-                  open={openGenre === index}
-                  onToggle={() => setOpenGenre((current) => toggleIndex(current, index))}
+                  open={genres.open === index}
+                  onToggle={() => genres.toggle(index)}
                 >
                   <LabelledBlock label="💡 Why This Genre Works" color="#7A5A00">
                     {genre.why}
@@ -245,8 +216,8 @@ export default function PodcastProspecting() {
                   tile={<span aria-hidden="true">{note.icon}</span>}
                   title={note.name}
                   subline={note.applies}
-                  open={openNote === index}
-                  onToggle={() => setOpenNote((current) => toggleIndex(current, index))}
+                  open={notes.open === index}
+                  onToggle={() => notes.toggle(index)}
                 >
                   <p
                     className="mt-3 text-[13px]"

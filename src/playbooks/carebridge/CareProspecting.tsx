@@ -17,7 +17,7 @@ import {
   type GuideStep,
   type GuideTab,
 } from '../kit/companion-guide';
-import { useAccordion } from '../kit/expansion-guide';
+import { useAccordion } from '../kit/guide-accordion';
 import { stepCount } from '../kit/score-math';
 import { flipSignal } from '../kit/signal-scorer';
 import { LabelledBlock, PlatformCard, SectionLabel } from '../kit/guide';

@@ -8,12 +8,14 @@ import {
   GuideCard,
   GuidePanel,
   GuideSection,
+  GuideStartTab,
   NameChips,
   ScenarioCard,
-  toggleIndex,
+  useAccordion,
+  type StartStep,
 } from '../kit/expansion-guide';
-import { CardTile, LabelledBlock, SectionLabel } from '../kit/guide';
-import { GREEN, INK, LINE, MUTED, shadeForText } from '../kit/primitives';
+import { LabelledBlock, SectionLabel } from '../kit/guide';
+import { GREEN, MUTED, shadeForText } from '../kit/primitives';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { MINISTRY_TYPES } from './ministry-types';
@@ -27,7 +29,7 @@ import {
 
 export { MINISTRY_TYPES };
 
-const START_STEPS: { color: string; title: string; body: string }[] = [
+const START_STEPS: StartStep[] = [
   {
     color: '#7A5A00',
     title: 'Pick your focus',
@@ -53,58 +55,26 @@ const START_VALUES: [string, string][] = [
 
 function StartTab() {
   return (
-    <div className="flex flex-col gap-6">
-      <GuideSection
-        heading="How to Use This Guide"
-        line="Three steps, in order. Skipping the first one is the most common mistake."
-      >
-        {START_STEPS.map((step, index) => (
-          <div
-            key={step.title}
-            className="flex gap-3 rounded-xl bg-white px-4 py-3"
-            style={{ border: `1px solid ${LINE}` }}
-          >
-            <CardTile color={step.color} fontSize={15}>
-              {index + 1}
-            </CardTile>
-            <div>
-              <div className="text-[14px] font-bold" style={{ color: INK }}>
-                {step.title}
-              </div>
-              <p className="mt-1 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
-                {step.body}
-              </p>
-            </div>
-          </div>
-        ))}
-      </GuideSection>
-      <GuideSection
-        heading="How Students Actually Earn From This"
-        line="These figures match the Packages tab of the 60-day build exactly. The pricing is modest on purpose: a small parish that trusts you renews and refers, while a ministry that feels oversold leaves and quietly warns others off."
-      >
-        <GuidePanel label="12-Month Value Per Ministry — unchanged from the Playbook" color={GREEN}>
-          <div data-testid="start-values">
-            {START_VALUES.map(([label, value]) => (
-              <div key={label} className="flex justify-between gap-3 py-1">
-                <span style={{ color: MUTED }}>{label}</span>
-                <strong style={{ color: GREEN }}>{value}</strong>
-              </div>
-            ))}
-          </div>
-          <p className="mt-2 text-[12.5px]" style={{ color: MUTED }}>
-            See the Revenue Model tab for what a realistic portfolio of several ministries adds up to over the
-            first two years.
-          </p>
-        </GuidePanel>
-      </GuideSection>
-    </div>
+    <GuideStartTab
+      steps={START_STEPS}
+      earnLine="These figures match the Packages tab of the 60-day build exactly. The pricing is modest on purpose: a small parish that trusts you renews and refers, while a ministry that feels oversold leaves and quietly warns others off."
+      valuesLabel="12-Month Value Per Ministry — unchanged from the Playbook"
+      values={START_VALUES}
+      valuesTestId="start-values"
+      valuesNote={
+        <>
+          See the Revenue Model tab for what a realistic portfolio of several ministries adds up to over the
+          first two years.
+        </>
+      }
+    />
   );
 }
 
 export default function MinistryProspecting() {
-  const [openCountry, setOpenCountry] = useState<number | null>(0);
-  const [openType, setOpenType] = useState<number | null>(null);
-  const [openRegion, setOpenRegion] = useState<number | null>(0);
+  const countries = useAccordion(0);
+  const types = useAccordion();
+  const regions = useAccordion(0);
   const [answers, setAnswers] = useState<ScoreAnswers>({});
 
   return (
@@ -138,8 +108,8 @@ export default function MinistryProspecting() {
                   title={`${country.flag} ${country.name}`}
                   subline={country.tag}
                   sublineColor={shadeForText(country.color)}
-                  open={openCountry === index}
-                  onToggle={() => setOpenCountry((current) => toggleIndex(current, index))}
+                  open={countries.open === index}
+                  onToggle={() => countries.toggle(index)}
                 >
                   <LabelledBlock label="🔍 Why It Ranks Here" color="#7A5A00">
                     {country.why}
@@ -177,8 +147,8 @@ export default function MinistryProspecting() {
                   tile={<span aria-hidden="true">{type.icon}</span>}
                   title={type.name}
                   subline={type.size}
-                  open={openType === index}
-                  onToggle={() => setOpenType((current) => toggleIndex(current, index))}
+                  open={types.open === index}
+                  onToggle={() => types.toggle(index)}
                 >
                   <LabelledBlock label="👥 Who They Are" color="#7A5A00">
                     {type.blurb}
@@ -249,8 +219,8 @@ export default function MinistryProspecting() {
                   tile={<span aria-hidden="true">{region.icon}</span>}
                   title={region.name}
                   subline={region.countries}
-                  open={openRegion === index}
-                  onToggle={() => setOpenRegion((current) => toggleIndex(current, index))}
+                  open={regions.open === index}
+                  onToggle={() => regions.toggle(index)}
                 >
                   <LabelledBlock label="💳 Payment Rail" color="#7A5A00">
                     {region.payment}

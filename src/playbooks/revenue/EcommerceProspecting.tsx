@@ -12,7 +12,7 @@ import {
   type GuideStep,
   type GuideTab,
 } from '../kit/companion-guide';
-import { useAccordion } from '../kit/expansion-guide';
+import { useAccordion } from '../kit/guide-accordion';
 import { InfoTile, LabelledBlock, PlatformCard, SectionLabel } from '../kit/guide';
 import {
   CRIMSON,
