@@ -3,7 +3,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { CALC_COLORS, StatCard } from '../kit/calculator';
-import { GuideCard, GuidePanel, ScenarioCard, toggleIndex } from '../kit/expansion-guide';
+import { GuideCard, GuidePanel, ScenarioCard, useAccordion } from '../kit/expansion-guide';
 import { SectionLabel } from '../kit/guide';
 import { PinnedTabs, WEEK_TABS, type TabLook } from '../kit/pinned-tabs';
 import {
@@ -217,10 +217,10 @@ function FitList({
 
 export default function MinistrySystemsPathProfile() {
   const [tab, setTab] = useState<string>('overview');
-  const [openHigh, setOpenHigh] = useState<number | null>(null);
-  const [openLow, setOpenLow] = useState<number | null>(null);
-  const [openCountry, setOpenCountry] = useState<number | null>(null);
-  const [openFaq, setOpenFaq] = useState<number | null>(null);
+  const highs = useAccordion();
+  const lows = useAccordion();
+  const countries = useAccordion();
+  const faqs = useAccordion();
   const [ticked, setTicked] = useState<Record<string, boolean>>({});
   const flip = (key: string) => setTicked((current) => ({ ...current, [key]: !current[key] }));
 
@@ -296,11 +296,7 @@ export default function MinistrySystemsPathProfile() {
           title="Highs & Perks"
           line="Seven strengths, each grounded in what the 60-Day Playbook, the Global Ministry Prospecting Guide and the Ministry Performance Calculator actually show."
         />
-        <EntryList
-          entries={PROFILE_HIGHS}
-          open={openHigh}
-          onToggle={(index) => setOpenHigh((current) => toggleIndex(current, index))}
-        />
+        <EntryList entries={PROFILE_HIGHS} open={highs.open} onToggle={highs.toggle} />
       </>
     ),
     lows: () => (
@@ -309,11 +305,7 @@ export default function MinistrySystemsPathProfile() {
           title="Lows & Pitfalls"
           line="Seven real trade-offs. None disqualifies the path on its own, and each is better known now than on day 40."
         />
-        <EntryList
-          entries={PROFILE_LOWS}
-          open={openLow}
-          onToggle={(index) => setOpenLow((current) => toggleIndex(current, index))}
-        />
+        <EntryList entries={PROFILE_LOWS} open={lows.open} onToggle={lows.toggle} />
       </>
     ),
     durability: () => (
@@ -365,8 +357,8 @@ export default function MinistrySystemsPathProfile() {
               title={country.name}
               tag={country.level}
               color={hex(country.color)}
-              isOpen={openCountry === index}
-              onClick={() => setOpenCountry((current) => toggleIndex(current, index))}
+              isOpen={countries.open === index}
+              onClick={() => countries.toggle(index)}
             >
               <RuledBody color={hex(country.color)}>{country.note}</RuledBody>
             </ProfileCard>
@@ -464,8 +456,8 @@ export default function MinistrySystemsPathProfile() {
               icon="Q"
               title={entry.q}
               color={C.indigo}
-              isOpen={openFaq === index}
-              onClick={() => setOpenFaq((current) => toggleIndex(current, index))}
+              isOpen={faqs.open === index}
+              onClick={() => faqs.toggle(index)}
             >
               <p className="mt-3 flex gap-2 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
                 <strong style={{ color: C.green }}>A</strong>

@@ -6,6 +6,7 @@ import * as Tabs from '@radix-ui/react-tabs';
 import { GuideTabList } from '../kit/guide-tab-list';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadPublicConfig } from '../../backend/public-config';
+import { useAccordion } from '../kit/guide-accordion';
 import { Chevron } from '../kit/guide';
 import { shadeForText } from '../kit/primitives';
 import { SignalScorer } from '../kit/signal-scorer';
@@ -74,7 +75,7 @@ const COUNTRY_BOXES = [
 ] as const;
 
 export function MapSearchesTab({ tab }: { tab: string }) {
-  const [open, setOpen] = useState<number | null>(0);
+  const { open, toggle } = useAccordion(0);
   if (tab !== 'maps') return null;
   return (
     <section className="flex flex-col gap-2">
@@ -102,7 +103,7 @@ export function MapSearchesTab({ tab }: { tab: string }) {
             <button
               type="button"
               aria-expanded={isOpen}
-              onClick={() => setOpen((current) => (current === index ? null : index))}
+              onClick={() => toggle(index)}
               className="flex w-full items-center gap-3 px-4 py-3 text-left"
             >
               <span aria-hidden="true" className="text-[18px]">

@@ -1,7 +1,7 @@
 // The guide's countries and businesses tabs with their tables. The plan page reads the niche
 // catalogue from here as well.
 
-import { useState } from 'react';
+import { useAccordion } from '../kit/guide-accordion';
 import { Chevron, LabelledBlock } from '../kit/guide';
 import { INK, LINE, MUTED, shadeForText, tint } from '../kit/primitives';
 import { SMB_COUNTRIES } from './smb-countries';
@@ -45,9 +45,8 @@ function Row({
 }
 
 export function GlobalParts({ tab }: { tab: string }) {
-  const [openCountry, setOpenCountry] = useState<number | null>(null);
-  const [openNiche, setOpenNiche] = useState<number | null>(null);
-  const flip = (current: number | null, index: number) => (current === index ? null : index);
+  const countries = useAccordion();
+  const niches = useAccordion();
 
   if (tab === 'countries') {
     return (
@@ -61,8 +60,8 @@ export function GlobalParts({ tab }: { tab: string }) {
         {SMB_COUNTRIES.map((country, index) => (
           <Row
             key={country.name}
-            open={openCountry === index}
-            onToggle={() => setOpenCountry((current) => flip(current, index))}
+            open={countries.open === index}
+            onToggle={() => countries.toggle(index)}
             openBorder={country.color}
             header={
               <span className="min-w-0 flex-1">
@@ -159,8 +158,8 @@ export function GlobalParts({ tab }: { tab: string }) {
                 </div>
               )}
               <Row
-                open={openNiche === index}
-                onToggle={() => setOpenNiche((current) => flip(current, index))}
+                open={niches.open === index}
+                onToggle={() => niches.toggle(index)}
                 openBorder={INDIGO}
                 header={
                   <>
