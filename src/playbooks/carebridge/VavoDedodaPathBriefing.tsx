@@ -31,6 +31,7 @@ import {
   CARE_STANDOUTS,
   type BriefingPoint,
 } from './briefing-data';
+import { GuideKicker } from '../kit/guide-kicker';
 
 /** A card with an icon tile that opens and closes on its own, independently of the others. */
 export function CollapsibleCard({
@@ -254,17 +255,7 @@ export default function VavoDedodaPathBriefing() {
   return (
     <div className="flex flex-col gap-4 px-4 py-6 sm:px-6" style={{ background: PAPER, color: INK }}>
       <header className="flex flex-col gap-2">
-        <div
-          className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-          style={{ color: MUTED }}
-        >
-          <span
-            aria-hidden="true"
-            className="inline-block rounded-full"
-            style={{ width: 7, height: 7, background: GREEN, boxShadow: `0 0 8px ${GREEN}` }}
-          />
-          VLT Path Briefing — Read Before You Choose
-        </div>
+        <GuideKicker dot={GREEN}>VLT Path Briefing — Read Before You Choose</GuideKicker>
         <h1 className="text-[24px] font-bold leading-tight">The Care Bridge — An Honest Path Briefing</h1>
         <p className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
           A home-care automation path with a real, growing market and a real emotional weight, laid out

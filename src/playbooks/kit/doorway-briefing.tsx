@@ -27,6 +27,7 @@ import {
   sectionTitleStyle,
   tint,
 } from './primitives';
+import { GuideKicker } from './guide-kicker';
 
 /** One row of a briefing's arc. */
 export interface ArcStep {
@@ -106,17 +107,9 @@ export function DoorwayBriefing(props: DoorwayBriefingProps) {
         {BRIEFING_CSS}
       </style>
       <header className="flex flex-col gap-2">
-        <div
-          className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-          style={{ color: GREEN }}
-        >
-          <span
-            aria-hidden="true"
-            className="inline-block rounded-full"
-            style={{ width: 7, height: 7, background: GREEN, boxShadow: `0 0 8px ${GREEN}` }}
-          />
+        <GuideKicker dot={GREEN} color={GREEN}>
           VLT — One Of Nine Doorways
-        </div>
+        </GuideKicker>
         <h1 className="text-[26px] font-bold leading-tight">{props.title}</h1>
         <p className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
           {props.subtitle}

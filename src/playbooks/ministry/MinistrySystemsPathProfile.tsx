@@ -34,6 +34,7 @@ import {
   type ProfileCardEntry,
   type ProfileColor,
 } from './ministry-profile-data';
+import { GuideKicker } from '../kit/guide-kicker';
 
 const C = CALC_COLORS;
 const hex = (key: ProfileColor) => C[key];
@@ -479,17 +480,9 @@ export default function MinistrySystemsPathProfile() {
         {PROFILE_CSS}
       </style>
       <header className="flex flex-col gap-2">
-        <div
-          className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-          style={{ color: C.green }}
-        >
-          <span
-            aria-hidden="true"
-            className="inline-block rounded-full"
-            style={{ width: 7, height: 7, background: C.green, boxShadow: `0 0 8px ${C.green}` }}
-          />
+        <GuideKicker dot={C.green} color={C.green}>
           VLT Path Selection · One of 9 Doorways
-        </div>
+        </GuideKicker>
         <h1 className="text-[26px] font-bold leading-tight">Digital Ministry Systems: The Path Profile</h1>
         <p className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
           Everything worth knowing before your one-time path choice — the highs, the lows, how durable the
