@@ -3,7 +3,7 @@
 
 import * as Tabs from '@radix-ui/react-tabs';
 import { useState, type ReactNode } from 'react';
-import { CollapsibleCard, SectionLabel } from './guide';
+import { CollapsibleCard, SectionLabel, TickBox } from './guide';
 import { GuideTabList } from './guide-tab-list';
 import {
   bodyTextStyle,
@@ -18,6 +18,7 @@ import {
   shadeForText,
   tint,
 } from './primitives';
+import { GuideKicker } from './guide-kicker';
 
 export interface GuideTab {
   id: string;
@@ -54,17 +55,7 @@ export function CompanionGuide({
         {`.kit-companion-guide button:focus-visible { outline: 2px solid ${INK}; outline-offset: 2px; }`}
       </style>
       <header className="flex flex-col gap-2">
-        <div
-          className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-          style={{ color: MUTED }}
-        >
-          <span
-            aria-hidden="true"
-            className="inline-block rounded-full"
-            style={{ width: 7, height: 7, background: accent, boxShadow: `0 0 8px ${accent}` }}
-          />
-          {kicker}
-        </div>
+        <GuideKicker dot={accent}>{kicker}</GuideKicker>
         <h1 className="text-[26px] font-bold leading-tight">{title}</h1>
         <p className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
           {intro}
@@ -284,18 +275,7 @@ export function ToggleRow({
         border: `1px solid ${on ? tint(color, '45') : LINE}`,
       }}
     >
-      <span
-        aria-hidden="true"
-        className="flex shrink-0 items-center justify-center rounded text-[11px] text-white"
-        style={{
-          width: 18,
-          height: 18,
-          background: on ? color : 'transparent',
-          border: `1.5px solid ${on ? color : LINE}`,
-        }}
-      >
-        {on ? '✓' : ''}
-      </span>
+      <TickBox on={on} color={color} />
       <span className="flex-1 text-[13px]" style={{ color: on ? INK : MUTED }}>
         {label}
       </span>

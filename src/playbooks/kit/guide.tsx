@@ -403,6 +403,24 @@ export function fitVerdict(ticked: number): FitVerdict {
 export const FIT_NOTE =
   'This is a reflection aid, not a test and not a verdict. No checklist can make a decision like this for you — it can only help you think more clearly in the time you have.';
 
+/** The box of a ticked line: filled with `color` and a tick while on, an empty frame while off. */
+export function TickBox({ on, color }: { on: boolean; color: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className="flex shrink-0 items-center justify-center rounded text-[11px] text-white"
+      style={{
+        width: 18,
+        height: 18,
+        background: on ? color : 'transparent',
+        border: `1.5px solid ${on ? color : LINE}`,
+      }}
+    >
+      {on ? '✓' : ''}
+    </span>
+  );
+}
+
 export function FitChecklist({ statements }: { statements: readonly string[] }) {
   const [ticked, setTicked] = useState<ReadonlySet<number>>(() => new Set());
   const verdict = fitVerdict(ticked.size);
@@ -433,18 +451,7 @@ export function FitChecklist({ statements }: { statements: readonly string[] }) 
                 border: `1px solid ${on ? tint(GREEN, '60') : FAINT}`,
               }}
             >
-              <span
-                aria-hidden="true"
-                className="flex shrink-0 items-center justify-center rounded text-[11px] text-white"
-                style={{
-                  width: 18,
-                  height: 18,
-                  background: on ? GREEN : 'transparent',
-                  border: `1.5px solid ${on ? GREEN : LINE}`,
-                }}
-              >
-                {on ? '✓' : ''}
-              </span>
+              <TickBox on={on} color={GREEN} />
               <span style={{ fontSize: 13, color: on ? INK : MUTED }}>{statement}</span>
             </button>
           );
