@@ -13,7 +13,7 @@ import {
   useAccordion,
   type StartStep,
 } from '../kit/expansion-guide';
-import { LabelledBlock, SectionLabel } from '../kit/guide';
+import { LabelledBlocks } from '../kit/guide';
 import { GREEN, MUTED } from '../kit/primitives';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
@@ -109,19 +109,14 @@ export default function PodcastProspecting() {
                   open={spaces.open === index}
                   onToggle={() => spaces.toggle(index)}
                 >
-                  <LabelledBlock label="🔍 Why It Ranks Here" color="#7A5A00">
-                    {space.why}
-                  </LabelledBlock>
-                  <LabelledBlock label="🔎 How To Search It" color="#0D7A5F">
-                    {space.find}
-                  </LabelledBlock>
-                  <LabelledBlock label="📶 Signal It's a Real Lead" color="#8B2E1F">
-                    {space.signal}
-                  </LabelledBlock>
-                  <div className="mt-3">
-                    <SectionLabel text="Best-Fit Genres" color={MUTED} />
-                    <NameChips names={space.bestFits} />
-                  </div>
+                  <LabelledBlocks
+                    blocks={[
+                      ['🔍 Why It Ranks Here', '#7A5A00', space.why],
+                      ['🔎 How To Search It', '#0D7A5F', space.find],
+                      ["📶 Signal It's a Real Lead", '#8B2E1F', space.signal],
+                    ]}
+                  />
+                  <NameChips label="Best-Fit Genres" names={space.bestFits} />
                 </GuideCard>
               ))}
             </GuideSection>
@@ -144,12 +139,12 @@ export default function PodcastProspecting() {
                   open={genres.open === index}
                   onToggle={() => genres.toggle(index)}
                 >
-                  <LabelledBlock label="💡 Why This Genre Works" color="#7A5A00">
-                    {genre.why}
-                  </LabelledBlock>
-                  <LabelledBlock label="🔎 Where To Find Shows" color="#0D7A5F">
-                    {genre.find}
-                  </LabelledBlock>
+                  <LabelledBlocks
+                    blocks={[
+                      ['💡 Why This Genre Works', '#7A5A00', genre.why],
+                      ['🔎 Where To Find Shows', '#0D7A5F', genre.find],
+                    ]}
+                  />
                 </GuideCard>
               ))}
             </GuideSection>

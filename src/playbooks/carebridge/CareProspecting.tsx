@@ -20,7 +20,7 @@ import {
 import { useAccordion } from '../kit/guide-accordion';
 import { stepCount } from '../kit/score-math';
 import { flipSignal } from '../kit/signal-scorer';
-import { LabelledBlock, PlatformCard, SectionLabel } from '../kit/guide';
+import { LabelledBlocks, PlatformCard, SectionLabel } from '../kit/guide';
 import { CRIMSON, ERROR_RED, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, tint } from '../kit/primitives';
 import {
   AGENCY_DISQUALIFIERS,
@@ -97,24 +97,16 @@ function CareTypeCard({
 }) {
   return (
     <IconCard icon={profile.icon} name={profile.name} color={profile.color} open={open} onToggle={onToggle}>
-      <LabelledBlock label="📊 Market Size" color={GREEN}>
-        {profile.marketSize}
-      </LabelledBlock>
-      <LabelledBlock label="👤 Buyer Profile" color={GOLD_DEEP}>
-        {profile.buyerProfile}
-      </LabelledBlock>
-      <LabelledBlock label="⏱️ Urgency" color={CRIMSON}>
-        {profile.urgency}
-      </LabelledBlock>
-      <LabelledBlock label="⚖️ Competition For Families" color={GOLD_DEEP}>
-        {profile.competition}
-      </LabelledBlock>
-      <LabelledBlock label="📍 Where To Find Them" color={GOLD}>
-        {profile.find}
-      </LabelledBlock>
-      <LabelledBlock label="💡 Note" color={ERROR_RED}>
-        {profile.note}
-      </LabelledBlock>
+      <LabelledBlocks
+        blocks={[
+          ['📊 Market Size', GREEN, profile.marketSize],
+          ['👤 Buyer Profile', GOLD_DEEP, profile.buyerProfile],
+          ['⏱️ Urgency', CRIMSON, profile.urgency],
+          ['⚖️ Competition For Families', GOLD_DEEP, profile.competition],
+          ['📍 Where To Find Them', GOLD, profile.find],
+          ['💡 Note', ERROR_RED, profile.note],
+        ]}
+      />
     </IconCard>
   );
 }

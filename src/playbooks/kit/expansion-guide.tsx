@@ -189,19 +189,22 @@ export function GuidePanel({
   );
 }
 
-/** A row of name chips, such as the best-fit types of a market. */
-export function NameChips({ names }: { names: readonly string[] }) {
+/** A labelled row of name chips, such as the best-fit types of a market. */
+export function NameChips({ label, names }: { label: string; names: readonly string[] }) {
   return (
-    <div className="mt-1 flex flex-wrap gap-1.5">
-      {names.map((name) => (
-        <span
-          key={name}
-          className="rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold"
-          style={{ color: INK, background: '#FFFFFF', border: `1px solid ${LINE}` }}
-        >
-          {name}
-        </span>
-      ))}
+    <div className="mt-3">
+      <SectionLabel text={label} color={MUTED} />
+      <div className="mt-1 flex flex-wrap gap-1.5">
+        {names.map((name) => (
+          <span
+            key={name}
+            className="rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold"
+            style={{ color: INK, background: '#FFFFFF', border: `1px solid ${LINE}` }}
+          >
+            {name}
+          </span>
+        ))}
+      </div>
     </div>
   );
 }

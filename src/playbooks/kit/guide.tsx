@@ -109,6 +109,19 @@ export function LabelledBlock({
   );
 }
 
+/** Labelled blocks one under the other, each a label, its colour and the text under it. */
+export function LabelledBlocks({
+  blocks,
+}: {
+  blocks: readonly (readonly [label: string, color: string, text: ReactNode])[];
+}) {
+  return blocks.map(([label, color, text]) => (
+    <LabelledBlock key={label} label={label} color={color}>
+      {text}
+    </LabelledBlock>
+  ));
+}
+
 const cardStyle = (open: boolean, openBorder: string): CSSProperties => ({
   background: open ? FAINT : PAPER,
   border: `1px solid ${open ? openBorder : FAINT}`,

@@ -14,8 +14,8 @@ import {
   useAccordion,
   type StartStep,
 } from '../kit/expansion-guide';
-import { LabelledBlock, SectionLabel } from '../kit/guide';
-import { GREEN, MUTED, shadeForText } from '../kit/primitives';
+import { LabelledBlocks } from '../kit/guide';
+import { GREEN, shadeForText } from '../kit/primitives';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { MINISTRY_TYPES } from './ministry-types';
@@ -111,22 +111,15 @@ export default function MinistryProspecting() {
                   open={countries.open === index}
                   onToggle={() => countries.toggle(index)}
                 >
-                  <LabelledBlock label="🔍 Why It Ranks Here" color="#7A5A00">
-                    {country.why}
-                  </LabelledBlock>
-                  <LabelledBlock label="💳 Payment Rail" color="#0D7A5F">
-                    {country.rail}
-                  </LabelledBlock>
-                  <LabelledBlock label="🏁 Competitive Intensity" color="#C99A3B">
-                    {country.competition}
-                  </LabelledBlock>
-                  <LabelledBlock label="📶 Signal It's Ready" color="#8B2E1F">
-                    {country.signal}
-                  </LabelledBlock>
-                  <div className="mt-3">
-                    <SectionLabel text="Best-Fit Ministry Types" color={MUTED} />
-                    <NameChips names={country.bestFits} />
-                  </div>
+                  <LabelledBlocks
+                    blocks={[
+                      ['🔍 Why It Ranks Here', '#7A5A00', country.why],
+                      ['💳 Payment Rail', '#0D7A5F', country.rail],
+                      ['🏁 Competitive Intensity', '#C99A3B', country.competition],
+                      ["📶 Signal It's Ready", '#8B2E1F', country.signal],
+                    ]}
+                  />
+                  <NameChips label="Best-Fit Ministry Types" names={country.bestFits} />
                 </GuideCard>
               ))}
             </GuideSection>
@@ -150,15 +143,13 @@ export default function MinistryProspecting() {
                   open={types.open === index}
                   onToggle={() => types.toggle(index)}
                 >
-                  <LabelledBlock label="👥 Who They Are" color="#7A5A00">
-                    {type.blurb}
-                  </LabelledBlock>
-                  <LabelledBlock label="🚪 Natural Entry Service" color="#0D7A5F">
-                    {type.entryService}
-                  </LabelledBlock>
-                  <LabelledBlock label="🤝 Receptiveness" color="#C99A3B">
-                    {type.receptiveness}
-                  </LabelledBlock>
+                  <LabelledBlocks
+                    blocks={[
+                      ['👥 Who They Are', '#7A5A00', type.blurb],
+                      ['🚪 Natural Entry Service', '#0D7A5F', type.entryService],
+                      ['🤝 Receptiveness', '#C99A3B', type.receptiveness],
+                    ]}
+                  />
                 </GuideCard>
               ))}
             </GuideSection>
@@ -222,18 +213,14 @@ export default function MinistryProspecting() {
                   open={regions.open === index}
                   onToggle={() => regions.toggle(index)}
                 >
-                  <LabelledBlock label="💳 Payment Rail" color="#7A5A00">
-                    {region.payment}
-                  </LabelledBlock>
-                  <LabelledBlock label="💬 Communication Channel" color="#0D7A5F">
-                    {region.comms}
-                  </LabelledBlock>
-                  <LabelledBlock label="🤝 Cultural Note" color="#C99A3B">
-                    {region.culture}
-                  </LabelledBlock>
-                  <LabelledBlock label="🎯 Strongest Pilot Opportunity" color="#8B2E1F">
-                    {region.pilot}
-                  </LabelledBlock>
+                  <LabelledBlocks
+                    blocks={[
+                      ['💳 Payment Rail', '#7A5A00', region.payment],
+                      ['💬 Communication Channel', '#0D7A5F', region.comms],
+                      ['🤝 Cultural Note', '#C99A3B', region.culture],
+                      ['🎯 Strongest Pilot Opportunity', '#8B2E1F', region.pilot],
+                    ]}
+                  />
                 </GuideCard>
               ))}
             </GuideSection>

@@ -13,7 +13,7 @@ import {
   type GuideTab,
 } from '../kit/companion-guide';
 import { useAccordion } from '../kit/guide-accordion';
-import { InfoTile, LabelledBlock, PlatformCard, SectionLabel } from '../kit/guide';
+import { InfoTile, LabelledBlocks, PlatformCard, SectionLabel } from '../kit/guide';
 import {
   CRIMSON,
   ERROR_RED,
@@ -105,21 +105,15 @@ function NicheCard({
         <InfoTile label="Repeat Fit" value={niche.repeat} color={niche.color} />
         <InfoTile label="Competition" value={niche.competition} color={niche.color} />
       </div>
-      <LabelledBlock label="💡 Why This Works" color={GREEN}>
-        {niche.why}
-      </LabelledBlock>
-      <LabelledBlock label="🧠 Buyer Psychology" color={GOLD_DEEP}>
-        {niche.psychology}
-      </LabelledBlock>
-      <LabelledBlock label="📍 Where To Find Them" color={GOLD}>
-        {niche.find}
-      </LabelledBlock>
-      <LabelledBlock label="📧 Lead-With Flow" color={ERROR_RED}>
-        {niche.flow}
-      </LabelledBlock>
-      <LabelledBlock label="⚖️ Competition Note" color={CRIMSON}>
-        {niche.note}
-      </LabelledBlock>
+      <LabelledBlocks
+        blocks={[
+          ['💡 Why This Works', GREEN, niche.why],
+          ['🧠 Buyer Psychology', GOLD_DEEP, niche.psychology],
+          ['📍 Where To Find Them', GOLD, niche.find],
+          ['📧 Lead-With Flow', ERROR_RED, niche.flow],
+          ['⚖️ Competition Note', CRIMSON, niche.note],
+        ]}
+      />
     </IconCard>
   );
 }

@@ -2,7 +2,7 @@
 // catalogue from here as well.
 
 import { useAccordion } from '../kit/guide-accordion';
-import { Chevron, LabelledBlock } from '../kit/guide';
+import { Chevron, LabelledBlock, LabelledBlocks } from '../kit/guide';
 import { INK, LINE, MUTED, shadeForText, tint } from '../kit/primitives';
 import { SMB_COUNTRIES } from './smb-countries';
 import { SMB_NICHES } from './smb-niches';
@@ -194,12 +194,12 @@ export function GlobalParts({ tab }: { tab: string }) {
                   </>
                 }
               >
-                <LabelledBlock label="🔥 Their Pain Point" color={RED}>
-                  {niche.pain}
-                </LabelledBlock>
-                <LabelledBlock label="🛠️ Your Product to Build" color={shadeForText(INDIGO)}>
-                  {niche.product}
-                </LabelledBlock>
+                <LabelledBlocks
+                  blocks={[
+                    ['🔥 Their Pain Point', RED, niche.pain],
+                    ['🛠️ Your Product to Build', shadeForText(INDIGO), niche.product],
+                  ]}
+                />
                 <LabelledBlock label="🎤 Pitch Script" color={GREEN_TEXT} italic>
                   {niche.pitch}
                 </LabelledBlock>
