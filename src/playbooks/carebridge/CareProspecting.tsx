@@ -20,7 +20,7 @@ import {
 import { useAccordion } from '../kit/guide-accordion';
 import { stepCount } from '../kit/score-math';
 import { flipSignal } from '../kit/signal-scorer';
-import { LabelledBlocks, PlatformCard, SectionLabel } from '../kit/guide';
+import { LabelledBlocks, PlatformList, SectionLabel } from '../kit/guide';
 import { CRIMSON, ERROR_RED, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, tint } from '../kit/primitives';
 import {
   AGENCY_DISQUALIFIERS,
@@ -244,16 +244,7 @@ export default function CareProspecting() {
           heading="Top 7 Prospecting Platforms"
           intro="Ranked for building your list efficiently: #1–#5 find names at scale, and #6 is the channel for approaching them, in person."
         >
-          <div className="flex flex-col gap-2">
-            {CARE_PLATFORMS.map((platform, index) => (
-              <PlatformCard
-                key={platform.name}
-                platform={platform}
-                open={platforms.open === index}
-                onToggle={() => platforms.toggle(index)}
-              />
-            ))}
-          </div>
+          <PlatformList platforms={CARE_PLATFORMS} open={platforms.open} onToggle={platforms.toggle} />
         </CompanionSection>
       ),
     },

@@ -239,6 +239,31 @@ export interface ProspectingPlatform {
   tip: string;
 }
 
+/** The ranked platforms of a guide, one card open at a time. */
+export function PlatformList({
+  platforms,
+  open,
+  onToggle,
+}: {
+  platforms: readonly ProspectingPlatform[];
+  /** The open card's index, if any. */
+  open: number | null;
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <div className="flex flex-col gap-2">
+      {platforms.map((platform, index) => (
+        <PlatformCard
+          key={platform.name}
+          platform={platform}
+          open={open === index}
+          onToggle={() => onToggle(index)}
+        />
+      ))}
+    </div>
+  );
+}
+
 export function PlatformCard({
   platform,
   open,

@@ -13,7 +13,7 @@ import {
   type GuideTab,
 } from '../kit/companion-guide';
 import { useAccordion } from '../kit/guide-accordion';
-import { InfoTile, LabelledBlocks, PlatformCard, SectionLabel } from '../kit/guide';
+import { InfoTile, LabelledBlocks, PlatformList, SectionLabel } from '../kit/guide';
 import {
   CRIMSON,
   ERROR_RED,
@@ -211,16 +211,7 @@ export default function EcommerceProspecting() {
           heading="Top 5 Prospecting Platforms"
           intro="Ranked by how directly each one confirms both gap and budget: #1 and #2 for volume, #3 to verify and reach out, #4 and #5 for the highest-intent minority."
         >
-          <div className="flex flex-col gap-2">
-            {ECOMMERCE_PLATFORMS.map((platform, index) => (
-              <PlatformCard
-                key={platform.name}
-                platform={platform}
-                open={platforms.open === index}
-                onToggle={() => platforms.toggle(index)}
-              />
-            ))}
-          </div>
+          <PlatformList platforms={ECOMMERCE_PLATFORMS} open={platforms.open} onToggle={platforms.toggle} />
         </CompanionSection>
       ),
     },
