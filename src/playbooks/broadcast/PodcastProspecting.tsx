@@ -6,10 +6,10 @@ import {
   GlobalExpansionGuide,
   GuideCard,
   GuidePanel,
+  GuideRevenueTab,
   GuideSection,
   GuideStartTab,
   NameChips,
-  ScenarioCard,
   useAccordion,
   type StartStep,
 } from '../kit/expansion-guide';
@@ -173,13 +173,10 @@ export default function PodcastProspecting() {
           id: 'revenue',
           label: '💵 Revenue Model',
           render: () => (
-            <GuideSection
-              heading="Realistic Capacity & Revenue Model"
+            <GuideRevenueTab
               line={`Modeled directly from the Packages pricing — this niche's per-client value is genuinely higher than most service niches, which changes where "$100,000" actually shows up.`}
+              scenarios={REVENUE_SCENARIOS}
             >
-              {REVENUE_SCENARIOS.map((scenario) => (
-                <ScenarioCard key={scenario.name} scenario={scenario} />
-              ))}
               <GuidePanel label="About The $100,000 Figure" color="#C99A3B">
                 The figure is real, but only as the total portfolio revenue of one strong student running
                 close to ten well-mixed clients; it is not what any single show pays. No independent podcast
@@ -193,7 +190,7 @@ export default function PodcastProspecting() {
                 roughly $2 to 3.4 billion a year of value across 300,000 to 400,000 shows: a small fraction of
                 the market, reached without inflating what any single client is worth.
               </GuidePanel>
-            </GuideSection>
+            </GuideRevenueTab>
           ),
         },
         {

@@ -319,3 +319,23 @@ export function GuideStartTab({
     </div>
   );
 }
+
+/** A guide's revenue model tab: its stages one under the other, then the page's standing notes. */
+export function GuideRevenueTab({
+  line,
+  scenarios,
+  children,
+}: {
+  line: string;
+  scenarios: readonly RevenueScenario[];
+  children: ReactNode;
+}) {
+  return (
+    <GuideSection heading="Realistic Capacity & Revenue Model" line={line}>
+      {scenarios.map((scenario) => (
+        <ScenarioCard key={scenario.name} scenario={scenario} />
+      ))}
+      {children}
+    </GuideSection>
+  );
+}

@@ -7,10 +7,10 @@ import {
   GlobalExpansionGuide,
   GuideCard,
   GuidePanel,
+  GuideRevenueTab,
   GuideSection,
   GuideStartTab,
   NameChips,
-  ScenarioCard,
   useAccordion,
   type StartStep,
 } from '../kit/expansion-guide';
@@ -179,20 +179,17 @@ export default function MinistryProspecting() {
           id: 'revenue',
           label: '💵 Revenue Model',
           render: () => (
-            <GuideSection
-              heading="Realistic Capacity & Revenue Model"
+            <GuideRevenueTab
               line="Built directly from the Packages pricing of the 60-day build, showing what a real portfolio of ministries looks like at three stages."
+              scenarios={MINISTRY_REVENUE_SCENARIOS}
             >
-              {MINISTRY_REVENUE_SCENARIOS.map((scenario) => (
-                <ScenarioCard key={scenario.name} scenario={scenario} />
-              ))}
               <GuidePanel label="At Program Scale" color={GREEN}>
                 This system does not saturate, because every student’s market is their own network of parishes
                 and ministries. Even the Conservative scenario, run by 100,000 students, comes to roughly
                 $1.2B to $2.5B a year of value across 300,000 to 500,000 ministries — still a small fraction
                 of the world’s congregations and community NGOs.
               </GuidePanel>
-            </GuideSection>
+            </GuideRevenueTab>
           ),
         },
         {
