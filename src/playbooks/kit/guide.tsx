@@ -568,17 +568,23 @@ export interface BriefingPoint {
   body: string;
 }
 
-/** A column of white cards, each with the mark in a badge tinted in the tone, a title and a body. */
+/**
+ * A column of white cards, each with the mark in a badge tinted in the tone, a title and a body.
+ * `compact` sets a smaller badge and the body closer under its title.
+ */
 export function BriefingPointList({
   items,
   tone,
   mark,
+  compact = false,
 }: {
   items: readonly BriefingPoint[];
   tone: string;
   mark: string;
+  compact?: boolean;
 }) {
   const t = toneFor(tone);
+  const badge = { color: t.color, background: t.background, border: `1px solid ${t.border}` };
   return (
     <ul className="flex flex-col gap-2">
       {items.map((item) => (
@@ -587,20 +593,36 @@ export function BriefingPointList({
           className="flex gap-3 rounded-xl bg-white px-4 py-3"
           style={{ border: `1px solid ${LINE}` }}
         >
-          <span
-            aria-hidden="true"
-            className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full text-[12px] font-bold"
-            style={{ color: t.color, background: t.background, border: `1px solid ${t.border}` }}
-          >
-            {mark}
-          </span>
-          <div className="min-w-0">
+          {compact ? (
+            <span
+              aria-hidden="true"
+              className="flex shrink-0 items-center justify-center rounded-full text-[11px] font-bold"
+              style={{ width: 22, height: 22, ...badge }}
+            >
+              {mark}
+            </span>
+          ) : (
+            <span
+              aria-hidden="true"
+              className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full text-[12px] font-bold"
+              style={badge}
+            >
+              {mark}
+            </span>
+          )}
+          <div className={compact ? undefined : 'min-w-0'}>
             <div className="text-[14px] font-bold" style={{ color: INK }}>
               {item.title}
             </div>
-            <p className="text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
-              {item.body}
-            </p>
+            {compact ? (
+              <p className="mt-0.5 text-[13px]" style={{ color: MUTED }}>
+                {item.body}
+              </p>
+            ) : (
+              <p className="text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
+                {item.body}
+              </p>
+            )}
           </div>
         </li>
       ))}
