@@ -3,12 +3,12 @@
 
 import { useState, type ReactNode } from 'react';
 import { PlaybookDocumentRules } from '../kit/document-rules';
+import { BriefingPointList } from '../kit/guide';
 import {
   Callout,
   GOLD,
   GOLD_DEEP,
   INK,
-  LINE,
   MUTED,
   RatingDots,
   eyebrowStyle,
@@ -29,7 +29,6 @@ import {
   LOWS,
   MODEL_CRITERIA,
   PATH_SNAPSHOT,
-  type BriefingPoint,
 } from './briefing-data';
 import { Cell, HeaderCell, ScrollTable } from './lane-cards';
 import { Card, TabIntro } from './orientation-tabs';
@@ -45,51 +44,6 @@ const TILES: GuideTile[] = [
   },
   { label: 'Capital Required', value: '$0', toneKey: 'good', note: 'same zero-capital basis as The Ascent' },
 ];
-
-export function BriefingPointList({
-  items,
-  toneKey,
-  mark,
-}: {
-  items: readonly BriefingPoint[];
-  toneKey: string;
-  mark: string;
-}) {
-  const tone = toneFor(toneKey);
-  return (
-    <ul className="flex flex-col gap-2">
-      {items.map((item) => (
-        <li
-          key={item.title}
-          className="flex gap-3 rounded-xl bg-white px-4 py-3"
-          style={{ border: `1px solid ${LINE}` }}
-        >
-          <span
-            aria-hidden="true"
-            className="flex shrink-0 items-center justify-center rounded-full text-[11px] font-bold"
-            style={{
-              width: 22,
-              height: 22,
-              color: tone.color,
-              background: tone.background,
-              border: `1px solid ${tone.border}`,
-            }}
-          >
-            {mark}
-          </span>
-          <div>
-            <div className="text-[14px] font-bold" style={{ color: INK }}>
-              {item.title}
-            </div>
-            <p className="mt-0.5 text-[13px]" style={{ color: MUTED }}>
-              {item.body}
-            </p>
-          </div>
-        </li>
-      ))}
-    </ul>
-  );
-}
 
 function Heading({ children }: { children: ReactNode }) {
   return (
@@ -212,7 +166,7 @@ function CompetitionTab() {
   return (
     <>
       <Heading>How Competitive Is It, Really?</Heading>
-      <BriefingPointList items={COMPETITION_POINTS} toneKey="neutral" mark="👥" />
+      <BriefingPointList items={COMPETITION_POINTS} tone="neutral" mark="👥" compact />
       <div style={fieldLabelStyle}>📊 Competition by lane</div>
       <ScrollTable minWidth={320} label="Competition by lane">
         <thead>
@@ -329,13 +283,13 @@ export default function TheAscentPathBriefing() {
               Genuine advantages of this door, each one held up against the rest of the system or outside
               data.
             </TabIntro>
-            <BriefingPointList items={HIGHS} toneKey="good" mark="⚡" />
+            <BriefingPointList items={HIGHS} tone="good" mark="⚡" compact />
           </>
         )}
         {tab === 'lows' && (
           <>
             <TabIntro title="The Lows">Skip any of these and you are choosing half-informed.</TabIntro>
-            <BriefingPointList items={LOWS} toneKey="caution" mark="!" />
+            <BriefingPointList items={LOWS} tone="caution" mark="!" compact />
           </>
         )}
         {tab === 'standout' && <StandOutTab />}
@@ -346,7 +300,7 @@ export default function TheAscentPathBriefing() {
               Published salary trackers disagree about threefold on what a closer earns, depending on which
               job title you search. Treat every income figure as a direction, never as a quote.
             </Callout>
-            <BriefingPointList items={DURABILITY_POINTS} toneKey="neutral" mark="🌍" />
+            <BriefingPointList items={DURABILITY_POINTS} tone="neutral" mark="🌍" compact />
           </>
         )}
         {tab === 'competition' && <CompetitionTab />}

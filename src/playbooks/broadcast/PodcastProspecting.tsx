@@ -6,13 +6,15 @@ import {
   GlobalExpansionGuide,
   GuideCard,
   GuidePanel,
+  GuideRevenueTab,
   GuideSection,
+  GuideStartTab,
   NameChips,
-  ScenarioCard,
-  toggleIndex,
+  useAccordion,
+  type StartStep,
 } from '../kit/expansion-guide';
-import { CardTile, LabelledBlock, SectionLabel } from '../kit/guide';
-import { GREEN, INK, LINE, MUTED, readable } from '../kit/primitives';
+import { LabelledBlocks } from '../kit/guide';
+import { GREEN, MUTED, readable } from '../kit/primitives';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { GENRES } from './podcast-genres';
@@ -26,7 +28,7 @@ import {
 
 export { GENRES };
 
-const START_STEPS: { color: string; title: string; body: string }[] = [
+const START_STEPS: StartStep[] = [
   {
     color: '#7A5A00',
     title: 'Confirm your genre',
@@ -52,56 +54,25 @@ const START_VALUES: [string, string][] = [
 
 function StartTab() {
   return (
-    <div className="flex flex-col gap-6">
-      <GuideSection
-        heading="How to Use This Guide"
-        line="Three steps, in order. Skipping the first one is the most common mistake."
-      >
-        {START_STEPS.map((step, index) => (
-          <div
-            key={step.title}
-            className="flex gap-3 rounded-xl bg-white px-4 py-3"
-            style={{ border: `1px solid ${LINE}` }}
-          >
-            <CardTile color={step.color} fontSize={15}>
-              {index + 1}
-            </CardTile>
-            <div>
-              <div className="text-[14px] font-bold" style={{ color: INK }}>
-                {step.title}
-              </div>
-              <p className="mt-1 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
-                {step.body}
-              </p>
-            </div>
-          </div>
-        ))}
-      </GuideSection>
-      <GuideSection
-        heading="How Students Actually Earn From This"
-        line="These are the exact tiers from the Packages tab — checked against the real 2026 freelance market ($50-600/episode independently, $500-3,000+/month for managed production) and found to sit right inside it, not above it."
-      >
-        <GuidePanel label="12-Month Value Per Client (unchanged from the Playbook)" color={GREEN}>
-          {START_VALUES.map(([label, value]) => (
-            <div key={label} className="flex justify-between gap-3 py-1">
-              <span style={{ color: MUTED }}>{label}</span>
-              <strong style={{ color: GREEN }}>{value}</strong>
-            </div>
-          ))}
-          <p className="mt-2 text-[12.5px]" style={{ color: MUTED }}>
-            See the Revenue Model tab for what a realistic full portfolio adds up to — including where the
-            &quot;$100,000&quot; figure genuinely lives in this system.
-          </p>
-        </GuidePanel>
-      </GuideSection>
-    </div>
+    <GuideStartTab
+      steps={START_STEPS}
+      earnLine="These are the exact tiers from the Packages tab — checked against the real 2026 freelance market ($50-600/episode independently, $500-3,000+/month for managed production) and found to sit right inside it, not above it."
+      valuesLabel="12-Month Value Per Client (unchanged from the Playbook)"
+      values={START_VALUES}
+      valuesNote={
+        <>
+          See the Revenue Model tab for what a realistic full portfolio adds up to — including where the
+          &quot;$100,000&quot; figure genuinely lives in this system.
+        </>
+      }
+    />
   );
 }
 
 export default function PodcastProspecting() {
-  const [openSpace, setOpenSpace] = useState<number | null>(0);
-  const [openGenre, setOpenGenre] = useState<number | null>(null);
-  const [openNote, setOpenNote] = useState<number | null>(0);
+  const spaces = useAccordion(0);
+  const genres = useAccordion();
+  const notes = useAccordion(0);
   const [answers, setAnswers] = useState<ScoreAnswers>({});
 
   return (
@@ -135,22 +106,17 @@ export default function PodcastProspecting() {
                   title={`${space.icon} ${space.name}`}
                   subline={space.tag}
                   sublineColor={space.color}
-                  open={openSpace === index}
-                  onToggle={() => setOpenSpace((current) => toggleIndex(current, index))}
+                  open={spaces.open === index}
+                  onToggle={() => spaces.toggle(index)}
                 >
-                  <LabelledBlock label="🔍 Why It Ranks Here" color="#7A5A00">
-                    {space.why}
-                  </LabelledBlock>
-                  <LabelledBlock label="🔎 How To Search It" color="#0D7A5F">
-                    {space.find}
-                  </LabelledBlock>
-                  <LabelledBlock label="📶 Signal It's a Real Lead" color="#8B2E1F">
-                    {space.signal}
-                  </LabelledBlock>
-                  <div className="mt-3">
-                    <SectionLabel text="Best-Fit Genres" color={MUTED} />
-                    <NameChips names={space.bestFits} />
-                  </div>
+                  <LabelledBlocks
+                    blocks={[
+                      ['🔍 Why It Ranks Here', '#7A5A00', space.why],
+                      ['🔎 How To Search It', '#0D7A5F', space.find],
+                      ["📶 Signal It's a Real Lead", '#8B2E1F', space.signal],
+                    ]}
+                  />
+                  <NameChips label="Best-Fit Genres" names={space.bestFits} />
                 </GuideCard>
               ))}
             </GuideSection>
@@ -170,15 +136,15 @@ export default function PodcastProspecting() {
                   color={genre.color}
                   tile={<span aria-hidden="true">{genre.icon}</span>}
                   title={genre.name}
-                  open={openGenre === index}
-                  onToggle={() => setOpenGenre((current) => toggleIndex(current, index))}
+                  open={genres.open === index}
+                  onToggle={() => genres.toggle(index)}
                 >
-                  <LabelledBlock label="💡 Why This Genre Works" color="#7A5A00">
-                    {genre.why}
-                  </LabelledBlock>
-                  <LabelledBlock label="🔎 Where To Find Shows" color="#0D7A5F">
-                    {genre.find}
-                  </LabelledBlock>
+                  <LabelledBlocks
+                    blocks={[
+                      ['💡 Why This Genre Works', '#7A5A00', genre.why],
+                      ['🔎 Where To Find Shows', '#0D7A5F', genre.find],
+                    ]}
+                  />
                 </GuideCard>
               ))}
             </GuideSection>
@@ -207,13 +173,10 @@ export default function PodcastProspecting() {
           id: 'revenue',
           label: '💵 Revenue Model',
           render: () => (
-            <GuideSection
-              heading="Realistic Capacity & Revenue Model"
+            <GuideRevenueTab
               line={`Modeled directly from the Packages pricing — this niche's per-client value is genuinely higher than most service niches, which changes where "$100,000" actually shows up.`}
+              scenarios={REVENUE_SCENARIOS}
             >
-              {REVENUE_SCENARIOS.map((scenario) => (
-                <ScenarioCard key={scenario.name} scenario={scenario} />
-              ))}
               <GuidePanel label="About The $100,000 Figure" color={readable('#C99A3B')}>
                 The figure is real, but only as the total portfolio revenue of one strong student running
                 close to ten well-mixed clients; it is not what any single show pays. No independent podcast
@@ -227,7 +190,7 @@ export default function PodcastProspecting() {
                 roughly $2 to 3.4 billion a year of value across 300,000 to 400,000 shows: a small fraction of
                 the market, reached without inflating what any single client is worth.
               </GuidePanel>
-            </GuideSection>
+            </GuideRevenueTab>
           ),
         },
         {
@@ -245,8 +208,8 @@ export default function PodcastProspecting() {
                   tile={<span aria-hidden="true">{note.icon}</span>}
                   title={note.name}
                   subline={note.applies}
-                  open={openNote === index}
-                  onToggle={() => setOpenNote((current) => toggleIndex(current, index))}
+                  open={notes.open === index}
+                  onToggle={() => notes.toggle(index)}
                 >
                   <p
                     className="mt-3 text-[13px]"

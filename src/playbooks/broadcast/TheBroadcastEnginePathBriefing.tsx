@@ -3,7 +3,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { PageHero, type BuildHero } from '../kit/build-page';
-import { toggleIndex } from '../kit/expansion-guide';
+import { useAccordion } from '../kit/guide-accordion';
 import { GUIDE_TABS, PinnedTabs } from '../kit/pinned-tabs';
 import { CollapsibleCard, LabelledBlock, SectionLabel } from '../kit/guide';
 import {
@@ -388,9 +388,9 @@ const HERO: BuildHero = {
 
 export default function TheBroadcastEnginePathBriefing() {
   const [tab, setTab] = useState('overview');
-  const [openHigh, setOpenHigh] = useState<number | null>(null);
-  const [openLow, setOpenLow] = useState<number | null>(null);
-  const [openTier, setOpenTier] = useState<number | null>(null);
+  const highs = useAccordion();
+  const lows = useAccordion();
+  const tiers = useAccordion();
 
   return (
     <div
@@ -429,8 +429,8 @@ export default function TheBroadcastEnginePathBriefing() {
                       title={high.title}
                       tag={high.tag}
                       color={high.color}
-                      isOpen={openHigh === index}
-                      onToggle={() => setOpenHigh((current) => toggleIndex(current, index))}
+                      isOpen={highs.open === index}
+                      onToggle={() => highs.toggle(index)}
                     >
                       <LabelledParagraph label="Why This Is True" text={high.why} color={high.color} />
                       <LabelledParagraph label="Keep In Mind" text={high.watch} color={MUTED} />
@@ -457,8 +457,8 @@ export default function TheBroadcastEnginePathBriefing() {
                       title={low.title}
                       tag={low.tag}
                       color={low.color}
-                      isOpen={openLow === index}
-                      onToggle={() => setOpenLow((current) => toggleIndex(current, index))}
+                      isOpen={lows.open === index}
+                      onToggle={() => lows.toggle(index)}
                     >
                       <LabelledParagraph label="Why This Is Real" text={low.why} color={low.color} />
                       <LabelledParagraph label="Silver Lining" text={low.silver} color={GREEN} />
@@ -487,8 +487,8 @@ export default function TheBroadcastEnginePathBriefing() {
                       title={tier.tier}
                       tag={tier.price}
                       color={tier.color}
-                      isOpen={openTier === index}
-                      onToggle={() => setOpenTier((current) => toggleIndex(current, index))}
+                      isOpen={tiers.open === index}
+                      onToggle={() => tiers.toggle(index)}
                     >
                       <LabelledParagraph label="Examples" text={tier.examples} color={tier.color} />
                       <LabelledParagraph label="What It Actually Offers" text={tier.note} color={MUTED} />

@@ -1,32 +1,27 @@
 // The Care Bridge prospecting guide: where to find agencies, the six care types, an agency scorer
 // and the weekly rhythm with a package mix. A pure screen: nothing is stored or sent.
 
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
+  CompanionBox,
   CompanionGuide,
+  CompanionSection,
+  IconCard,
   MixBuilder,
+  QueueRules,
   ScoredOptionGroup,
+  StepCards,
   TierScorePanel,
   ToggleRow,
+  WeeklyRhythm,
+  type GuideStep,
   type GuideTab,
 } from '../kit/companion-guide';
+import { useAccordion } from '../kit/guide-accordion';
 import { stepCount } from '../kit/score-math';
-import { CollapsibleCard, LabelledBlock, PlatformCard, SectionLabel } from '../kit/guide';
-import {
-  bodyTextStyle,
-  CRIMSON,
-  ERROR_RED,
-  GOLD,
-  GOLD_DEEP,
-  GREEN,
-  INK,
-  LINE,
-  MUTED,
-  PAPER,
-  sectionTitleStyle,
-  tint,
-  shadeForText,
-} from '../kit/primitives';
+import { flipSignal } from '../kit/signal-scorer';
+import { LabelledBlocks, PlatformList, SectionLabel } from '../kit/guide';
+import { CRIMSON, ERROR_RED, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, tint } from '../kit/primitives';
 import {
   AGENCY_DISQUALIFIERS,
   AGENCY_PACKAGES,
@@ -43,33 +38,7 @@ import {
 import { CARE_PLATFORMS } from './care-platforms';
 import { CARE_TYPES, type CareTypeProfile } from './care-types';
 
-function Section({ heading, intro, children }: { heading: string; intro: ReactNode; children: ReactNode }) {
-  return (
-    <section className="flex flex-col gap-3">
-      <div>
-        <h2 style={sectionTitleStyle}>{heading}</h2>
-        <p style={{ ...bodyTextStyle, marginBottom: 4 }}>{intro}</p>
-      </div>
-      {children}
-    </section>
-  );
-}
-
-function Box({ label, color, children }: { label: string; color: string; children: ReactNode }) {
-  return (
-    <div
-      className="rounded-xl px-4 py-3"
-      style={{ background: PAPER, border: `1px solid ${tint(color, '55')}` }}
-    >
-      <SectionLabel text={label} color={color} />
-      <div className="flex flex-col gap-2 text-[13px]" style={{ color: INK, lineHeight: 1.65 }}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
-const STEPS = [
+const STEPS: GuideStep[] = [
   {
     n: '1',
     title: 'Find',
@@ -92,29 +61,12 @@ const STEPS = [
 
 function OverviewTab() {
   return (
-    <Section
+    <CompanionSection
       heading="How This System Works"
       intro="Three steps, in order, each kept as warm and empathetic as the build page’s Scripts tab insists: you are helping families reach care faster, not running an urgency-driven sales campaign."
     >
-      <div className="grid gap-2 sm:grid-cols-3">
-        {STEPS.map((step) => (
-          <div key={step.n} className="rounded-xl bg-white px-4 py-3" style={{ border: `1px solid ${LINE}` }}>
-            <span
-              className="flex items-center justify-center rounded-lg text-[14px] font-bold text-white"
-              style={{ width: 28, height: 28, background: step.color }}
-            >
-              {step.n}
-            </span>
-            <div className="mt-2 text-[14px] font-bold" style={{ color: INK }}>
-              {step.title}
-            </div>
-            <p className="mt-1 text-[12.5px]" style={{ color: MUTED }}>
-              {step.text}
-            </p>
-          </div>
-        ))}
-      </div>
-      <Box label="A Fair Note On Competition" color={GOLD}>
+      <StepCards steps={STEPS} badge="solid" />
+      <CompanionBox label="A Fair Note On Competition" color={GOLD}>
         <p>
           This market is genuinely underserved: there are tens of thousands of home-care agencies, over 30,000
           assisted-living communities and thousands of hospice organisations, and almost none of them has ever
@@ -122,15 +74,15 @@ function OverviewTab() {
           with each other for the same families, which is exactly why response speed is a story you can prove.
           Your edge is being early into the category, not being the only one who will ever arrive.
         </p>
-      </Box>
-      <Box label="Where This Plugs Into Your KVT Client CRM" color={GOLD_DEEP}>
+      </CompanionBox>
+      <CompanionBox label="Where This Plugs Into Your KVT Client CRM" color={GOLD_DEEP}>
         <p>
           The Response section of the scorer maps straight onto your CRM’s own Response Gap field, so scoring
           a lead fills in the CRM at the same time. Communication and Agency Size have no dedicated fields;
           put them in Notes.
         </p>
-      </Box>
-    </Section>
+      </CompanionBox>
+    </CompanionSection>
   );
 }
 
@@ -144,42 +96,18 @@ function CareTypeCard({
   onToggle: () => void;
 }) {
   return (
-    <CollapsibleCard
-      open={open}
-      onToggle={onToggle}
-      openBorder={profile.color}
-      surface="paper"
-      divided
-      header={
-        <>
-          <span aria-hidden="true" style={{ fontSize: 19 }}>
-            {profile.icon}
-          </span>
-          <span className="min-w-0 flex-1 text-[14px] font-semibold" style={{ color: INK }}>
-            {profile.name}
-          </span>
-        </>
-      }
-    >
-      <LabelledBlock label="📊 Market Size" color={GREEN}>
-        {profile.marketSize}
-      </LabelledBlock>
-      <LabelledBlock label="👤 Buyer Profile" color={GOLD_DEEP}>
-        {profile.buyerProfile}
-      </LabelledBlock>
-      <LabelledBlock label="⏱️ Urgency" color={CRIMSON}>
-        {profile.urgency}
-      </LabelledBlock>
-      <LabelledBlock label="⚖️ Competition For Families" color={GOLD_DEEP}>
-        {profile.competition}
-      </LabelledBlock>
-      <LabelledBlock label="📍 Where To Find Them" color={GOLD}>
-        {profile.find}
-      </LabelledBlock>
-      <LabelledBlock label="💡 Note" color={ERROR_RED}>
-        {profile.note}
-      </LabelledBlock>
-    </CollapsibleCard>
+    <IconCard icon={profile.icon} name={profile.name} color={profile.color} open={open} onToggle={onToggle}>
+      <LabelledBlocks
+        blocks={[
+          ['📊 Market Size', GREEN, profile.marketSize],
+          ['👤 Buyer Profile', GOLD_DEEP, profile.buyerProfile],
+          ['⏱️ Urgency', CRIMSON, profile.urgency],
+          ['⚖️ Competition For Families', GOLD_DEEP, profile.competition],
+          ['📍 Where To Find Them', GOLD, profile.find],
+          ['💡 Note', ERROR_RED, profile.note],
+        ]}
+      />
+    </IconCard>
   );
 }
 
@@ -195,15 +123,6 @@ export function AgencyScorer() {
   const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
   const result = scoreAgency(answers, ticked);
   const tier = result.tier ? AGENCY_TIERS[result.tier] : null;
-
-  function flip(id: string) {
-    setTicked((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
-  }
 
   return (
     <div className="flex flex-col gap-3">
@@ -243,7 +162,7 @@ export function AgencyScorer() {
               label={dq.label}
               points={String(dq.points)}
               color={CRIMSON}
-              onToggle={() => flip(dq.id)}
+              onToggle={() => setTicked((current) => flipSignal(current, dq.id))}
             />
           ))}
         </div>
@@ -278,67 +197,16 @@ export function AgencyMixPlanner() {
 
 function PrioritizeTab() {
   return (
-    <Section
+    <CompanionSection
       heading="Prioritize Your List, Then Scale"
       intro="A weekly rhythm that turns a scored list into real, respectful outreach, plus the honest math behind your income target."
     >
-      <div>
-        <SectionLabel text="Your Weekly Rhythm" color={GOLD_DEEP} />
-        <div className="flex flex-col gap-2">
-          {AGENCY_WEEKLY_RHYTHM.map((row) => (
-            <div
-              key={row.day}
-              className="flex gap-3 rounded-xl bg-white px-4 py-3"
-              style={{ border: `1px solid ${LINE}` }}
-            >
-              <span
-                className="w-10 shrink-0 text-[13px] font-extrabold"
-                style={{ color: shadeForText(row.color) }}
-              >
-                {row.day}
-              </span>
-              <div className="min-w-0">
-                <div className="text-[13.5px] font-bold" style={{ color: INK }}>
-                  {row.title}
-                </div>
-                <p className="text-[12.5px]" style={{ color: MUTED }}>
-                  {row.text}
-                </p>
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
-      <div>
-        <SectionLabel text="Queue Rules By Tier" color={CRIMSON} />
-        <div className="flex flex-col gap-2">
-          {AGENCY_TIER_ORDER.map((key) => {
-            const tier = AGENCY_TIERS[key];
-            return (
-              <div
-                key={key}
-                className="flex flex-wrap items-start gap-3 rounded-xl bg-white px-4 py-3"
-                style={{ border: `1px solid ${LINE}` }}
-              >
-                <span
-                  className="shrink-0 rounded-full px-2.5 py-0.5 text-[12px] font-bold"
-                  style={{
-                    color: shadeForText(tier.color),
-                    background: tint(tier.color, '18'),
-                    border: `1px solid ${tint(tier.color, '45')}`,
-                  }}
-                >
-                  {tier.emoji} {tier.label}
-                </span>
-                <p className="min-w-0 flex-1 text-[12.5px]" style={{ color: MUTED }}>
-                  {tier.action}
-                </p>
-              </div>
-            );
-          })}
-        </div>
-      </div>
-      <Box label="The Honest Math Behind Your Income Target" color={GREEN}>
+      <WeeklyRhythm label="Your Weekly Rhythm" rows={AGENCY_WEEKLY_RHYTHM} />
+      <QueueRules
+        label="Queue Rules By Tier"
+        tiers={AGENCY_TIER_ORDER.map((key) => ({ key, tier: AGENCY_TIERS[key] }))}
+      />
+      <CompanionBox label="The Honest Math Behind Your Income Target" color={GREEN}>
         <p>
           At the Packages pricing, 10 agencies — even all ten on Full Care System at the very top of its range
           — top out around <strong>$102,000/year</strong>. That clears six figures only if every one of the
@@ -350,7 +218,7 @@ function PrioritizeTab() {
           prove out, or pricing a higher tier for multi-location assisted-living operators. Your first ten are
           your proof and your referral engine, not your ceiling.
         </p>
-      </Box>
+      </CompanionBox>
       <AgencyMixPlanner />
       <p className="text-[12.5px]" style={{ color: MUTED, lineHeight: 1.65 }}>
         A closing note: as on the build page’s Scripts tab, a cold agency starts with a small,
@@ -358,15 +226,13 @@ function PrioritizeTab() {
         those trials convert to paid retainers and mature toward Full Care System over time. Master one or two
         care types to your first 5 agencies before you widen, as Week 3 of the plan recommends.
       </p>
-    </Section>
+    </CompanionSection>
   );
 }
 
 export default function CareProspecting() {
-  const [openPlatform, setOpenPlatform] = useState<number | null>(null);
-  const [openCareType, setOpenCareType] = useState<number | null>(null);
-  const toggle = (set: (update: (current: number | null) => number | null) => void, index: number) =>
-    set((current) => (current === index ? null : index));
+  const platforms = useAccordion();
+  const careTypes = useAccordion();
 
   const tabs: GuideTab[] = [
     { id: 'overview', label: '🧭 Overview', render: () => <OverviewTab /> },
@@ -374,28 +240,19 @@ export default function CareProspecting() {
       id: 'platforms',
       label: '🔍 Top 7 Platforms',
       render: () => (
-        <Section
+        <CompanionSection
           heading="Top 7 Prospecting Platforms"
           intro="Ranked for building your list efficiently: #1–#5 find names at scale, and #6 is the channel for approaching them, in person."
         >
-          <div className="flex flex-col gap-2">
-            {CARE_PLATFORMS.map((platform, index) => (
-              <PlatformCard
-                key={platform.name}
-                platform={platform}
-                open={openPlatform === index}
-                onToggle={() => toggle(setOpenPlatform, index)}
-              />
-            ))}
-          </div>
-        </Section>
+          <PlatformList platforms={CARE_PLATFORMS} open={platforms.open} onToggle={platforms.toggle} />
+        </CompanionSection>
       ),
     },
     {
       id: 'care',
       label: '🏥 Top 6 Care Types',
       render: () => (
-        <Section
+        <CompanionSection
           heading="Top 6 Care Specializations, Fully Profiled"
           intro="The same six care types as the build page’s “Pick Your Care Focus” tab, gone deep: market size, buyer profile, and where to find them."
         >
@@ -404,24 +261,24 @@ export default function CareProspecting() {
               <CareTypeCard
                 key={profile.name}
                 profile={profile}
-                open={openCareType === index}
-                onToggle={() => toggle(setOpenCareType, index)}
+                open={careTypes.open === index}
+                onToggle={() => careTypes.toggle(index)}
               />
             ))}
           </div>
-        </Section>
+        </CompanionSection>
       ),
     },
     {
       id: 'scoring',
       label: '🎯 Score Agencies',
       render: () => (
-        <Section
+        <CompanionSection
           heading="Score Every Agency Before You Approach"
           intro="Answer honestly for one real agency you have audited. The score updates live; it changes nothing about how kindly you approach the agency, only who you approach first."
         >
           <AgencyScorer />
-        </Section>
+        </CompanionSection>
       ),
     },
     { id: 'prioritize', label: '📊 Prioritize & Scale', render: () => <PrioritizeTab /> },

@@ -2,6 +2,7 @@
 // and quiz answers while shown and stores nothing.
 
 import * as Tabs from '@radix-ui/react-tabs';
+import { GuideTabList } from '../kit/guide-tab-list';
 import { useState, type ReactNode } from 'react';
 import { CollapsibleCard as KitCollapsibleCard, SectionLabel } from '../kit/guide';
 import {
@@ -30,6 +31,7 @@ import {
   CARE_STANDOUTS,
   type BriefingPoint,
 } from './briefing-data';
+import { GuideKicker } from '../kit/guide-kicker';
 
 /** A card with an icon tile that opens and closes on its own, independently of the others. */
 export function CollapsibleCard({
@@ -253,17 +255,7 @@ export default function VavoDedodaPathBriefing() {
   return (
     <div className="flex flex-col gap-4 px-4 py-6 sm:px-6" style={{ background: PAPER, color: INK }}>
       <header className="flex flex-col gap-2">
-        <div
-          className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-          style={{ color: MUTED }}
-        >
-          <span
-            aria-hidden="true"
-            className="inline-block rounded-full"
-            style={{ width: 7, height: 7, background: GREEN, boxShadow: `0 0 8px ${GREEN}` }}
-          />
-          VLT Path Briefing — Read Before You Choose
-        </div>
+        <GuideKicker dot={GREEN}>VLT Path Briefing — Read Before You Choose</GuideKicker>
         <h1 className="text-[24px] font-bold leading-tight">The Care Bridge — An Honest Path Briefing</h1>
         <p className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
           A home-care automation path with a real, growing market and a real emotional weight, laid out
@@ -294,29 +286,14 @@ export default function VavoDedodaPathBriefing() {
         </div>
       </header>
       <Tabs.Root value={tab} onValueChange={setTab}>
-        <Tabs.List
-          aria-label="Briefing sections"
-          className="sticky top-(--app-header-height) z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
-          style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
-        >
-          {TABS.map((entry) => {
-            const active = entry.id === tab;
-            return (
-              <Tabs.Trigger
-                key={entry.id}
-                value={entry.id}
-                className="shrink-0 px-3 py-2.5 text-[13px]"
-                style={{
-                  color: active ? GOLD_DEEP : MUTED,
-                  fontWeight: active ? 700 : 500,
-                  borderBottom: `2px solid ${active ? GOLD : 'transparent'}`,
-                }}
-              >
-                {entry.label}
-              </Tabs.Trigger>
-            );
-          })}
-        </Tabs.List>
+        <GuideTabList
+          label="Briefing sections"
+          tabs={TABS}
+          value={tab}
+          active={GOLD_DEEP}
+          underline={GOLD}
+          pinned
+        />
         <Tabs.Content value="overview" className="pt-5">
           <Overview />
         </Tabs.Content>

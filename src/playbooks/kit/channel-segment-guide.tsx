@@ -1,8 +1,9 @@
 // The prospecting-guide layout of the paths that sell to businesses by segment: a hero, then two
 // independent accordions, one of channels and one of target segments.
 
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PageHero } from './build-page';
+import { useAccordion } from './guide-accordion';
 import { CollapsibleCard, LabelledBlock, type ProspectingPlatform } from './guide';
 import {
   bodyTextStyle,
@@ -113,12 +114,6 @@ function GuideCard({
   );
 }
 
-/** Which card of a list is open: at most one, none at first; a click on the open card closes it. */
-function useOpenCard() {
-  const [open, setOpen] = useState<number | null>(null);
-  return { open, toggle: (index: number) => setOpen((current) => (current === index ? null : index)) };
-}
-
 export interface ChannelSegmentGuideProps {
   eyebrow: string;
   title: string;
@@ -137,8 +132,8 @@ export function ChannelSegmentGuide({
   segments,
   segmentsHint,
 }: ChannelSegmentGuideProps) {
-  const channel = useOpenCard();
-  const segment = useOpenCard();
+  const channel = useAccordion();
+  const segment = useAccordion();
   return (
     <div
       className="kit-build-page flex flex-col gap-6 px-4 py-6 sm:px-6"

@@ -1,10 +1,24 @@
 // The companion-guide layout of the prospecting guides (a hero, a pinned strip of tabs, one section
-// per tab) and the scored single-choice group their scorers are built from.
+// per tab), the blocks their tabs are built from and the scored single-choice group of their scorers.
 
 import * as Tabs from '@radix-ui/react-tabs';
 import { useState, type ReactNode } from 'react';
-import { SectionLabel } from './guide';
-import { GREEN, INK, LINE, MUTED, PAPER, shadeForText, tint } from './primitives';
+import { CollapsibleCard, SectionLabel, TickBox } from './guide';
+import { GuideTabList } from './guide-tab-list';
+import {
+  bodyTextStyle,
+  CRIMSON,
+  GOLD_DEEP,
+  GREEN,
+  INK,
+  LINE,
+  MUTED,
+  PAPER,
+  sectionTitleStyle,
+  shadeForText,
+  tint,
+} from './primitives';
+import { GuideKicker } from './guide-kicker';
 
 export interface GuideTab {
   id: string;
@@ -41,17 +55,7 @@ export function CompanionGuide({
         {`.kit-companion-guide button:focus-visible { outline: 2px solid ${INK}; outline-offset: 2px; }`}
       </style>
       <header className="flex flex-col gap-2">
-        <div
-          className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-          style={{ color: MUTED }}
-        >
-          <span
-            aria-hidden="true"
-            className="inline-block rounded-full"
-            style={{ width: 7, height: 7, background: accent, boxShadow: `0 0 8px ${accent}` }}
-          />
-          {kicker}
-        </div>
+        <GuideKicker dot={accent}>{kicker}</GuideKicker>
         <h1 className="text-[26px] font-bold leading-tight">{title}</h1>
         <p className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
           {intro}
@@ -66,29 +70,7 @@ export function CompanionGuide({
         )}
       </header>
       <Tabs.Root value={tab} onValueChange={setTab}>
-        <Tabs.List
-          aria-label="Guide sections"
-          className="sticky top-(--app-header-height) z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
-          style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
-        >
-          {tabs.map((entry) => {
-            const active = entry.id === tab;
-            return (
-              <Tabs.Trigger
-                key={entry.id}
-                value={entry.id}
-                className="shrink-0 px-3 py-2.5 text-[13px]"
-                style={{
-                  color: active ? accent : MUTED,
-                  fontWeight: active ? 700 : 500,
-                  borderBottom: `2px solid ${active ? accent : 'transparent'}`,
-                }}
-              >
-                {entry.label}
-              </Tabs.Trigger>
-            );
-          })}
-        </Tabs.List>
+        <GuideTabList label="Guide sections" tabs={tabs} value={tab} active={accent} pinned />
         {tabs.map((entry) => (
           <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
             {entry.render()}
@@ -293,18 +275,7 @@ export function ToggleRow({
         border: `1px solid ${on ? tint(color, '45') : LINE}`,
       }}
     >
-      <span
-        aria-hidden="true"
-        className="flex shrink-0 items-center justify-center rounded text-[11px] text-white"
-        style={{
-          width: 18,
-          height: 18,
-          background: on ? color : 'transparent',
-          border: `1.5px solid ${on ? color : LINE}`,
-        }}
-      >
-        {on ? '✓' : ''}
-      </span>
+      <TickBox on={on} color={color} />
       <span className="flex-1 text-[13px]" style={{ color: on ? INK : MUTED }}>
         {label}
       </span>
@@ -413,6 +384,239 @@ export function MixBuilder({
       <p className="mt-2 text-[12px]" style={{ color: MUTED }}>
         {note}
       </p>
+    </div>
+  );
+}
+
+/** A companion-guide tab's section: its heading, the intro under it, then its content. */
+export function CompanionSection({
+  heading,
+  intro,
+  children,
+}: {
+  heading: string;
+  intro: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <section className="flex flex-col gap-3">
+      <div>
+        <h2 style={sectionTitleStyle}>{heading}</h2>
+        <p style={{ ...bodyTextStyle, marginBottom: 4 }}>{intro}</p>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** A standing note on paper, framed in its colour under a small label. */
+export function CompanionBox({
+  label,
+  color,
+  labelColor = color,
+  children,
+}: {
+  label: string;
+  color: string;
+  /** The label's colour, where the frame's own is too light to read. */
+  labelColor?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className="rounded-xl px-4 py-3"
+      style={{ background: PAPER, border: `1px solid ${tint(color, '55')}` }}
+    >
+      <SectionLabel text={label} color={labelColor} />
+      <div className="flex flex-col gap-2 text-[13px]" style={{ color: INK, lineHeight: 1.65 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface GuideStep {
+  n: string;
+  title: string;
+  color: string;
+  text: string;
+}
+
+/**
+ * The numbered steps of a guide's overview, three across from small screens up. The number sits in
+ * white on the step's colour (`solid`) or in its readable shade on a tint of it (`tinted`).
+ */
+export function StepCards({ steps, badge }: { steps: readonly GuideStep[]; badge: 'solid' | 'tinted' }) {
+  return (
+    <div className="grid gap-2 sm:grid-cols-3">
+      {steps.map((step) => (
+        <div key={step.n} className="rounded-xl bg-white px-4 py-3" style={{ border: `1px solid ${LINE}` }}>
+          {badge === 'solid' ? (
+            <span
+              className="flex items-center justify-center rounded-lg text-[14px] font-bold text-white"
+              style={{ width: 28, height: 28, background: step.color }}
+            >
+              {step.n}
+            </span>
+          ) : (
+            <span
+              className="flex items-center justify-center rounded-lg text-[14px] font-bold"
+              style={{
+                width: 28,
+                height: 28,
+                color: shadeForText(step.color),
+                background: tint(step.color, '18'),
+                border: `1px solid ${tint(step.color, '45')}`,
+              }}
+            >
+              {step.n}
+            </span>
+          )}
+          <div className="mt-2 text-[14px] font-bold" style={{ color: INK }}>
+            {step.title}
+          </div>
+          <p className="mt-1 text-[12.5px]" style={{ color: MUTED }}>
+            {step.text}
+          </p>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One card of a profile accordion: the icon and the name closed; the body below a rule when open. */
+export function IconCard({
+  icon,
+  name,
+  color,
+  open,
+  onToggle,
+  children,
+}: {
+  icon: string;
+  name: string;
+  /** The border while open. */
+  color: string;
+  open: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <CollapsibleCard
+      open={open}
+      onToggle={onToggle}
+      openBorder={color}
+      surface="paper"
+      divided
+      header={
+        <>
+          <span aria-hidden="true" style={{ fontSize: 19 }}>
+            {icon}
+          </span>
+          <span className="min-w-0 flex-1 text-[14px] font-semibold" style={{ color: INK }}>
+            {name}
+          </span>
+        </>
+      }
+    >
+      {children}
+    </CollapsibleCard>
+  );
+}
+
+export interface RhythmRow {
+  day: string;
+  color: string;
+  title: string;
+  text: string;
+}
+
+/** A week of outreach under its label: the day in its colour beside what the day is for. */
+export function WeeklyRhythm({ label, rows }: { label: string; rows: readonly RhythmRow[] }) {
+  return (
+    <div>
+      <SectionLabel text={label} color={GOLD_DEEP} />
+      <div className="flex flex-col gap-2">
+        {rows.map((row) => (
+          <div
+            key={row.day}
+            className="flex gap-3 rounded-xl bg-white px-4 py-3"
+            style={{ border: `1px solid ${LINE}` }}
+          >
+            <span
+              className="w-10 shrink-0 text-[13px] font-extrabold"
+              style={{ color: shadeForText(row.color) }}
+            >
+              {row.day}
+            </span>
+            <div className="min-w-0">
+              <div className="text-[13.5px] font-bold" style={{ color: INK }}>
+                {row.title}
+              </div>
+              <p className="text-[12.5px]" style={{ color: MUTED }}>
+                {row.text}
+              </p>
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface QueueTier {
+  label: string;
+  emoji: string;
+  color: string;
+  /** What to do with a lead of the tier. */
+  action: string;
+}
+
+/** A tier's pill: its emoji and label in the tier's readable shade on a tint of its colour. */
+export function TierPill({ tier }: { tier: Omit<QueueTier, 'action'> }) {
+  return (
+    <span
+      className="shrink-0 rounded-full px-2.5 py-0.5 text-[12px] font-bold"
+      style={{
+        color: shadeForText(tier.color),
+        background: tint(tier.color, '18'),
+        border: `1px solid ${tint(tier.color, '45')}`,
+      }}
+    >
+      {tier.emoji} {tier.label}
+    </span>
+  );
+}
+
+/** The queue rules of a lead scorer: each tier's pill beside what to do with its leads. */
+export function QueueRules({
+  label,
+  tiers,
+  rowTestId,
+}: {
+  label: string;
+  /** Hottest first. */
+  tiers: readonly { key: string; tier: QueueTier }[];
+  rowTestId?: string;
+}) {
+  return (
+    <div>
+      <SectionLabel text={label} color={CRIMSON} />
+      <div className="flex flex-col gap-2">
+        {tiers.map(({ key, tier }) => (
+          <div
+            key={key}
+            data-testid={rowTestId}
+            className="flex flex-wrap items-start gap-3 rounded-xl bg-white px-4 py-3"
+            style={{ border: `1px solid ${LINE}` }}
+          >
+            <TierPill tier={tier} />
+            <p className="min-w-0 flex-1 text-[12.5px]" style={{ color: MUTED }}>
+              {tier.action}
+            </p>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

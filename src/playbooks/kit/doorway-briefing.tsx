@@ -3,6 +3,7 @@
 // the fit ticks start afresh on every visit of their tab.
 
 import * as Tabs from '@radix-ui/react-tabs';
+import { GuideTabList } from './guide-tab-list';
 import { useState, type ReactNode } from 'react';
 import {
   CompetitionLayer,
@@ -26,6 +27,7 @@ import {
   sectionTitleStyle,
   tint,
 } from './primitives';
+import { GuideKicker } from './guide-kicker';
 
 /** One row of a briefing's arc. */
 export interface ArcStep {
@@ -105,17 +107,9 @@ export function DoorwayBriefing(props: DoorwayBriefingProps) {
         {BRIEFING_CSS}
       </style>
       <header className="flex flex-col gap-2">
-        <div
-          className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-          style={{ color: GREEN }}
-        >
-          <span
-            aria-hidden="true"
-            className="inline-block rounded-full"
-            style={{ width: 7, height: 7, background: GREEN, boxShadow: `0 0 8px ${GREEN}` }}
-          />
+        <GuideKicker dot={GREEN} color={GREEN}>
           VLT — One Of Nine Doorways
-        </div>
+        </GuideKicker>
         <h1 className="text-[26px] font-bold leading-tight">{props.title}</h1>
         <p className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
           {props.subtitle}
@@ -128,29 +122,7 @@ export function DoorwayBriefing(props: DoorwayBriefingProps) {
         </div>
       </header>
       <Tabs.Root value={tab} onValueChange={setTab}>
-        <Tabs.List
-          aria-label="Briefing sections"
-          className="sticky top-(--app-header-height) z-10 flex gap-1 overflow-x-auto whitespace-nowrap"
-          style={{ background: PAPER, borderBottom: `1px solid ${LINE}`, scrollbarWidth: 'none' }}
-        >
-          {DOORWAY_TABS.map((entry) => {
-            const active = entry.id === tab;
-            return (
-              <Tabs.Trigger
-                key={entry.id}
-                value={entry.id}
-                className="shrink-0 px-3 py-2.5 text-[13px]"
-                style={{
-                  color: active ? GREEN : MUTED,
-                  fontWeight: active ? 700 : 500,
-                  borderBottom: `2px solid ${active ? GREEN : 'transparent'}`,
-                }}
-              >
-                {entry.label}
-              </Tabs.Trigger>
-            );
-          })}
-        </Tabs.List>
+        <GuideTabList label="Briefing sections" tabs={DOORWAY_TABS} value={tab} active={GREEN} pinned />
         <Tabs.Content value="doorway" className="pt-5">
           <Section heading="What's Actually Behind This Door" line="In plain terms, before anything else.">
             <Panel>{props.doorway}</Panel>

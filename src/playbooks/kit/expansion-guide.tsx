@@ -6,6 +6,8 @@ import { useState, type ReactNode } from 'react';
 import { PageHero } from './build-page';
 import { GUIDE_TABS, PinnedTabs, type PinnedTab } from './pinned-tabs';
 import { CollapsibleCard, CardTile, SectionLabel } from './guide';
+
+export { toggleIndex, useAccordion } from './guide-accordion';
 import { GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, readable, sectionTitleStyle, tint } from './primitives';
 
 export interface GuideCounter {
@@ -164,11 +166,6 @@ export function GuideCard({
   );
 }
 
-/** The open index of one accordion list: a click opens a card and closes the other, or closes it. */
-export function toggleIndex(current: number | null, index: number): number | null {
-  return current === index ? null : index;
-}
-
 /** A tinted box under a small label in its colour: a guide's or briefing's standing note. */
 export function GuidePanel({
   label,
@@ -192,19 +189,22 @@ export function GuidePanel({
   );
 }
 
-/** A row of name chips, such as the best-fit types of a market. */
-export function NameChips({ names }: { names: readonly string[] }) {
+/** A labelled row of name chips, such as the best-fit types of a market. */
+export function NameChips({ label, names }: { label: string; names: readonly string[] }) {
   return (
-    <div className="mt-1 flex flex-wrap gap-1.5">
-      {names.map((name) => (
-        <span
-          key={name}
-          className="rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold"
-          style={{ color: INK, background: '#FFFFFF', border: `1px solid ${LINE}` }}
-        >
-          {name}
-        </span>
-      ))}
+    <div className="mt-3">
+      <SectionLabel text={label} color={MUTED} />
+      <div className="mt-1 flex flex-wrap gap-1.5">
+        {names.map((name) => (
+          <span
+            key={name}
+            className="rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold"
+            style={{ color: INK, background: '#FFFFFF', border: `1px solid ${LINE}` }}
+          >
+            {name}
+          </span>
+        ))}
+      </div>
     </div>
   );
 }
@@ -245,5 +245,97 @@ export function ScenarioCard({ scenario }: { scenario: RevenueScenario }) {
         {scenario.note}
       </p>
     </div>
+  );
+}
+
+export interface StartStep {
+  color: string;
+  title: string;
+  body: string;
+}
+
+/**
+ * A guide's Start Here tab: the numbered steps of how to use it, then what a client is worth a year,
+ * tier by tier, with a pointer to the revenue model under the figures.
+ */
+export function GuideStartTab({
+  steps,
+  earnLine,
+  valuesLabel,
+  values,
+  valuesTestId,
+  valuesNote,
+}: {
+  steps: readonly StartStep[];
+  /** The line under "How Students Actually Earn From This". */
+  earnLine: string;
+  valuesLabel: string;
+  /** Tier and yearly value, one row each. */
+  values: readonly (readonly [string, string])[];
+  /** Wraps the rows in one box of this test id. */
+  valuesTestId?: string;
+  valuesNote: ReactNode;
+}) {
+  const rows = values.map(([label, value]) => (
+    <div key={label} className="flex justify-between gap-3 py-1">
+      <span style={{ color: MUTED }}>{label}</span>
+      <strong style={{ color: GREEN }}>{value}</strong>
+    </div>
+  ));
+  return (
+    <div className="flex flex-col gap-6">
+      <GuideSection
+        heading="How to Use This Guide"
+        line="Three steps, in order. Skipping the first one is the most common mistake."
+      >
+        {steps.map((step, index) => (
+          <div
+            key={step.title}
+            className="flex gap-3 rounded-xl bg-white px-4 py-3"
+            style={{ border: `1px solid ${LINE}` }}
+          >
+            <CardTile color={step.color} fontSize={15}>
+              {index + 1}
+            </CardTile>
+            <div>
+              <div className="text-[14px] font-bold" style={{ color: INK }}>
+                {step.title}
+              </div>
+              <p className="mt-1 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
+                {step.body}
+              </p>
+            </div>
+          </div>
+        ))}
+      </GuideSection>
+      <GuideSection heading="How Students Actually Earn From This" line={earnLine}>
+        <GuidePanel label={valuesLabel} color={GREEN}>
+          {valuesTestId ? <div data-testid={valuesTestId}>{rows}</div> : rows}
+          <p className="mt-2 text-[12.5px]" style={{ color: MUTED }}>
+            {valuesNote}
+          </p>
+        </GuidePanel>
+      </GuideSection>
+    </div>
+  );
+}
+
+/** A guide's revenue model tab: its stages one under the other, then the page's standing notes. */
+export function GuideRevenueTab({
+  line,
+  scenarios,
+  children,
+}: {
+  line: string;
+  scenarios: readonly RevenueScenario[];
+  children: ReactNode;
+}) {
+  return (
+    <GuideSection heading="Realistic Capacity & Revenue Model" line={line}>
+      {scenarios.map((scenario) => (
+        <ScenarioCard key={scenario.name} scenario={scenario} />
+      ))}
+      {children}
+    </GuideSection>
   );
 }

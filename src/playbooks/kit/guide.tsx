@@ -109,6 +109,19 @@ export function LabelledBlock({
   );
 }
 
+/** Labelled blocks one under the other, each a label, its colour and the text under it. */
+export function LabelledBlocks({
+  blocks,
+}: {
+  blocks: readonly (readonly [label: string, color: string, text: ReactNode])[];
+}) {
+  return blocks.map(([label, color, text]) => (
+    <LabelledBlock key={label} label={label} color={color}>
+      {text}
+    </LabelledBlock>
+  ));
+}
+
 const cardStyle = (open: boolean, openBorder: string): CSSProperties => ({
   background: open ? FAINT : PAPER,
   border: `1px solid ${open ? openBorder : FAINT}`,
@@ -224,6 +237,31 @@ export interface ProspectingPlatform {
   how: string;
   signal: string;
   tip: string;
+}
+
+/** The ranked platforms of a guide, one card open at a time. */
+export function PlatformList({
+  platforms,
+  open,
+  onToggle,
+}: {
+  platforms: readonly ProspectingPlatform[];
+  /** The open card's index, if any. */
+  open: number | null;
+  onToggle: (index: number) => void;
+}) {
+  return (
+    <div className="flex flex-col gap-2">
+      {platforms.map((platform, index) => (
+        <PlatformCard
+          key={platform.name}
+          platform={platform}
+          open={open === index}
+          onToggle={() => onToggle(index)}
+        />
+      ))}
+    </div>
+  );
 }
 
 export function PlatformCard({
@@ -403,6 +441,24 @@ export function fitVerdict(ticked: number): FitVerdict {
 export const FIT_NOTE =
   'This is a reflection aid, not a test and not a verdict. No checklist can make a decision like this for you — it can only help you think more clearly in the time you have.';
 
+/** The box of a ticked line: filled with `color` and a tick while on, an empty frame while off. */
+export function TickBox({ on, color }: { on: boolean; color: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className="flex shrink-0 items-center justify-center rounded text-[11px] text-white"
+      style={{
+        width: 18,
+        height: 18,
+        background: on ? color : 'transparent',
+        border: `1.5px solid ${on ? color : LINE}`,
+      }}
+    >
+      {on ? '✓' : ''}
+    </span>
+  );
+}
+
 export function FitChecklist({ statements }: { statements: readonly string[] }) {
   const [ticked, setTicked] = useState<ReadonlySet<number>>(() => new Set());
   const verdict = fitVerdict(ticked.size);
@@ -433,18 +489,7 @@ export function FitChecklist({ statements }: { statements: readonly string[] }) 
                 border: `1px solid ${on ? tint(GREEN, '60') : FAINT}`,
               }}
             >
-              <span
-                aria-hidden="true"
-                className="flex shrink-0 items-center justify-center rounded text-[11px] text-white"
-                style={{
-                  width: 18,
-                  height: 18,
-                  background: on ? GREEN : 'transparent',
-                  border: `1.5px solid ${on ? GREEN : LINE}`,
-                }}
-              >
-                {on ? '✓' : ''}
-              </span>
+              <TickBox on={on} color={GREEN} />
               <span style={{ fontSize: 13, color: on ? INK : MUTED }}>{statement}</span>
             </button>
           );
@@ -523,17 +568,23 @@ export interface BriefingPoint {
   body: string;
 }
 
-/** A column of white cards, each with the mark in a badge tinted in the tone, a title and a body. */
+/**
+ * A column of white cards, each with the mark in a badge tinted in the tone, a title and a body.
+ * `compact` sets a smaller badge and the body closer under its title.
+ */
 export function BriefingPointList({
   items,
   tone,
   mark,
+  compact = false,
 }: {
   items: readonly BriefingPoint[];
   tone: string;
   mark: string;
+  compact?: boolean;
 }) {
   const t = toneFor(tone);
+  const badge = { color: t.color, background: t.background, border: `1px solid ${t.border}` };
   return (
     <ul className="flex flex-col gap-2">
       {items.map((item) => (
@@ -542,20 +593,36 @@ export function BriefingPointList({
           className="flex gap-3 rounded-xl bg-white px-4 py-3"
           style={{ border: `1px solid ${LINE}` }}
         >
-          <span
-            aria-hidden="true"
-            className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full text-[12px] font-bold"
-            style={{ color: t.color, background: t.background, border: `1px solid ${t.border}` }}
-          >
-            {mark}
-          </span>
-          <div className="min-w-0">
+          {compact ? (
+            <span
+              aria-hidden="true"
+              className="flex shrink-0 items-center justify-center rounded-full text-[11px] font-bold"
+              style={{ width: 22, height: 22, ...badge }}
+            >
+              {mark}
+            </span>
+          ) : (
+            <span
+              aria-hidden="true"
+              className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full text-[12px] font-bold"
+              style={badge}
+            >
+              {mark}
+            </span>
+          )}
+          <div className={compact ? undefined : 'min-w-0'}>
             <div className="text-[14px] font-bold" style={{ color: INK }}>
               {item.title}
             </div>
-            <p className="text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
-              {item.body}
-            </p>
+            {compact ? (
+              <p className="mt-0.5 text-[13px]" style={{ color: MUTED }}>
+                {item.body}
+              </p>
+            ) : (
+              <p className="text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
+                {item.body}
+              </p>
+            )}
           </div>
         </li>
       ))}

@@ -17,7 +17,8 @@ export type SignalVerdict = ScoreBand & { action: string; color: string };
 /** A signal's identity in the tick set: its points, its kind and its label. */
 export const signalKey = (signal: TickSignal, kind: SignalKind) => `${signal.pts}:${kind}:${signal.label}`;
 
-export function flipSignal(ticks: ReadonlySet<string>, key: string): Set<string> {
+/** The tick set with `key` ticked if it was not, or unticked if it was. */
+export function flipSignal<T>(ticks: ReadonlySet<T>, key: T): Set<T> {
   const next = new Set(ticks);
   if (next.has(key)) next.delete(key);
   else next.add(key);

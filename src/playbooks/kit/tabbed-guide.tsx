@@ -1,4 +1,5 @@
 import * as Tabs from '@radix-ui/react-tabs';
+import { GuideTabList } from './guide-tab-list';
 import type { ReactNode } from 'react';
 import { GOLD, GOLD_DEEP, INK, MUTED, PAPER, eyebrowStyle, toneFor } from './primitives';
 
@@ -89,31 +90,16 @@ export function TabbedGuide({
           </div>
         </header>
         <Tabs.Root value={tab} onValueChange={onTabChange}>
-          <Tabs.List
-            aria-label="Sections"
-            className="flex gap-1 overflow-x-auto whitespace-nowrap"
-            style={{ borderBottom: `1px solid rgba(217,207,187,0.9)`, scrollbarWidth: 'none' }}
-          >
-            {tabs.map((entry) => {
-              const active = entry.id === tab;
-              return (
-                <Tabs.Trigger
-                  key={entry.id}
-                  value={entry.id}
-                  className="shrink-0 px-3 py-2.5 text-[13px]"
-                  style={{
-                    // Closed tabs in MUTED rather than a lighter grey, so their labels stay readable.
-                    color: active ? GOLD_DEEP : MUTED,
-                    fontWeight: active ? 700 : 500,
-                    borderBottom: `2px solid ${active ? GOLD : 'transparent'}`,
-                    transition: 'color 0.15s, border-color 0.15s',
-                  }}
-                >
-                  {entry.label}
-                </Tabs.Trigger>
-              );
-            })}
-          </Tabs.List>
+          <GuideTabList
+            label="Sections"
+            tabs={tabs}
+            value={tab}
+            active={GOLD_DEEP}
+            underline={GOLD}
+            rule="rgba(217,207,187,0.9)"
+            hideScrollbar
+            fade
+          />
           <Tabs.Content value={tab} className="flex flex-col gap-3 pt-5">
             {children}
           </Tabs.Content>

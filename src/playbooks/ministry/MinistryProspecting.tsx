@@ -7,13 +7,15 @@ import {
   GlobalExpansionGuide,
   GuideCard,
   GuidePanel,
+  GuideRevenueTab,
   GuideSection,
+  GuideStartTab,
   NameChips,
-  ScenarioCard,
-  toggleIndex,
+  useAccordion,
+  type StartStep,
 } from '../kit/expansion-guide';
-import { CardTile, LabelledBlock, SectionLabel } from '../kit/guide';
-import { GREEN, INK, LINE, MUTED, shadeForText } from '../kit/primitives';
+import { LabelledBlocks } from '../kit/guide';
+import { GREEN, shadeForText } from '../kit/primitives';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { MINISTRY_TYPES } from './ministry-types';
@@ -27,7 +29,7 @@ import {
 
 export { MINISTRY_TYPES };
 
-const START_STEPS: { color: string; title: string; body: string }[] = [
+const START_STEPS: StartStep[] = [
   {
     color: '#7A5A00',
     title: 'Pick your focus',
@@ -53,58 +55,26 @@ const START_VALUES: [string, string][] = [
 
 function StartTab() {
   return (
-    <div className="flex flex-col gap-6">
-      <GuideSection
-        heading="How to Use This Guide"
-        line="Three steps, in order. Skipping the first one is the most common mistake."
-      >
-        {START_STEPS.map((step, index) => (
-          <div
-            key={step.title}
-            className="flex gap-3 rounded-xl bg-white px-4 py-3"
-            style={{ border: `1px solid ${LINE}` }}
-          >
-            <CardTile color={step.color} fontSize={15}>
-              {index + 1}
-            </CardTile>
-            <div>
-              <div className="text-[14px] font-bold" style={{ color: INK }}>
-                {step.title}
-              </div>
-              <p className="mt-1 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
-                {step.body}
-              </p>
-            </div>
-          </div>
-        ))}
-      </GuideSection>
-      <GuideSection
-        heading="How Students Actually Earn From This"
-        line="These figures match the Packages tab of the 60-day build exactly. The pricing is modest on purpose: a small parish that trusts you renews and refers, while a ministry that feels oversold leaves and quietly warns others off."
-      >
-        <GuidePanel label="12-Month Value Per Ministry — unchanged from the Playbook" color={GREEN}>
-          <div data-testid="start-values">
-            {START_VALUES.map(([label, value]) => (
-              <div key={label} className="flex justify-between gap-3 py-1">
-                <span style={{ color: MUTED }}>{label}</span>
-                <strong style={{ color: GREEN }}>{value}</strong>
-              </div>
-            ))}
-          </div>
-          <p className="mt-2 text-[12.5px]" style={{ color: MUTED }}>
-            See the Revenue Model tab for what a realistic portfolio of several ministries adds up to over the
-            first two years.
-          </p>
-        </GuidePanel>
-      </GuideSection>
-    </div>
+    <GuideStartTab
+      steps={START_STEPS}
+      earnLine="These figures match the Packages tab of the 60-day build exactly. The pricing is modest on purpose: a small parish that trusts you renews and refers, while a ministry that feels oversold leaves and quietly warns others off."
+      valuesLabel="12-Month Value Per Ministry — unchanged from the Playbook"
+      values={START_VALUES}
+      valuesTestId="start-values"
+      valuesNote={
+        <>
+          See the Revenue Model tab for what a realistic portfolio of several ministries adds up to over the
+          first two years.
+        </>
+      }
+    />
   );
 }
 
 export default function MinistryProspecting() {
-  const [openCountry, setOpenCountry] = useState<number | null>(0);
-  const [openType, setOpenType] = useState<number | null>(null);
-  const [openRegion, setOpenRegion] = useState<number | null>(0);
+  const countries = useAccordion(0);
+  const types = useAccordion();
+  const regions = useAccordion(0);
   const [answers, setAnswers] = useState<ScoreAnswers>({});
 
   return (
@@ -138,25 +108,18 @@ export default function MinistryProspecting() {
                   title={`${country.flag} ${country.name}`}
                   subline={country.tag}
                   sublineColor={shadeForText(country.color)}
-                  open={openCountry === index}
-                  onToggle={() => setOpenCountry((current) => toggleIndex(current, index))}
+                  open={countries.open === index}
+                  onToggle={() => countries.toggle(index)}
                 >
-                  <LabelledBlock label="🔍 Why It Ranks Here" color="#7A5A00">
-                    {country.why}
-                  </LabelledBlock>
-                  <LabelledBlock label="💳 Payment Rail" color="#0D7A5F">
-                    {country.rail}
-                  </LabelledBlock>
-                  <LabelledBlock label="🏁 Competitive Intensity" color="#C99A3B">
-                    {country.competition}
-                  </LabelledBlock>
-                  <LabelledBlock label="📶 Signal It's Ready" color="#8B2E1F">
-                    {country.signal}
-                  </LabelledBlock>
-                  <div className="mt-3">
-                    <SectionLabel text="Best-Fit Ministry Types" color={MUTED} />
-                    <NameChips names={country.bestFits} />
-                  </div>
+                  <LabelledBlocks
+                    blocks={[
+                      ['🔍 Why It Ranks Here', '#7A5A00', country.why],
+                      ['💳 Payment Rail', '#0D7A5F', country.rail],
+                      ['🏁 Competitive Intensity', '#C99A3B', country.competition],
+                      ["📶 Signal It's Ready", '#8B2E1F', country.signal],
+                    ]}
+                  />
+                  <NameChips label="Best-Fit Ministry Types" names={country.bestFits} />
                 </GuideCard>
               ))}
             </GuideSection>
@@ -177,18 +140,16 @@ export default function MinistryProspecting() {
                   tile={<span aria-hidden="true">{type.icon}</span>}
                   title={type.name}
                   subline={type.size}
-                  open={openType === index}
-                  onToggle={() => setOpenType((current) => toggleIndex(current, index))}
+                  open={types.open === index}
+                  onToggle={() => types.toggle(index)}
                 >
-                  <LabelledBlock label="👥 Who They Are" color="#7A5A00">
-                    {type.blurb}
-                  </LabelledBlock>
-                  <LabelledBlock label="🚪 Natural Entry Service" color="#0D7A5F">
-                    {type.entryService}
-                  </LabelledBlock>
-                  <LabelledBlock label="🤝 Receptiveness" color="#C99A3B">
-                    {type.receptiveness}
-                  </LabelledBlock>
+                  <LabelledBlocks
+                    blocks={[
+                      ['👥 Who They Are', '#7A5A00', type.blurb],
+                      ['🚪 Natural Entry Service', '#0D7A5F', type.entryService],
+                      ['🤝 Receptiveness', '#C99A3B', type.receptiveness],
+                    ]}
+                  />
                 </GuideCard>
               ))}
             </GuideSection>
@@ -218,20 +179,17 @@ export default function MinistryProspecting() {
           id: 'revenue',
           label: '💵 Revenue Model',
           render: () => (
-            <GuideSection
-              heading="Realistic Capacity & Revenue Model"
+            <GuideRevenueTab
               line="Built directly from the Packages pricing of the 60-day build, showing what a real portfolio of ministries looks like at three stages."
+              scenarios={MINISTRY_REVENUE_SCENARIOS}
             >
-              {MINISTRY_REVENUE_SCENARIOS.map((scenario) => (
-                <ScenarioCard key={scenario.name} scenario={scenario} />
-              ))}
               <GuidePanel label="At Program Scale" color={GREEN}>
                 This system does not saturate, because every student’s market is their own network of parishes
                 and ministries. Even the Conservative scenario, run by 100,000 students, comes to roughly
                 $1.2B to $2.5B a year of value across 300,000 to 500,000 ministries — still a small fraction
                 of the world’s congregations and community NGOs.
               </GuidePanel>
-            </GuideSection>
+            </GuideRevenueTab>
           ),
         },
         {
@@ -249,21 +207,17 @@ export default function MinistryProspecting() {
                   tile={<span aria-hidden="true">{region.icon}</span>}
                   title={region.name}
                   subline={region.countries}
-                  open={openRegion === index}
-                  onToggle={() => setOpenRegion((current) => toggleIndex(current, index))}
+                  open={regions.open === index}
+                  onToggle={() => regions.toggle(index)}
                 >
-                  <LabelledBlock label="💳 Payment Rail" color="#7A5A00">
-                    {region.payment}
-                  </LabelledBlock>
-                  <LabelledBlock label="💬 Communication Channel" color="#0D7A5F">
-                    {region.comms}
-                  </LabelledBlock>
-                  <LabelledBlock label="🤝 Cultural Note" color="#C99A3B">
-                    {region.culture}
-                  </LabelledBlock>
-                  <LabelledBlock label="🎯 Strongest Pilot Opportunity" color="#8B2E1F">
-                    {region.pilot}
-                  </LabelledBlock>
+                  <LabelledBlocks
+                    blocks={[
+                      ['💳 Payment Rail', '#7A5A00', region.payment],
+                      ['💬 Communication Channel', '#0D7A5F', region.comms],
+                      ['🤝 Cultural Note', '#C99A3B', region.culture],
+                      ['🎯 Strongest Pilot Opportunity', '#8B2E1F', region.pilot],
+                    ]}
+                  />
                 </GuideCard>
               ))}
             </GuideSection>

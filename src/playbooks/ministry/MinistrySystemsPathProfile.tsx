@@ -3,7 +3,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { CALC_COLORS, StatCard } from '../kit/calculator';
-import { GuideCard, GuidePanel, ScenarioCard, toggleIndex } from '../kit/expansion-guide';
+import { GuideCard, GuidePanel, ScenarioCard, useAccordion } from '../kit/expansion-guide';
 import { SectionLabel } from '../kit/guide';
 import { PinnedTabs, WEEK_TABS, type TabLook } from '../kit/pinned-tabs';
 import {
@@ -34,6 +34,7 @@ import {
   type ProfileCardEntry,
   type ProfileColor,
 } from './ministry-profile-data';
+import { GuideKicker } from '../kit/guide-kicker';
 
 const C = CALC_COLORS;
 const hex = (key: ProfileColor) => C[key];
@@ -217,10 +218,10 @@ function FitList({
 
 export default function MinistrySystemsPathProfile() {
   const [tab, setTab] = useState<string>('overview');
-  const [openHigh, setOpenHigh] = useState<number | null>(null);
-  const [openLow, setOpenLow] = useState<number | null>(null);
-  const [openCountry, setOpenCountry] = useState<number | null>(null);
-  const [openFaq, setOpenFaq] = useState<number | null>(null);
+  const highs = useAccordion();
+  const lows = useAccordion();
+  const countries = useAccordion();
+  const faqs = useAccordion();
   const [ticked, setTicked] = useState<Record<string, boolean>>({});
   const flip = (key: string) => setTicked((current) => ({ ...current, [key]: !current[key] }));
 
@@ -296,11 +297,7 @@ export default function MinistrySystemsPathProfile() {
           title="Highs & Perks"
           line="Seven strengths, each grounded in what the 60-Day Playbook, the Global Ministry Prospecting Guide and the Ministry Performance Calculator actually show."
         />
-        <EntryList
-          entries={PROFILE_HIGHS}
-          open={openHigh}
-          onToggle={(index) => setOpenHigh((current) => toggleIndex(current, index))}
-        />
+        <EntryList entries={PROFILE_HIGHS} open={highs.open} onToggle={highs.toggle} />
       </>
     ),
     lows: () => (
@@ -309,11 +306,7 @@ export default function MinistrySystemsPathProfile() {
           title="Lows & Pitfalls"
           line="Seven real trade-offs. None disqualifies the path on its own, and each is better known now than on day 40."
         />
-        <EntryList
-          entries={PROFILE_LOWS}
-          open={openLow}
-          onToggle={(index) => setOpenLow((current) => toggleIndex(current, index))}
-        />
+        <EntryList entries={PROFILE_LOWS} open={lows.open} onToggle={lows.toggle} />
       </>
     ),
     durability: () => (
@@ -365,8 +358,8 @@ export default function MinistrySystemsPathProfile() {
               title={country.name}
               tag={country.level}
               color={hex(country.color)}
-              isOpen={openCountry === index}
-              onClick={() => setOpenCountry((current) => toggleIndex(current, index))}
+              isOpen={countries.open === index}
+              onClick={() => countries.toggle(index)}
             >
               <RuledBody color={hex(country.color)}>{country.note}</RuledBody>
             </ProfileCard>
@@ -464,8 +457,8 @@ export default function MinistrySystemsPathProfile() {
               icon="Q"
               title={entry.q}
               color={C.indigo}
-              isOpen={openFaq === index}
-              onClick={() => setOpenFaq((current) => toggleIndex(current, index))}
+              isOpen={faqs.open === index}
+              onClick={() => faqs.toggle(index)}
             >
               <p className="mt-3 flex gap-2 text-[13px]" style={{ color: MUTED, lineHeight: 1.65 }}>
                 <strong style={{ color: C.green }}>A</strong>
@@ -487,17 +480,9 @@ export default function MinistrySystemsPathProfile() {
         {PROFILE_CSS}
       </style>
       <header className="flex flex-col gap-2">
-        <div
-          className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
-          style={{ color: C.green }}
-        >
-          <span
-            aria-hidden="true"
-            className="inline-block rounded-full"
-            style={{ width: 7, height: 7, background: C.green, boxShadow: `0 0 8px ${C.green}` }}
-          />
+        <GuideKicker dot={C.green} color={C.green}>
           VLT Path Selection · One of 9 Doorways
-        </div>
+        </GuideKicker>
         <h1 className="text-[26px] font-bold leading-tight">Digital Ministry Systems: The Path Profile</h1>
         <p className="text-[14px]" style={{ color: MUTED, lineHeight: 1.7 }}>
           Everything worth knowing before your one-time path choice — the highs, the lows, how durable the

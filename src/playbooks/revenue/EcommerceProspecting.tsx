@@ -1,11 +1,20 @@
 // The e-commerce prospecting guide: five ranked platforms, the eight niche profiles, the store lead
 // scorer and the weekly rhythm with the client-mix builder. A pure screen: nothing is stored or sent.
 
-import { useState, type ReactNode } from 'react';
-import { CompanionGuide, type GuideTab } from '../kit/companion-guide';
-import { CollapsibleCard, InfoTile, LabelledBlock, PlatformCard, SectionLabel } from '../kit/guide';
 import {
-  bodyTextStyle,
+  CompanionBox,
+  CompanionGuide,
+  CompanionSection,
+  IconCard,
+  QueueRules,
+  StepCards,
+  WeeklyRhythm,
+  type GuideStep,
+  type GuideTab,
+} from '../kit/companion-guide';
+import { useAccordion } from '../kit/guide-accordion';
+import { InfoTile, LabelledBlocks, PlatformList, SectionLabel } from '../kit/guide';
+import {
   CRIMSON,
   ERROR_RED,
   GOLD,
@@ -14,8 +23,6 @@ import {
   INK,
   LINE,
   MUTED,
-  PAPER,
-  sectionTitleStyle,
   shadeForText,
   tint,
 } from '../kit/primitives';
@@ -26,33 +33,7 @@ import { ClientMixBuilder, EcommerceLeadScorer } from './ecommerce-scorer';
 
 export { NICHES };
 
-function Section({ heading, intro, children }: { heading: string; intro: ReactNode; children: ReactNode }) {
-  return (
-    <section className="flex flex-col gap-3">
-      <div>
-        <h2 style={sectionTitleStyle}>{heading}</h2>
-        <p style={{ ...bodyTextStyle, marginBottom: 4 }}>{intro}</p>
-      </div>
-      {children}
-    </section>
-  );
-}
-
-function Box({ label, color, children }: { label: string; color: string; children: ReactNode }) {
-  return (
-    <div
-      className="rounded-xl px-4 py-3"
-      style={{ background: PAPER, border: `1px solid ${tint(color, '55')}` }}
-    >
-      <SectionLabel text={label} color={shadeForText(color)} />
-      <div className="flex flex-col gap-2 text-[13px]" style={{ color: INK, lineHeight: 1.65 }}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
-const STEPS = [
+const STEPS: GuideStep[] = [
   {
     n: '1',
     title: 'Find',
@@ -75,43 +56,24 @@ const STEPS = [
 
 function OverviewTab() {
   return (
-    <Section
+    <CompanionSection
       heading="How This System Works"
       intro="Three steps, in this order. Skip the middle one and your outreach starts to feel random — to you and to the store owners."
     >
-      <div className="grid gap-2 sm:grid-cols-3">
-        {STEPS.map((step) => (
-          <div key={step.n} className="rounded-xl bg-white px-4 py-3" style={{ border: `1px solid ${LINE}` }}>
-            <span
-              className="flex items-center justify-center rounded-lg text-[14px] font-bold"
-              style={{
-                width: 28,
-                height: 28,
-                color: shadeForText(step.color),
-                background: tint(step.color, '18'),
-                border: `1px solid ${tint(step.color, '45')}`,
-              }}
-            >
-              {step.n}
-            </span>
-            <div className="mt-2 text-[14px] font-bold" style={{ color: INK }}>
-              {step.title}
-            </div>
-            <p className="mt-1 text-[12.5px]" style={{ color: MUTED }}>
-              {step.text}
-            </p>
-          </div>
-        ))}
-      </div>
-      <Box label="A Fair Note On Competition" color={GOLD}>
+      <StepCards steps={STEPS} badge="tinted" />
+      <CompanionBox label="A Fair Note On Competition" color={GOLD} labelColor={shadeForText(GOLD)}>
         <p>
           The store market is enormous, but this lane is not empty: Klaviyo’s own onboarding, freelancers and
           agencies all sell into it. Picking a niche on Day 15 is what keeps two members in different niches
           from ever pitching the same founder. Your edge is speed and precision — the right store, audited,
           with a message that quotes its own checkout.
         </p>
-      </Box>
-      <Box label="Where This Plugs Into Your KVT Client CRM" color={GOLD_DEEP}>
+      </CompanionBox>
+      <CompanionBox
+        label="Where This Plugs Into Your KVT Client CRM"
+        color={GOLD_DEEP}
+        labelColor={shadeForText(GOLD_DEEP)}
+      >
         <p>
           Divide the score by 10 and round it to a whole number for <strong>Lead Score</strong>. The tier —
           Hot, Warm, Cool or Cold — goes in <strong>Lead Priority</strong>; if you keep only three buckets,
@@ -119,8 +81,8 @@ function OverviewTab() {
           TikTok handle you found the lead through goes in <strong>Instagram / TikTok Handle or URL</strong>.
           The guide writes nothing to the CRM itself: you copy these across.
         </p>
-      </Box>
-    </Section>
+      </CompanionBox>
+    </CompanionSection>
   );
 }
 
@@ -134,23 +96,7 @@ function NicheCard({
   onToggle: () => void;
 }) {
   return (
-    <CollapsibleCard
-      open={open}
-      onToggle={onToggle}
-      openBorder={niche.color}
-      surface="paper"
-      divided
-      header={
-        <>
-          <span aria-hidden="true" style={{ fontSize: 19 }}>
-            {niche.icon}
-          </span>
-          <span className="min-w-0 flex-1 text-[14px] font-semibold" style={{ color: INK }}>
-            {niche.name}
-          </span>
-        </>
-      }
-    >
+    <IconCard icon={niche.icon} name={niche.name} color={niche.color} open={open} onToggle={onToggle}>
       <div className="mt-3 flex flex-wrap gap-2">
         <InfoTile label="AOV" value={niche.aov} color={niche.color} />
         <InfoTile label="Abandonment" value={niche.abandon} color={niche.color} />
@@ -159,99 +105,42 @@ function NicheCard({
         <InfoTile label="Repeat Fit" value={niche.repeat} color={niche.color} />
         <InfoTile label="Competition" value={niche.competition} color={niche.color} />
       </div>
-      <LabelledBlock label="💡 Why This Works" color={GREEN}>
-        {niche.why}
-      </LabelledBlock>
-      <LabelledBlock label="🧠 Buyer Psychology" color={GOLD_DEEP}>
-        {niche.psychology}
-      </LabelledBlock>
-      <LabelledBlock label="📍 Where To Find Them" color={GOLD}>
-        {niche.find}
-      </LabelledBlock>
-      <LabelledBlock label="📧 Lead-With Flow" color={ERROR_RED}>
-        {niche.flow}
-      </LabelledBlock>
-      <LabelledBlock label="⚖️ Competition Note" color={CRIMSON}>
-        {niche.note}
-      </LabelledBlock>
-    </CollapsibleCard>
-  );
-}
-
-function TierPill({ id }: { id: keyof typeof SCORE_TIERS }) {
-  const tier = SCORE_TIERS[id];
-  return (
-    <span
-      className="shrink-0 rounded-full px-2.5 py-0.5 text-[12px] font-bold"
-      style={{
-        color: shadeForText(tier.color),
-        background: tint(tier.color, '18'),
-        border: `1px solid ${tint(tier.color, '45')}`,
-      }}
-    >
-      {tier.emoji} {tier.label}
-    </span>
+      <LabelledBlocks
+        blocks={[
+          ['💡 Why This Works', GREEN, niche.why],
+          ['🧠 Buyer Psychology', GOLD_DEEP, niche.psychology],
+          ['📍 Where To Find Them', GOLD, niche.find],
+          ['📧 Lead-With Flow', ERROR_RED, niche.flow],
+          ['⚖️ Competition Note', CRIMSON, niche.note],
+        ]}
+      />
+    </IconCard>
   );
 }
 
 function PrioritizeTab() {
   return (
-    <Section
+    <CompanionSection
       heading="Prioritize Your Queue, Then Scale"
       intro="A weekly rhythm that turns a scored list into steady outreach, and the real math behind a $100K year."
     >
-      <div>
-        <SectionLabel text="Your Weekly Rhythm" color={GOLD_DEEP} />
-        <div className="flex flex-col gap-2">
-          {WEEKLY_RHYTHM.map((row) => (
-            <div
-              key={row.day}
-              className="flex gap-3 rounded-xl bg-white px-4 py-3"
-              style={{ border: `1px solid ${LINE}` }}
-            >
-              <span
-                className="w-10 shrink-0 text-[13px] font-extrabold"
-                style={{ color: shadeForText(row.color) }}
-              >
-                {row.day}
-              </span>
-              <div className="min-w-0">
-                <div className="text-[13.5px] font-bold" style={{ color: INK }}>
-                  {row.title}
-                </div>
-                <p className="text-[12.5px]" style={{ color: MUTED }}>
-                  {row.text}
-                </p>
-              </div>
-            </div>
-          ))}
-        </div>
-      </div>
-      <div>
-        <SectionLabel text="Queue Rules By Tier" color={CRIMSON} />
-        <div className="flex flex-col gap-2">
-          {TIER_ORDER.map((id) => (
-            <div
-              key={id}
-              data-testid="queue-rule"
-              className="flex flex-wrap items-start gap-3 rounded-xl bg-white px-4 py-3"
-              style={{ border: `1px solid ${LINE}` }}
-            >
-              <TierPill id={id} />
-              <p className="min-w-0 flex-1 text-[12.5px]" style={{ color: MUTED }}>
-                {SCORE_TIERS[id].action}
-              </p>
-            </div>
-          ))}
-        </div>
-      </div>
-      <Box label="Recycling Cool & Cold Leads" color={GOLD_DEEP}>
+      <WeeklyRhythm label="Your Weekly Rhythm" rows={WEEKLY_RHYTHM} />
+      <QueueRules
+        label="Queue Rules By Tier"
+        tiers={TIER_ORDER.map((key) => ({ key, tier: SCORE_TIERS[key] }))}
+        rowTestId="queue-rule"
+      />
+      <CompanionBox
+        label="Recycling Cool & Cold Leads"
+        color={GOLD_DEEP}
+        labelColor={shadeForText(GOLD_DEEP)}
+      >
         <p>
           Run every Cool and Cold lead through the scorer again every 30–60 days. Stores start spending on
           ads, uninstall tools and post complaints all the time, and last month’s Cold lead can be this week’s
           Hot one.
         </p>
-      </Box>
+      </CompanionBox>
       <div className="rounded-xl bg-white px-4 py-3" style={{ border: `1px solid ${LINE}` }}>
         <SectionLabel text="A Worked Example — Replace With Your Real Numbers" color={GREEN} />
         <p className="mb-2 text-[12.5px]" style={{ color: MUTED }}>
@@ -304,15 +193,13 @@ function PrioritizeTab() {
         results; the default mix assumes exactly that. Master one niche to your first 3–5 clients before you
         add a second.
       </p>
-    </Section>
+    </CompanionSection>
   );
 }
 
 export default function EcommerceProspecting() {
-  const [openPlatform, setOpenPlatform] = useState<number | null>(null);
-  const [openNiche, setOpenNiche] = useState<number | null>(null);
-  const toggle = (set: (update: (current: number | null) => number | null) => void, index: number) =>
-    set((current) => (current === index ? null : index));
+  const platforms = useAccordion();
+  const niches = useAccordion();
 
   const tabs: GuideTab[] = [
     { id: 'overview', label: '🧭 Overview', render: () => <OverviewTab /> },
@@ -320,28 +207,19 @@ export default function EcommerceProspecting() {
       id: 'platforms',
       label: '🔍 Top 5 Platforms',
       render: () => (
-        <Section
+        <CompanionSection
           heading="Top 5 Prospecting Platforms"
           intro="Ranked by how directly each one confirms both gap and budget: #1 and #2 for volume, #3 to verify and reach out, #4 and #5 for the highest-intent minority."
         >
-          <div className="flex flex-col gap-2">
-            {ECOMMERCE_PLATFORMS.map((platform, index) => (
-              <PlatformCard
-                key={platform.name}
-                platform={platform}
-                open={openPlatform === index}
-                onToggle={() => toggle(setOpenPlatform, index)}
-              />
-            ))}
-          </div>
-        </Section>
+          <PlatformList platforms={ECOMMERCE_PLATFORMS} open={platforms.open} onToggle={platforms.toggle} />
+        </CompanionSection>
       ),
     },
     {
       id: 'niches',
       label: '🎯 Top 8 Niches',
       render: () => (
-        <Section
+        <CompanionSection
           heading="Top 8 Niches, Fully Profiled"
           intro="The same eight niches as the build page’s focus tab, gone deep: market data, buyer psychology and where to find the stores."
         >
@@ -350,24 +228,24 @@ export default function EcommerceProspecting() {
               <NicheCard
                 key={niche.name}
                 niche={niche}
-                open={openNiche === index}
-                onToggle={() => toggle(setOpenNiche, index)}
+                open={niches.open === index}
+                onToggle={() => niches.toggle(index)}
               />
             ))}
           </div>
-        </Section>
+        </CompanionSection>
       ),
     },
     {
       id: 'scoring',
       label: '🔥 Score Leads',
       render: () => (
-        <Section
+        <CompanionSection
           heading="Score Every Lead Before You Message Them"
           intro="Toggle what's true about a real prospect you're evaluating. The score updates live."
         >
           <EcommerceLeadScorer />
-        </Section>
+        </CompanionSection>
       ),
     },
     { id: 'prioritize', label: '📊 Prioritize & Scale', render: () => <PrioritizeTab /> },

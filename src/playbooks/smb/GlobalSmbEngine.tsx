@@ -3,8 +3,10 @@
 // state while the page is shown.
 
 import * as Tabs from '@radix-ui/react-tabs';
+import { GuideTabList } from '../kit/guide-tab-list';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadPublicConfig } from '../../backend/public-config';
+import { useAccordion } from '../kit/guide-accordion';
 import { Chevron } from '../kit/guide';
 import { shadeForText } from '../kit/primitives';
 import { SignalScorer } from '../kit/signal-scorer';
@@ -73,7 +75,7 @@ const COUNTRY_BOXES = [
 ] as const;
 
 export function MapSearchesTab({ tab }: { tab: string }) {
-  const [open, setOpen] = useState<number | null>(0);
+  const { open, toggle } = useAccordion(0);
   if (tab !== 'maps') return null;
   return (
     <section className="flex flex-col gap-2">
@@ -101,7 +103,7 @@ export function MapSearchesTab({ tab }: { tab: string }) {
             <button
               type="button"
               aria-expanded={isOpen}
-              onClick={() => setOpen((current) => (current === index ? null : index))}
+              onClick={() => toggle(index)}
               className="flex w-full items-center gap-3 px-4 py-3 text-left"
             >
               <span aria-hidden="true" className="text-[18px]">
@@ -515,29 +517,7 @@ export function GlobalSmbEngine() {
         </p>
       </header>
       <Tabs.Root value={tab} onValueChange={setTab}>
-        <Tabs.List
-          aria-label="Guide sections"
-          className="flex gap-1 overflow-x-auto whitespace-nowrap"
-          style={{ borderBottom: `1px solid ${LINE}` }}
-        >
-          {GUIDE_TABS.map((entry) => {
-            const active = entry.id === tab;
-            return (
-              <Tabs.Trigger
-                key={entry.id}
-                value={entry.id}
-                className="shrink-0 px-3 py-2.5 text-[13px]"
-                style={{
-                  color: active ? INDIGO_TEXT : MUTED,
-                  fontWeight: active ? 700 : 500,
-                  borderBottom: `2px solid ${active ? INDIGO_TEXT : 'transparent'}`,
-                }}
-              >
-                {entry.label}
-              </Tabs.Trigger>
-            );
-          })}
-        </Tabs.List>
+        <GuideTabList label="Guide sections" tabs={GUIDE_TABS} value={tab} active={INDIGO_TEXT} />
         {/* The three bodies stay mounted and pick their own tabs, so open rows, ticks and answers survive. */}
         <Tabs.Content value={tab} className="pt-5">
           <GlobalParts tab={tab} />

@@ -1,8 +1,8 @@
 // The guide's countries and businesses tabs with their tables. The plan page reads the niche
 // catalogue from here as well.
 
-import { useState } from 'react';
-import { Chevron, LabelledBlock } from '../kit/guide';
+import { useAccordion } from '../kit/guide-accordion';
+import { Chevron, LabelledBlock, LabelledBlocks } from '../kit/guide';
 import { INK, LINE, MUTED, shadeForText, tint } from '../kit/primitives';
 import { SMB_COUNTRIES } from './smb-countries';
 import { SMB_NICHES } from './smb-niches';
@@ -45,9 +45,8 @@ function Row({
 }
 
 export function GlobalParts({ tab }: { tab: string }) {
-  const [openCountry, setOpenCountry] = useState<number | null>(null);
-  const [openNiche, setOpenNiche] = useState<number | null>(null);
-  const flip = (current: number | null, index: number) => (current === index ? null : index);
+  const countries = useAccordion();
+  const niches = useAccordion();
 
   if (tab === 'countries') {
     return (
@@ -61,8 +60,8 @@ export function GlobalParts({ tab }: { tab: string }) {
         {SMB_COUNTRIES.map((country, index) => (
           <Row
             key={country.name}
-            open={openCountry === index}
-            onToggle={() => setOpenCountry((current) => flip(current, index))}
+            open={countries.open === index}
+            onToggle={() => countries.toggle(index)}
             openBorder={country.color}
             header={
               <span className="min-w-0 flex-1">
@@ -159,8 +158,8 @@ export function GlobalParts({ tab }: { tab: string }) {
                 </div>
               )}
               <Row
-                open={openNiche === index}
-                onToggle={() => setOpenNiche((current) => flip(current, index))}
+                open={niches.open === index}
+                onToggle={() => niches.toggle(index)}
                 openBorder={INDIGO}
                 header={
                   <>
@@ -195,12 +194,12 @@ export function GlobalParts({ tab }: { tab: string }) {
                   </>
                 }
               >
-                <LabelledBlock label="🔥 Their Pain Point" color={RED}>
-                  {niche.pain}
-                </LabelledBlock>
-                <LabelledBlock label="🛠️ Your Product to Build" color={shadeForText(INDIGO)}>
-                  {niche.product}
-                </LabelledBlock>
+                <LabelledBlocks
+                  blocks={[
+                    ['🔥 Their Pain Point', RED, niche.pain],
+                    ['🛠️ Your Product to Build', shadeForText(INDIGO), niche.product],
+                  ]}
+                />
                 <LabelledBlock label="🎤 Pitch Script" color={GREEN_TEXT} italic>
                   {niche.pitch}
                 </LabelledBlock>

@@ -2,6 +2,7 @@
 // state is the tab being read.
 
 import * as Tabs from '@radix-ui/react-tabs';
+import { GuideTabList } from '../kit/guide-tab-list';
 import { useState, type ReactNode } from 'react';
 import { BriefingPointList, FitColumn } from '../kit/guide';
 import { GOLD, GOLD_DEEP, INK, LINE, LinkCard, MUTED, tint, toneFor } from '../kit/primitives';
@@ -195,29 +196,14 @@ export default function SmbPathBriefing() {
           })}
         </div>
         <Tabs.Root value={tab} onValueChange={(value) => setTab(value as BriefingTabId)}>
-          <Tabs.List
-            aria-label="Briefing sections"
-            className="flex gap-1 overflow-x-auto whitespace-nowrap"
-            style={{ borderBottom: `1px solid ${LINE}` }}
-          >
-            {BRIEFING_TABS.map((entry) => {
-              const active = entry.id === tab;
-              return (
-                <Tabs.Trigger
-                  key={entry.id}
-                  value={entry.id}
-                  className="shrink-0 px-3 py-2.5 text-[13px]"
-                  style={{
-                    color: active ? GOLD_DEEP : BROWN,
-                    fontWeight: active ? 700 : 500,
-                    borderBottom: `2px solid ${active ? GOLD : 'transparent'}`,
-                  }}
-                >
-                  {entry.label}
-                </Tabs.Trigger>
-              );
-            })}
-          </Tabs.List>
+          <GuideTabList
+            label="Briefing sections"
+            tabs={BRIEFING_TABS}
+            value={tab}
+            active={GOLD_DEEP}
+            underline={GOLD}
+            inactive={BROWN}
+          />
           <Tabs.Content value={tab} className="pt-5">
             <Body />
           </Tabs.Content>
