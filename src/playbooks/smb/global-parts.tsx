@@ -1,5 +1,5 @@
-// The guide's countries and businesses tabs with their tables. The plan page reads the niche
-// catalogue from here as well.
+// The guide's countries and businesses tabs with their tables. The niche catalogue is exported here
+// too; the plan page takes it from its data module, so the plan never loads the guide.
 
 import { useAccordion } from '../kit/guide-accordion';
 import { Chevron, LabelledBlock, LabelledBlocks } from '../kit/guide';
