@@ -1,0 +1,129 @@
+import { generateVAPIDKeys } from 'web-push';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createNativePushSender } from '../push/native-push';
+import { setPushSenders } from '../push/senders';
+import { createWebPushSender } from '../push/web-push';
+import { startPushService, type PushServiceStandIn } from '../test/push-service';
+import { startTestServer, type TestMember, type TestServer } from '../test/harness';
+
+// An announcement's push counts come from real deliveries to the loopback push service, one
+// verdict per notification however many devices the member has.
+
+let t: TestServer;
+let push: PushServiceStandIn;
+let founder: TestMember;
+const vapid = generateVAPIDKeys();
+
+beforeAll(async () => {
+  push = await startPushService();
+  t = await startTestServer({
+    settings: {
+      WEB_PUSH_PUBLIC_KEY: vapid.publicKey,
+      WEB_PUSH_PRIVATE_KEY: vapid.privateKey,
+      PUSH_ALLOW_LOOPBACK: 'true',
+      NATIVE_PUSH_URL: push.nativeUrl,
+      NATIVE_PUSH_TOKEN: 'native-test-credential',
+    },
+  });
+  founder = await t.createMember({ role: 'admin', email: t.deps.settings.SUPER_ADMIN_EMAIL });
+});
+afterAll(async () => {
+  await t?.close();
+  await push.close();
+});
+
+async function browser(member: TestMember, answer?: number) {
+  const s = push.subscribe();
+  if (answer) push.answer(s.endpoint, answer);
+  await t.deps.db
+    .insertInto('push_subscriptions')
+    .values({ user_id: member.id, endpoint: s.endpoint, p256dh: s.p256dh, auth: s.auth })
+    .execute();
+  return s;
+}
+
+const announce = async (title: string) => {
+  const res = await t.request('/fn/admin.sendAnnouncement', {
+    token: founder.accessToken,
+    body: { data: { title, body: 'The hall opens at six.', audience: 'beneficiaries', url: '/messages' } },
+  });
+  expect(res.status).toBe(200);
+  return (await res.json()).data;
+};
+
+const announcementRow = (title: string) =>
+  t.deps.db
+    .selectFrom('announcements')
+    .select(['id', 'recipient_count', 'push_sent', 'push_failed', 'push_skipped'])
+    .where('title', '=', title)
+    .executeTakeFirstOrThrow();
+
+describe('an announcement’s push', () => {
+  it('counts a notification sent when any device took it, failed when every device refused, and neither without a device', async () => {
+    setPushSenders(t.deps, {
+      web: createWebPushSender(t.deps.settings, { agent: push.agent }),
+      native: createNativePushSender(t.deps.settings),
+    });
+    const twoDevices = await t.createMember();
+    const laptop = await browser(twoDevices);
+    await t.deps.db
+      .insertInto('native_push_tokens')
+      .values({ user_id: twoDevices.id, platform: 'android', token: 'phone-of-two-devices' })
+      .execute();
+    const halfBroken = await t.createMember();
+    const good = await browser(halfBroken);
+    await browser(halfBroken, 500);
+    const broken = await t.createMember();
+    await browser(broken, 500);
+    const noDevice = await t.createMember();
+
+    const r = await announce('Town hall');
+    expect(r).toEqual({ recipientCount: 4, sent: 2, failed: 1 });
+    const row = await announcementRow('Town hall');
+    expect(row).toMatchObject({ recipient_count: 4, push_sent: 2, push_failed: 1, push_skipped: null });
+    const states = await t.deps.db
+      .selectFrom('notifications')
+      .select(['user_id', 'push_state'])
+      .where('announcement_id', '=', row.id)
+      .execute();
+    const stateOf = (m: TestMember) => states.find((s) => s.user_id === m.id)?.push_state;
+    expect([twoDevices, halfBroken, broken, noDevice].map(stateOf)).toEqual([
+      'sent',
+      'sent',
+      'failed',
+      'skipped',
+    ]);
+    expect(push.webPushes.map((p) => p.endpoint).sort()).toEqual([laptop.endpoint, good.endpoint].sort());
+    expect(push.webPushes[0].payload).toMatchObject({ title: 'Town hall', url: '/messages' });
+    expect(push.nativePushes.map((p) => p.body.message.token)).toEqual(['phone-of-two-devices']);
+  });
+
+  it('without a sender, says push was skipped, still writes every in-app notification, and pushes nothing', async () => {
+    setPushSenders(t.deps, { web: null, native: null });
+    push.webPushes.length = 0;
+    push.nativePushes.length = 0;
+    const r = await announce('Quiet notice');
+    const row = await announcementRow('Quiet notice');
+    // The four beneficiaries of the test above.
+    expect(r).toEqual({
+      recipientCount: 4,
+      sent: 0,
+      failed: 0,
+      skipped: 'push is not configured on this server',
+    });
+    expect(row).toMatchObject({
+      recipient_count: 4,
+      push_sent: 0,
+      push_failed: 0,
+      push_skipped: 'push is not configured on this server',
+    });
+    const notes = await t.deps.db
+      .selectFrom('notifications')
+      .select('push_state')
+      .where('announcement_id', '=', row.id)
+      .execute();
+    expect(notes).toHaveLength(4);
+    expect(push.webPushes).toEqual([]);
+    expect(push.nativePushes).toEqual([]);
+  });
+});
