@@ -102,27 +102,28 @@ describe('an announcement’s push', () => {
     setPushSenders(t.deps, { web: null, native: null });
     push.webPushes.length = 0;
     push.nativePushes.length = 0;
+    const member = await t.createMember();
+    await browser(member);
     const r = await announce('Quiet notice');
     const row = await announcementRow('Quiet notice');
-    // The four beneficiaries of the test above.
+    const notes = await t.deps.db
+      .selectFrom('notifications')
+      .select(['user_id', 'push_state'])
+      .where('announcement_id', '=', row.id)
+      .execute();
+    expect(notes.map((n) => n.user_id)).toContain(member.id);
     expect(r).toEqual({
-      recipientCount: 4,
+      recipientCount: notes.length,
       sent: 0,
       failed: 0,
       skipped: 'push is not configured on this server',
     });
     expect(row).toMatchObject({
-      recipient_count: 4,
+      recipient_count: notes.length,
       push_sent: 0,
       push_failed: 0,
       push_skipped: 'push is not configured on this server',
     });
-    const notes = await t.deps.db
-      .selectFrom('notifications')
-      .select('push_state')
-      .where('announcement_id', '=', row.id)
-      .execute();
-    expect(notes).toHaveLength(4);
     expect(push.webPushes).toEqual([]);
     expect(push.nativePushes).toEqual([]);
   });
