@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildPlanCatalogue } from '../../../server/domain/xp';
 import { dateOfPlanDay, lastPlanDay, planDayOfDate } from '../../lib/calendar-plan';
-import { firstCloseThreshold, loadPathPlan, paceForecast } from '../../lib/escalation';
+import {
+  adviceLines,
+  cadenceScore,
+  firstCloseThreshold,
+  loadPathPlan,
+  paceForecast,
+} from '../../lib/escalation';
 import { countPlan, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
 import {
   type ContentTable,
@@ -159,6 +165,26 @@ describe('the 60-day plan in the member reports', () => {
     });
     expect(forecast).toMatchObject({ tasksDone: 20, elapsedDays: 5, daysToClose: 12, remainingTotal: 93 });
     expect(forecast.closeProgress).toBe(30);
+  });
+
+  it('keeps the 45-day pace horizon although the plan runs 60 days', () => {
+    // 4 tasks in 3 days: 63 more to the close of 67 at 4/3 a day is 48 days, inside 60 but past 45.
+    const now = new Date('2026-09-03T12:00:00Z');
+    const rows = ['01', '02', '03', '03'].map((day) => ({
+      playbook: 'p_ministry',
+      completed: true,
+      completed_at: `2026-09-${day}T10:00:00Z`,
+    }));
+    const forecast = paceForecast(rows, {
+      progressKey: 'p_ministry',
+      totalPlanTasks: 113,
+      planStart: new Date('2026-09-01T00:00:00Z'),
+      now,
+    });
+    expect(forecast.daysToClose).toBe(48);
+    expect(adviceLines(cadenceScore(rows, { now }), forecast)).toContain(
+      'At current pace (1.3 tasks/day) your first close projects beyond Day 51. Raise pace to ≥5 tasks/day to close inside the 45-day window.',
+    );
   });
 
   it('gives the server’s task catalogue every task with its XP', async () => {
