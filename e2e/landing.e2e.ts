@@ -24,6 +24,10 @@ const FIRST_LOAD_BUDGET = 120 * 1000;
 const revealStates = (page: Page) =>
   page.locator('[data-shown]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-shown')));
 
+/** Lets the page draw twice, so observers and effects of the last change have run. */
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
 /** Whether the element's top edge lies inside the viewport, below the sticky top bar. */
 const inView = (page: Page, id: string) =>
   page.evaluate((anchor) => {
@@ -117,7 +121,7 @@ for (const width of [390, 1280]) {
     const height = await page.evaluate(() => document.documentElement.scrollHeight);
     for (let y = 0; y < height; y += 600) {
       await page.evaluate((top) => window.scrollTo(0, top), y);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await twoFrames(page);
     }
     // Screens further along the phone strip reveal as the strip is scrolled sideways.
     await page.evaluate(async () => {
@@ -132,7 +136,7 @@ for (const width of [390, 1280]) {
       await expect.poll(() => held.has(src)).toBe(true);
       await held.get(src)!();
       await expect.poll(() => picture.evaluate((node) => (node as HTMLImageElement).complete)).toBe(true);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await twoFrames(page);
     }
     // Every block has revealed and every lazy image has arrived: nothing is left to move the page.
     await expect.poll(async () => (await revealStates(page)).every((s) => s === 'true')).toBe(true);
@@ -158,7 +162,7 @@ test('blocks reveal as they scroll into view and stay revealed', async ({ page }
     window.scrollTo(0, top - window.innerHeight + window.innerHeight * 0.05);
   });
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await twoFrames(page);
   await expect(founder).toHaveAttribute('data-shown', 'false');
 
   await page.evaluate(() =>
