@@ -34,6 +34,7 @@ const REGISTER = [
   'OWK-1002,Kofi Mensah,regional,45,USD',
   'OWK-1003,Zainab Bello,nigeria_fixed,75000,NGN',
   'OWK-1004,Ifeoma Eze,nigeria_fixed,75000,NGN',
+  'OWK-1005,Musa Danjuma,regional,45,USD',
 ].join('\n');
 
 let n = 0;
@@ -427,6 +428,55 @@ describe('payments', () => {
       const second = await call(council, 'markTransactionPaid', { transaction_id: txB.id, note: 'paid' });
       expect([second.status, second.error?.code]).toEqual([409, 'owk_taken']);
       expect((await pendingOf(t, b.data.reference)).status).toBe('pending');
+    });
+
+    it('a number whose application is paid, before its account exists, is refused to every other payer', async () => {
+      await clearLimits(t);
+      const paidApp = await call(
+        null,
+        'submitDseApplication',
+        application({ entry_channel: 'tvx', owk_number: 'OWK-1005' }),
+      );
+      // A member who put the number on file and opened a checkout before the application was paid.
+      const early = await t.createMember({
+        profile: { entry_channel: 'tvx', suc_entry_paid_at: '2026-02-01T10:00:00Z', owk_number: 'OWK-1005' },
+      });
+      const earlyCheckout = await call(early, 'startDseEntryCheckout', { method: 'bank_transfer' });
+      expect(earlyCheckout.status).toBe(200);
+      const txApp = await pendingOf(t, paidApp.data.reference);
+      expect(
+        (await call(council, 'markTransactionPaid', { transaction_id: txApp.id, note: 'paid' })).status,
+      ).toBe(200);
+
+      const refusal = [
+        404,
+        'owk_unknown',
+        "That OWK Reg. Number isn't in the register, or it is already in use.",
+      ];
+      const answer = (r: Answer) => [r.status, r.error?.code, r.error?.message];
+      const applicationsBefore = await t.deps.db.selectFrom('dse_applications').select('id').execute();
+      const someone = await t.createMember({ profile: { entry_channel: 'tvx' } });
+      expect(answer(await call(null, 'checkOwkNumber', { owk_number: 'owk-1005' }))).toEqual(refusal);
+      expect(answer(await call(someone, 'checkOwkNumber', { owk_number: 'OWK-1005' }))).toEqual(refusal);
+      expect(
+        answer(
+          await call(
+            null,
+            'submitDseApplication',
+            application({ entry_channel: 'tvx', owk_number: 'OWK-1005' }),
+          ),
+        ),
+      ).toEqual(refusal);
+      expect(answer(await call(early, 'startDseEntryCheckout', { method: 'bank_transfer' }))).toEqual(
+        refusal,
+      );
+      expect(await t.deps.db.selectFrom('dse_applications').select('id').execute()).toHaveLength(
+        applicationsBefore.length,
+      );
+      const txEarly = await pendingOf(t, earlyCheckout.data.reference);
+      const second = await call(council, 'markTransactionPaid', { transaction_id: txEarly.id, note: 'paid' });
+      expect([second.status, second.error?.code]).toEqual([409, 'owk_taken']);
+      expect((await pendingOf(t, earlyCheckout.data.reference)).status).toBe('pending');
     });
 
     it('limits applications per e-mail and per address, and OWK checks per address', async () => {
