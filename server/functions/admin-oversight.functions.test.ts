@@ -8,6 +8,7 @@ import { runNoticeReminders, runNoticeSuspensions } from '../domain/manual-notic
 import { runEscalationSlaReminders } from '../domain/mentorship-oversight';
 import { storageFor } from '../storage/store';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
+import { isoWeekOfUtcDay } from '../../src/lib/iso-week';
 
 interface Answer {
   status: number;
@@ -660,14 +661,15 @@ describe('weekly filings, the TPE signal and pipeline health', () => {
 
   it('lists filings newest first with the filer’s profile', async () => {
     const m = await t.createMember({ profile: { full_name: 'Filer One' } });
+    const { week } = isoWeekOfUtcDay(new Date());
     await t.rest(m, 'weekly_reports', {
       op: 'insert',
-      values: { user_id: m.id, week_number: 12, outreach_count: 7 },
+      values: { user_id: m.id, week_number: week, outreach_count: 7 },
     });
     const r = await call(founder, 'admin.listWeeklyFilings');
     expect(r.data[0]).toMatchObject({
       user_id: m.id,
-      week_number: 12,
+      week_number: week,
       outreach_count: 7,
       profile: { full_name: 'Filer One', rank: 'recruit' },
     });
