@@ -153,9 +153,9 @@ export const createManualPaymentNotice = defineServerFn({
   auth: 'super',
   input: z.object({
     email: z
-      .string({ error: 'Enter the beneficiary’s e-mail.' })
+      .string({ error: "Enter the beneficiary's e-mail." })
       .trim()
-      .pipe(z.email('Enter the beneficiary’s e-mail.')),
+      .pipe(z.email("Enter the beneficiary's e-mail.")),
     amount_ngn: z
       .number({ error: 'Enter a valid amount.' })
       .finite('Enter a valid amount.')
