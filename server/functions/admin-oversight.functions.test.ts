@@ -319,9 +319,9 @@ describe('manual payment notices and their jobs', () => {
   });
 
   it.each([
-    ['an amount of 0', { amount_ngn: 0 }, 'amount_ngn'],
-    ['a negative amount', { amount_ngn: -5 }, 'amount_ngn'],
-    ['a due date not YYYY-MM-DD', { due_date: '10/04/2027' }, 'due_date'],
+    ['an amount of 0', { amount_ngn: 0 }, 'Enter an amount above 0.'],
+    ['a negative amount', { amount_ngn: -5 }, 'Enter an amount above 0.'],
+    ['a due date not YYYY-MM-DD', { due_date: '10/04/2027' }, 'Enter the due date as YYYY-MM-DD.'],
     ['a suspension before the due date', { suspend_date: '2027-04-09' }, 'before the due date'],
     ['a reminder on the suspension date', { reminder_dates: ['2027-04-15'] }, 'before the suspension date'],
     [

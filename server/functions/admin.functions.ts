@@ -54,7 +54,7 @@ import { recordPathChange } from '../domain/paths';
 import { memberObjects, removeMemberObjects } from '../domain/member-objects';
 import { pushSendersFor } from '../push/senders';
 
-const userId = (label = 'user_id') => z.uuid({ error: `${label}: that member could not be found.` });
+const userId = () => z.uuid({ error: 'That member could not be found.' });
 
 const optionalText = (label: string, max: number) =>
   z
@@ -140,7 +140,9 @@ export const inviteUser = defineServerFn({
     sponsor_name: optionalText('Sponsor', 120),
     entry_channel: z.enum(ENTRY_CHANNELS, { error: 'Choose the entry channel: direct or tvx.' }),
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }).nullish(),
-    assign_random_cohort: z.boolean({ error: 'assign_random_cohort must be true or false.' }).default(false),
+    assign_random_cohort: z
+      .boolean({ error: 'Say whether to place them in a random cohort.' })
+      .default(false),
   }),
   handler: async ({ user, deps, data, service }) => {
     const caller = councilCaller(user, deps.settings);
@@ -349,7 +351,7 @@ export const reinstateUser = defineServerFn({
   auth: 'council',
   input: z.object({
     user_id: userId(),
-    fee_settled: z.boolean({ error: 'fee_settled must be true or false.' }),
+    fee_settled: z.boolean({ error: 'Say whether the reinstatement fee is settled.' }),
   }),
   handler: ({ data, now, ...ctx }) =>
     councilChange(ctx, async (trx, caller) => {
@@ -402,8 +404,8 @@ export const assignRep = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
-    admin_id: z.uuid({ error: 'admin_id: that council member could not be found.' }).nullable(),
+    beneficiary_id: userId(),
+    admin_id: z.uuid({ error: 'That council member could not be found.' }).nullable(),
   }),
   handler: ({ data, ...ctx }) =>
     memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
@@ -450,8 +452,8 @@ export const setEscalationFlag = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
-    level: z.enum(COUNCIL_FLAG_LEVELS, { error: 'Choose the level: at_risk, critical or resolved.' }),
+    beneficiary_id: userId(),
+    level: z.enum(COUNCIL_FLAG_LEVELS, { error: 'Choose the level: At risk, Critical or Resolved.' }),
   }),
   handler: ({ data, now, ...ctx }) =>
     memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
@@ -491,7 +493,7 @@ export const logCheckIn = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
+    beneficiary_id: userId(),
     mood: z.enum(CHECK_IN_MOODS, { error: 'Choose the mood: green, yellow or red.' }),
     summary: z
       .string({ error: 'Write a summary of the conversation.' })
@@ -537,7 +539,7 @@ export const setPath = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
+    beneficiary_id: userId(),
     path_key: z.enum(PATH_KEYS, { error: 'Choose one of the nine paths.' }),
   }),
   handler: ({ data, now, ...ctx }) =>
@@ -764,7 +766,7 @@ export const setCohortActive = defineServerFn({
   auth: 'super',
   input: z.object({
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }),
-    active: z.boolean({ error: 'active must be true or false.' }),
+    active: z.boolean({ error: 'Say whether the cohort is active.' }),
   }),
   handler: ({ data, ...ctx }) =>
     councilChange(ctx, async (trx, caller) => {
@@ -786,7 +788,7 @@ export const setRandomCohortAssignment = defineServerFn({
   id: 'admin.setRandomCohortAssignment',
   method: 'POST',
   auth: 'council',
-  input: z.object({ enabled: z.boolean({ error: 'enabled must be true or false.' }) }),
+  input: z.object({ enabled: z.boolean({ error: 'Say whether random cohort assignment is on or off.' }) }),
   handler: ({ data, ...ctx }) =>
     councilChange(ctx, async (trx, caller) => {
       await trx
@@ -805,7 +807,7 @@ export const assignCohort = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
+    beneficiary_id: userId(),
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }).nullable(),
   }),
   handler: ({ data, ...ctx }) =>

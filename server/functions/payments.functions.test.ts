@@ -168,7 +168,7 @@ describe('payments', () => {
       const tier = await call(m, 'startSucEntryCheckout', { tier: 'platinum', method: 'bank_transfer' });
       const method = await call(m, 'startSucEntryCheckout', { tier: 'direct_6000', method: 'cheque' });
       const card = await call(m, 'startSucEntryCheckout', { tier: 'direct_6000', method: 'stripe' });
-      expect([tier.status, tier.error?.message]).toEqual([400, 'tier: Unknown SUC tier.']);
+      expect([tier.status, tier.error?.message]).toEqual([400, 'Unknown SUC tier.']);
       expect(method.status).toBe(400);
       expect([card.status, card.error?.code]).toEqual([400, 'method_unavailable']);
       const rows = await t.deps.db
