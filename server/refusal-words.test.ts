@@ -151,8 +151,12 @@ describe('refusals written into the source', () => {
       const re =
         /new HttpError\(\s*\d+,\s*'[^']*',\s*(?:'((?:\\.|[^'\\])*)'|"((?:\\.|[^"\\])*)"|`((?:\\.|[^`\\])*)`)/g;
       for (const m of text.matchAll(re)) {
-        const message = (m[1] ?? m[2] ?? m[3]).replace(/\$\{[^}]*\}/g, 'X');
-        for (const w of internalWords(message)) found.push(`${path.relative(root, file)}: ${message} ← ${w}`);
+        const raw = m[1] ?? m[2] ?? m[3];
+        const message = raw.replace(/\$\{[^}]*\}/g, 'X');
+        const words = internalWords(message);
+        // Two interpolations joined by a dot build a table.column pair at run time.
+        if (/\$\{[^}]*\}\.\$\{/.test(raw)) words.push('an interpolated table.column pair');
+        for (const w of words) found.push(`${path.relative(root, file)}: ${message} ← ${w}`);
       }
     }
     const migrations = path.join(root, 'db', 'migrations');
