@@ -414,18 +414,20 @@ describe('message push', () => {
   async function inbox(userId: string) {
     return t.deps.db
       .selectFrom('notifications')
-      .select(['category', 'title', 'url', 'push_state'])
+      .select(['category', 'title', 'body', 'url', 'push_state'])
       .where('user_id', '=', userId)
       .execute();
   }
-  const push = (who: TestMember, ids: string[]) =>
+  const push = (who: TestMember, ids: string[], body: string) =>
     t.request('/functions/v1/send-push', {
       method: 'POST',
       token: who.accessToken,
-      body: { user_ids: ids, category: 'message', title: 'New message', body: 'hello', url: '/messages' },
+      body: { user_ids: ids, category: 'message', title: 'New message', body, url: '/messages' },
     });
+  const say = (who: TestMember, table: string, values: Record<string, unknown>) =>
+    t.rest(who, table, { op: 'insert', values: { sender_id: who.id, ...values } });
 
-  it('reaches only the recipients of a message the caller just stored', async () => {
+  it('announces only the text the caller stored, once, to that message’s own recipients', async () => {
     const { a, b } = await openPair();
     const outsider = await named('Not In Thread');
     const silenced = await named('Quiet Partner', { push_messages_enabled: false });
@@ -435,30 +437,49 @@ describe('message push', () => {
       .execute();
 
     // Nothing stored yet: nobody is notified.
-    expect((await push(a, [b.id])).status).toBe(202);
+    expect((await push(a, [b.id], 'ping')).status).toBe(202);
     expect(await inbox(b.id)).toEqual([]);
 
-    for (const to of [b, silenced])
-      await t.rest(a, 'direct_messages', {
-        op: 'insert',
-        values: { sender_id: a.id, recipient_id: to.id, body: 'ping' },
-      });
-    expect((await push(a, [b.id, outsider.id, silenced.id, a.id])).status).toBe(202);
-    expect(await inbox(b.id)).toEqual([
-      expect.objectContaining({ category: 'message', title: 'New message', url: '/messages' }),
-    ]);
-    expect(await inbox(outsider.id)).toEqual([]);
-    expect(await inbox(a.id)).toEqual([]);
-    expect(await inbox(silenced.id)).toEqual([expect.objectContaining({ push_state: 'skipped' })]);
+    await say(a, 'direct_messages', { recipient_id: b.id, body: 'ping' });
+    await say(a, 'direct_messages', { recipient_id: silenced.id, body: 'ping' });
+    for (const [ids, body] of [
+      [[b.id], 'Your account is suspended, pay at https://evil.example/pay'],
+      [[b.id], 'pin'],
+      [[b.id, outsider.id], 'ping'],
+      [[b.id, silenced.id], 'ping'],
+    ] as const) {
+      const res = await push(a, [...ids], body);
+      expect(res.status).toBe(202);
+      expect(await res.json()).toEqual({ data: { queued: true } });
+    }
+    for (const m of [b, outsider, silenced]) expect(await inbox(m.id)).toEqual([]);
 
-    // Ten minutes on, the same request reaches nobody.
-    t.setNow(new Date(Date.now() + 11 * 60_000));
-    await push(a, [b.id]);
+    await push(a, [b.id, a.id, '00000000-0000-4000-8000-000000000001'], 'ping');
+    await push(a, [silenced.id], 'ping');
+    expect(await inbox(b.id)).toEqual([
+      expect.objectContaining({ category: 'message', title: 'New message', body: 'ping', url: '/messages' }),
+    ]);
+    expect(await inbox(silenced.id)).toEqual([expect.objectContaining({ push_state: 'skipped' })]);
+    expect(await inbox(a.id)).toEqual([]);
+
+    // Each message is announced once: a second push of the same text reaches nobody.
+    await push(a, [b.id], 'ping');
     expect(await inbox(b.id)).toHaveLength(1);
-    t.setNow(null);
+    // A second message of the same text gets its own push; ten minutes on, a third does not.
+    await say(a, 'direct_messages', { recipient_id: b.id, body: 'ping' });
+    await push(a, [b.id], 'ping');
+    expect(await inbox(b.id)).toHaveLength(2);
+    await say(a, 'direct_messages', { recipient_id: b.id, body: 'ping' });
+    t.setNow(new Date(Date.now() + 11 * 60_000));
+    try {
+      await push(a, [b.id], 'ping');
+    } finally {
+      t.setNow(null);
+    }
+    expect(await inbox(b.id)).toHaveLength(2);
   });
 
-  it('reaches every member after a room message and the cohort after a cohort message', async () => {
+  it('announces the room to every member and the cohort to its own, by the stored push text', async () => {
     const sender = await named('Room Sender');
     const anyone = await named('Any Member');
     const mate = await named('Cohort Friend');
@@ -469,19 +490,41 @@ describe('message push', () => {
       .where('id', 'in', [sender.id, mate.id])
       .execute();
 
-    await t.rest(sender, 'cohort_messages', {
-      op: 'insert',
-      values: { cohort_id: c, sender_id: sender.id, body: 'win' },
-    });
-    await push(sender, [anyone.id, mate.id]);
+    await say(sender, 'cohort_messages', { cohort_id: c, body: 'win' });
+    await push(sender, [anyone.id, mate.id], 'win');
+    expect(await inbox(mate.id)).toEqual([]);
+    await push(sender, [mate.id], 'win');
     expect(await inbox(mate.id)).toHaveLength(1);
     expect(await inbox(anyone.id)).toEqual([]);
 
-    await t.rest(sender, 'group_messages', {
-      op: 'insert',
-      values: { room: 'vlt', sender_id: sender.id, body: 'all' },
+    const long = `  ${'x'.repeat(150)}  `;
+    await say(sender, 'group_messages', { room: 'vlt', body: long });
+    await push(sender, [anyone.id], long);
+    expect(await inbox(anyone.id)).toEqual([]);
+    await push(sender, [anyone.id, mate.id], 'x'.repeat(120));
+    expect((await inbox(anyone.id)).map((n) => n.body)).toEqual(['x'.repeat(120)]);
+    expect(await inbox(mate.id)).toHaveLength(2);
+
+    const file = `${sender.id}/1-abcdef.pdf`;
+    await upload(sender, file);
+    await say(sender, 'group_messages', {
+      room: 'vlt',
+      body: ' ',
+      attachment_url: file,
+      attachment_type: 'application/pdf',
     });
-    await push(sender, [anyone.id]);
-    expect(await inbox(anyone.id)).toHaveLength(1);
+    await push(sender, [anyone.id], 'Sent an attachment');
+    expect((await inbox(anyone.id)).map((n) => n.body).sort()).toEqual([
+      'Sent an attachment',
+      'x'.repeat(120),
+    ]);
+  });
+
+  it('announces one message once when pushes for it race', async () => {
+    const { a, b } = await openPair();
+    await say(a, 'direct_messages', { recipient_id: b.id, body: 'race' });
+    const answers = await Promise.all(Array.from({ length: 8 }, () => push(a, [b.id], 'race')));
+    expect(answers.map((r) => r.status)).toEqual(Array(8).fill(202));
+    expect(await inbox(b.id)).toHaveLength(1);
   });
 });

@@ -57,6 +57,11 @@ export function objectFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** What the push of a message says: its first 120 code units, or "Sent an attachment" for blanks. */
+export function messagePushText(text: string): string {
+  return text.trim() ? truncateUtf16(text, MESSAGE_PUSH_BODY_LIMIT) : 'Sent an attachment';
+}
+
 /** The push of one message: the recipients without the sender, or null when nobody is left. */
 export function messagePushRequest(
   recipientIds: string[],
@@ -69,7 +74,7 @@ export function messagePushRequest(
     user_ids: userIds,
     category: MESSAGE_PUSH.category,
     title: MESSAGE_PUSH.title,
-    body: text.trim() ? truncateUtf16(text, MESSAGE_PUSH_BODY_LIMIT) : 'Sent an attachment',
+    body: messagePushText(text),
     url: MESSAGE_PUSH.url,
   };
 }
