@@ -410,6 +410,70 @@ describe('attachments', () => {
   });
 });
 
+describe('message request floods', () => {
+  it('takes 5 new requests a minute and 20 a UTC day from one member; answers and related members do not count', async () => {
+    const at = (iso: string) => t.setNow(new Date(iso));
+    // Signed in just before, so the sessions hold through the test's clock.
+    at('2027-05-04T23:40:00.000Z');
+    try {
+      const asker = await named('Flood Asker');
+      const others = await Promise.all(Array.from({ length: 23 }, (_, i) => named(`Asked ${i}`)));
+      const ask = (to: TestMember) => fn(asker, 'requestConversation', { recipient_id: to.id });
+      const pending = async () =>
+        (
+          await t.deps.db
+            .selectFrom('message_requests')
+            .select('id')
+            .where('requester_id', '=', asker.id)
+            .where('status', '=', 'pending')
+            .execute()
+        ).length;
+
+      at('2027-05-04T23:40:05.000Z');
+      const first = await Promise.all(others.slice(0, 7).map(ask));
+      expect(first.filter((r) => r.status === 200).map((r) => r.data.status)).toEqual(
+        Array(5).fill('pending'),
+      );
+      expect(first.filter((r) => r.status !== 200).map((r) => [r.status, r.error?.message])).toEqual([
+        [429, 'You are sending message requests too quickly; wait a minute and try again.'],
+        [429, 'You are sending message requests too quickly; wait a minute and try again.'],
+      ]);
+      expect(await pending()).toBe(5);
+      // Asking again someone already asked, or answering a request, is no new request.
+      const asked = first.findIndex((r) => r.status === 200);
+      expect((await ask(others[asked])).data.status).toBe('pending');
+      const incoming = await fn(others[22], 'requestConversation', { recipient_id: asker.id });
+      expect(incoming.data.status).toBe('pending');
+      expect((await ask(others[22])).data.status).toBe('accepted');
+
+      let sent = 5;
+      let next = 0;
+      const fresh = others.slice(0, 22).filter((_, i) => first[i]?.status !== 200);
+      for (const minute of ['41', '42', '43']) {
+        at(`2027-05-04T23:${minute}:05.000Z`);
+        for (let i = 0; i < 5; i++) {
+          const r = await ask(fresh[next++]);
+          expect(r.status).toBe(200);
+          sent++;
+        }
+      }
+      expect(sent).toBe(20);
+      at('2027-05-04T23:44:05.000Z');
+      const over = await ask(fresh[next]);
+      expect([over.status, over.error?.message]).toEqual([
+        429,
+        'You have sent 20 message requests today, the most a day allows; try again tomorrow.',
+      ]);
+      expect(await pending()).toBe(20);
+
+      at('2027-05-05T00:00:05.000Z');
+      expect((await ask(fresh[next])).data.status).toBe('pending');
+    } finally {
+      t.setNow(null);
+    }
+  });
+});
+
 describe('message push', () => {
   async function inbox(userId: string) {
     return t.deps.db

@@ -5,10 +5,15 @@ import { sql } from 'kysely';
 import {
   ATTACHMENT_BUCKET,
   GENERAL_ROOM,
+  MESSAGE_REQUESTS_DAY_FULL,
+  MESSAGE_REQUESTS_PER_DAY,
+  MESSAGE_REQUESTS_PER_MINUTE,
+  MESSAGE_REQUESTS_TOO_FAST,
   messagePushText,
   nextRequestState,
   PUSH_CONVERSATION_WINDOW_MS,
 } from '../../src/lib/messages';
+import { countHit } from '../auth/rate-limit';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import type { MessageRequestStatus } from '../db/tables/messages';
@@ -100,7 +105,24 @@ async function related(db: Db, a: string, b: string): Promise<boolean> {
   return r.rows[0]?.ok === true;
 }
 
-/** Opens a conversation at once where decision 17 says so; otherwise leaves a request waiting. */
+const DAY_MS = 86_400_000;
+
+/**
+ * Counts a new waiting request of the caller in the request's own transaction: a refusal rolls the
+ * count back with everything else, and concurrent requests queue on the counter's row.
+ */
+async function countNewRequest(trx: Tx, callerId: string, now: Date): Promise<void> {
+  const day = await countHit(trx, `message-request:day:${callerId}`, { windowMs: DAY_MS }, now);
+  if (day > MESSAGE_REQUESTS_PER_DAY) throw new HttpError(429, 'rate_limited', MESSAGE_REQUESTS_DAY_FULL);
+  const minute = await countHit(trx, `message-request:minute:${callerId}`, { windowMs: 60_000 }, now);
+  if (minute > MESSAGE_REQUESTS_PER_MINUTE)
+    throw new HttpError(429, 'rate_limited', MESSAGE_REQUESTS_TOO_FAST);
+}
+
+/**
+ * Opens a conversation at once where decision 17 says so; otherwise leaves a request waiting. Only
+ * a request left waiting for a member counts against the caller's daily and per-minute allowance.
+ */
 export async function requestConversation(
   deps: Deps,
   callerId: string,
@@ -135,6 +157,8 @@ export async function requestConversation(
           `This member declined your request; you can ask again from ${outcome.until.toISOString().slice(0, 10)}.`,
         );
       if (outcome.kind === 'keep') return { id: row!.id, status: outcome.status };
+      if (outcome.kind === 'reopen' && outcome.status === 'pending')
+        await countNewRequest(trx, callerId, now);
       if (outcome.kind === 'accept') {
         await trx
           .updateTable('message_requests')

@@ -14,6 +14,13 @@ export const MESSAGE_POLL_MS = 4000;
 export const PUSH_CONVERSATION_WINDOW_MS = 10 * 60_000;
 /** A declined request may be asked again by the same member after this long. */
 export const REQUEST_RENEWAL_MS = 7 * 24 * 3600_000;
+/** Requests to members a member is not yet related to, per UTC day and per minute. */
+export const MESSAGE_REQUESTS_PER_DAY = 20;
+export const MESSAGE_REQUESTS_PER_MINUTE = 5;
+export const MESSAGE_REQUESTS_DAY_FULL =
+  'You have sent 20 message requests today, the most a day allows; try again tomorrow.';
+export const MESSAGE_REQUESTS_TOO_FAST =
+  'You are sending message requests too quickly; wait a minute and try again.';
 export const GENERAL_ROOM = 'vlt';
 export const GENERAL_CALL_ROOM = 'vlt-general';
 
