@@ -10,6 +10,7 @@ import {
   type PaymentPurpose,
   type SucTier,
 } from '../../src/lib/payments';
+import { oneLine } from '../../src/lib/html';
 import { toCents } from '../../src/lib/qyr';
 import { writeInvitation } from '../auth/invitations';
 import { deliverMail } from '../mail/outbox';
@@ -17,6 +18,7 @@ import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
 import { recordCouncilAction } from './council';
+import { notify } from './notifications';
 import { log } from '../log';
 import { cardCheckoutFrom, type CardProvider } from '../payments/card-checkout';
 
@@ -736,6 +738,32 @@ export async function settleTransaction(
       .executeTakeFirstOrThrow();
     if (app.owk_number && (await owkTaken(trx, app.owk_number, { userId: null, applicationId: app.id })))
       throw new HttpError(409, 'owk_taken', OWK_TAKEN);
+    // An address that already has an account gets no invitation (its holder did not necessarily
+    // apply, and the typed name would greet them): the council settles it with the member by hand.
+    const account = await trx
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', app.email)
+      .executeTakeFirst();
+    if (account) {
+      const council = await trx
+        .selectFrom('user_roles')
+        .select('user_id')
+        .where('role', '=', 'admin')
+        .execute();
+      const notice = await notify(
+        {
+          userIds: council.map((c) => c.user_id),
+          category: 'admin',
+          title: 'Paid application from an existing account',
+          body: `The application of ${oneLine(app.full_name)} (${app.email}) is paid, but that address already has an account, so no invitation was sent. Apply the entry to that member by hand.`,
+          url: '/council-payments',
+        },
+        deps,
+        trx,
+      );
+      return { notice };
+    }
     // Written with the payment, its mail queued in the same transaction: a confirmed applicant always
     // gets a link. The account is created when the link is redeemed.
     return writeInvitation(trx, deps, {
@@ -751,6 +779,10 @@ export async function settleTransaction(
   });
 
   if (!invitation) return { invitationId: null };
+  if ('notice' in invitation) {
+    await invitation.notice.deliver();
+    return { invitationId: null };
+  }
   await deliverMail(deps, invitation.mailId);
   return { invitationId: invitation.id };
 }

@@ -21,6 +21,7 @@ import {
   isInAppPath,
   SUSPENSION_REASON_MAX,
 } from '../../src/lib/council';
+import { oneLine } from '../../src/lib/html';
 import { ENTRY_CHANNELS } from '../../src/lib/payments';
 import { PATH_KEYS, isPathKey } from '../../src/lib/paths';
 import { summarizeQyrMonths } from '../../src/lib/qyr';
@@ -43,13 +44,14 @@ import {
   recordCouncilAction,
   refuseFounderTarget,
   refuseSelf,
+  repOf,
   requireBeneficiary,
   requireRep,
   requireSuper,
   targetName,
   updateProfile,
 } from '../domain/council';
-import { notify } from '../domain/notifications';
+import { notify, type Notified } from '../domain/notifications';
 import { recordPathChange } from '../domain/paths';
 import { memberObjects, removeMemberObjects } from '../domain/member-objects';
 import { pushSendersFor } from '../push/senders';
@@ -399,6 +401,13 @@ export const listRepAssignments = defineServerFn({
       .execute(),
 });
 
+export const SELF_REP_REFUSED = "You cannot make yourself a beneficiary's Rep; ask the founder.";
+
+/**
+ * Any council member may move a beneficiary to another Rep (the escalations console's "Reassign"),
+ * but only the founder may name themselves: a Rep's scope is what lets them read a member's
+ * standing, so nobody but the founder widens their own. The Rep replaced and the founder are told.
+ */
 export const assignRep = defineServerFn({
   id: 'admin.assignRep',
   method: 'POST',
@@ -407,9 +416,13 @@ export const assignRep = defineServerFn({
     beneficiary_id: userId(),
     admin_id: z.uuid({ error: 'That council member could not be found.' }).nullable(),
   }),
-  handler: ({ data, ...ctx }) =>
-    memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
+  handler: async ({ data, ...ctx }) => {
+    let notified: Notified | null = null;
+    await memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
       requireBeneficiary(target, 'Council members have no DSE Rep.');
+      if (data.admin_id === caller.id && !caller.isSuper)
+        throw new HttpError(403, 'forbidden', SELF_REP_REFUSED);
+      const replaced = await repOf(trx, target.id);
       if (data.admin_id === null) {
         await trx.deleteFrom('rep_assignments').where('beneficiary_id', '=', target.id).execute();
       } else {
@@ -427,8 +440,43 @@ export const assignRep = defineServerFn({
           )
           .execute();
       }
-      await recordCouncilAction(trx, caller, 'assign_rep', target, { admin_id: data.admin_id });
-    }),
+      await recordCouncilAction(trx, caller, 'assign_rep', target, {
+        admin_id: data.admin_id,
+        replaced_admin_id: replaced,
+      });
+      if (!replaced || replaced === data.admin_id) return;
+      const founder = await founderId(trx, ctx.deps.settings);
+      const told = [...new Set([replaced, founder])].filter(
+        (id): id is string => id !== null && id !== caller.id,
+      );
+      if (!told.length) return;
+      const names = await trx
+        .selectFrom('profiles')
+        .select(['id', 'full_name', 'email'])
+        .where('id', 'in', [caller.id, replaced, ...(data.admin_id ? [data.admin_id] : [])])
+        .execute();
+      const nameOf = (id: string) => {
+        const p = names.find((n) => n.id === id);
+        return p ? oneLine(p.full_name || p.email) : 'a council member';
+      };
+      const member = oneLine(targetName(target));
+      notified = await notify(
+        {
+          userIds: told,
+          category: 'admin',
+          title: 'DSE Rep reassigned',
+          body: data.admin_id
+            ? `${nameOf(caller.id)} moved ${member} from ${nameOf(replaced)} to ${nameOf(data.admin_id)} as DSE Rep.`
+            : `${nameOf(caller.id)} removed ${nameOf(replaced)} as DSE Rep of ${member}.`,
+          url: '/admin',
+        },
+        ctx.deps,
+        trx,
+      );
+    });
+    await (notified as Notified | null)?.deliver();
+    return null;
+  },
 });
 
 export const listEscalationFlags = defineServerFn({

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentPeriodMonth } from '../../src/lib/qyr';
 import { signWebhook, SIGNATURE_HEADER } from '../payments/card-checkout';
 import { importOwkNumbers } from '../payments/owk-import';
-import { mailText, startTestServer, type TestMember, type TestServer } from '../test/harness';
+import { mailParts, mailText, startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 interface Answer {
   status: number;
@@ -428,6 +428,71 @@ describe('payments', () => {
       const second = await call(council, 'markTransactionPaid', { transaction_id: txB.id, note: 'paid' });
       expect([second.status, second.error?.code]).toEqual([409, 'owk_taken']);
       expect((await pendingOf(t, b.data.reference)).status).toBe('pending');
+    });
+
+    it('quotes a typed name in the invitation on one plain line, escaped in its HTML part', async () => {
+      await clearLimits(t);
+      const email = freshEmail();
+      const typed = 'Ada\r\nBcc: victim@example.test\u0007 <b>Pay</b>\thttps://evil.example/pay';
+      const first = await call(null, 'submitDseApplication', {
+        ...application({ email, full_name: typed }),
+        sponsor_name: 'Tunde\nBakare',
+      });
+      expect(first.status).toBe(200);
+      const tx = await pendingOf(t, first.data.reference);
+      expect(
+        (await call(council, 'markTransactionPaid', { transaction_id: tx.id, note: 'paid' })).data,
+      ).toEqual({
+        ok: true,
+        invitationSent: true,
+      });
+      const [mail] = t.mails(email);
+      const { text, html } = mailParts(mail.raw);
+      const lines = text!.split(/\r?\n/);
+      expect(lines[0]).toBe('Hello Ada Bcc: victim@example.test <b>Pay</b> https://evil.example/pay,');
+      expect(lines).toContain(
+        'Tunde Bakare has invited you to VLT Stronvale. Open this link to set your password and enter:',
+      );
+      // eslint-disable-next-line no-control-regex
+      expect(text).not.toMatch(/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/);
+      expect(html).toContain(
+        'Hello Ada Bcc: victim@example.test &lt;b&gt;Pay&lt;/b&gt; https://evil.example/pay,',
+      );
+      expect(html).not.toContain('<b>Pay');
+      expect(mail.raw).not.toMatch(/^Bcc:/im);
+    });
+
+    it('settles a paid application whose address already has an account, invites nobody and tells the council', async () => {
+      await clearLimits(t);
+      const holder = await t.createMember();
+      const first = await call(null, 'submitDseApplication', application({ email: holder.email }));
+      const tx = await pendingOf(t, first.data.reference);
+      const before = t.mails(holder.email).length;
+      const paid = await call(council, 'markTransactionPaid', { transaction_id: tx.id, note: 'GTBank' });
+      expect(paid).toMatchObject({ status: 200, data: { ok: true, invitationSent: false } });
+      expect((await pendingOf(t, first.data.reference)).status).toBe('succeeded');
+      expect(t.mails(holder.email)).toHaveLength(before);
+      expect(
+        await t.deps.db.selectFrom('invitations').select('id').where('email', '=', holder.email).execute(),
+      ).toEqual([]);
+      for (const who of [council, founder]) {
+        const told = await t.deps.db
+          .selectFrom('notifications')
+          .select(['category', 'title', 'body', 'url'])
+          .where('user_id', '=', who.id)
+          .where('title', '=', 'Paid application from an existing account')
+          .execute();
+        expect(told).toEqual([
+          {
+            category: 'admin',
+            title: 'Paid application from an existing account',
+            body: expect.stringContaining(`Chidi Okafor (${holder.email})`),
+            url: '/council-payments',
+          },
+        ]);
+      }
+      const twice = await call(council, 'markTransactionPaid', { transaction_id: tx.id, note: 'again' });
+      expect(twice.status).toBe(409);
     });
 
     it('a number whose application is paid, before its account exists, is refused to every other payer', async () => {
