@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
 import { expectAccessible } from './axe-support';
-import { expect, signInPage, test } from './fixtures';
-import { settledProfile, withoutWebPush } from './shell-support';
+import { allowPageFaults, expect, refusedLoad, signInPage, test } from './fixtures';
+import { allowReadsRefusedByStanding, settledProfile, withoutWebPush } from './shell-support';
 
 // axe-core over every screen, at a phone's width and a desktop's: serious and critical findings fail.
 
@@ -90,6 +90,8 @@ const SCREENS: Screen[] = [
   {
     name: 'error and success toasts',
     open: async (page) => {
+      // The error toast is the answer to a refused sign-in.
+      allowPageFaults(refusedLoad(400, '/auth/v1/signin'));
       await page.goto('/auth');
       await page.getByLabel('Email').fill('nobody@stronvale.test');
       await page.getByLabel('Password').fill('not the password');
@@ -110,7 +112,10 @@ const SCREENS: Screen[] = [
       suspended_at: '2026-11-03T10:00:00.000Z',
       suspension_reason: 'Two filings missed.',
     }),
-    open: visit('/dashboard', 'Your account is suspended'),
+    open: async (page) => {
+      allowReadsRefusedByStanding();
+      await visit('/dashboard', 'Your account is suspended')(page);
+    },
   },
   {
     name: 'disclaimer gate',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import {
   configuredKeyBytes,
   grantNotifications,
@@ -153,10 +153,13 @@ test('subscribing drops a subscription under an older key and stores the new one
 });
 
 test('a subscription the backend refuses shows why and keeps the prompt', async ({
+  pageFaults,
   page,
   server,
   context,
 }) => {
+  // The backend refuses the subscription.
+  pageFaults.allow(refusedLoad(400, '/rest/v1/push_subscriptions'));
   await standInPushService(context, { newEndpoint: 'http://insecure.example.test/sub' });
   const member = await server.createMember({ profile: settledProfile() });
   await grantNotifications(page, server);
@@ -174,9 +177,12 @@ test('a subscription the backend refuses shows why and keeps the prompt', async 
 });
 
 test('a browser whose push service fails says so once, lets the member in, and asks again at the next sign-in', async ({
+  pageFaults,
   page,
   server,
 }) => {
+  // The browser's push service fails on purpose.
+  pageFaults.allow('Chrome currently does not support the Push API in incognito mode');
   // No stand-in: this headless browser's own push service is out of reach, as in a private window.
   const member = await server.createMember({ profile: settledProfile() });
   await grantNotifications(page, server);
