@@ -120,7 +120,12 @@ test('a session signed in more than 12 hours ago is asked to sign in again', asy
   server,
 }) => {
   // The session is too old for the change.
-  pageFaults.allow(refusedLoad(401, '/auth/v1/user'), refusedLoad(403, '/auth/v1/user'));
+  pageFaults.allow(
+    refusedLoad(401, '/auth/v1/user'),
+    refusedLoad(403, '/auth/v1/user'),
+    // The page's own reads may meet the ended session first.
+    refusedLoad(401, '/rest/v1/profiles'),
+  );
   const member = await server.createMember({ profile: settledProfile() });
   await signInPage(page, member);
   await openProfile(page);

@@ -137,12 +137,15 @@ test('subscribing drops a subscription under an older key and stores the new one
   );
   expect(calls.unsubscribe).toBe(1);
   expect(calls.subscribe).toEqual([configuredKeyBytes(server)]);
-  const rows = await server.deps.db
-    .selectFrom('push_subscriptions')
-    .select(['user_id', 'endpoint', 'user_agent'])
-    .execute();
-  const mine = rows.filter((r) => r.user_id === member.id);
-  expect(mine).toHaveLength(1);
+  // The bell may show before the stored row's write has landed.
+  const stored = () =>
+    server.deps.db
+      .selectFrom('push_subscriptions')
+      .select(['user_id', 'endpoint', 'user_agent'])
+      .where('user_id', '=', member.id)
+      .execute();
+  await expect.poll(async () => (await stored()).length).toBe(1);
+  const mine = await stored();
   expect(mine[0].endpoint).toMatch(/^https:\/\/push\.example\.test\/new-/);
   expect(mine[0].user_agent).toBe(await page.evaluate(() => navigator.userAgent));
 

@@ -8,7 +8,7 @@ import {
 } from '../lib/payments';
 
 import type { QyrMonth } from '../lib/qyr';
-import { consumerAccessStatusOf, isCouncilAdmin } from '../lib/roles';
+import { isCouncilAdmin } from '../lib/roles';
 import { useOwnProfile } from './own-profile';
 import { useSession } from './use-session';
 
@@ -29,11 +29,8 @@ export function usePaymentsGate(): PaymentsGateState {
   // A council administrator without consumer-side access may not read the months: the read would only
   // be refused, so it is not sent, and counts as a failed read does.
   const councilAdmin = isCouncilAdmin(role, isSuperAdmin);
-  const barred =
-    councilAdmin &&
-    profileLoaded &&
-    consumerAccessStatusOf(profile.row?.consumer_access_status) !== 'granted';
-  const mayRead = !sessionLoading && userId !== null && (!councilAdmin || (profileLoaded && !barred));
+  const barred = councilAdmin && profile.row?.consumer_access_status !== 'granted';
+  const mayRead = !sessionLoading && !!userId && (!councilAdmin || (profileLoaded && !barred));
 
   useEffect(() => {
     if (!mayRead || !userId) return;
@@ -53,10 +50,11 @@ export function usePaymentsGate(): PaymentsGateState {
 
   if (sessionLoading) return { gate: CLOSED, loading: true };
   if (!userId) return { gate: CLOSED, loading: false };
-  if (!profileLoaded) return { gate: CLOSED, loading: true };
-  if (barred) return { gate: paymentsGateFor(profile.row as PaymentsProfile | null, null), loading: false };
-  if (months?.userId !== userId) return { gate: CLOSED, loading: true };
-  return { gate: paymentsGateFor(profile.row as PaymentsProfile | null, months.rows), loading: false };
+  if (!profileLoaded || (!barred && months?.userId !== userId)) return { gate: CLOSED, loading: true };
+  return {
+    gate: paymentsGateFor(profile.row as PaymentsProfile | null, barred ? null : months!.rows),
+    loading: false,
+  };
 }
 
 const CLOSED: PaymentsGate = { ...CLOSED_PAYMENTS_GATE };

@@ -1,6 +1,6 @@
 // Which full-screen gate stands before a signed-in user, where the user is sent, and which
 // navigation items they see. Pure: the signed-in layout and the query interface share it.
-import { isCouncilAdmin, isRestrictedCouncilAdmin, type ConsumerAccessStatus, type UserRole } from './roles';
+import { isCouncilAdmin, type UserRole } from './roles';
 
 /** The paths on which a council administrator without consumer-side access may stay. */
 export const ADMIN_ALLOWED_PREFIXES = [
@@ -13,13 +13,22 @@ export const ADMIN_ALLOWED_PREFIXES = [
   '/profile',
 ] as const;
 
-// The standing rules live beside the roles, which every signed-in page loads already.
-export {
-  consumerAccessStatusOf,
-  isCouncilAdmin,
-  isRestrictedCouncilAdmin,
-  type ConsumerAccessStatus,
-} from './roles';
+export { isCouncilAdmin } from './roles';
+
+export type ConsumerAccessStatus = 'none' | 'requested' | 'granted';
+
+export function consumerAccessStatusOf(value: unknown): ConsumerAccessStatus {
+  return value === 'granted' || value === 'requested' ? value : 'none';
+}
+
+/** A council administrator to whom the council has not granted consumer-side access. */
+export function isRestrictedCouncilAdmin(input: {
+  role: UserRole | null | undefined;
+  isSuperAdmin: boolean;
+  consumerAccessStatus: ConsumerAccessStatus;
+}): boolean {
+  return isCouncilAdmin(input.role, input.isSuperAdmin) && input.consumerAccessStatus !== 'granted';
+}
 
 /** Everything the layout knows when it decides; each `*Loaded` flag says whether that read has landed. */
 export interface LayoutFacts {

@@ -33,22 +33,8 @@ export function isSuperAdminEmail(
   return signedIn !== '' && signedIn === configured;
 }
 
-export type ConsumerAccessStatus = 'none' | 'requested' | 'granted';
-
-export function consumerAccessStatusOf(value: unknown): ConsumerAccessStatus {
-  return value === 'granted' || value === 'requested' ? value : 'none';
-}
-
+// Beside the roles, which every signed-in page loads already.
 /** Role `admin` and not the super administrator. */
 export function isCouncilAdmin(role: UserRole | null | undefined, isSuperAdmin: boolean): boolean {
   return role === 'admin' && !isSuperAdmin;
-}
-
-/** A council administrator to whom the council has not granted consumer-side access. */
-export function isRestrictedCouncilAdmin(input: {
-  role: UserRole | null | undefined;
-  isSuperAdmin: boolean;
-  consumerAccessStatus: ConsumerAccessStatus;
-}): boolean {
-  return isCouncilAdmin(input.role, input.isSuperAdmin) && input.consumerAccessStatus !== 'granted';
 }

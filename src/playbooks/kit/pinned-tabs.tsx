@@ -7,8 +7,10 @@ import { GOLD, GOLD_DEEP, LINE, MUTED, PAPER, tint } from './primitives';
 import { PageStyle } from '../../components/PageStyle';
 
 // One rule for every strip: each strip names its own hover colour, and the element React keeps
-// for the first strip would otherwise colour the strips of later pages too.
-const HOVER_CSS = '.kit-pinned-tab-hover:hover { color: var(--kit-tab-hover) !important; }';
+// for the first strip would otherwise colour the strips of later pages too. The open tab keeps its
+// own colour under the pointer.
+const HOVER_CSS =
+  '.kit-pinned-tab-hover:hover:not([data-state="active"]) { color: var(--kit-tab-hover) !important; }';
 
 export interface PinnedTab {
   id: string;
