@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
 import { expectAccessible } from './axe-support';
-import { expect, signInPage, test } from './fixtures';
-import { settledProfile, withoutWebPush } from './shell-support';
+import { allowPageFaults, expect, refusedLoad, signInPage, test } from './fixtures';
+import { allowReadsRefusedByStanding, settledProfile, withoutWebPush } from './shell-support';
 
 // axe-core over every screen, at a phone's width and a desktop's: serious and critical findings fail.
 
@@ -15,7 +15,7 @@ interface Screen {
   role?: 'admin' | 'beneficiary';
   /** Keeps web push in the page, for the notification gate. */
   push?: boolean;
-  open: (page: Page, server: TestServer) => Promise<void>;
+  open: (page: Page, server: TestServer, member: { id: string } | null) => Promise<void>;
 }
 
 const sees = (text: string) => async (page: Page) => {
@@ -76,6 +76,14 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await page.goto('/');
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expectAccessible(page, 'the top of the landing page');
+      // The app's screens appear as they are scrolled to; the payments one carries the smallest pill.
+      const paid = page.getByText('PAID', { exact: true });
+      await paid.scrollIntoViewIfNeeded();
+      await expect(paid).toBeVisible();
+      await expect
+        .poll(() => paid.evaluate((e) => getComputedStyle(e.closest('li')!.firstElementChild!).opacity))
+        .toBe('1');
     },
   },
   { name: 'sign-in', open: visit('/auth', 'Beneficiary Login') },
@@ -90,6 +98,8 @@ const SCREENS: Screen[] = [
   {
     name: 'error and success toasts',
     open: async (page) => {
+      // The error toast is the answer to a refused sign-in.
+      allowPageFaults(refusedLoad(400, '/auth/v1/signin'));
       await page.goto('/auth');
       await page.getByLabel('Email').fill('nobody@stronvale.test');
       await page.getByLabel('Password').fill('not the password');
@@ -110,7 +120,10 @@ const SCREENS: Screen[] = [
       suspended_at: '2026-11-03T10:00:00.000Z',
       suspension_reason: 'Two filings missed.',
     }),
-    open: visit('/dashboard', 'Your account is suspended'),
+    open: async (page) => {
+      allowReadsRefusedByStanding();
+      await visit('/dashboard', 'Your account is suspended')(page);
+    },
   },
   {
     name: 'disclaimer gate',
@@ -196,6 +209,31 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'payments', profile: settled, open: visit('/payments', 'Payments') },
+  {
+    name: 'payments with a history',
+    profile: settled,
+    open: async (page, server, member) => {
+      const letters = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+      const reference = Array.from(
+        { length: 8 },
+        () => letters[Math.floor(Math.random() * letters.length)],
+      ).join('');
+      await server.deps.db
+        .insertInto('payment_transactions')
+        .values({
+          user_id: member!.id,
+          purpose: 'dse_entry',
+          provider: 'bank_transfer',
+          charged_currency: 'USD',
+          charged_amount: 120,
+          status: 'succeeded',
+          reference,
+        })
+        .execute();
+      // The history's table scrolls inside its own box on a phone, and a keyboard can scroll it.
+      await visit('/payments', 'Payment History')(page);
+    },
+  },
   { name: 'QYR tracker', profile: settled, open: visit('/qyr', 'Quillane Year') },
   { name: 'application form', open: visit('/signup', 'Apply') },
   {
@@ -701,11 +739,13 @@ for (const width of [390, 1280]) {
       test(screen.name, async ({ page, server }) => {
         if (!screen.push) await withoutWebPush(page);
         await page.setViewportSize({ width, height: 844 });
+        let member: { id: string } | null = null;
         if (screen.profile) {
-          const member = await server.createMember({ role: screen.role, profile: screen.profile });
-          await signInPage(page, member);
+          const made = await server.createMember({ role: screen.role, profile: screen.profile });
+          await signInPage(page, made);
+          member = made;
         }
-        await screen.open(page, server);
+        await screen.open(page, server, member);
         await expectAccessible(page, screen.name);
       });
     }

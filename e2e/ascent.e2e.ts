@@ -162,7 +162,16 @@ test('the briefing opens from the path choice', async ({ page, server }) => {
   await expect(documentRules(page)).toHaveCount(0);
 });
 
-test('a playbook that fails to load offers a retry instead of loading for ever', async ({ page, server }) => {
+test('a playbook that fails to load offers a retry instead of loading for ever', async ({
+  pageFaults,
+  page,
+  server,
+}) => {
+  // The page module is refused on purpose.
+  pageFaults.allow(
+    /Failed to load resource: net::ERR_FAILED .*AscentTargeting/,
+    /Failed to fetch dynamically imported module: .*AscentTargeting/,
+  );
   await signInPage(page, await server.createMember({ profile: ascent() }));
   // Refused until the retry: the shell's preload and the page's own import both fail.
   let refusing = true;

@@ -1,6 +1,6 @@
 import { createInvitation } from '../server/auth/invitations';
 import { mailText } from '../server/test/harness';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -65,7 +65,9 @@ test.describe('refused sign-ins keep what was typed', () => {
     ['a wrong password', (m: { email: string }) => m.email, 'not the password'],
     ['an unknown e-mail', () => 'nobody.here@example.test', 'correct horse battery'],
   ] as const) {
-    test(label, async ({ page, member }) => {
+    test(label, async ({ pageFaults, page, member }) => {
+      // A refused sign-in is what this test is about.
+      pageFaults.allow(refusedLoad(400, '/auth/v1/signin'));
       await page.goto('/auth');
       await page.getByLabel('Email').fill(emailOf(member));
       await page.getByLabel('Password').fill(password);

@@ -67,6 +67,23 @@ for (const width of [390, 1280]) {
     // Day 1 is complete by its ticks alone.
     await expect(page.getByText('1 / 45', { exact: true })).toBeVisible();
 
+    // The month cells show each plan line whole: no text is cut, none runs out of its cell.
+    const lines = page.getByTestId('plan-line');
+    await expect(lines.first()).toBeVisible();
+    for (const line of await lines.all()) {
+      expect(await line.textContent()).toMatch(/^\S+ (\d+\/\d+|✓)$/u);
+      const fits = await line.evaluate((e) => {
+        const cell = e.parentElement!.getBoundingClientRect();
+        const own = e.getBoundingClientRect();
+        return (
+          e.scrollWidth <= e.clientWidth &&
+          own.right <= cell.right + 0.5 &&
+          getComputedStyle(e).textOverflow !== 'ellipsis'
+        );
+      });
+      expect(fits, (await line.textContent()) ?? '').toBe(true);
+    }
+
     // Day 1: every task ticked, no seal yet.
     const day1 = page.getByRole('article', { name: 'Day 1', exact: true });
     await expect(day1).toContainText('4 / 4 tasks');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { settledProfile, subscribedBrowser } from './push-support';
 
 const HOUR = 3_600_000;
@@ -101,9 +101,12 @@ test('a switch inside the revision window keeps the window where it was', async 
 });
 
 test('a switch after the window has closed is refused and the dialog stays for another try', async ({
+  pageFaults,
   page,
   server,
 }) => {
+  // The late switch is refused by the server.
+  pageFaults.allow(refusedLoad(409, '/rest/v1/profiles'));
   const firstChosen = new Date(Date.now() - 47 * HOUR).toISOString();
   const member = await server.createMember({
     profile: settledProfile({

@@ -68,3 +68,26 @@ test('the console tabs, mentorship cards and standing panels fit at 390 px', asy
   await expect(page.getByText('What Needs To Change')).toBeVisible();
   await expectFits(page, 'main section');
 });
+
+test('an empty roster says so in full at 390 px', async ({ page, server }) => {
+  const founder = await superAdministrator(server, { profile: settledProfile({ full_name: 'Ada Founder' }) });
+  await withoutWebPush(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInPage(page, founder);
+  await page.goto('/admin');
+  // The worker's other tests may leave beneficiaries behind: a search that matches none empties the
+  // table the same way an empty roster does.
+  await page.getByPlaceholder('Search beneficiaries…').fill('no such beneficiary anywhere');
+  const line = page.getByText(/^(No beneficiaries yet\.|No matches for your search\.)$/);
+  await expect(line).toBeVisible();
+  const box = (await line.boundingBox())!;
+  const text = await line.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+  expect(text.left).toBeGreaterThanOrEqual(box.x);
+  expect(text.right).toBeLessThanOrEqual(390);
+  expect(text.left).toBeGreaterThanOrEqual(0);
+});

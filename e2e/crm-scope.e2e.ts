@@ -1,6 +1,6 @@
 import { localDateKey } from '../src/lib/local-date';
 import { openClientCrm } from './crm-support';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { superAdministrator } from './shell-support';
 
 test('the super administrator sees the inspected path’s pipeline under its banner, or every path', async ({
@@ -95,9 +95,12 @@ test('a member sees every path in one list, without the banner, each client in i
 });
 
 test('a failed read of the list shows the backend’s message and keeps the loading line', async ({
+  pageFaults,
   page,
   member,
 }) => {
+  // The read fails on purpose.
+  pageFaults.allow(refusedLoad(503, '/rest/v1/crm_clients'), /^503 POST .*\/rest\/v1\/crm_clients/);
   await page.route('**/rest/v1/crm_clients', (route) =>
     route.fulfill({
       status: 503,

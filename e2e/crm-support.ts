@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
-import { addOwnScript, toastStylesFromFile } from './fixtures';
+import { addOwnScript, toastStylesFromFile, keepAppScriptsOut } from './fixtures';
 
 let harness: Promise<string> | undefined;
 
@@ -26,7 +26,7 @@ function harnessSource(): Promise<string> {
  * kept out so that one client owns the session restored from the cookie.
  */
 export async function openClientCrm(page: Page) {
-  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await keepAppScriptsOut(page);
   await page.goto('/');
   await addOwnScript(page, 'crm-harness', await harnessSource());
 }

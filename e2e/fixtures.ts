@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import { build, type Plugin } from 'esbuild';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
 import { TOAST_LIBRARY_MODULE, withoutInjectedStyles } from '../scripts/toast-styles';
 
@@ -13,7 +13,23 @@ interface WorkerFixtures {
   server: TestServer;
 }
 
+/** What the browser reported that no page of the app should ever cause. */
+export interface PageFaults {
+  /**
+   * Declares a fault the test provokes on purpose (a refused request it stages, an error it
+   * expects the app to log): reports matching one of these do not fail the test.
+   */
+  allow(...expected: (string | RegExp)[]): void;
+  /** The reports so far that nothing allowed. */
+  unexpected(): string[];
+}
+
 interface TestFixtures {
+  /**
+   * Fails the test on a console error, an uncaught error, a content-policy refusal or a 5xx answer
+   * in any page of the test's browser contexts.
+   */
+  pageFaults: PageFaults;
   /** A confirmed member with a password, created in the worker's database. */
   member: TestMember;
   /** Puts the worker's server clock back after each test, so no later test runs on a moved clock. */
@@ -22,6 +38,44 @@ interface TestFixtures {
 
 // The worker's server, for helpers that take only a page.
 let workerServer: TestServer | undefined;
+
+// The running test's watch, for helpers that stage a fault on purpose.
+let currentFaults: PageFaults | undefined;
+
+/** For helpers that take only a page: declares the faults they provoke (see `PageFaults.allow`). */
+export function allowPageFaults(...expected: (string | RegExp)[]) {
+  currentFaults?.allow(...expected);
+}
+
+/** The browser's console line for an answer `status` to a request for `pathname` (a fault to allow). */
+export function refusedLoad(status: number, pathname: string): RegExp {
+  const escaped = pathname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    `Failed to load resource: the server responded with a status of ${status} .*\\(https?://[^/]+${escaped}[?:]`,
+  );
+}
+
+// The browser reports a content-policy refusal to the page only; the page passes it to the console.
+function reportPolicyViolations() {
+  document.addEventListener('securitypolicyviolation', (e) =>
+    console.error(
+      `Content Security Policy: ${e.violatedDirective} refused ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`,
+    ),
+  );
+}
+
+async function watchContext(context: BrowserContext, report: (fault: string) => void) {
+  context.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const at = m.location().url;
+    report(`console error: ${m.text()}${at ? ` (${at}:${m.location().lineNumber})` : ''}`);
+  });
+  context.on('weberror', (e) => report(`uncaught: ${e.error().stack ?? e.error().message}`));
+  context.on('response', (r) => {
+    if (r.status() >= 500) report(`${r.status()} ${r.request().method()} ${r.url()}`);
+  });
+  await context.addInitScript(reportPolicyViolations);
+}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
@@ -41,6 +95,44 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, provide) => {
     await provide(server.url);
   },
+  pageFaults: [
+    async ({ context, browser }, provide, info) => {
+      const faults: string[] = [];
+      const allowed: (string | RegExp)[] = [];
+      const isAllowed = (fault: string) =>
+        allowed.some((a) => (typeof a === 'string' ? fault.includes(a) : a.test(fault)));
+      const report = (fault: string) => {
+        if (!isAllowed(fault)) faults.push(fault);
+      };
+      await watchContext(context, report);
+      // Contexts a test opens for a second member are watched as well.
+      const newContext = browser.newContext.bind(browser);
+      const watched: Browser['newContext'] = async (options) => {
+        const made = await newContext(options);
+        await watchContext(made, report);
+        return made;
+      };
+      browser.newContext = watched;
+      const watch: PageFaults = {
+        allow: (...expected) => {
+          allowed.push(...expected);
+          // A fault reported before the test named it is allowed as well.
+          faults.splice(0, faults.length, ...faults.filter((f) => !isAllowed(f)));
+        },
+        unexpected: () => [...faults],
+      };
+      currentFaults = watch;
+      try {
+        await provide(watch);
+      } finally {
+        currentFaults = undefined;
+        browser.newContext = newContext;
+      }
+      if (faults.length && info.status === info.expectedStatus)
+        throw new Error(`The pages reported ${faults.length} fault(s):\n${faults.join('\n')}`);
+    },
+    { auto: true },
+  ],
   member: async ({ server }, provide) => {
     await provide(await server.createMember());
   },
@@ -123,6 +215,16 @@ export async function addOwnScript(page: Page, name: string, source: string) {
 const appScriptsBlocked = new WeakSet<Page>();
 
 /**
+ * Keeps the app's own scripts out of the page, for a test that runs its own bundle on the built
+ * page and styles. They arrive empty rather than refused, so the browser logs no failed load.
+ */
+export async function keepAppScriptsOut(page: Page) {
+  await page.route(/\/assets\/.*\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+}
+
+/**
  * Opens `pathname` on the server with only the SDK running in it. The app's own bundle is
  * kept out so that a single client owns the session (two clients refreshing one rotating
  * cookie at once would look like token reuse).
@@ -130,7 +232,7 @@ const appScriptsBlocked = new WeakSet<Page>();
 export async function openWithSdk(page: Page, pathname = '/') {
   if (!appScriptsBlocked.has(page)) {
     appScriptsBlocked.add(page);
-    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await keepAppScriptsOut(page);
   }
   // A link that differs from the open page only in its fragment would not load a new
   // document, and the new SDK would share the page with the old one.

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { build } from 'esbuild';
-import { addOwnScript, expect, test, toastStylesFromFile } from './fixtures';
+import { addOwnScript, expect, test, toastStylesFromFile, keepAppScriptsOut } from './fixtures';
 
 async function harness() {
   const r = await build({
@@ -22,7 +22,7 @@ async function harness() {
 test('every glyph draws in the current colour, hidden from assistive technology, and the brand marks show', async ({
   page,
 }) => {
-  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+  await keepAppScriptsOut(page);
   await page.goto('/');
   await addOwnScript(page, 'glyphs-harness', await harness());
   await page.locator('[data-brand="motto"]').waitFor();

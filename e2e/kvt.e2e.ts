@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { cycleDays, localDayKey, nextTargetMonthKey } from '../src/lib/kvt';
 import { NOT_SCORED_TEXT, percentOf, stageRemark, stageWindow } from '../src/lib/kvt-scoring';
 import { expectAccessible } from './axe-support';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
 // The KVT page in Chromium against the real app: the tour, a Belief Goal, today's boxes and entries,
@@ -71,9 +71,12 @@ test('the page opens on the Client CRM with the tour, which Skip closes until th
 
 for (const width of [1280, 390]) {
   test(`at ${width} px a member sets a Belief Goal, marks today, and submits the Affirmation`, async ({
+    pageFaults,
     page,
     server,
   }) => {
+    // A past day is refused by the server.
+    pageFaults.allow(refusedLoad(409, '/rest/v1/kvt_daily_checks'));
     await page.setViewportSize({ width, height: 900 });
     const member = await server.createMember({
       profile: settledProfile({

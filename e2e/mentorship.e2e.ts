@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { splitMonthOnEvaluation } from '../server/domain/pocket';
 import type { TestMember, TestServer } from '../server/test/harness';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
 // The mentorship page in Chromium with two members, each in a browser of their own, against a real
@@ -30,9 +30,12 @@ async function shoot(page: Page, name: string) {
 }
 
 test('a mentor requests, the mentee accepts, both log the week, a flagged review escalates and Investments are released', async ({
+  pageFaults,
   browser,
   server,
 }) => {
+  // A release above the locked sum is refused.
+  pageFaults.allow(refusedLoad(409, '/fn/pocket.releaseInvestmentFunds'));
   server.setNow(null);
   const mentor = await named(server, 'Mara Okafor');
   const mentee = await named(server, 'Tobi Adeyemi');
@@ -241,9 +244,12 @@ test('ending asks first, takes an optional reason, and a declined request leaves
 });
 
 test('answering a request that was withdrawn meanwhile shows the refusal and changes nothing', async ({
+  pageFaults,
   browser,
   server,
 }) => {
+  // The answer comes after the withdrawal.
+  pageFaults.allow(refusedLoad(409, '/fn/video.respondToMentorship'));
   server.setNow(null);
   const mentor = await named(server, 'Sade Bello');
   const mentee = await named(server, 'Uche Nnamdi');

@@ -209,6 +209,19 @@ test('on a narrow screen the list gives way to the pane and comes back', async (
   await expect(
     page.getByRole('region', { name: 'VLT General' }).getByRole('list', { name: 'Messages' }),
   ).toBeVisible();
+  // The composer sits above the bottom tab bar, and an on-screen keyboard shrinks the page rather
+  // than cover it.
+  expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toContain(
+    'interactive-widget=resizes-content',
+  );
+  const send = page.getByRole('button', { name: 'Send' });
+  const box = page.getByRole('textbox', { name: 'Message' });
+  const bar = page.getByRole('navigation', { name: 'Tabs' });
+  const [sendBox, fieldBox, barBox] = await Promise.all(
+    [send, box, bar].map(async (l) => (await l.boundingBox())!),
+  );
+  expect(sendBox.y + sendBox.height).toBeLessThanOrEqual(barBox.y);
+  expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(barBox.y);
   await page.getByRole('button', { name: 'Back to conversations' }).click();
   await expect(page.getByRole('navigation', { name: 'Conversations' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { TestMember } from '../server/test/harness';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
 // The Pocket tab of the real KVT page in Chromium, against a real server and database.
@@ -66,7 +66,13 @@ test('an Evaluation submission produces the split shown on the Pocket tab', asyn
   }
 });
 
-test('an emergency request is checked, sent and listed as awaiting the Rep', async ({ page, server }) => {
+test('an emergency request is checked, sent and listed as awaiting the Rep', async ({
+  pageFaults,
+  page,
+  server,
+}) => {
+  // A request the server refuses is part of the check.
+  pageFaults.allow(refusedLoad(409, '/fn/pocket.requestEmergencyWithdrawal'));
   const member = await server.createMember({
     profile: settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() }),
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { loadSettings, type Settings } from '../server/settings';
 import { startGoogleStandIn } from '../server/test/google-standin';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -114,7 +114,18 @@ for (const width of [390, 1280]) {
   });
 }
 
-test('a session signed in more than 12 hours ago is asked to sign in again', async ({ page, server }) => {
+test('a session signed in more than 12 hours ago is asked to sign in again', async ({
+  pageFaults,
+  page,
+  server,
+}) => {
+  // The session is too old for the change.
+  pageFaults.allow(
+    refusedLoad(401, '/auth/v1/user'),
+    refusedLoad(403, '/auth/v1/user'),
+    // The page's own reads may meet the ended session first.
+    refusedLoad(401, '/rest/v1/profiles'),
+  );
   const member = await server.createMember({ profile: settledProfile() });
   await signInPage(page, member);
   await openProfile(page);

@@ -3,9 +3,12 @@ import { settledProfile } from './push-support';
 import { bridge, injectShellBridge, methods, phone } from './shell-bridge';
 
 test('inside the shell: permission asked, token stored for the member, splash hidden, a tap loads the address', async ({
+  pageFaults,
   page,
   server,
 }) => {
+  // The stand-in shell reports a failed registration first.
+  pageFaults.allow('Native push registration failed: {error: no play services}');
   await injectShellBridge(page, { permission: 'prompt', answer: 'granted' });
   await page.clock.install();
   const member = await server.createMember({ profile: settledProfile() });

@@ -33,6 +33,8 @@ export interface PushStandIn {
  */
 export async function standInPushService(context: BrowserContext, opts: PushStandIn = {}) {
   await context.addInitScript((o: PushStandIn) => {
+    // Pages without an origin of their own (about:blank) have no storage, and need no stand-in.
+    if (!location.protocol.startsWith('http')) return;
     type Sub = {
       endpoint: string;
       options: { userVisibleOnly: boolean; applicationServerKey: ArrayBuffer | null };

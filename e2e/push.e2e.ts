@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import {
   configuredKeyBytes,
   grantNotifications,
@@ -137,12 +137,15 @@ test('subscribing drops a subscription under an older key and stores the new one
   );
   expect(calls.unsubscribe).toBe(1);
   expect(calls.subscribe).toEqual([configuredKeyBytes(server)]);
-  const rows = await server.deps.db
-    .selectFrom('push_subscriptions')
-    .select(['user_id', 'endpoint', 'user_agent'])
-    .execute();
-  const mine = rows.filter((r) => r.user_id === member.id);
-  expect(mine).toHaveLength(1);
+  // The bell may show before the stored row's write has landed.
+  const stored = () =>
+    server.deps.db
+      .selectFrom('push_subscriptions')
+      .select(['user_id', 'endpoint', 'user_agent'])
+      .where('user_id', '=', member.id)
+      .execute();
+  await expect.poll(async () => (await stored()).length).toBe(1);
+  const mine = await stored();
   expect(mine[0].endpoint).toMatch(/^https:\/\/push\.example\.test\/new-/);
   expect(mine[0].user_agent).toBe(await page.evaluate(() => navigator.userAgent));
 
@@ -153,10 +156,13 @@ test('subscribing drops a subscription under an older key and stores the new one
 });
 
 test('a subscription the backend refuses shows why and keeps the prompt', async ({
+  pageFaults,
   page,
   server,
   context,
 }) => {
+  // The backend refuses the subscription.
+  pageFaults.allow(refusedLoad(400, '/rest/v1/push_subscriptions'));
   await standInPushService(context, { newEndpoint: 'http://insecure.example.test/sub' });
   const member = await server.createMember({ profile: settledProfile() });
   await grantNotifications(page, server);
@@ -174,9 +180,12 @@ test('a subscription the backend refuses shows why and keeps the prompt', async 
 });
 
 test('a browser whose push service fails says so once, lets the member in, and asks again at the next sign-in', async ({
+  pageFaults,
   page,
   server,
 }) => {
+  // The browser's push service fails on purpose.
+  pageFaults.allow('Chrome currently does not support the Push API in incognito mode');
   // No stand-in: this headless browser's own push service is out of reach, as in a private window.
   const member = await server.createMember({ profile: settledProfile() });
   await grantNotifications(page, server);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { backend } from '../src/backend/client';
 import { createInvitation } from '../server/auth/invitations';
 import { mailText } from '../server/test/harness';
-import { expect, openWithSdk, signInPage, test } from './fixtures';
+import { expect, openWithSdk, signInPage, test, refusedLoad } from './fixtures';
 
 // The SDK as the page sees it once the fixture injected it (types only: nothing is bundled here).
 type SdkWindow = { backend: typeof backend };
@@ -14,10 +14,13 @@ async function reloadWithSdk(page: Page) {
 
 test.describe('client SDK in Chromium', () => {
   test('signs in with a password, reads its own profile, and signing out revokes the session', async ({
+    pageFaults,
     page,
     member,
     server,
   }) => {
+    // A revoked session is refused.
+    pageFaults.allow(refusedLoad(401, '/rest/v1/profiles'));
     await openWithSdk(page);
     const r = await page.evaluate(
       async ({ email, password, id }) => {
@@ -58,7 +61,9 @@ test.describe('client SDK in Chromium', () => {
     expect(restored.data?.session ?? null).toBeNull();
   });
 
-  test('refuses wrong credentials with one message and no session', async ({ page, member }) => {
+  test('refuses wrong credentials with one message and no session', async ({ pageFaults, page, member }) => {
+    // Wrong credentials are refused.
+    pageFaults.allow(refusedLoad(400, '/auth/v1/signin'));
     await openWithSdk(page);
     for (const attempt of [
       { email: member.email, password: 'not the password' },
@@ -121,9 +126,12 @@ test.describe('client SDK in Chromium', () => {
   });
 
   test('an invited account redeems its link once, sets a password, and signs out and in again', async ({
+    pageFaults,
     page,
     server,
   }) => {
+    // A spent link is refused.
+    pageFaults.allow(refusedLoad(400, '/auth/v1/verify'));
     const email = `invitee.${Date.now().toString(36)}@example.test`;
     await createInvitation(server.deps, {
       email,

@@ -1,28 +1,11 @@
-import type { Page } from '@playwright/test';
 import { createInvitation } from '../server/auth/invitations';
 import { mailText } from '../server/test/harness';
-import { expect, test } from './fixtures';
+import { expect, refusedLoad, test } from './fixtures';
 import { withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
   await withoutWebPush(page);
 });
-
-/** Every content-policy refusal the page meets, reported by the browser itself. */
-async function watchPolicyViolations(page: Page) {
-  const refused: string[] = [];
-  page.on('console', (m) => {
-    if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
-  });
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) =>
-      console.error(
-        `Content Security Policy: ${e.violatedDirective} refused ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`,
-      ),
-    );
-  });
-  return refused;
-}
 
 function linkIn(raw: string, type: 'invite' | 'recovery'): string {
   const match = new RegExp(`https?://[^\\s]+/accept-invite#type=${type}&token=[A-Za-z0-9_-]+`).exec(
@@ -32,8 +15,13 @@ function linkIn(raw: string, type: 'invite' | 'recovery'): string {
   return match[0];
 }
 
-test('the app runs under its own content policy without a single refusal', async ({ page, member }) => {
-  const refused = await watchPolicyViolations(page);
+test('the app runs under its own content policy without a single refusal', async ({
+  page,
+  member,
+  pageFaults,
+}) => {
+  // The one refusal this test stages; every test fails on any other fault the browser reports.
+  pageFaults.allow(refusedLoad(400, '/auth/v1/signin'));
   const first = await page.goto('/');
   expect(first?.headers()['content-security-policy']).toContain("script-src 'self'");
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -52,7 +40,7 @@ test('the app runs under its own content policy without a single refusal', async
   await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
   await page.goto('/accept-invite');
   await expect(page.getByRole('heading', { name: 'Set your password' })).toBeVisible();
-  expect(refused).toEqual([]);
+  expect(pageFaults.unexpected()).toEqual([]);
 });
 
 test('the app does not load inside another site’s frame', async ({ page, server }) => {
@@ -71,10 +59,13 @@ test('the app does not load inside another site’s frame', async ({ page, serve
 });
 
 test('a signed-out page load asks for no session, a signed-in one restores it', async ({
+  pageFaults,
   page,
   member,
   server,
 }) => {
+  // A wrong password is refused.
+  pageFaults.allow(refusedLoad(400, '/auth/v1/signin'));
   const refreshes: string[] = [];
   page.on('request', (r) => r.url().endsWith('/auth/v1/token') && refreshes.push(r.url()));
   await page.goto('/auth');
@@ -107,7 +98,9 @@ test('a signed-out page load asks for no session, a signed-in one restores it', 
   expect(refreshes.length).toBe(before);
 });
 
-test('a spent invitation link says why and sends a fresh link', async ({ page, server }) => {
+test('a spent invitation link says why and sends a fresh link', async ({ pageFaults, page, server }) => {
+  // A spent link is refused.
+  pageFaults.allow(refusedLoad(400, '/auth/v1/verify'), refusedLoad(400, '/auth/v1/user'));
   const email = `spent.${Date.now()}@example.test`;
   await createInvitation(server.deps, { email, role: 'beneficiary', source: 'council' });
   const link = linkIn(server.mails(email)[0].raw, 'invite');

@@ -1,5 +1,5 @@
-import { expect, signInPage, test } from './fixtures';
-import { profileOf, settledProfile, withoutWebPush } from './shell-support';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
+import { profileOf, settledProfile, withoutWebPush, allowReadsRefusedByStanding } from './shell-support';
 
 test.describe('without web push', () => {
   test.beforeEach(async ({ page }) => {
@@ -41,7 +41,13 @@ test.describe('without web push', () => {
     await expect(page.getByRole('heading', { name: 'Productivity Scheme (KVT)' })).toBeVisible();
   });
 
-  test('a session the server no longer accepts counts as signed out', async ({ page, server }) => {
+  test('a session the server no longer accepts counts as signed out', async ({
+    pageFaults,
+    page,
+    server,
+  }) => {
+    // The server no longer accepts the session.
+    pageFaults.allow(refusedLoad(401, '/auth/v1/token'));
     const member = await server.createMember({ profile: settledProfile() });
     await signInPage(page, member);
     await server.deps.db.deleteFrom('auth_sessions').where('user_id', '=', member.id).execute();
@@ -50,6 +56,7 @@ test.describe('without web push', () => {
   });
 
   test('a suspended member sees the suspension screen and nothing else', async ({ page, server }) => {
+    allowReadsRefusedByStanding();
     const member = await server.createMember({
       profile: settledProfile({
         path_key: null,
@@ -119,6 +126,7 @@ test.describe('without web push', () => {
       page,
       server,
     }) => {
+      allowReadsRefusedByStanding();
       const rep = await server.createMember({ role: 'admin', profile: settledProfile({ path_key: null }) });
       await signInPage(page, rep);
       for (const address of ['/dashboard', '/messages', '/council-pipeline', '/playbooks/', '/choose-path']) {
@@ -266,8 +274,14 @@ test('a browser with web push and no subscription meets the notification gate, w
 });
 
 test('a route module that fails to download shows the error page, and "Try again" loads it', async ({
+  pageFaults,
   page,
 }) => {
+  // The route module is refused on purpose.
+  pageFaults.allow(
+    /Failed to load resource: net::ERR_FAILED .*\/assets\/auth/,
+    /\[route error\] TypeError: Failed to fetch dynamically imported module/,
+  );
   await withoutWebPush(page);
   await page.route(/\/assets\/auth-[^/]*\.js$/, (route) => route.abort());
   await page.goto('/auth');

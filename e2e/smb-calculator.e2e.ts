@@ -68,3 +68,21 @@ test('downloads the PDF under its name, and refuses an empty selection', async (
   await page.getByRole('menuitem', { name: 'Download selected' }).click();
   await expect(page.getByText('Select at least one tab.')).toBeVisible();
 });
+
+test('at 390 px the PDF control ends the tab strip and covers no tab', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const pdf = page.getByRole('button', { name: 'Download PDF' });
+  const tabs = page.getByRole('tablist');
+  const reviews = page.getByRole('tab', { name: /Reviews/ });
+  await expect(pdf).toBeVisible();
+  const [pdfBox, listBox] = [(await pdf.boundingBox())!, (await tabs.boundingBox())!];
+  // At the strip's right end, and beside the tabs rather than over them.
+  expect(pdfBox.x + pdfBox.width).toBeLessThanOrEqual(390);
+  expect(pdfBox.x).toBeGreaterThanOrEqual(listBox.x + listBox.width - 0.5);
+  // The strip scrolls: every tab can be brought into view and clicked where it is drawn.
+  await reviews.scrollIntoViewIfNeeded();
+  const tabBox = (await reviews.boundingBox())!;
+  expect(tabBox.x + tabBox.width).toBeLessThanOrEqual(pdfBox.x + 0.5);
+  await reviews.click();
+  await expect(reviews).toHaveAttribute('aria-selected', 'true');
+});

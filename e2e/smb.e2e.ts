@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe-support';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -82,9 +82,16 @@ test('ticks in two weeks and a badge move the rank header, save, and are kept af
 });
 
 test('the bar keeps its failure while a change is unsaved, until a save writes everything', async ({
+  pageFaults,
   page,
   server,
 }) => {
+  // The save fails on purpose.
+  pageFaults.allow(
+    refusedLoad(500, '/rest/v1/task_progress'),
+    /^500 POST .*\/rest\/v1\/task_progress/,
+    '[task_progress upsert]',
+  );
   const member = await server.createMember({ profile: smbProfile() });
   await signInPage(page, member);
   let failNext = true;

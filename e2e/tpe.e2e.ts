@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { sql } from 'kysely';
 import { localDateKey } from '../src/lib/local-date';
 import { currentTpeWeek, TPE_TOPICS } from '../src/lib/tpe';
-import { expect, signInPage, test } from './fixtures';
+import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
 // The TPE page in Chromium against the real app: measured playback of the shipped recordings
@@ -160,9 +160,12 @@ test('the landing check keeps the last answer of the cycle and earlier cycles sh
 });
 
 test('a recording that cannot be loaded says so on its card while the rest of the page works', async ({
+  pageFaults,
   page,
   server,
 }) => {
+  // The recording is missing on purpose.
+  pageFaults.allow(refusedLoad(404, '/audio/tpe/topic-01-order.mp3'));
   const member = await server.createMember({ profile: settledProfile() });
   await page.route(`**${otherTopic.audioUrl}`, (route) => route.fulfill({ status: 404, body: 'gone' }));
   await signInPage(page, member);

@@ -50,6 +50,25 @@ test('a segment preset and a status change move the calculator report', async ({
   await expect(page.locator('[data-recommended="true"]')).toContainText('Growth Line');
 });
 
+test('every slider reads out the figure it draws, the Dental preset’s $280 included', async ({
+  page,
+  server,
+}) => {
+  await signInPage(page, await server.createMember({ profile: settledProfile() }));
+  await page.goto('/playbooks/voiceai-calculator');
+  await page.getByRole('combobox', { name: 'Segment' }).selectOption('dental');
+  const jobValue = page.getByRole('slider', { name: 'Average Booked Job Value' });
+  // The control's step of 50 cannot hold 280; what is read out is what is drawn.
+  await expect(jobValue).toHaveAttribute('aria-valuetext', '$280');
+  await expect(page.getByText('Average Booked Job Value: $280')).toBeVisible();
+  for (const slider of await page.getByRole('slider').all()) {
+    const name = await slider.getAttribute('aria-label');
+    const spoken = await slider.getAttribute('aria-valuetext');
+    expect(spoken, `${name}`).toBeTruthy();
+    await expect(page.getByText(`${name}: ${spoken}`, { exact: true })).toBeVisible();
+  }
+});
+
 test('the Voice AI guide and briefing open', async ({ page, server }) => {
   const member = await server.createMember({
     profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - 3_600_000).toISOString() }),

@@ -1,5 +1,5 @@
 import { cleanup, renderHook } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHookBackend, until, type HookBackend } from './test-support';
 import type { PaymentsGateState } from './use-payments-gate';
 
@@ -79,5 +79,41 @@ describe('usePaymentsGate', () => {
     const { result } = renderHook(() => usePaymentsGate());
     await until(() => !result.current.loading);
     expect(result.current.gate).toEqual(CLOSED);
+  });
+
+  it.each([
+    ['without consumer-side access counts the months as empty without asking', 'none', false],
+    ['with consumer-side access reads them', 'granted', true],
+  ])('a council administrator %s', async (_label, access, asks) => {
+    const m = await b.t.createMember({
+      role: 'admin',
+      profile: { consumer_access_status: access, dse_entry_paid_at: '2026-01-01T00:00:00.000Z' },
+    });
+    await b.t.deps.db
+      .insertInto('qyr_months')
+      .values({
+        user_id: m.id,
+        period_month: MONTH,
+        net_income_usd: 2500,
+        qualified: true,
+        remittance_owed_usd: 500,
+        remittance_paid: false,
+      })
+      .execute();
+    const sent: string[] = [];
+    const fetchBefore = globalThis.fetch;
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      sent.push(String(input instanceof Request ? input.url : input));
+      return fetchBefore(input, init);
+    });
+    try {
+      await b.signIn(m);
+      const { result } = renderHook(() => usePaymentsGate());
+      await until(() => !result.current.loading);
+      expect(sent.some((url) => url.includes('/rest/v1/qyr_months'))).toBe(asks);
+      expect(result.current.gate.showPaymentsLink).toBe(asks);
+    } finally {
+      vi.stubGlobal('fetch', fetchBefore);
+    }
   });
 });

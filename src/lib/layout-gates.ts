@@ -1,6 +1,6 @@
 // Which full-screen gate stands before a signed-in user, where the user is sent, and which
 // navigation items they see. Pure: the signed-in layout and the query interface share it.
-import type { UserRole } from './roles';
+import { isCouncilAdmin, type UserRole } from './roles';
 
 /** The paths on which a council administrator without consumer-side access may stay. */
 export const ADMIN_ALLOWED_PREFIXES = [
@@ -13,15 +13,12 @@ export const ADMIN_ALLOWED_PREFIXES = [
   '/profile',
 ] as const;
 
+export { isCouncilAdmin } from './roles';
+
 export type ConsumerAccessStatus = 'none' | 'requested' | 'granted';
 
 export function consumerAccessStatusOf(value: unknown): ConsumerAccessStatus {
   return value === 'granted' || value === 'requested' ? value : 'none';
-}
-
-/** Role `admin` and not the super administrator. */
-export function isCouncilAdmin(role: UserRole | null | undefined, isSuperAdmin: boolean): boolean {
-  return role === 'admin' && !isSuperAdmin;
 }
 
 /** A council administrator to whom the council has not granted consumer-side access. */

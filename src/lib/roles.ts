@@ -32,3 +32,9 @@ export function isSuperAdminEmail(
   const configured = superAdminEmail.trim().toLowerCase();
   return signedIn !== '' && signedIn === configured;
 }
+
+// Beside the roles, which every signed-in page loads already.
+/** Role `admin` and not the super administrator. */
+export function isCouncilAdmin(role: UserRole | null | undefined, isSuperAdmin: boolean): boolean {
+  return role === 'admin' && !isSuperAdmin;
+}

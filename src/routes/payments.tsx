@@ -352,7 +352,8 @@ export function PaymentsPage() {
           className="flex flex-col gap-3 rounded-2xl border border-line bg-card p-5"
         >
           <h2 className="text-lg font-semibold text-foreground">Payment History</h2>
-          <div className="overflow-x-auto">
+          {/* Focusable, so that a keyboard can scroll the table on a narrow screen. */}
+          <div tabIndex={0} role="region" aria-label="Payment History table" className="overflow-x-auto">
             <table className="w-full min-w-[32rem] text-left text-sm">
               <thead className="text-xs text-muted uppercase">
                 <tr>

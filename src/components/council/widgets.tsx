@@ -192,7 +192,12 @@ export function WideTable({
       aria-label={label}
       className="relative overflow-x-auto rounded-2xl border border-line bg-card"
     >
-      <table aria-label={label} className="w-full border-collapse text-left text-sm" style={{ minWidth }}>
+      {/* An empty table keeps to the box, so that its one line is read whole on a phone. */}
+      <table
+        aria-label={label}
+        className="w-full border-collapse text-left text-sm"
+        style={{ minWidth: empty === null ? minWidth : undefined }}
+      >
         <thead className="border-b border-line bg-background">
           <tr>
             {columns.map((c, i) => (

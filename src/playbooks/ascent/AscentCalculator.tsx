@@ -102,6 +102,7 @@ export function AscentSlider(props: {
   max: number;
   step?: number;
   onChange: (value: number) => void;
+  valueText: string;
 }) {
   return <RangeSlider {...props} form="visibleThumb" />;
 }
@@ -254,7 +255,13 @@ function LaneTab({
         unit="%"
         hint={`${lane.name}'s typical range is ${lane.commMin}–${lane.commMax}%. Confirm the real number in writing before you rely on it.`}
       >
-        <AscentSlider value={state.commission} min={5} max={25} onChange={onCommission} />
+        <AscentSlider
+          value={state.commission}
+          valueText={`${state.commission}%`}
+          min={5}
+          max={25}
+          onChange={onCommission}
+        />
       </LabelledField>
     </>
   );
@@ -297,6 +304,7 @@ function StageTab({
       >
         <AscentSlider
           value={stage.calls}
+          valueText={String(stage.calls)}
           min={5}
           max={60}
           onChange={(calls) => onChange({ ...stage, calls })}
@@ -310,6 +318,7 @@ function StageTab({
       >
         <AscentSlider
           value={stage.close}
+          valueText={`${stage.close}%`}
           min={5}
           max={45}
           onChange={(close) => onChange({ ...stage, close })}
@@ -322,6 +331,7 @@ function StageTab({
       >
         <AscentSlider
           value={stage.deal}
+          valueText={formatMoney(stage.deal)}
           min={500}
           max={50000}
           step={500}

@@ -38,6 +38,7 @@ import {
   type TrackedProspect,
   type TrackerFilter,
 } from './prospect-tracker';
+import { PageStyle } from '../../components/PageStyle';
 
 export interface ProspectingPageProps {
   /** The local-storage key of this page's tracker; two pages with different keys never share a list. */
@@ -374,9 +375,7 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
       className="prospecting-page flex flex-col gap-5 px-4 py-6 sm:px-6"
       style={{ background: PAPER, color: INK }}
     >
-      <style href="prospecting-page" precedence="default">
-        {PAGE_CSS}
-      </style>
+      <PageStyle name="prospecting-page" css={PAGE_CSS} />
       <Header list={list} />
       <Tabs.Root value={tab} onValueChange={setTab}>
         <Tabs.List

@@ -195,6 +195,7 @@ export function PostingTab({ state, report, onChange }: TabProps) {
             min={0}
             max={7}
             color={C.amber}
+            valueText={String(state.prospectPostsPerWeek)}
             onChange={(prospectPostsPerWeek) => onChange({ prospectPostsPerWeek })}
           />
         </FieldGroup>
@@ -205,6 +206,7 @@ export function PostingTab({ state, report, onChange }: TabProps) {
             min={0}
             max={7}
             color={C.amber}
+            valueText={String(state.peerPostsPerWeek)}
             onChange={(peerPostsPerWeek) => onChange({ peerPostsPerWeek })}
           />
         </FieldGroup>

@@ -33,6 +33,7 @@ import {
 } from './plan-math';
 import { PlaybookRankHeader, useTwoClickReset } from './rank-header';
 import { WeekAccordion } from './week-plan';
+import { PageStyle } from '../../components/PageStyle';
 
 /** What `usePlaybookProgress` hands a page: the ticked map, its setter and the save state. */
 export type ProgressTriple = readonly [TickedMap, (update: TickUpdate) => void, SyncMeta];
@@ -207,9 +208,7 @@ function BuildPageFrame({
   const bodyShown = useAfterFirstFrame();
   return (
     <div className="kit-build-page flex flex-col gap-5 px-4 py-6 sm:px-6" style={{ background, color: INK }}>
-      <style href="kit-build-page" precedence="default">
-        {BUILD_PAGE_CSS}
-      </style>
+      <PageStyle name="kit-build-page" css={BUILD_PAGE_CSS} />
       <PageHero hero={hero} dotColor={dotColor} />
       {rankPanel(placement === 'rankPanelFoot' ? saveStatus : null)}
       {placement === 'underRankPanel' && saveStatus}

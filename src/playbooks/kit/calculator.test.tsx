@@ -14,13 +14,13 @@ describe('RangeSlider', () => {
     [5, 10, 50, '0%'],
     [7, 7, 7, '0%'],
   ])('value %i in %i..%i fills %s', (value, min, max, width) => {
-    render(<RangeSlider value={value} min={min} max={max} onChange={() => {}} />);
+    render(<RangeSlider value={value} valueText={String(value)} min={min} max={max} onChange={() => {}} />);
     expect(screen.getByTestId('slider-fill').style.width).toBe(width);
   });
 
   it('hands every change over as a number', () => {
     const onChange = vi.fn();
-    render(<RangeSlider value={10} min={0} max={100} step={5} onChange={onChange} />);
+    render(<RangeSlider value={10} valueText="10" min={0} max={100} step={5} onChange={onChange} />);
     fireEvent.change(screen.getByRole('slider'), { target: { value: '35' } });
     expect(onChange).toHaveBeenCalledWith(35);
     expect(typeof onChange.mock.calls[0][0]).toBe('number');
@@ -30,7 +30,15 @@ describe('RangeSlider', () => {
     const [value, setValue] = useState(95);
     return (
       <>
-        <RangeSlider value={value} min={0} max={100} step={5} onChange={setValue} form={form} />
+        <RangeSlider
+          value={value}
+          valueText={`${value} points`}
+          min={0}
+          max={100}
+          step={5}
+          onChange={setValue}
+          form={form}
+        />
         <output>{value}</output>
       </>
     );

@@ -17,6 +17,7 @@ import {
   shadeOnGround,
   tint,
 } from './primitives';
+import { PageStyle } from '../../components/PageStyle';
 
 export const CALC_COLORS = {
   bg: '#F5F0E4',
@@ -126,8 +127,11 @@ export function RangeSlider({
   color = CALC_COLORS.indigo,
   form = 'track',
   label = 'value',
+  valueText,
 }: {
   value: number;
+  /** The figure the page draws for the value ("$280"), which assistive technology reads out. */
+  valueText: string;
   min: number;
   max: number;
   step?: number;
@@ -146,6 +150,7 @@ export function RangeSlider({
     <input
       type="range"
       aria-label={label}
+      aria-valuetext={valueText}
       min={min}
       max={max}
       step={step}
@@ -161,9 +166,7 @@ export function RangeSlider({
   if (form === 'visibleThumb') {
     return (
       <div className="relative w-full" style={{ height: 22 }}>
-        <style href="kit-visible-thumb" precedence="default">
-          {VISIBLE_THUMB_CSS}
-        </style>
+        <PageStyle name="kit-visible-thumb" css={VISIBLE_THUMB_CSS} />
         <div
           className="absolute inset-x-0 top-1/2 -translate-y-1/2 overflow-hidden rounded-full"
           style={{ height: 5, background: LINE }}

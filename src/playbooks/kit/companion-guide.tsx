@@ -19,12 +19,15 @@ import {
   tint,
 } from './primitives';
 import { GuideKicker } from './guide-kicker';
+import { PageStyle } from '../../components/PageStyle';
 
 export interface GuideTab {
   id: string;
   label: string;
   render: () => ReactNode;
 }
+
+const GUIDE_CSS = `.kit-companion-guide button:focus-visible { outline: 2px solid ${INK}; outline-offset: 2px; }`;
 
 export function CompanionGuide({
   kicker,
@@ -51,9 +54,7 @@ export function CompanionGuide({
       className="kit-companion-guide flex flex-col gap-4 px-4 py-6 sm:px-6"
       style={{ background: PAPER, color: INK }}
     >
-      <style href="kit-companion-guide" precedence="default">
-        {`.kit-companion-guide button:focus-visible { outline: 2px solid ${INK}; outline-offset: 2px; }`}
-      </style>
+      <PageStyle name="kit-companion-guide" css={GUIDE_CSS} />
       <header className="flex flex-col gap-2">
         <GuideKicker dot={accent}>{kicker}</GuideKicker>
         <h1 className="text-[26px] font-bold leading-tight">{title}</h1>

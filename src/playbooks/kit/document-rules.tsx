@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { styleNonce } from '../../app/style-nonce';
 import { GOLD_DEEP } from './primitives';
 
 /**
@@ -8,6 +9,8 @@ import { GOLD_DEEP } from './primitives';
 export function useDocumentRules(name: string, css: string) {
   useEffect(() => {
     const element = document.createElement('style');
+    // Without the page load's nonce the content policy refuses the rules.
+    if (styleNonce) element.nonce = styleNonce;
     element.dataset.documentRules = name;
     element.textContent = css;
     document.head.append(element);

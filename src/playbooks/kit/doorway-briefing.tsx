@@ -28,6 +28,7 @@ import {
   tint,
 } from './primitives';
 import { GuideKicker } from './guide-kicker';
+import { PageStyle } from '../../components/PageStyle';
 
 /** One row of a briefing's arc. */
 export interface ArcStep {
@@ -103,9 +104,7 @@ export function DoorwayBriefing(props: DoorwayBriefingProps) {
       className="kit-doorway flex flex-col gap-5 px-4 py-6 sm:px-6"
       style={{ background: PAPER, color: INK }}
     >
-      <style href="kit-doorway" precedence="default">
-        {BRIEFING_CSS}
-      </style>
+      <PageStyle name="kit-doorway" css={BRIEFING_CSS} />
       <header className="flex flex-col gap-2">
         <GuideKicker dot={GREEN} color={GREEN}>
           VLT — One Of Nine Doorways

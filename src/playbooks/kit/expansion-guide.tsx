@@ -9,6 +9,7 @@ import { CollapsibleCard, CardTile, SectionLabel } from './guide';
 
 export { toggleIndex, useAccordion } from './guide-accordion';
 import { GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, readable, sectionTitleStyle, tint } from './primitives';
+import { PageStyle } from '../../components/PageStyle';
 
 export interface GuideCounter {
   value: string;
@@ -50,9 +51,7 @@ export function GlobalExpansionGuide({
       className="kit-expansion-guide flex flex-col gap-5 px-4 py-6 sm:px-6"
       style={{ background: PAPER, color: INK }}
     >
-      <style href="kit-expansion-guide" precedence="default">
-        {GUIDE_CSS}
-      </style>
+      <PageStyle name="kit-expansion-guide" css={GUIDE_CSS} />
       <PageHero
         hero={{
           eyebrow: kicker,

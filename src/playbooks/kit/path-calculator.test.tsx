@@ -35,6 +35,23 @@ describe('the leak calculator blocks', () => {
     expect(screen.getByRole('group').textContent).toBe('Clips: 0');
   });
 
+  it('reads out the figure drawn, which a stepped slider cannot hold', () => {
+    // 280 is stored and shown; the native control rounds it to its step of 50.
+    render(
+      <SliderField
+        label="Average Booked Job Value: $280"
+        name="Average Booked Job Value"
+        value={280}
+        min={100}
+        max={8000}
+        step={50}
+        onChange={() => {}}
+      />,
+    );
+    const slider = screen.getByRole('slider', { name: 'Average Booked Job Value' });
+    expect(slider.getAttribute('aria-valuetext')).toBe('$280');
+  });
+
   it('names the lead fix under the heading a page gives, with its price when asked', () => {
     render(
       <PriorityBox fix={FIX} heading="★ Your #1 Priority — Lead With This" withPrice note="One at a time." />,

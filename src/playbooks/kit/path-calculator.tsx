@@ -18,6 +18,7 @@ import {
 import type { Band, PackageRow } from './leak-math';
 import { formatMoney } from './number-format';
 import { blend, readable, shadeOnGround, tint } from './primitives';
+import { PageStyle } from '../../components/PageStyle';
 
 const C = CALC_COLORS;
 
@@ -81,9 +82,7 @@ export function PathCalculatorPage({
       className="kit-calculator flex flex-col gap-4 px-4 py-6 sm:px-6"
       style={{ background: C.bg, color: C.text }}
     >
-      <style href="kit-calculator" precedence="default">
-        {PAGE_CSS}
-      </style>
+      <PageStyle name="kit-calculator" css={PAGE_CSS} />
       <header className="flex flex-col gap-2">
         <div
           className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"
@@ -240,6 +239,7 @@ export function SliderField({
   ends,
   onChange,
   name,
+  valueText,
 }: {
   label: string;
   hint?: string;
@@ -253,7 +253,10 @@ export function SliderField({
   onChange: (value: number) => void;
   /** The slider's accessible name; the label without its value. */
   name: string;
+  /** The figure read out for the value; by default what the label shows after the name. */
+  valueText?: string;
 }) {
+  const shown = valueText ?? (label.startsWith(`${name}: `) ? label.slice(name.length + 2) : String(value));
   return (
     <FieldGroup label={label} hint={hint}>
       <RangeSlider
@@ -264,6 +267,7 @@ export function SliderField({
         color={color}
         onChange={onChange}
         label={name}
+        valueText={shown}
       />
       {ends && (
         <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
@@ -540,6 +544,7 @@ export function CrossCheck({
         color={band.color}
         onChange={onChange}
         label={title}
+        valueText={`${value}%`}
       />
       <div className="mt-1 flex justify-between text-[11px]" style={{ color: C.dim }}>
         <span>0%</span>

@@ -4,6 +4,13 @@
 import * as Tabs from '@radix-ui/react-tabs';
 import type { ReactNode } from 'react';
 import { GOLD, GOLD_DEEP, LINE, MUTED, PAPER, tint } from './primitives';
+import { PageStyle } from '../../components/PageStyle';
+
+// One rule for every strip: each strip names its own hover colour, and the element React keeps
+// for the first strip would otherwise colour the strips of later pages too. The open tab keeps its
+// own colour under the pointer.
+const HOVER_CSS =
+  '.kit-pinned-tab-hover:hover:not([data-state="active"]) { color: var(--kit-tab-hover) !important; }';
 
 export interface PinnedTab {
   id: string;
@@ -68,11 +75,7 @@ export function PinnedTabs({
 }) {
   return (
     <Tabs.Root value={value} onValueChange={onChange}>
-      {look.hover && (
-        <style href="kit-pinned-tabs" precedence="default">
-          {`.kit-pinned-tab-hover:hover { color: ${look.hover} !important; }`}
-        </style>
-      )}
+      {look.hover && <PageStyle name="kit-pinned-tabs" css={HOVER_CSS} />}
       <Tabs.List
         aria-label={label}
         className={`${look.sticky ? 'sticky top-(--app-header-height) z-10' : ''} flex gap-1 overflow-x-auto whitespace-nowrap`}
@@ -80,6 +83,7 @@ export function PinnedTabs({
           background: look.background,
           borderBottom: `1px solid ${look.rule}`,
           scrollbarWidth: 'none',
+          ['--kit-tab-hover' as string]: look.hover,
         }}
       >
         {tabs.map((entry) => {

@@ -35,6 +35,7 @@ import {
   type ProfileColor,
 } from './ministry-profile-data';
 import { GuideKicker } from '../kit/guide-kicker';
+import { PageStyle } from '../../components/PageStyle';
 
 const C = CALC_COLORS;
 const hex = (key: ProfileColor) => C[key];
@@ -476,9 +477,7 @@ export default function MinistrySystemsPathProfile() {
       className="ministry-profile flex flex-col gap-5 px-4 py-6 sm:px-6"
       style={{ background: PAPER, color: INK }}
     >
-      <style href="ministry-profile" precedence="default">
-        {PROFILE_CSS}
-      </style>
+      <PageStyle name="ministry-profile" css={PROFILE_CSS} />
       <header className="flex flex-col gap-2">
         <GuideKicker dot={C.green} color={C.green}>
           VLT Path Selection · One of 9 Doorways

@@ -63,6 +63,7 @@ import {
   type RecencyId,
   type SpeedId,
 } from './smb-calculator-model';
+import { PageStyle } from '../../components/PageStyle';
 
 const C = CALC_COLORS;
 
@@ -264,6 +265,7 @@ function ProfileTab({ inputs, set, setType }: TabProps) {
           max={10_000}
           step={50}
           color={GOLD}
+          valueText={formatMoney(inputs.avgValue)}
           onChange={(avgValue) => set({ avgValue })}
         />
         <ScaleLabels left="$50" right="$10,000" />
@@ -279,6 +281,7 @@ function ProfileTab({ inputs, set, setType }: TabProps) {
           max={500}
           step={5}
           color={GOLD}
+          valueText={String(inputs.monthlyCusts)}
           onChange={(monthlyCusts) => set({ monthlyCusts })}
         />
         <ScaleLabels left="5" right="500" />
@@ -350,6 +353,7 @@ function ReviewsTab({ inputs, model, set }: TabProps) {
           max={5}
           step={0.1}
           color={GOLD}
+          valueText={String(inputs.rating)}
           onChange={(rating) => set({ rating: Math.round(rating * 10) / 10 })}
         />
         <ScaleLabels left="1.0 ★" right="5.0 ★" />
@@ -488,6 +492,7 @@ function SpeedTab({ inputs, model, set }: TabProps) {
           min={0}
           max={200}
           color={GREEN}
+          valueText={String(inputs.enquiries)}
           onChange={(enquiries) => set({ enquiries })}
         />
         <ScaleLabels left="0" right="200/month" />
@@ -533,6 +538,7 @@ function CallsTab({ inputs, model, set }: TabProps) {
           max={500}
           step={5}
           color={GOLD}
+          valueText={String(inputs.calls)}
           onChange={(calls) => set({ calls })}
         />
         <ScaleLabels left="10" right="500/month" />
@@ -547,6 +553,7 @@ function CallsTab({ inputs, model, set }: TabProps) {
           min={0}
           max={85}
           color={CRIMSON}
+          valueText={`${inputs.missedRate}%`}
           onChange={(missedRate) => set({ missedRate })}
         />
         <ScaleLabels left="0%" right="85%" />
@@ -807,9 +814,7 @@ export function SmbCalculator() {
       className="smb-calculator flex flex-col gap-4 px-4 py-6 sm:px-6"
       style={{ background: C.bg, color: C.text }}
     >
-      <style href="smb-calculator" precedence="default">
-        {PAGE_CSS}
-      </style>
+      <PageStyle name="smb-calculator" css={PAGE_CSS} />
       <header className="flex flex-col gap-2">
         <div
           className="flex items-center gap-2 text-[10.5px] font-bold tracking-[0.08em]"

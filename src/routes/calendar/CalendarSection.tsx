@@ -109,7 +109,12 @@ function MonthCell({
         )}
       </span>
       {info?.planLine && (
-        <span title={info.planLine.focus} className="truncate text-[10px] font-semibold sm:text-[11px]">
+        // Whole on a phone's narrow cell: the icon and the count wrap to a second line rather than be cut.
+        <span
+          data-testid="plan-line"
+          title={info.planLine.focus}
+          className="text-[9px] leading-tight font-semibold [overflow-wrap:anywhere] sm:text-[11px]"
+        >
           {info.planLine.icon} {info.planLine.text}
         </span>
       )}

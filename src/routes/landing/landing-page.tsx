@@ -818,7 +818,8 @@ export function LandingContent({ config, year }: { config: LandingConfig | null;
   return (
     <div className="landing min-h-dvh bg-background text-foreground">
       <TopBar downloadUrl={config?.APP_DOWNLOAD_URL ?? null} />
-      <main>
+      {/* The glows spread past the screen's edge on a phone; they are cut there, never scrolled to. */}
+      <main className="overflow-x-clip">
         <Hero />
         <div
           aria-hidden="true"

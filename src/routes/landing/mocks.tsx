@@ -145,7 +145,7 @@ export function PaymentsMock() {
       <div className="flex flex-col gap-2 p-3">
         <div className={`${CARD} flex items-center justify-between`}>
           <span className="text-[8px] font-bold">DSE Entry</span>
-          <span className="inline-flex items-center gap-0.5 rounded-full bg-success/15 px-1.5 py-0.5 text-[6px] font-bold text-success">
+          <span className="inline-flex items-center gap-0.5 rounded-full bg-success/15 px-1.5 py-0.5 text-[6px] font-bold text-[color-mix(in_srgb,var(--color-success)_82%,black)]">
             <Check style={glyph(7)} strokeWidth={3} />
             PAID
           </span>
