@@ -9,7 +9,6 @@ import { usePath } from '../../../hooks/use-path';
 import { useSession } from '../../../hooks/use-session';
 import {
   CRM_VIEWS,
-  groupClientsByDate,
   needsFollowUp,
   type CrmClient,
   type CrmFlagColumn,
@@ -18,10 +17,9 @@ import {
 } from '../../../lib/crm';
 import { getPath, type PathKey } from '../../../lib/paths';
 import { API_SHEET_DESCRIPTION, ApiIntegrationsSheet, ApiSheetHeading } from './ApiIntegrationsSheet';
-import { ClientCard } from './ClientCard';
 import { ClientDetailSheet, clientSheetDescription, clientSheetTitle } from './ClientDetailSheet';
 import { ClientForm } from './ClientForm';
-import { ClientTable } from './ClientTable';
+import { ClientList, type ClientLayout } from './ClientList';
 import {
   cycleOpenCount,
   deleteClient,
@@ -36,7 +34,7 @@ import { HelpBox } from './HelpBox';
 import { importClientsCsv, type ImportRow } from './import-clients';
 import { SideSheet } from '../../../components/ui/sheet';
 
-type Layout = 'table' | 'cards';
+type Layout = ClientLayout;
 
 /** The walkthrough that the host page mounts beside the CRM, given the path and the replay counter. */
 export type CrmWalkthroughSlot = (props: { pathKey: PathKey | null; replaySignal: number }) => ReactNode;
@@ -141,9 +139,11 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
     () => (canSeeAllPaths && pathKey ? clients.filter((c) => c.path_key === pathKey) : clients),
     [clients, canSeeAllPaths, pathKey],
   );
-  const followUpCount = needsFollowUp(scoped).length;
-  const current = CRM_VIEWS.find((v) => v.key === view) ?? CRM_VIEWS[0];
-  const shown = current.filter(scoped, new Date());
+  const followUpCount = useMemo(() => needsFollowUp(scoped).length, [scoped]);
+  const shown = useMemo(
+    () => (CRM_VIEWS.find((v) => v.key === view) ?? CRM_VIEWS[0]).filter(scoped, new Date()),
+    [scoped, view],
+  );
   const selected = selectedId ? (clients.find((c) => c.id === selectedId) ?? null) : null;
   const memberPath = getPath(pathKey);
 
@@ -202,18 +202,6 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
         reload();
       }
     });
-  }
-
-  function list(items: CrmClient[]) {
-    if (layout === 'cards')
-      return (
-        <div className="grid gap-3 sm:grid-cols-2 xl:grid-cols-3">
-          {items.map((c) => (
-            <ClientCard key={c.id} client={c} {...bound(c)} />
-          ))}
-        </div>
-      );
-    return <ClientTable clients={items} {...ops} />;
   }
 
   // The scope follows the path: until it has loaded, no list or banner would be the right one.
@@ -319,17 +307,15 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
         <p className="rounded-2xl border border-dashed border-line bg-card px-4 py-10 text-center text-sm text-muted">
           No leads in this view yet. Add your first client to start the pipeline.
         </p>
-      ) : grouped ? (
-        groupClientsByDate(shown).map((g) => (
-          <section key={g.dateKey} className="space-y-2">
-            <h3 className="font-sans text-sm font-bold text-foreground">
-              {g.label} <span className="font-normal text-muted">({g.clients.length})</span>
-            </h3>
-            {list(g.clients)}
-          </section>
-        ))
       ) : (
-        list(shown)
+        <ClientList
+          key={`${layout}-${grouped}`}
+          clients={shown}
+          grouped={grouped}
+          layout={layout}
+          ops={ops}
+          bound={bound}
+        />
       )}
 
       <ConfirmDialog
