@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
 import { expectAccessible } from './axe-support';
-import { seedClients } from './crm-support';
+import { seedClients } from './crm-seed';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 

@@ -1,10 +1,9 @@
 import { HelpCircle, Plug, Plus, Upload } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toast } from '../../../components/ui/toast';
 import { backend } from '../../../backend/client';
 import { useInFlight } from '../../../hooks/use-in-flight';
 import { Button } from '../../../components/ui/button';
-import { ConfirmDialog } from '../../../components/ui/confirm-dialog';
 import { usePath } from '../../../hooks/use-path';
 import { useSession } from '../../../hooks/use-session';
 import {
@@ -16,9 +15,6 @@ import {
   type CrmViewKey,
 } from '../../../lib/crm';
 import { getPath, type PathKey } from '../../../lib/paths';
-import { API_SHEET_DESCRIPTION, ApiIntegrationsSheet, ApiSheetHeading } from './ApiIntegrationsSheet';
-import { ClientDetailSheet, clientSheetDescription, clientSheetTitle } from './ClientDetailSheet';
-import { ClientForm } from './ClientForm';
 import { ClientList, type ClientLayout } from './ClientList';
 import {
   cycleOpenCount,
@@ -31,10 +27,17 @@ import {
   type ClientRecord,
 } from './crm-actions';
 import { HelpBox } from './HelpBox';
-import { importClientsCsv, type ImportRow } from './import-clients';
-import { SideSheet } from '../../../components/ui/sheet';
+import type { ImportRow } from './import-clients';
 
 type Layout = ClientLayout;
+
+// Drawn only once asked for, so the list's first paint loads none of them.
+const ClientForm = lazy(() => import('./ClientForm').then((m) => ({ default: m.ClientForm })));
+const ConfirmDialog = lazy(() =>
+  import('../../../components/ui/confirm-dialog').then((m) => ({ default: m.ConfirmDialog })),
+);
+const ClientSheet = lazy(() => import('./crm-sheets').then((m) => ({ default: m.ClientSheet })));
+const ApiSheet = lazy(() => import('./crm-sheets').then((m) => ({ default: m.ApiSheet })));
 
 /** The walkthrough that the host page mounts beside the CRM, given the path and the replay counter. */
 export type CrmWalkthroughSlot = (props: { pathKey: PathKey | null; replaySignal: number }) => ReactNode;
@@ -189,6 +192,8 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
     if (!userId) return;
     await importing.start(async () => {
       try {
+        // The spreadsheet reader loads with the first import.
+        const { importClientsCsv } = await import('./import-clients');
         await importClientsCsv(
           file,
           { userId, pathKey },
@@ -318,36 +323,36 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
         />
       )}
 
-      <ConfirmDialog
-        open={removing !== null}
-        onOpenChange={(open) => !open && setRemoving(null)}
-        title="Remove client"
-        confirmLabel="Remove"
-        danger
-        busy={removeBusy}
-        onConfirm={() => void handleRemove()}
-      >
-        {`Remove ${removing?.name ?? ''} from your pipeline? This can't be undone.`}
-      </ConfirmDialog>
+      <Suspense>
+        {removing !== null && (
+          <ConfirmDialog
+            open
+            onOpenChange={(open) => !open && setRemoving(null)}
+            title="Remove client"
+            confirmLabel="Remove"
+            danger
+            busy={removeBusy}
+            onConfirm={() => void handleRemove()}
+          >
+            {`Remove ${removing.name} from your pipeline? This can't be undone.`}
+          </ConfirmDialog>
+        )}
 
-      {editing && (
-        <ClientForm
-          client={editing.client}
-          defaultPathKey={pathKey}
-          onClose={() => setEditing(null)}
-          onSave={handleSave}
-        />
-      )}
+        {editing && (
+          <ClientForm
+            client={editing.client}
+            defaultPathKey={pathKey}
+            onClose={() => setEditing(null)}
+            onSave={handleSave}
+          />
+        )}
+      </Suspense>
 
-      <SideSheet
-        open={selected !== null}
-        onOpenChange={(open) => !open && setSelectedId(null)}
-        title={selected ? clientSheetTitle(selected) : ''}
-        description={selected ? clientSheetDescription(selected) : undefined}
-      >
+      <Suspense>
         {selected && (
-          <ClientDetailSheet
+          <ClientSheet
             client={selected}
+            onClose={() => setSelectedId(null)}
             {...bound(selected)}
             onDelete={() => {
               const { id, name } = selected;
@@ -361,16 +366,8 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
             }}
           />
         )}
-      </SideSheet>
-
-      <SideSheet
-        open={apiOpen}
-        onOpenChange={setApiOpen}
-        title={<ApiSheetHeading />}
-        description={API_SHEET_DESCRIPTION}
-      >
-        <ApiIntegrationsSheet userId={userId} />
-      </SideSheet>
+        {apiOpen && <ApiSheet userId={userId} onClose={() => setApiOpen(false)} />}
+      </Suspense>
     </div>
   );
 }

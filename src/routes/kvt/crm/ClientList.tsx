@@ -3,10 +3,11 @@
 // list follows the window's scroll; rows keep their natural flow, with one gap above and one below
 // standing for the rows that are not drawn.
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useMediaQuery } from '../../../app/use-media-query';
+import { useAfterFirstFrame } from '../../../hooks/use-after-first-frame';
 import { groupClientsByDate, type CrmClient } from '../../../lib/crm';
-import { ClientCard, type BoundClientOps } from './ClientCard';
+import type { BoundClientOps } from './ClientCard';
 import {
   ClientRow,
   ClientTableFrame,
@@ -16,6 +17,9 @@ import {
 } from './ClientTable';
 
 export type ClientLayout = 'table' | 'cards';
+
+// The page opens on the table: the cards load when first chosen.
+const ClientCard = lazy(() => import('./ClientCard').then((m) => ({ default: m.ClientCard })));
 
 type Row =
   | { kind: 'heading'; key: string; label: string; count: number }
@@ -48,7 +52,7 @@ function rowsOf(clients: readonly CrmClient[], grouped: boolean, perRow: number)
 }
 
 // First guesses at a row's height, before it is measured: a stacked table row on a phone is a card.
-const ESTIMATES = { heading: 44, row: 62, stackedRow: 300, cards: 340 } as const;
+const ESTIMATES = { heading: 44, row: 66, stackedRow: 250, cards: 330 } as const;
 const OVERSCAN = 6;
 
 /** The card grid's columns, as its classes set them: one, two from 640 px, three from 1280 px. */
@@ -89,8 +93,10 @@ export function ClientList({
     return () => observer.disconnect();
   }, []);
 
+  // The tab's controls draw first and the rows a frame later, so that neither is one long task.
+  const drawn = useAfterFirstFrame();
   const virtualizer = useWindowVirtualizer({
-    count: rows.length,
+    count: drawn ? rows.length : 0,
     estimateSize: (i) =>
       rows[i].kind === 'heading'
         ? ESTIMATES.heading
@@ -152,38 +158,40 @@ export function ClientList({
           {day.label} ({day.count})
         </h2>
       )}
-      {items.map((item) => {
-        const row = rows[item.index];
-        if (row.kind === 'heading')
+      <Suspense>
+        {items.map((item) => {
+          const row = rows[item.index];
+          if (row.kind === 'heading')
+            return (
+              <h2
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                className="pt-2 pb-2 font-sans text-sm font-bold text-foreground"
+              >
+                {row.label} <span className="font-normal text-muted">({row.count})</span>
+              </h2>
+            );
           return (
-            <h2
+            <div
               key={item.key}
               data-index={item.index}
               ref={virtualizer.measureElement}
-              className="pt-2 pb-2 font-sans text-sm font-bold text-foreground"
+              className="grid gap-3 pb-3 sm:grid-cols-2 xl:grid-cols-3"
             >
-              {row.label} <span className="font-normal text-muted">({row.count})</span>
-            </h2>
+              {row.clients.map((c, i) => (
+                <ClientCard
+                  key={c.id}
+                  client={c}
+                  position={{ index: row.first + i + 1, of: clients.length }}
+                  headingLevel={grouped ? 3 : 2}
+                  {...bound(c)}
+                />
+              ))}
+            </div>
           );
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className="grid gap-3 pb-3 sm:grid-cols-2 xl:grid-cols-3"
-          >
-            {row.clients.map((c, i) => (
-              <ClientCard
-                key={c.id}
-                client={c}
-                position={{ index: row.first + i + 1, of: clients.length }}
-                headingLevel={grouped ? 3 : 2}
-                {...bound(c)}
-              />
-            ))}
-          </div>
-        );
-      })}
+        })}
+      </Suspense>
     </div>
   );
 }
