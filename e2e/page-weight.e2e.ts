@@ -107,7 +107,7 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/calendar', 181],
   ['/choose-path', 164],
   ['/dashboard', 157],
-  ['/kvt', 154],
+  ['/kvt', 153],
   ['/playbooks/ascent-calculator', 183],
   ['/playbooks/ascent-machine', 192],
   ['/playbooks/ascent-targeting', 186],

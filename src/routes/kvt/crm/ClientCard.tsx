@@ -3,11 +3,11 @@ import { IconStar } from '../../../components/icons';
 import {
   CRM_PRIORITY_BADGES,
   crmLabelsFor,
-  diagnosisLines,
   type CrmClient,
   type CrmFlagColumn,
   type CrmStage,
 } from '../../../lib/crm';
+import { diagnosisLines } from '../../../lib/crm-diagnosis';
 import { getPath } from '../../../lib/paths';
 import { formatDay } from './client-format';
 import { ClientLinks, hasContactLinks } from './ClientLinks';
