@@ -37,13 +37,13 @@ export function ClientTableFrame({ rowCount, children }: { rowCount: number; chi
       <table
         role="table"
         aria-rowcount={rowCount}
-        className="block w-full text-sm sm:table sm:min-w-[900px] sm:table-fixed"
+        className="block w-full text-sm sm:table sm:min-w-[920px] sm:table-fixed"
       >
         <colgroup className="hidden sm:table-column-group">
           <col />
           <col className="sm:w-40" />
           <col className="sm:w-24" />
-          <col className="sm:w-56" />
+          <col className="sm:w-60" />
           <col className="sm:w-28" />
           <col className="sm:w-36" />
         </colgroup>
