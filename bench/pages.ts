@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { seedClients } from '../e2e/crm-seed';
 import { settledProfile } from '../e2e/shell-support';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium';
 import { startTestServer, type TestServer } from '../server/test/harness';
@@ -19,6 +20,8 @@ interface Target {
   signedIn: boolean;
   /** Shown once the page has drawn. */
   ready: string;
+  /** CRM clients the signed-in member has while the page is measured. */
+  clients?: number;
 }
 
 const TARGETS: Target[] = [
@@ -26,6 +29,13 @@ const TARGETS: Target[] = [
   { name: 'sign-in', pathname: '/auth', signedIn: false, ready: 'form' },
   { name: 'playbooks', pathname: '/playbooks', signedIn: true, ready: 'h1' },
   { name: 'Authority build', pathname: '/playbooks/authority-engine', signedIn: true, ready: 'h1' },
+  {
+    name: 'KVT with 2,000 clients',
+    pathname: '/kvt',
+    signedIn: true,
+    ready: '[aria-rowcount="2001"]',
+    clients: 2000,
+  },
 ];
 
 interface Weight {
@@ -37,7 +47,7 @@ const kb = (n: number) => Math.round(n / 10) / 100;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Signs a fresh settled member in; the browser keeps the refresh cookie and its rotations. */
-async function signIn(server: TestServer, browser: Browser) {
+async function signIn(server: TestServer, browser: Browser): Promise<string> {
   const member = await server.createMember({
     profile: settledProfile({ timezone: 'UTC', kvt_walkthrough_dismissed_at: new Date().toISOString() }),
   });
@@ -57,6 +67,7 @@ async function signIn(server: TestServer, browser: Browser) {
   );
   await page.close();
   if (!ok) throw new Error('The bench member could not sign in.');
+  return member.id;
 }
 
 // No push service in a headless browser: the notification gate would stand over every page.
@@ -154,18 +165,28 @@ async function main() {
   const signedOut = path.join(profiles, 'signed-out');
   const signedIn = path.join(profiles, 'signed-in');
   try {
-    await withBrowser(signedIn, (browser) => signIn(server, browser));
+    const memberId = await withBrowser(signedIn, (browser) => signIn(server, browser));
     const rows = [];
-    for (const t of TARGETS) {
+    let seeded = 0;
+    // `npm run bench:pages -- /kvt` measures only the pages named.
+    const only = process.argv.slice(2);
+    for (const t of TARGETS.filter((t) => !only.length || only.includes(t.pathname))) {
+      if (t.clients && t.clients > seeded) {
+        await seedClients(server.deps.db, memberId, t.clients - seeded);
+        seeded = t.clients;
+      }
       const profile = t.signedIn ? signedIn : signedOut;
       const url = server.url + t.pathname;
       const weight = await withBrowser(profile, (browser) => weigh(browser, url, t.ready));
       const lh = await audit(profile, url);
-      rows.push({ page: `${t.name} (${t.pathname})`, ...weight, ...lh });
+      rows.push({ page: `${t.name} (\`${t.pathname}\`)`, ...weight, ...lh });
       console.error(`measured ${t.pathname}`);
     }
     console.log(
-      `Lighthouse ${RUNS > 1 ? `median of ${RUNS}, ` : ''}mobile preset; bytes as sent, images apart`,
+      `Lighthouse ${RUNS > 1 ? `median of ${RUNS}, ` : ''}mobile preset; bytes as sent, images apart; load average ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
     );
     console.log('| page | JS sent kB | all sent kB | score | LCP s | TBT ms | CLS |');
     console.log('|---|---|---|---|---|---|---|');

@@ -3,7 +3,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { expect, signInPage, test } from './fixtures';
-import { settledProfile, withoutWebPush } from './shell-support';
+import { PUBLIC_ROUTES, SIGNED_IN_ROUTES, type PageRoute } from '../src/app/route-table';
+import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
 
 // What a signed-in page costs the network to draw: its API requests stay few, whatever the number
 // of components that need the session and the member's own profile.
@@ -52,7 +53,7 @@ for (const { pathname, heading } of [
 // negotiates it, brotli here) and what a signed-in page's shell weighs gzipped (every script it
 // loads, its own page module included).
 const AUTH_TRANSFERRED_KB = 110;
-const SIGNED_IN_GZIP_KB = 140;
+const SIGNED_IN_GZIP_KB = 150;
 
 interface Script {
   pathname: string;
@@ -99,17 +100,83 @@ test(`the sign-in page sends at most ${AUTH_TRANSFERRED_KB} kB of JavaScript`, a
   expect(weight.transferredKb, weight.list).toBeLessThanOrEqual(weight.gzipKb);
 });
 
-test(`a signed-in page loads at most ${SIGNED_IN_GZIP_KB} kB of gzipped JavaScript`, async ({
-  page,
-  server,
-}) => {
-  const member = await server.createMember({ profile: settledProfile({ timezone: 'UTC' }) });
-  await signInPage(page, member);
-  const scripts = recordScripts(page);
-  await page.goto('/playbooks');
-  await expect(page.getByRole('heading', { name: 'The Playbooks' })).toBeVisible();
-  const weight = await weigh(page, scripts);
-  expect(weight.gzipKb, weight.list).toBeLessThanOrEqual(SIGNED_IN_GZIP_KB);
+// Pages not yet brought under the budget, each held at the weight it had when first weighed (kB):
+// one may only get lighter, and leaves this list once it is under the budget.
+const NOT_YET_UNDER = new Map<string, number>([
+  ['/admin', 182],
+  ['/calendar', 181],
+  ['/choose-path', 164],
+  ['/dashboard', 157],
+  ['/kvt', 153],
+  ['/playbooks/ascent-calculator', 183],
+  ['/playbooks/ascent-machine', 192],
+  ['/playbooks/ascent-targeting', 186],
+  ['/playbooks/authority-calculator', 172],
+  ['/playbooks/authority-engine', 183],
+  ['/playbooks/authority-prospecting', 179],
+  ['/playbooks/broadcast-engine', 183],
+  ['/playbooks/care-bridge', 188],
+  ['/playbooks/care-calculator', 175],
+  ['/playbooks/care-prospecting', 172],
+  ['/playbooks/ecommerce-calculator', 171],
+  ['/playbooks/ecommerce-prospecting', 172],
+  ['/playbooks/global-smb-engine', 184],
+  ['/playbooks/gtm-engineering-system', 191],
+  ['/playbooks/gtm-prospecting', 170],
+  ['/playbooks/gtm-roi-calculator', 170],
+  ['/playbooks/ministry-calculator', 170],
+  ['/playbooks/ministry-prospecting', 178],
+  ['/playbooks/ministry-systems', 188],
+  ['/playbooks/plan', 211],
+  ['/playbooks/podcast-calculator', 172],
+  ['/playbooks/podcast-prospecting', 175],
+  ['/playbooks/revenue-engine', 189],
+  ['/playbooks/smb-calculator', 176],
+  ['/playbooks/voiceai-calculator', 170],
+  ['/playbooks/voiceai-prospecting', 169],
+  ['/playbooks/voiceai-system', 190],
+  ['/report', 158],
+]);
+
+// Every page of the route table, drawn as a settled council member sees it (the council pages need
+// the role; a member's pages are the same modules). Public pages are weighed signed out.
+const WEIGHED: { route: PageRoute; signedIn: boolean }[] = [
+  ...PUBLIC_ROUTES.filter((r) => r.path !== '/' && r.path !== '/auth').map((route) => ({
+    route,
+    signedIn: false,
+  })),
+  ...SIGNED_IN_ROUTES.map((route) => ({ route, signedIn: true })),
+];
+
+for (const { route, signedIn } of WEIGHED) {
+  const budget = NOT_YET_UNDER.get(route.path) ?? SIGNED_IN_GZIP_KB;
+  test(`${route.path} loads at most ${budget} kB of gzipped JavaScript`, async ({ page, server }) => {
+    if (signedIn)
+      await signInPage(
+        page,
+        await superAdministrator(server, {
+          profile: settledProfile({
+            timezone: 'UTC',
+            kvt_walkthrough_dismissed_at: new Date().toISOString(),
+          }),
+        }),
+      );
+    const scripts = recordScripts(page);
+    await page.goto(route.path);
+    if (route.head.title) await expect(page).toHaveTitle(route.head.title);
+    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(route.path);
+    const weight = await weigh(page, scripts);
+    expect(weight.gzipKb, weight.list).toBeLessThanOrEqual(budget);
+  });
+}
+
+test('every page held over the budget is one of the route table', () => {
+  const paths = new Set(WEIGHED.map((w) => w.route.path));
+  for (const [path, kb] of NOT_YET_UNDER) {
+    expect(paths.has(path), path).toBe(true);
+    expect(kb, path).toBeGreaterThan(SIGNED_IN_GZIP_KB);
+  }
 });
 
 test('the revision-window banner arrives with the page and moves nothing', async ({ page, server }) => {

@@ -5,7 +5,6 @@ import { describe, expect, it } from 'vitest';
 import {
   CRM_VIEWS,
   crmLabelsFor,
-  diagnosisFieldsFor,
   DEFAULT_DRIP_SLOT_LABELS,
   dripSlotLabelsFor,
   flagChipsFor,
@@ -17,7 +16,6 @@ import {
   openTier,
   priorityForScore,
   priorOpenTier,
-  shortDiagnosisLabel,
   shortLinkLabel,
   mailtoHref,
   telHref,
@@ -25,6 +23,7 @@ import {
   type CrmClient,
   type CrmEmailSend,
 } from './crm';
+import { diagnosisFieldsFor, shortDiagnosisLabel } from './crm-diagnosis';
 
 const sent = (slot: number, open_count = 0, sent_at: string | null = '2026-03-01'): CrmEmailSend => ({
   slot,

@@ -4,9 +4,7 @@ import { AppIcon, type AppIconGlyph } from '../components/AppIcon';
 import { IconCalendarFlame, IconChecklist, IconIdCard, IconJar, IconTorch } from '../components/icons';
 import { ClientCrm } from './kvt/crm/ClientCrm';
 import { CrmWalkthrough } from './kvt/CrmWalkthrough';
-import { DailyTracker } from './kvt/DailyTracker';
-import { MonthlyGoals } from './kvt/MonthlyGoals';
-import { PocketSystem } from './kvt/pocket/PocketSystem';
+import { LazyModule, type ModuleLoader } from '../components/LazyModule';
 
 export type KvtTabKey = 'crm' | 'tracker' | 'goals' | 'pocket';
 
@@ -14,11 +12,38 @@ function CrmTab() {
   return <ClientCrm walkthrough={(props) => <CrmWalkthrough {...props} />} />;
 }
 
+/** A tab loaded when first chosen: the page opens on the CRM, which alone comes with it. */
+const later = (load: ModuleLoader) =>
+  function LaterTab() {
+    return (
+      <LazyModule
+        load={load}
+        loading={<p className="py-10 text-center text-sm text-muted">Loading…</p>}
+        failedText="This tab could not be opened. Check your connection and try again."
+      />
+    );
+  };
+
 const TABS: readonly { key: KvtTabKey; label: string; icon: AppIconGlyph; body: ComponentType }[] = [
   { key: 'crm', label: 'Client CRM', icon: IconIdCard, body: CrmTab },
-  { key: 'tracker', label: 'Daily Tracker', icon: IconCalendarFlame, body: DailyTracker },
-  { key: 'goals', label: 'Monthly Goals', icon: IconChecklist, body: MonthlyGoals },
-  { key: 'pocket', label: 'Pocket System', icon: IconJar, body: PocketSystem },
+  {
+    key: 'tracker',
+    label: 'Daily Tracker',
+    icon: IconCalendarFlame,
+    body: later(() => import('./kvt/DailyTracker').then((m) => ({ default: m.DailyTracker }))),
+  },
+  {
+    key: 'goals',
+    label: 'Monthly Goals',
+    icon: IconChecklist,
+    body: later(() => import('./kvt/MonthlyGoals').then((m) => ({ default: m.MonthlyGoals }))),
+  },
+  {
+    key: 'pocket',
+    label: 'Pocket System',
+    icon: IconJar,
+    body: later(() => import('./kvt/pocket/PocketSystem').then((m) => ({ default: m.PocketSystem }))),
+  },
 ];
 
 export interface KvtTabButtonProps {

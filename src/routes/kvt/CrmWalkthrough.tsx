@@ -1,9 +1,9 @@
-import { useMemo } from 'react';
-import { WalkthroughDesktop } from '../../components/WalkthroughDesktop';
-import { WalkthroughMobile } from '../../components/WalkthroughMobile';
+import { lazy, Suspense } from 'react';
 import { useDismissibleWalkthrough } from '../../hooks/use-dismissible-walkthrough';
 import { useIsMobile } from '../../hooks/use-is-mobile';
-import { crmWalkthroughSteps } from './crm-walkthrough-steps';
+
+// Most visits are past the tour: its texts and presenter load only when it opens.
+const CrmTour = lazy(() => import('./crm-tour'));
 
 export interface CrmWalkthroughProps {
   pathKey: string | null;
@@ -14,10 +14,12 @@ export interface CrmWalkthroughProps {
 /** The KVT tour: opens by itself until the member turns it off, and on every replay. */
 export function CrmWalkthrough({ pathKey, replaySignal }: CrmWalkthroughProps) {
   const isMobile = useIsMobile();
-  const steps = useMemo(() => crmWalkthroughSteps(pathKey), [pathKey]);
-  const tour = useDismissibleWalkthrough({ column: 'kvt_walkthrough_dismissed_at', steps, replaySignal });
+  const tour = useDismissibleWalkthrough({ column: 'kvt_walkthrough_dismissed_at', steps: [], replaySignal });
   if (!tour) return null;
-
-  const Presenter = isMobile ? WalkthroughMobile : WalkthroughDesktop;
-  return <Presenter {...tour} />;
+  const { steps: _none, ...open } = tour;
+  return (
+    <Suspense>
+      <CrmTour {...open} pathKey={pathKey} isMobile={isMobile} />
+    </Suspense>
+  );
 }

@@ -8,7 +8,8 @@ import {
   IconTorch,
 } from '../../components/icons';
 import type { WalkthroughStep } from '../../components/walkthrough';
-import { diagnosisFieldsFor, dripSlotLabelsFor } from '../../lib/crm';
+import { dripSlotLabelsFor } from '../../lib/crm';
+import { diagnosisFieldsFor } from '../../lib/crm-diagnosis';
 import { PATHS } from '../../lib/paths';
 
 /** The seven steps of the CRM walkthrough in the words of a path (or of none). */

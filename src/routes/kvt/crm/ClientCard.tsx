@@ -3,11 +3,11 @@ import { IconStar } from '../../../components/icons';
 import {
   CRM_PRIORITY_BADGES,
   crmLabelsFor,
-  diagnosisLines,
   type CrmClient,
   type CrmFlagColumn,
   type CrmStage,
 } from '../../../lib/crm';
+import { diagnosisLines } from '../../../lib/crm-diagnosis';
 import { getPath } from '../../../lib/paths';
 import { formatDay } from './client-format';
 import { ClientLinks, hasContactLinks } from './ClientLinks';
@@ -47,26 +47,40 @@ export function ClientFigures({ client }: { client: CrmClient }) {
   );
 }
 
-export function ClientCard({ client, ...ops }: { client: CrmClient } & BoundClientOps) {
+export function ClientCard({
+  client,
+  position,
+  headingLevel = 3,
+  ...ops
+}: {
+  client: CrmClient;
+  /** 2 where no day heading stands above the cards, so that no level is skipped. */
+  headingLevel?: 2 | 3;
+  /** Its place in the whole list, of which only a part is drawn at a time. */
+  position?: { index: number; of: number };
+} & BoundClientOps) {
   const badge = client.priority ? CRM_PRIORITY_BADGES[client.priority] : null;
   const path = getPath(client.path_key);
   const lines = client.the_gap || client.the_leak || client.the_lift ? diagnosisLines(client) : [];
+  const Heading = headingLevel === 2 ? 'h2' : 'h3';
   return (
     <article
       className="flex cursor-pointer flex-col gap-2.5 rounded-2xl border border-line bg-card p-4 shadow-sm transition-shadow hover:shadow-md"
       onClick={ops.onView}
       aria-label={client.name}
+      aria-posinset={position?.index}
+      aria-setsize={position?.of}
     >
       <div className="flex items-start justify-between gap-2">
         <div className="min-w-0">
-          <h3 className="flex items-center gap-1.5 font-sans text-base font-bold text-foreground">
+          <Heading className="flex items-center gap-1.5 font-sans text-base font-bold text-foreground">
             {badge && (
               <span title={badge.label} aria-label={badge.label}>
                 {badge.emoji}
               </span>
             )}
             <span className="truncate">{client.name}</span>
-          </h3>
+          </Heading>
           <p className="mt-0.5 flex flex-wrap items-center gap-x-2 text-xs text-muted">
             {client.niche && <span>{client.niche}</span>}
             {client.city && (

@@ -1,15 +1,13 @@
 import { HelpCircle, Plug, Plus, Upload } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { toast } from '../../../components/ui/toast';
 import { backend } from '../../../backend/client';
 import { useInFlight } from '../../../hooks/use-in-flight';
 import { Button } from '../../../components/ui/button';
-import { ConfirmDialog } from '../../../components/ui/confirm-dialog';
 import { usePath } from '../../../hooks/use-path';
 import { useSession } from '../../../hooks/use-session';
 import {
   CRM_VIEWS,
-  groupClientsByDate,
   needsFollowUp,
   type CrmClient,
   type CrmFlagColumn,
@@ -17,11 +15,7 @@ import {
   type CrmViewKey,
 } from '../../../lib/crm';
 import { getPath, type PathKey } from '../../../lib/paths';
-import { API_SHEET_DESCRIPTION, ApiIntegrationsSheet, ApiSheetHeading } from './ApiIntegrationsSheet';
-import { ClientCard } from './ClientCard';
-import { ClientDetailSheet, clientSheetDescription, clientSheetTitle } from './ClientDetailSheet';
-import { ClientForm } from './ClientForm';
-import { ClientTable } from './ClientTable';
+import { ClientList, type ClientLayout } from './ClientList';
 import {
   cycleOpenCount,
   deleteClient,
@@ -33,10 +27,17 @@ import {
   type ClientRecord,
 } from './crm-actions';
 import { HelpBox } from './HelpBox';
-import { importClientsCsv, type ImportRow } from './import-clients';
-import { SideSheet } from '../../../components/ui/sheet';
+import type { ImportRow } from './import-clients';
 
-type Layout = 'table' | 'cards';
+type Layout = ClientLayout;
+
+// Drawn only once asked for, so the list's first paint loads none of them.
+const ClientForm = lazy(() => import('./ClientForm').then((m) => ({ default: m.ClientForm })));
+const ConfirmDialog = lazy(() =>
+  import('../../../components/ui/confirm-dialog').then((m) => ({ default: m.ConfirmDialog })),
+);
+const ClientSheet = lazy(() => import('./crm-sheets').then((m) => ({ default: m.ClientSheet })));
+const ApiSheet = lazy(() => import('./crm-sheets').then((m) => ({ default: m.ApiSheet })));
 
 /** The walkthrough that the host page mounts beside the CRM, given the path and the replay counter. */
 export type CrmWalkthroughSlot = (props: { pathKey: PathKey | null; replaySignal: number }) => ReactNode;
@@ -141,9 +142,11 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
     () => (canSeeAllPaths && pathKey ? clients.filter((c) => c.path_key === pathKey) : clients),
     [clients, canSeeAllPaths, pathKey],
   );
-  const followUpCount = needsFollowUp(scoped).length;
-  const current = CRM_VIEWS.find((v) => v.key === view) ?? CRM_VIEWS[0];
-  const shown = current.filter(scoped, new Date());
+  const followUpCount = useMemo(() => needsFollowUp(scoped).length, [scoped]);
+  const shown = useMemo(
+    () => (CRM_VIEWS.find((v) => v.key === view) ?? CRM_VIEWS[0]).filter(scoped, new Date()),
+    [scoped, view],
+  );
   const selected = selectedId ? (clients.find((c) => c.id === selectedId) ?? null) : null;
   const memberPath = getPath(pathKey);
 
@@ -189,6 +192,8 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
     if (!userId) return;
     await importing.start(async () => {
       try {
+        // The spreadsheet reader loads with the first import.
+        const { importClientsCsv } = await import('./import-clients');
         await importClientsCsv(
           file,
           { userId, pathKey },
@@ -202,18 +207,6 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
         reload();
       }
     });
-  }
-
-  function list(items: CrmClient[]) {
-    if (layout === 'cards')
-      return (
-        <div className="grid gap-3 sm:grid-cols-2 xl:grid-cols-3">
-          {items.map((c) => (
-            <ClientCard key={c.id} client={c} {...bound(c)} />
-          ))}
-        </div>
-      );
-    return <ClientTable clients={items} {...ops} />;
   }
 
   // The scope follows the path: until it has loaded, no list or banner would be the right one.
@@ -319,49 +312,47 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
         <p className="rounded-2xl border border-dashed border-line bg-card px-4 py-10 text-center text-sm text-muted">
           No leads in this view yet. Add your first client to start the pipeline.
         </p>
-      ) : grouped ? (
-        groupClientsByDate(shown).map((g) => (
-          <section key={g.dateKey} className="space-y-2">
-            <h3 className="font-sans text-sm font-bold text-foreground">
-              {g.label} <span className="font-normal text-muted">({g.clients.length})</span>
-            </h3>
-            {list(g.clients)}
-          </section>
-        ))
       ) : (
-        list(shown)
-      )}
-
-      <ConfirmDialog
-        open={removing !== null}
-        onOpenChange={(open) => !open && setRemoving(null)}
-        title="Remove client"
-        confirmLabel="Remove"
-        danger
-        busy={removeBusy}
-        onConfirm={() => void handleRemove()}
-      >
-        {`Remove ${removing?.name ?? ''} from your pipeline? This can't be undone.`}
-      </ConfirmDialog>
-
-      {editing && (
-        <ClientForm
-          client={editing.client}
-          defaultPathKey={pathKey}
-          onClose={() => setEditing(null)}
-          onSave={handleSave}
+        <ClientList
+          key={`${layout}-${grouped}`}
+          clients={shown}
+          grouped={grouped}
+          layout={layout}
+          ops={ops}
+          bound={bound}
         />
       )}
 
-      <SideSheet
-        open={selected !== null}
-        onOpenChange={(open) => !open && setSelectedId(null)}
-        title={selected ? clientSheetTitle(selected) : ''}
-        description={selected ? clientSheetDescription(selected) : undefined}
-      >
+      <Suspense>
+        {removing !== null && (
+          <ConfirmDialog
+            open
+            onOpenChange={(open) => !open && setRemoving(null)}
+            title="Remove client"
+            confirmLabel="Remove"
+            danger
+            busy={removeBusy}
+            onConfirm={() => void handleRemove()}
+          >
+            {`Remove ${removing.name} from your pipeline? This can't be undone.`}
+          </ConfirmDialog>
+        )}
+
+        {editing && (
+          <ClientForm
+            client={editing.client}
+            defaultPathKey={pathKey}
+            onClose={() => setEditing(null)}
+            onSave={handleSave}
+          />
+        )}
+      </Suspense>
+
+      <Suspense>
         {selected && (
-          <ClientDetailSheet
+          <ClientSheet
             client={selected}
+            onClose={() => setSelectedId(null)}
             {...bound(selected)}
             onDelete={() => {
               const { id, name } = selected;
@@ -375,16 +366,8 @@ export function ClientCrm({ walkthrough }: { walkthrough?: CrmWalkthroughSlot } 
             }}
           />
         )}
-      </SideSheet>
-
-      <SideSheet
-        open={apiOpen}
-        onOpenChange={setApiOpen}
-        title={<ApiSheetHeading />}
-        description={API_SHEET_DESCRIPTION}
-      >
-        <ApiIntegrationsSheet userId={userId} />
-      </SideSheet>
+        {apiOpen && <ApiSheet userId={userId} onClose={() => setApiOpen(false)} />}
+      </Suspense>
     </div>
   );
 }

@@ -3,11 +3,11 @@ import { Button } from '../../../components/ui/button';
 import {
   CRM_PRIORITY_BADGES,
   crmLabelsFor,
-  diagnosisLines,
   type CrmClient,
   type CrmFlagColumn,
   type CrmStage,
 } from '../../../lib/crm';
+import { diagnosisLines } from '../../../lib/crm-diagnosis';
 import { getPath } from '../../../lib/paths';
 import { formatAdded, formatDay } from './client-format';
 import { ClientLinks, hasContactLinks } from './ClientLinks';

@@ -2,13 +2,8 @@ import { useState } from 'react';
 import { toast } from '../../../components/ui/toast';
 import { Button } from '../../../components/ui/button';
 import { Dialog, DialogCloseButton } from '../../../components/ui/dialog';
-import {
-  clampLeadScore,
-  CRM_STAGES,
-  crmLabelsFor,
-  diagnosisFieldsFor,
-  type CrmClient,
-} from '../../../lib/crm';
+import { clampLeadScore, CRM_STAGES, crmLabelsFor, type CrmClient } from '../../../lib/crm';
+import { diagnosisFieldsFor } from '../../../lib/crm-diagnosis';
 import { PATHS, type PathKey } from '../../../lib/paths';
 import { useInFlight } from '../../../hooks/use-in-flight';
 import type { ClientRecord } from './crm-actions';
