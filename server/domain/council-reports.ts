@@ -1,7 +1,7 @@
 // The council's read-only views across every member: weekly filings, the TPE content signal
 // (counts per topic and answer, never per person) and the CRM pipeline's health.
 import { sql } from 'kysely';
-import { CRM_STAGE_KEYS } from '../../src/lib/crm';
+import { CRM_STAGE_KEYS, type CrmStage } from '../../src/lib/crm';
 import { pipelineHealth } from '../../src/lib/pipeline-health';
 import { TPE_TOPICS, type LandingAnswer } from '../../src/lib/tpe';
 import type { Tx } from '../db/access';
@@ -17,7 +17,6 @@ export async function listWeeklyFilings(db: Db) {
       'w.id',
       'w.user_id',
       'w.week_number',
-      'w.iso_week_year',
       'w.created_at',
       'w.outreach_count',
       'w.demos_built',
@@ -63,48 +62,58 @@ export async function tpeContentSignal(db: Db) {
   });
 }
 
-/** Funnel figures over the CRMs of members who are beneficiaries, not the council's own test lists. */
+/**
+ * Funnel figures over the CRMs of members who are beneficiaries, not the council's own test lists.
+ * One grouped statement: the clients alike in everything the funnel reads come back as one row
+ * with their count and e-mail sums, and the empty grouping set gives the number of owners.
+ */
 export async function getPipelineHealth(db: Db) {
-  const rows = await db
-    .selectFrom('crm_clients as c')
-    .select((eb) => [
-      'c.user_id',
-      'c.niche',
-      'c.stage',
-      'c.last_contacted_at',
-      'c.linkedin_dm_sent',
-      'c.phone_call_made',
-      eb
-        .selectFrom('crm_email_sends as s')
-        .select(sql<number>`count(*)::int`.as('n'))
-        .whereRef('s.client_id', '=', 'c.id')
-        .where('s.sent_at', 'is not', null)
-        .as('emails_sent'),
-      eb
-        .selectFrom('crm_email_sends as s')
-        .select(sql<number>`count(*)::int`.as('n'))
-        .whereRef('s.client_id', '=', 'c.id')
-        .where('s.sent_at', 'is not', null)
-        .where('s.open_count', '>', 0)
-        .as('emails_opened'),
-    ])
-    .where(({ not, exists, selectFrom }) =>
-      not(
-        exists(
-          selectFrom('user_roles as a')
-            .select('a.user_id')
-            .whereRef('a.user_id', '=', 'c.user_id')
-            .where('a.role', '=', 'admin'),
-        ),
-      ),
+  const r = await sql<{
+    whole: boolean;
+    niche: string | null;
+    stage: CrmStage;
+    dated: boolean;
+    linkedin_dm_sent: boolean;
+    phone_call_made: boolean;
+    clients: number;
+    emails_sent: number;
+    emails_opened: number;
+    beneficiaries: number;
+  }>`
+    with emails as (
+      select client_id, count(*)::int as sent, (count(*) filter (where open_count > 0))::int as opened
+      from crm_email_sends
+      where sent_at is not null
+      group by client_id
+    ), clients as (
+      select c.user_id, c.niche, c.stage, c.last_contacted_at is not null as dated,
+        c.linkedin_dm_sent, c.phone_call_made,
+        coalesce(e.sent, 0) as sent, coalesce(e.opened, 0) as opened, coalesce(e.sent, 0) > 0 as emailed
+      from crm_clients c
+      left join emails e on e.client_id = c.id
+      where not exists (select 1 from user_roles a where a.user_id = c.user_id and a.role = 'admin')
     )
-    .execute();
+    select grouping(niche, stage, dated, linkedin_dm_sent, phone_call_made, emailed) <> 0 as whole,
+      niche, stage, dated, linkedin_dm_sent, phone_call_made,
+      count(*)::int as clients, coalesce(sum(sent), 0)::int as emails_sent,
+      coalesce(sum(least(opened, sent)), 0)::int as emails_opened,
+      count(distinct user_id)::int as beneficiaries
+    from clients
+    group by grouping sets ((niche, stage, dated, linkedin_dm_sent, phone_call_made, emailed), ())
+    order by whole, niche, stage`.execute(db);
+  const groups = r.rows.filter((g) => !g.whole);
   return pipelineHealth(
-    rows.map((r) => ({
-      ...r,
-      emails_sent: Number(r.emails_sent ?? 0),
-      emails_opened: Number(r.emails_opened ?? 0),
+    groups.map((g) => ({
+      niche: g.niche,
+      stage: g.stage,
+      last_contacted_at: g.dated ? 'dated' : null,
+      linkedin_dm_sent: g.linkedin_dm_sent,
+      phone_call_made: g.phone_call_made,
+      clients: Number(g.clients),
+      emails_sent: Number(g.emails_sent),
+      emails_opened: Number(g.emails_opened),
     })),
     CRM_STAGE_KEYS,
+    Number(r.rows.find((g) => g.whole)?.beneficiaries ?? 0),
   );
 }
