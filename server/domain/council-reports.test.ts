@@ -77,3 +77,58 @@ describe('pipeline health over many CRMs', () => {
     expect(got.emailsSent).toBeGreaterThan(0);
   });
 });
+
+// The list is written as JSON by the database; the page must receive what the rows read one by
+// one would give, field for field and in the same order.
+describe('weekly filings of many members', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+    await seedCohort(t.deps.db, { members: 30, ticksEach: 0, crmEach: 0, filingsEach: 4, roomMessages: 0 });
+    await sql`update weekly_reports set revenue_usd = 1234.5, tpe_application_note = 'Quote "marks" and a
+line break' where week_number = 3`.execute(t.deps.db);
+    // Two filings at the same instant fall back to the id order.
+    await sql`update weekly_reports set created_at = '2026-12-01T10:00:00.120Z' where week_number = 4`.execute(
+      t.deps.db,
+    );
+  });
+  afterAll(() => t.close());
+
+  it('answers every filing with the fields the page reads, newest first', async () => {
+    const founder = await t.createMember({ email: t.deps.settings.SUPER_ADMIN_EMAIL, role: 'admin' });
+    const res = await t.request('/fn/admin.listWeeklyFilings', { token: founder.accessToken });
+    expect(res.status).toBe(200);
+    const got = ((await res.json()) as { data: unknown[] }).data;
+    const rows = await t.deps.db
+      .selectFrom('weekly_reports as w')
+      .leftJoin('profiles as p', 'p.id', 'w.user_id')
+      .select([
+        'w.id',
+        'w.user_id',
+        'w.week_number',
+        'w.created_at',
+        'w.outreach_count',
+        'w.demos_built',
+        'w.calls_booked',
+        'w.clients_closed',
+        'w.revenue_usd',
+        'w.wins',
+        'w.blockers',
+        'w.next_week_focus',
+        'w.tpe_application_note',
+        'p.full_name',
+        'p.email',
+        'p.rank',
+      ])
+      .orderBy('w.created_at', 'desc')
+      .orderBy('w.id')
+      .execute();
+    const expected = rows.map(({ full_name, email, rank, ...w }) => ({
+      ...w,
+      profile: { full_name, email, rank },
+    }));
+    expect(got).toHaveLength(120);
+    expect(got).toEqual(expected);
+    expect(JSON.stringify(got)).toContain('1234.5');
+  });
+});

@@ -6,35 +6,50 @@ import { pipelineHealth } from '../../src/lib/pipeline-health';
 import { TPE_TOPICS, type LandingAnswer } from '../../src/lib/tpe';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
+import type { MemberRankValue } from '../db/tables/accounts';
+import { JsonText } from '../fn/define';
 
 type Db = Database | Tx;
 
-export async function listWeeklyFilings(db: Db) {
-  const rows = await db
-    .selectFrom('weekly_reports as w')
-    .leftJoin('profiles as p', 'p.id', 'w.user_id')
-    .select([
-      'w.id',
-      'w.user_id',
-      'w.week_number',
-      'w.created_at',
-      'w.outreach_count',
-      'w.demos_built',
-      'w.calls_booked',
-      'w.clients_closed',
-      'w.revenue_usd',
-      'w.wins',
-      'w.blockers',
-      'w.next_week_focus',
-      'w.tpe_application_note',
-      'p.full_name',
-      'p.email',
-      'p.rank',
-    ])
-    .orderBy('w.created_at', 'desc')
-    .orderBy('w.id')
-    .execute();
-  return rows.map(({ full_name, email, rank, ...w }) => ({ ...w, profile: { full_name, email, rank } }));
+export interface WeeklyFiling {
+  id: string;
+  user_id: string;
+  week_number: number;
+  created_at: string;
+  outreach_count: number;
+  demos_built: number;
+  calls_booked: number;
+  clients_closed: number;
+  revenue_usd: number;
+  wins: string;
+  blockers: string;
+  next_week_focus: string;
+  tpe_application_note: string | null;
+  profile: { full_name: string | null; email: string | null; rank: MemberRankValue | null };
+}
+
+// An instant as the server sends instants everywhere: ISO UTC with milliseconds.
+const isoInstant = (column: string) =>
+  sql.raw(`to_char(${column} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`);
+
+/**
+ * Every filing, newest first, with the fields the filings page reads and the filer's profile. Tens
+ * of thousands of rows: the database writes the JSON in one piece and it is sent as it is.
+ */
+export async function listWeeklyFilings(db: Db): Promise<JsonText<WeeklyFiling[]>> {
+  const r = await sql<{ list: string }>`
+    select coalesce(json_agg(json_build_object(
+      'id', w.id, 'user_id', w.user_id, 'week_number', w.week_number,
+      'created_at', ${isoInstant('w.created_at')},
+      'outreach_count', w.outreach_count, 'demos_built', w.demos_built, 'calls_booked', w.calls_booked,
+      'clients_closed', w.clients_closed, 'revenue_usd', w.revenue_usd::float8,
+      'wins', w.wins, 'blockers', w.blockers, 'next_week_focus', w.next_week_focus,
+      'tpe_application_note', w.tpe_application_note,
+      'profile', json_build_object('full_name', p.full_name, 'email', p.email, 'rank', p.rank)
+    ) order by w.created_at desc, w.id), '[]')::text as list
+    from weekly_reports w
+    left join profiles p on p.id = w.user_id`.execute(db);
+  return new JsonText(r.rows[0].list);
 }
 
 const ANSWERS: readonly LandingAnswer[] = ['new_to_me', 'needed_reminder', 'already_living', 'didnt_land'];
