@@ -12,6 +12,7 @@ import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import type { MessageRequestStatus } from '../db/tables/messages';
 import { setConversationRecipientCheck, type ConversationRecipientCheck } from '../edge/send-push';
+import { sharedRead } from '../db/shared-read';
 import { HttpError, type Deps } from '../http';
 import { registerPrivateObjectReader, type PrivateObjectReader } from '../storage/access';
 
@@ -37,16 +38,20 @@ function publicPerson(p: {
 
 export type DirectoryMember = ReturnType<typeof publicPerson>;
 
-/** Every other member, named ones first, by name. Nothing of suspension, payment, OWK or ID. */
-export async function listMembers(db: Db, userId: string): Promise<DirectoryMember[]> {
+// The whole directory, read once for the members who open their messages at the same moment.
+const directory = sharedRead(async (db: Db) => {
   const rows = await db
     .selectFrom('profiles')
     .select(['id', 'full_name', 'email', 'avatar_url'])
-    .where('id', '<>', userId)
     .orderBy(sql`nullif(btrim(full_name), '') asc nulls last`)
     .orderBy('email')
     .execute();
   return rows.map(publicPerson);
+});
+
+/** Every other member, named ones first, by name. Nothing of suspension, payment, OWK or ID. */
+export async function listMembers(db: Db, userId: string): Promise<DirectoryMember[]> {
+  return (await directory(db)).filter((m) => m.id !== userId);
 }
 
 export interface MessageRequestView {
