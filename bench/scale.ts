@@ -171,7 +171,7 @@ async function councilCases(target: string, server: TestServer, shape: CohortSha
       name: `${page.name}, ${shape.members.toLocaleString('en-US')} members`,
       figures: {
         'data ms': formatSpread(spreadOf(runs.map((r) => r.ms))),
-        'KiB sent': formatSpread(spreadOf(runs.map((r) => r.bytes / 1024))),
+        'KiB of JSON': formatSpread(spreadOf(runs.map((r) => r.bytes / 1024))),
         'loop held max ms': formatSpread(spreadOf(runs.map((r) => r.loopMax))),
         'other read max ms': formatSpread(spreadOf(runs.map((r) => r.probeMax))),
       },
