@@ -105,10 +105,8 @@ export function summarize(parts: CellSamples[]): CellResult {
 }
 
 function runInWorker(o: CellOptions): Promise<CellSamples> {
-  const file = new URL('./load-worker.ts', import.meta.url).href;
-  const boot = `import('tsx/esm/api').then((api) => api.tsImport(${JSON.stringify(file)}, ${JSON.stringify(file)}))`;
   return new Promise((resolve, reject) => {
-    const worker = new Worker(boot, { eval: true, workerData: o });
+    const worker = benchWorker('./load-worker.ts', o);
     worker.once('message', (r: CellSamples) => {
       resolve(r);
       void worker.terminate();
@@ -136,4 +134,34 @@ export async function runCellInThreads(o: CellOptions, threads: number): Promise
     });
   });
   return summarize(await Promise.all(parts));
+}
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+/** The median of repeated runs with the lowest and highest, so a figure carries its spread. */
+export function spreadOf(values: number[]): Spread {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((x, y) => x - y);
+  if (sorted.length === 0) return { median: NaN, min: NaN, max: NaN };
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+/** "12.3 (11.9–13.0)": the median, then the range of the runs. */
+export function formatSpread(s: Spread, digits = 1): string {
+  if (!Number.isFinite(s.median)) return '-';
+  const f = (x: number) =>
+    x.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+  return s.min === s.max ? f(s.median) : `${f(s.median)} (${f(s.min)}–${f(s.max)})`;
+}
+
+/** A worker thread running a bench module under tsx, as the load cells do. */
+export function benchWorker(module: string, data: unknown): Worker {
+  const file = new URL(module, import.meta.url).href;
+  const boot = `import('tsx/esm/api').then((api) => api.tsImport(${JSON.stringify(file)}, ${JSON.stringify(file)}))`;
+  return new Worker(boot, { eval: true, workerData: data });
 }

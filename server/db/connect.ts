@@ -64,7 +64,7 @@ export async function openPglite(dataDir?: string): Promise<PGlite> {
 export async function connectPglite(dataDir?: string): Promise<DbHandle> {
   const dir = dataDir ? path.resolve(dataDir) : undefined;
   const client = await openPglite(dir);
-  const db = new Kysely<DB>({ dialect: new PGliteDialect(client) });
+  const db = new Kysely<DB>({ dialect: new PGliteDialect(oneTripQueries(client)) });
   const pipeline: Pipeline = (statements) =>
     // The dialect's one connection first, so that no transaction of another request is open around
     // these statements; then the engine itself, whose raw protocol calls take no lock of their own.
@@ -143,6 +143,38 @@ function preparingPool(pool: pg.Pool) {
     },
     end: () => pool.end(),
   };
+}
+
+/**
+ * The engine as the query builder sees it, each query in one call into the engine: parse, bind,
+ * describe, execute and sync in one message, its parameters as text the server types from the
+ * statement, as the PostgreSQL driver sends them. The engine's own query() makes six calls (it asks
+ * for the parameter types first), and under a burst of requests those calls added up.
+ */
+function oneTripQueries(client: PGlite): PGlite {
+  const { serialize } = protocol;
+  const query = (text: string, params: unknown[] = []) =>
+    client.runExclusive(async () => {
+      const values = params.map((v) => wireValue(prepareValue(v)));
+      const message = Buffer.concat([
+        serialize.parse({ text }),
+        serialize.bind({ values }),
+        serialize.describe({ type: 'P' }),
+        serialize.execute({}),
+        serialize.sync(),
+      ]);
+      let messages;
+      try {
+        ({ messages } = await client.execProtocol(message));
+      } catch (err) {
+        // As the engine's own query() reports a failed statement: with its text and parameters.
+        if (err instanceof Error) Object.assign(err, { query: text, params });
+        throw err;
+      }
+      return pgliteResults.parseResults(messages, client.parsers)[0];
+    });
+  // All the dialect calls: query, and close when the database is destroyed.
+  return { query, close: () => client.close() } as unknown as PGlite;
 }
 
 // The driver's own mapping of JavaScript values to parameters, as its ordinary queries use it.

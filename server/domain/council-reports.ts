@@ -1,41 +1,55 @@
 // The council's read-only views across every member: weekly filings, the TPE content signal
 // (counts per topic and answer, never per person) and the CRM pipeline's health.
 import { sql } from 'kysely';
-import { CRM_STAGE_KEYS } from '../../src/lib/crm';
+import { CRM_STAGE_KEYS, type CrmStage } from '../../src/lib/crm';
 import { pipelineHealth } from '../../src/lib/pipeline-health';
 import { TPE_TOPICS, type LandingAnswer } from '../../src/lib/tpe';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
+import type { MemberRankValue } from '../db/tables/accounts';
+import { JsonText } from '../fn/define';
 
 type Db = Database | Tx;
 
-export async function listWeeklyFilings(db: Db) {
-  const rows = await db
-    .selectFrom('weekly_reports as w')
-    .leftJoin('profiles as p', 'p.id', 'w.user_id')
-    .select([
-      'w.id',
-      'w.user_id',
-      'w.week_number',
-      'w.iso_week_year',
-      'w.created_at',
-      'w.outreach_count',
-      'w.demos_built',
-      'w.calls_booked',
-      'w.clients_closed',
-      'w.revenue_usd',
-      'w.wins',
-      'w.blockers',
-      'w.next_week_focus',
-      'w.tpe_application_note',
-      'p.full_name',
-      'p.email',
-      'p.rank',
-    ])
-    .orderBy('w.created_at', 'desc')
-    .orderBy('w.id')
-    .execute();
-  return rows.map(({ full_name, email, rank, ...w }) => ({ ...w, profile: { full_name, email, rank } }));
+export interface WeeklyFiling {
+  id: string;
+  user_id: string;
+  week_number: number;
+  created_at: string;
+  outreach_count: number;
+  demos_built: number;
+  calls_booked: number;
+  clients_closed: number;
+  revenue_usd: number;
+  wins: string;
+  blockers: string;
+  next_week_focus: string;
+  tpe_application_note: string | null;
+  profile: { full_name: string | null; email: string | null; rank: MemberRankValue | null };
+}
+
+// An instant as the server sends instants everywhere: ISO UTC with milliseconds.
+const isoInstant = (column: string) =>
+  sql.raw(`to_char(${column} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`);
+
+/**
+ * Every filing, newest first, with the fields the filings page reads and the filer's profile. Tens
+ * of thousands of rows: the database writes the JSON in one piece and it is sent as it is.
+ */
+export async function listWeeklyFilings(db: Db): Promise<JsonText<WeeklyFiling[]>> {
+  const r = await sql<{ list: string }>`
+    select coalesce(json_agg(json_build_object(
+      'id', w.id, 'user_id', w.user_id, 'week_number', w.week_number,
+      'created_at', ${isoInstant('w.created_at')},
+      'outreach_count', w.outreach_count, 'demos_built', w.demos_built, 'calls_booked', w.calls_booked,
+      'clients_closed', w.clients_closed, 'revenue_usd', w.revenue_usd::float8,
+      'wins', w.wins, 'blockers', w.blockers, 'next_week_focus', w.next_week_focus,
+      'tpe_application_note', w.tpe_application_note,
+      'profile', json_build_object('full_name', p.full_name, 'email', p.email, 'rank', p.rank)
+    ) order by w.created_at desc, w.id), '[]')::text as list
+    from weekly_reports w
+    left join profiles p on p.id = w.user_id`.execute(db);
+  return new JsonText(r.rows[0].list);
 }
 
 const ANSWERS: readonly LandingAnswer[] = ['new_to_me', 'needed_reminder', 'already_living', 'didnt_land'];
@@ -63,48 +77,58 @@ export async function tpeContentSignal(db: Db) {
   });
 }
 
-/** Funnel figures over the CRMs of members who are beneficiaries, not the council's own test lists. */
+/**
+ * Funnel figures over the CRMs of members who are beneficiaries, not the council's own test lists.
+ * One grouped statement: the clients alike in everything the funnel reads come back as one row
+ * with their count and e-mail sums, and the empty grouping set gives the number of owners.
+ */
 export async function getPipelineHealth(db: Db) {
-  const rows = await db
-    .selectFrom('crm_clients as c')
-    .select((eb) => [
-      'c.user_id',
-      'c.niche',
-      'c.stage',
-      'c.last_contacted_at',
-      'c.linkedin_dm_sent',
-      'c.phone_call_made',
-      eb
-        .selectFrom('crm_email_sends as s')
-        .select(sql<number>`count(*)::int`.as('n'))
-        .whereRef('s.client_id', '=', 'c.id')
-        .where('s.sent_at', 'is not', null)
-        .as('emails_sent'),
-      eb
-        .selectFrom('crm_email_sends as s')
-        .select(sql<number>`count(*)::int`.as('n'))
-        .whereRef('s.client_id', '=', 'c.id')
-        .where('s.sent_at', 'is not', null)
-        .where('s.open_count', '>', 0)
-        .as('emails_opened'),
-    ])
-    .where(({ not, exists, selectFrom }) =>
-      not(
-        exists(
-          selectFrom('user_roles as a')
-            .select('a.user_id')
-            .whereRef('a.user_id', '=', 'c.user_id')
-            .where('a.role', '=', 'admin'),
-        ),
-      ),
+  const r = await sql<{
+    whole: boolean;
+    niche: string | null;
+    stage: CrmStage;
+    dated: boolean;
+    linkedin_dm_sent: boolean;
+    phone_call_made: boolean;
+    clients: number;
+    emails_sent: number;
+    emails_opened: number;
+    beneficiaries: number;
+  }>`
+    with emails as (
+      select client_id, count(*)::int as sent, (count(*) filter (where open_count > 0))::int as opened
+      from crm_email_sends
+      where sent_at is not null
+      group by client_id
+    ), clients as (
+      select c.user_id, c.niche, c.stage, c.last_contacted_at is not null as dated,
+        c.linkedin_dm_sent, c.phone_call_made,
+        coalesce(e.sent, 0) as sent, coalesce(e.opened, 0) as opened, coalesce(e.sent, 0) > 0 as emailed
+      from crm_clients c
+      left join emails e on e.client_id = c.id
+      where not exists (select 1 from user_roles a where a.user_id = c.user_id and a.role = 'admin')
     )
-    .execute();
+    select grouping(niche, stage, dated, linkedin_dm_sent, phone_call_made, emailed) <> 0 as whole,
+      niche, stage, dated, linkedin_dm_sent, phone_call_made,
+      count(*)::int as clients, coalesce(sum(sent), 0)::int as emails_sent,
+      coalesce(sum(least(opened, sent)), 0)::int as emails_opened,
+      count(distinct user_id)::int as beneficiaries
+    from clients
+    group by grouping sets ((niche, stage, dated, linkedin_dm_sent, phone_call_made, emailed), ())
+    order by whole, niche, stage`.execute(db);
+  const groups = r.rows.filter((g) => !g.whole);
   return pipelineHealth(
-    rows.map((r) => ({
-      ...r,
-      emails_sent: Number(r.emails_sent ?? 0),
-      emails_opened: Number(r.emails_opened ?? 0),
+    groups.map((g) => ({
+      niche: g.niche,
+      stage: g.stage,
+      last_contacted_at: g.dated ? 'dated' : null,
+      linkedin_dm_sent: g.linkedin_dm_sent,
+      phone_call_made: g.phone_call_made,
+      clients: Number(g.clients),
+      emails_sent: Number(g.emails_sent),
+      emails_opened: Number(g.emails_opened),
     })),
     CRM_STAGE_KEYS,
+    Number(r.rows.find((g) => g.whole)?.beneficiaries ?? 0),
   );
 }

@@ -1,4 +1,5 @@
 import { generateVAPIDKeys } from 'web-push';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
@@ -173,6 +174,37 @@ describe('message requests', () => {
       email: null,
       avatar_url: null,
     });
+  });
+  it('shows a change to the directory at once: a rename by the member, a new member, a removal', async () => {
+    const me = await named('Directory Watcher');
+    const other = await named('Before Rename');
+    const ids = async () =>
+      ((await fn(me, 'listMembers')).data as { id: string; full_name: string | null }[]).map(
+        (m) => `${m.id}:${m.full_name}`,
+      );
+    const before = await ids();
+    expect(before).toContain(`${other.id}:Before Rename`);
+    // The member's own write through the query interface, the council's through the database.
+    await t.rest(other, 'profiles', {
+      op: 'update',
+      values: { full_name: 'After Rename' },
+      filters: [['id', 'eq', other.id]],
+    });
+    expect(await ids()).toContain(`${other.id}:After Rename`);
+    const late = await named('Late Joiner');
+    expect(await ids()).toContain(`${late.id}:Late Joiner`);
+    await t.deps.db.deleteFrom('users').where('id', '=', late.id).execute();
+    const after = await ids();
+    expect(after.some((x) => x.startsWith(late.id))).toBe(false);
+    // The same order as a fresh read in the database gives.
+    const order = await t.deps.db
+      .selectFrom('profiles')
+      .select(['id', 'full_name'])
+      .where('id', '<>', me.id)
+      .orderBy(sql`nullif(btrim(full_name), '') asc nulls last`)
+      .orderBy('email')
+      .execute();
+    expect(after).toEqual(order.map((m) => `${m.id}:${m.full_name}`));
   });
 });
 

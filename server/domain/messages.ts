@@ -18,6 +18,8 @@ import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import type { MessageRequestStatus } from '../db/tables/messages';
 import { setMessagePushClaim, type MessagePushClaim } from '../edge/send-push';
+import { sharedRead } from '../db/shared-read';
+import { JsonText } from '../fn/define';
 import { HttpError, type Deps } from '../http';
 import { registerPrivateObjectReader, type PrivateObjectReader } from '../storage/access';
 
@@ -43,16 +45,46 @@ function publicPerson(p: {
 
 export type DirectoryMember = ReturnType<typeof publicPerson>;
 
+interface Directory {
+  version: string;
+  ids: string[];
+  /** Each member as JSON, in the directory's order. */
+  items: string[];
+}
+
+// The directory this process last read, per database; good while the database's version stands.
+const directories = new WeakMap<Db, Directory>();
+
+// A new read is shared by the callers who found the kept one out of date at the same moment.
+const readDirectory = sharedRead(async (db: Db): Promise<Directory | null> => {
+  // The version and the list in one statement, so they come from the same snapshot.
+  const r = await sql<{
+    version: string;
+    id: string;
+    full_name: string | null;
+    email: string | null;
+    avatar_url: string | null;
+  }>`
+    select (select version::text from directory_version) as version, id, full_name, email, avatar_url
+    from profiles
+    order by nullif(btrim(full_name), '') asc nulls last, email`.execute(db);
+  if (r.rows.length === 0) return null;
+  const d: Directory = {
+    version: r.rows[0].version,
+    ids: r.rows.map((p) => p.id),
+    items: r.rows.map((p) => JSON.stringify(publicPerson(p))),
+  };
+  directories.set(db, d);
+  return d;
+});
+
 /** Every other member, named ones first, by name. Nothing of suspension, payment, OWK or ID. */
-export async function listMembers(db: Db, userId: string): Promise<DirectoryMember[]> {
-  const rows = await db
-    .selectFrom('profiles')
-    .select(['id', 'full_name', 'email', 'avatar_url'])
-    .where('id', '<>', userId)
-    .orderBy(sql`nullif(btrim(full_name), '') asc nulls last`)
-    .orderBy('email')
-    .execute();
-  return rows.map(publicPerson);
+export async function listMembers(db: Db, userId: string): Promise<JsonText<DirectoryMember[]>> {
+  const kept = directories.get(db);
+  const current = await sql<{ version: string }>`select version::text from directory_version`.execute(db);
+  const d = kept && kept.version === current.rows[0]?.version ? kept : await readDirectory(db);
+  if (!d) return new JsonText('[]');
+  return new JsonText(`[${d.items.filter((_, i) => d.ids[i] !== userId).join(',')}]`);
 }
 
 export interface MessageRequestView {

@@ -50,29 +50,55 @@ async function scopedBeneficiaries(deps: Deps, caller: StandingCaller, onlyId?: 
 
 type Beneficiary = Awaited<ReturnType<typeof scopedBeneficiaries>>[number];
 
+// Members whose ticks are read and judged in one go: small enough that a chunk holds the event
+// loop for a few milliseconds, so other members' requests run between chunks.
+const BAND_CHUNK = 250;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Each member's completed ticks as one list of epoch milliseconds: the database sends one row a
+ * member instead of one a tick, which is what the time of a large roster went to.
+ */
+async function tickTimesOf(db: Db, ids: readonly string[]): Promise<Map<string, string>> {
+  const r = await sql<{ user_id: string; times: string }>`
+    select user_id, string_agg((extract(epoch from completed_at) * 1000)::bigint::text, ',') as times
+    from task_progress
+    where user_id = any(${[...ids]}::uuid[]) and completed and completed_at is not null
+    group by user_id`.execute(db);
+  return new Map(r.rows.map((row) => [row.user_id, row.times]));
+}
+
 async function bandsOf(db: Db, people: readonly Beneficiary[], now: Date): Promise<Map<string, CadenceBand>> {
-  const ids = people.map((p) => p.id);
-  const ticks = ids.length
-    ? await db
-        .selectFrom('task_progress')
-        .select(['user_id', 'playbook', 'completed', 'completed_at'])
-        .where('user_id', 'in', ids)
-        .where('completed', '=', true)
-        .execute()
-    : [];
   const bands = new Map<string, CadenceBand>();
-  for (const p of people) {
-    const rows = ticks
-      .filter((t) => t.user_id === p.id)
-      .map((t) => ({ playbook: t.playbook, completed: t.completed, completed_at: t.completed_at }));
-    bands.set(
-      p.id,
-      cadenceScore(rows, {
-        now,
-        tpeDefaultingUntil: p.tpe_defaulting_until,
-        revisionGraceEnd: revisionWindowEnd(p.path_first_chosen_at),
-      }).band,
+  const chunks: Beneficiary[][] = [];
+  for (let start = 0; start < people.length; start += BAND_CHUNK)
+    chunks.push(people.slice(start, start + BAND_CHUNK));
+  const read = (chunk: Beneficiary[]) =>
+    tickTimesOf(
+      db,
+      chunk.map((p) => p.id),
     );
+  // On a database server the next chunk is read while this one is judged.
+  let next = chunks.length ? read(chunks[0]) : null;
+  for (let i = 0; i < chunks.length; i++) {
+    const times = await next!;
+    next = i + 1 < chunks.length ? read(chunks[i + 1]) : null;
+    for (const p of chunks[i]) {
+      const ticks = (times.get(p.id)?.split(',') ?? []).map((ms) => ({
+        completed: true,
+        completed_at: Number(ms),
+      }));
+      bands.set(
+        p.id,
+        cadenceScore(ticks, {
+          now,
+          tpeDefaultingUntil: p.tpe_defaulting_until,
+          revisionGraceEnd: revisionWindowEnd(p.path_first_chosen_at),
+        }).band,
+      );
+    }
+    if (next) await nextTurn();
   }
   return bands;
 }
@@ -95,23 +121,30 @@ async function sendsOf(db: Db, ids: readonly string[]) {
     .execute();
 }
 
+/** Each member's latest send: the history comes newest first, so the first seen is the latest. */
+async function lastSendsOf(db: Db, people: readonly Beneficiary[]) {
+  const last = new Map<string, Awaited<ReturnType<typeof sendsOf>>[number]>();
+  for (let start = 0; start < people.length; start += BAND_CHUNK) {
+    const ids = people.slice(start, start + BAND_CHUNK).map((p) => p.id);
+    for (const s of await sendsOf(db, ids)) if (!last.has(s.beneficiary_id)) last.set(s.beneficiary_id, s);
+  }
+  return last;
+}
+
 export async function listStanding(deps: Deps, caller: StandingCaller, now: Date) {
   const people = await scopedBeneficiaries(deps, caller);
   const bands = await bandsOf(deps.db, people, now);
-  const sends = await sendsOf(
-    deps.db,
-    people.map((p) => p.id),
-  );
+  const last = await lastSendsOf(deps.db, people);
   return people.map((p) => {
-    const last = sends.find((s) => s.beneficiary_id === p.id);
+    const sent = last.get(p.id);
     return {
       id: p.id,
       full_name: p.full_name,
       email: p.email,
       band: bands.get(p.id) ?? 'watch',
       assigned_rep_name: p.rep_name?.trim() || p.rep_email || null,
-      last_sent_at: last?.sent_at ?? null,
-      last_sent_by_name: last?.sent_by_name ?? null,
+      last_sent_at: sent?.sent_at ?? null,
+      last_sent_by_name: sent?.sent_by_name ?? null,
     };
   });
 }

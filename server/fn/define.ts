@@ -55,8 +55,19 @@ export type FnInput<F> =
       : undefined
     : never;
 
+/**
+ * An answer the database already wrote as JSON (a long list built with json_agg): sent as it
+ * is, so the server neither reads it into objects nor writes it out again; received as `T`.
+ */
+export class JsonText<T> {
+  declare readonly received: T;
+  constructor(readonly text: string) {}
+}
+
+type Received<R> = R extends JsonText<infer T> ? T : R;
+
 /** What the caller receives. */
-export type FnOutput<F> = F extends { handler(ctx: never): infer R } ? Awaited<R> : never;
+export type FnOutput<F> = F extends { handler(ctx: never): infer R } ? Received<Awaited<R>> : never;
 
 export function defineServerFn<
   const Id extends string,

@@ -8,7 +8,7 @@ import { describeDbError, errorBody, HttpError, type AppContext, type AppEnv } f
 import { log } from '../log';
 import { checkCaller } from './caller';
 import { clientIp } from './client-ip';
-import type { AnyServerFn } from './define';
+import { JsonText, type AnyServerFn } from './define';
 
 const MAX_BODY_BYTES = 1_000_000;
 
@@ -29,7 +29,10 @@ export function fnRoutes(registry: Record<string, AnyServerFn> = SERVER_FUNCTION
       return c.json(errorBody('method_not_allowed', `${id} must be called with ${fn.method}.`), 405);
     }
     try {
-      return c.json({ data: (await invoke(c, fn)) ?? null });
+      const out = await invoke(c, fn);
+      if (out instanceof JsonText)
+        return c.body(`{"data":${out.text}}`, 200, { 'content-type': 'application/json; charset=UTF-8' });
+      return c.json({ data: out ?? null });
     } catch (err) {
       // HttpErrors and row-rule refusals keep their status and message; anything else is ours.
       const d = describeDbError(err);

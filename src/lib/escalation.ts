@@ -193,9 +193,15 @@ export function bandForScore(score: number): CadenceBand {
   return 'critical';
 }
 
-export interface CadenceRow {
-  playbook: string;
+/** What the cadence score reads of a tick: the time as stored text or as epoch milliseconds. */
+export interface CadenceTick {
+  playbook?: string;
   completed: boolean;
+  completed_at: string | number | null;
+}
+
+export interface CadenceRow extends CadenceTick {
+  playbook: string;
   completed_at: string | null;
 }
 
@@ -265,7 +271,7 @@ export interface CadenceOptions {
   isSuperAdmin?: boolean;
 }
 
-export function cadenceScore(rows: readonly CadenceRow[], opts: CadenceOptions = {}): CadenceResult {
+export function cadenceScore(rows: readonly CadenceTick[], opts: CadenceOptions = {}): CadenceResult {
   const now = opts.now ?? new Date();
   if (opts.isSuperAdmin) {
     return {

@@ -3,7 +3,8 @@
 import type { CrmStage } from './crm';
 
 export interface PipelineClient {
-  user_id: string;
+  /** The owner; a row that stands for several clients leaves it out and the caller counts owners. */
+  user_id?: string;
   niche: string | null;
   stage: CrmStage;
   last_contacted_at: string | null;
@@ -12,6 +13,11 @@ export interface PipelineClient {
   /** Drip e-mails sent to the client, and how many of them were opened at least once. */
   emails_sent: number;
   emails_opened: number;
+  /**
+   * How many clients alike in every field above the row stands for (1 when absent); the e-mail
+   * figures are then their sums. The database groups that way before anything leaves it.
+   */
+  clients?: number;
 }
 
 const REPLIED: ReadonlySet<CrmStage> = new Set([
@@ -78,7 +84,7 @@ function isContacted(c: PipelineClient): boolean {
 
 function count(clients: readonly PipelineClient[]): FunnelCounts {
   const out: FunnelCounts = {
-    clients: clients.length,
+    clients: 0,
     contacted: 0,
     replied: 0,
     booked: 0,
@@ -87,10 +93,12 @@ function count(clients: readonly PipelineClient[]): FunnelCounts {
     emailsOpened: 0,
   };
   for (const c of clients) {
-    if (isContacted(c)) out.contacted++;
-    if (REPLIED.has(c.stage)) out.replied++;
-    if (BOOKED.has(c.stage)) out.booked++;
-    if (WON.has(c.stage)) out.closed++;
+    const n = c.clients ?? 1;
+    out.clients += n;
+    if (isContacted(c)) out.contacted += n;
+    if (REPLIED.has(c.stage)) out.replied += n;
+    if (BOOKED.has(c.stage)) out.booked += n;
+    if (WON.has(c.stage)) out.closed += n;
     out.emailsSent += c.emails_sent;
     out.emailsOpened += Math.min(c.emails_opened, c.emails_sent);
   }
@@ -115,9 +123,11 @@ const STEPS: readonly [FunnelStep, keyof FunnelRates][] = [
   ['close', 'closeRate'],
 ];
 
+/** `beneficiaries`: the number of owners, when the rows do not carry them. */
 export function pipelineHealth(
   clients: readonly PipelineClient[],
   stageKeys: readonly CrmStage[],
+  beneficiaries?: number,
 ): PipelineHealth {
   const total = count(clients);
   const totalRates = rates(total);
@@ -136,7 +146,7 @@ export function pipelineHealth(
     })
     .sort((a, b) => b.clients - a.clients || a.niche.localeCompare(b.niche));
   const stages = Object.fromEntries(stageKeys.map((k) => [k, 0])) as Record<CrmStage, number>;
-  for (const c of clients) stages[c.stage] = (stages[c.stage] ?? 0) + 1;
+  for (const c of clients) stages[c.stage] = (stages[c.stage] ?? 0) + (c.clients ?? 1);
   let weakestStep: FunnelStep | null = null;
   let weakest = Infinity;
   for (const [step, key] of STEPS) {
@@ -147,7 +157,7 @@ export function pipelineHealth(
     }
   }
   return {
-    beneficiaries: new Set(clients.map((c) => c.user_id)).size,
+    beneficiaries: beneficiaries ?? new Set(clients.map((c) => c.user_id)).size,
     ...total,
     ...totalRates,
     stages,
