@@ -170,11 +170,13 @@ describe('daily entries', () => {
   });
 
   it.each(tables)('%s refuses yesterday and tomorrow', async (table, figures) => {
+    // Its own member, so that "today" is the day the test runs, not the day the file started.
+    const s = await memberWithGoal(null);
     for (const offset of [-1, 1]) {
-      const r = await rest(utc.member, table, {
+      const r = await rest(s.member, table, {
         op: 'insert',
         values: [
-          { user_id: utc.member.id, goal_id: utc.goalId, entry_date: addDays(utc.today, offset), ...figures },
+          { user_id: s.member.id, goal_id: s.goalId, entry_date: addDays(s.today, offset), ...figures },
         ],
       });
       expect(r.error?.message).toBe(NO_BACKFILL);
