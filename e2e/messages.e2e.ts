@@ -217,11 +217,25 @@ test('on a narrow screen the list gives way to the pane and comes back', async (
   const send = page.getByRole('button', { name: 'Send' });
   const box = page.getByRole('textbox', { name: 'Message' });
   const bar = page.getByRole('navigation', { name: 'Tabs' });
-  const [sendBox, fieldBox, barBox] = await Promise.all(
-    [send, box, bar].map(async (l) => (await l.boundingBox())!),
-  );
-  expect(sendBox.y + sendBox.height).toBeLessThanOrEqual(barBox.y);
-  expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(barBox.y);
+  const pane = page.getByRole('region', { name: 'VLT General' });
+  // 844 px tall, then with a keyboard open: the page is resized to what is left above it.
+  for (const height of [844, 480]) {
+    await page.setViewportSize({ width: 390, height });
+    await expect(box).toBeInViewport({ ratio: 1 });
+    await expect(send).toBeInViewport({ ratio: 1 });
+    const [sendBox, fieldBox, barBox, paneBox] = await Promise.all(
+      [send, box, bar, pane].map(async (l) => (await l.boundingBox())!),
+    );
+    expect(sendBox.y + sendBox.height).toBeLessThanOrEqual(barBox.y);
+    expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(barBox.y);
+    // The pane spans the page's content (the screen less the page margins), and the box the pane
+    // less the composer's padding: nothing sits beside it.
+    expect(paneBox.width).toBeGreaterThanOrEqual(390 - 70);
+    expect(fieldBox.width).toBeGreaterThanOrEqual(paneBox.width - 56);
+    expect(fieldBox.x + fieldBox.width).toBeLessThanOrEqual(paneBox.x + paneBox.width);
+  }
+  await page.screenshot({ path: `${SHOTS}/messages-composer-390.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('button', { name: 'Back to conversations' }).click();
   await expect(page.getByRole('navigation', { name: 'Conversations' })).toBeVisible();
 });

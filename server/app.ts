@@ -93,8 +93,16 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   return app;
 }
 
+// A path segment that starts with a dot names the build's own bookkeeping (its stamp, the bundler's
+// manifest): never served, and no page either. `/.well-known/` is the one public exception.
+const HIDDEN_SEGMENT = /(?:^|[/\\])\.(?!well-known(?:\/|$))/;
+
 function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
   const root = path.relative(process.cwd(), clientDir) || '.';
+  app.use('*', async (c, next) => {
+    if (HIDDEN_SEGMENT.test(c.req.path)) return c.text('Not found.', 404);
+    await next();
+  });
   const rawIndex = readFileSync(path.join(clientDir, 'index.html'), 'utf8');
   let indexHtml: string | null = null;
   const manifestFile = path.join(clientDir, '.vite', 'manifest.json');

@@ -334,7 +334,7 @@ export function MessagesPage() {
           </nav>
         )}
         {showPane && (
-          <div className="flex h-[calc(100dvh-12.5rem)] min-h-[24rem] min-w-0 flex-1 flex-col overflow-hidden rounded-2xl border border-line bg-card lg:h-auto">
+          <div className="flex h-[calc(100dvh-12.5rem)] min-h-64 min-w-0 flex-1 flex-col overflow-hidden rounded-2xl border border-line bg-card lg:h-auto">
             {pane}
           </div>
         )}

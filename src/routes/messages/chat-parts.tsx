@@ -304,7 +304,7 @@ export function Composer({
   }
 
   const iconButton =
-    'inline-flex size-9 items-center justify-center rounded-lg text-muted hover:bg-line/40 hover:text-foreground disabled:opacity-50';
+    'inline-flex items-center justify-center rounded-lg text-muted hover:bg-line/40 hover:text-foreground disabled:opacity-50';
   return (
     <div ref={frame} className="flex flex-col gap-2 border-t border-line bg-card p-3">
       {pending && (
@@ -314,29 +314,20 @@ export function Composer({
           <button
             type="button"
             aria-label="Remove attachment"
-            className={iconButton}
+            className={`${iconButton} size-9`}
             onClick={() => setPending(null)}
           >
             <X className="size-4" aria-hidden="true" />
           </button>
         </div>
       )}
-      <div className="flex items-end gap-2">
-        <button
-          type="button"
-          title="Emoji & stickers"
-          aria-label="Emoji & stickers"
-          aria-expanded={pickerOpen}
-          onClick={() => setPickerOpen((o) => !o)}
-          className={`${iconButton} size-11 ${pickerOpen ? 'bg-gold/20 text-foreground' : ''}`}
-        >
-          <Smile className="size-5" aria-hidden="true" />
-        </button>
-        <div className="flex min-h-11 min-w-0 flex-1 items-center gap-1 rounded-xl border border-line bg-background pr-1 pl-3 focus-within:outline-2 focus-within:outline-gold-deep">
+      {/* A phone gives the box a row of its own, the tools and Send beneath; wider screens keep one row. */}
+      <div className="flex flex-wrap items-center gap-2 sm:flex-nowrap">
+        <div className="flex min-h-11 w-full min-w-0 items-center rounded-xl border border-line bg-background px-3 focus-within:outline-2 focus-within:outline-gold-deep sm:w-auto sm:flex-1">
           <input
             type="text"
             aria-label="Message"
-            className="min-w-0 flex-1 bg-transparent py-2 text-sm text-foreground outline-none placeholder:text-muted"
+            className="w-full min-w-0 bg-transparent py-2 text-base text-foreground outline-none placeholder:text-muted sm:text-sm"
             placeholder={uploading ? 'Uploading…' : placeholder}
             disabled={uploading}
             value={text}
@@ -349,25 +340,37 @@ export function Composer({
               }
             }}
           />
+        </div>
+        <div className="flex items-center gap-1">
+          <button
+            type="button"
+            title="Emoji & stickers"
+            aria-label="Emoji & stickers"
+            aria-expanded={pickerOpen}
+            onClick={() => setPickerOpen((o) => !o)}
+            className={`${iconButton} size-11 ${pickerOpen ? 'bg-gold/20 text-foreground' : ''}`}
+          >
+            <Smile className="size-5" aria-hidden="true" />
+          </button>
           <button
             type="button"
             title="Attach a file"
             aria-label="Attach a file"
-            className={iconButton}
+            className={`${iconButton} size-11`}
             disabled={busy}
             onClick={() => fileInput.current?.click()}
           >
-            <Paperclip className="size-4" aria-hidden="true" />
+            <Paperclip className="size-5" aria-hidden="true" />
           </button>
           <button
             type="button"
             title="Camera"
             aria-label="Camera"
-            className={iconButton}
+            className={`${iconButton} size-11`}
             disabled={busy}
             onClick={() => cameraInput.current?.click()}
           >
-            <Camera className="size-4" aria-hidden="true" />
+            <Camera className="size-5" aria-hidden="true" />
           </button>
           <input
             ref={fileInput}
@@ -390,7 +393,7 @@ export function Composer({
           aria-label="Send"
           disabled={!canSend}
           onClick={() => void send()}
-          className="inline-flex size-11 shrink-0 items-center justify-center rounded-xl bg-primary text-primary-foreground hover:bg-primary/90 disabled:cursor-not-allowed disabled:opacity-50"
+          className="ml-auto inline-flex size-11 shrink-0 items-center justify-center rounded-xl bg-primary text-primary-foreground hover:bg-primary/90 disabled:cursor-not-allowed disabled:opacity-50 sm:ml-0"
         >
           {busy ? <Spinner /> : <SendHorizontal className="size-5" aria-hidden="true" />}
         </button>
