@@ -7,6 +7,7 @@ import { createInvitation } from './auth/invitations';
 import { DataDirBusyError, lockDataDir, type DataDirLock } from './data-dir-lock';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
+import { waitForDatabase } from './db/wait';
 import { HttpError, type Deps } from './http';
 import { setLogLevel } from './log';
 import { createMailer } from './mail/mailer';
@@ -90,6 +91,7 @@ async function main(argv: string[]): Promise<number> {
   }
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
   try {
+    await waitForDatabase(handle, settings.DATABASE_WAIT_SECONDS);
     await migrate(handle);
     const deps: Deps = {
       db: handle.db,

@@ -8,6 +8,7 @@ import { bootstrap } from './auth/bootstrap';
 import { lockDataDir } from './data-dir-lock';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
+import { waitForDatabase } from './db/wait';
 import { syncPlanCatalogue } from './domain/xp';
 import { startJobs } from './jobs/registry';
 import { log, setLogLevel } from './log';
@@ -24,6 +25,7 @@ async function main() {
   const settings = await withGeneratedSecrets(raw);
   setLogLevel(settings.LOG_LEVEL);
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
+  await waitForDatabase(handle, settings.DATABASE_WAIT_SECONDS);
   const applied = await migrate(handle);
   if (applied.length) log.info('db', `applied ${applied.join(', ')}`);
   await syncPlanCatalogue(handle.db);
