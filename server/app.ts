@@ -20,7 +20,7 @@ import { limitBody } from './delivery/body-limit';
 import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
-import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from './http';
+import { describeDbError, errorBody, HttpError, UnavailableError, type AppEnv, type Deps } from './http';
 import { log } from './log';
 import type { Settings } from './settings';
 import { restRoutes } from './rest/routes';
@@ -55,6 +55,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     const d = describeDbError(err);
     if (d.status >= 500 && !(err instanceof HttpError))
       log.error('http', `${c.req.method} ${c.req.path} failed`, err);
+    if (err instanceof UnavailableError) c.header('Retry-After', String(err.retryAfterSeconds));
     return c.json(errorBody(d.code, d.message), d.status);
   });
 

@@ -61,6 +61,17 @@ export class HttpError extends Error {
   }
 }
 
+/** Something the server depends on is away for now: 503, and when to try again. */
+export class UnavailableError extends HttpError {
+  constructor(
+    code: string,
+    message: string,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(503, code, message);
+  }
+}
+
 interface PgError {
   code?: string;
   message?: string;

@@ -55,6 +55,8 @@ const SettingsSchema = z.object({
   S3_BUCKET: optionalText,
   S3_ACCESS_KEY_ID: optionalText,
   S3_SECRET_ACCESS_KEY: optionalText,
+  S3_CONNECT_TIMEOUT_MS: z.coerce.number().int().min(1).max(120_000).default(3_000),
+  S3_REQUEST_TIMEOUT_MS: z.coerce.number().int().min(1).max(600_000).default(5_000),
 
   APP_DOWNLOAD_URL: optionalText,
   SOCIAL_IMAGE_URL: optionalText,
