@@ -21,6 +21,7 @@ import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
 import { describeDbError, errorBody, HttpError, UnavailableError, type AppEnv, type Deps } from './http';
+import { healthRoutes } from './health';
 import { log } from './log';
 import type { Settings } from './settings';
 import { restRoutes } from './rest/routes';
@@ -59,7 +60,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     return c.json(errorBody(d.code, d.message), d.status);
   });
 
-  app.get('/healthz', (c) => c.json({ ok: true }));
+  healthRoutes(app, deps);
   // A route that does nothing: the benchmark's baseline for the server's own cost.
   app.post('/noop', (c) => c.json({ ok: true }));
 

@@ -35,6 +35,8 @@ export interface Deps {
   now: () => Date;
   /** Where the built client lives; absent in API-only tests. */
   clientDir?: string;
+  /** This process's scheduled jobs, when it runs them. */
+  jobs?: { alive(): boolean };
 }
 
 export interface AppEnv {

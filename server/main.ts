@@ -52,6 +52,7 @@ async function main() {
   await bootstrap(deps);
   const adminSocket = lock ? await startAdminSocket(deps, settings.DATA_DIR) : null;
   const jobs = settings.JOBS_ENABLED ? startJobs(deps) : null;
+  if (jobs) deps.jobs = jobs;
 
   const server = serve(
     { fetch: createApp(deps).fetch, port: settings.PORT, hostname: settings.HOST },

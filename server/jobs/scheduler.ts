@@ -12,6 +12,8 @@ export interface Scheduler {
   /** Runs one job now if it is due and idle (push dispatch after a new notification). */
   wake(name: string): Promise<void>;
   start(): void;
+  /** Started, not stopped, and its timer came round lately. */
+  alive(): boolean;
   /** Stops ticking and waits for the runs in progress. */
   stop(): Promise<void>;
 }
@@ -41,6 +43,7 @@ export function createScheduler(opts: {
   // The last period each job finished here (or saw finished); saves a claim attempt on every tick.
   const settled = new Map<string, string>();
   let timer: NodeJS.Timeout | null = null;
+  let lastTickAt = 0;
   let stopping = false;
   const stopSignal = new AbortController();
 
@@ -113,10 +116,17 @@ export function createScheduler(opts: {
     },
     start() {
       if (timer) return;
-      timer = setInterval(() => void scheduler.tick(), opts.tickMs ?? TICK_MS);
+      timer = setInterval(() => {
+        lastTickAt = Date.now();
+        void scheduler.tick();
+      }, opts.tickMs ?? TICK_MS);
+      lastTickAt = Date.now();
       timer.unref();
       wakers.add(onWake);
       void scheduler.tick();
+    },
+    alive() {
+      return timer !== null && !stopping && Date.now() - lastTickAt < 3 * (opts.tickMs ?? TICK_MS);
     },
     async stop() {
       stopping = true;
