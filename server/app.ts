@@ -20,7 +20,8 @@ import { limitBody } from './delivery/body-limit';
 import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
-import { describeDbError, errorBody, HttpError, UnavailableError, type AppEnv, type Deps } from './http';
+import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from './http';
+import { refuseWritesOnFullDisk } from './disk-space';
 import { healthRoutes } from './health';
 import { log } from './log';
 import type { Settings } from './settings';
@@ -56,7 +57,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     const d = describeDbError(err);
     if (d.status >= 500 && !(err instanceof HttpError))
       log.error('http', `${c.req.method} ${c.req.path} failed`, err);
-    if (err instanceof UnavailableError) c.header('Retry-After', String(err.retryAfterSeconds));
+    if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
     return c.json(errorBody(d.code, d.message), d.status);
   });
 
@@ -71,6 +72,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     );
   }
 
+  app.use('*', refuseWritesOnFullDisk);
   app.use('/rest/*', identifyCaller);
   app.use('/storage/*', identify);
   app.use('/fn/*', identify);

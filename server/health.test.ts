@@ -44,7 +44,15 @@ describe('health', () => {
       const r = await ask({ ...t.deps, jobs }, '/readyz');
       expect(r).toEqual({
         status: 200,
-        body: { ok: true, checks: { database: 'ok', storage: 'ok', jobs: 'ok' } },
+        body: {
+          ok: true,
+          checks: {
+            database: 'ok',
+            storage: 'ok',
+            jobs: 'ok',
+            disk: t.deps.dbKind === 'pglite' ? 'ok' : 'off',
+          },
+        },
       });
       // A process that runs no jobs is ready without them.
       expect((await ask(t.deps, '/readyz')).body.checks).toMatchObject({ jobs: 'off' });

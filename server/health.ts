@@ -1,12 +1,13 @@
 import { sql } from 'kysely';
 import type { Hono } from 'hono';
 import type { AppEnv, Deps } from './http';
+import { lowOnDisk } from './disk-space';
 import { storageFor } from './storage/store';
 
 // A check that takes longer than this counts as down: a load balancer waits a few seconds at most.
 const CHECK_MS = 3_000;
 
-type Check = 'database' | 'storage' | 'jobs';
+type Check = 'database' | 'storage' | 'jobs' | 'disk';
 type State = 'ok' | 'off' | string;
 
 async function within<T>(ms: number, run: () => Promise<T>): Promise<T> {
@@ -47,13 +48,20 @@ export async function readiness(deps: Deps): Promise<{ ready: boolean; checks: R
       : Promise.resolve<State>('ok'),
   ]);
   const jobs: State = !deps.jobs ? 'off' : deps.jobs.alive() ? 'ok' : 'down (the scheduler is not running)';
-  const checks = { database, storage, jobs };
+  // The embedded database's disk: short of space, the process answers reads but refuses writes.
+  const disk: State =
+    deps.dbKind !== 'pglite' || !deps.settings.DATA_DIR
+      ? 'off'
+      : lowOnDisk(deps, { fresh: true })
+        ? `down (less than ${deps.settings.DISK_RESERVE_MB} MB free)`
+        : 'ok';
+  const checks = { database, storage, jobs, disk };
   return { ready: Object.values(checks).every((s) => s === 'ok' || s === 'off'), checks };
 }
 
 /**
  * `/healthz` is liveness: the process answers. `/readyz` is readiness: the database answers a round
- * trip, the file store (S3) answers, the jobs run; 503 with what is down otherwise.
+ * trip, the file store (S3) answers, the jobs run, the embedded database's disk has room; 503 with what is down otherwise.
  */
 export function healthRoutes(app: Hono<AppEnv>, deps: Deps) {
   app.get('/healthz', (c) => c.json({ ok: true }));

@@ -63,6 +63,8 @@ export class HttpError extends Error {
   }
 }
 
+export const DISK_FULL_MESSAGE = "The server's disk is full; try again later.";
+
 /** Something the server depends on is away for now: 503, and when to try again. */
 export class UnavailableError extends HttpError {
   constructor(
@@ -86,7 +88,11 @@ export function describeDbError(err: unknown): {
   status: ContentfulStatusCode;
   code: string;
   message: string;
+  /** Seconds to wait before trying again, for a refusal that passes. */
+  retryAfter?: number;
 } {
+  if (err instanceof UnavailableError)
+    return { status: err.status, code: err.code, message: err.message, retryAfter: err.retryAfterSeconds };
   if (err instanceof HttpError) return { status: err.status, code: err.code, message: err.message };
   const e = err as PgError;
   switch (e?.code) {
@@ -119,6 +125,9 @@ export function describeDbError(err: unknown): {
     case '22023':
     case '22025':
       return { status: 400, code: e.code, message: `Invalid value: ${e.message}` };
+    // The database could not store the write: its disk is full.
+    case '53100':
+      return { status: 503, code: 'disk_full', message: DISK_FULL_MESSAGE, retryAfter: 60 };
     case '40001':
     case '40P01':
       return { status: 503, code: e.code, message: 'The database was busy; try again.' };

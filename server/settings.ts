@@ -16,6 +16,8 @@ const SettingsSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(3000),
   HOST: z.string().default('0.0.0.0'),
   DATA_DIR: z.string().default('./data'),
+  // Free space the embedded database keeps in hand: below it, writes are refused (503).
+  DISK_RESERVE_MB: z.coerce.number().int().min(0).max(1_000_000).default(64),
   DATABASE_URL: optionalText,
   // How long a start waits for the PostgreSQL server to answer before it gives up.
   DATABASE_WAIT_SECONDS: z.coerce.number().int().min(0).max(3600).default(30),

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { hostname } from 'node:os';
 import type { Deps } from '../http';
+import { lowOnDisk } from '../disk-space';
 import { log } from '../log';
 import { claimRun, finishRun } from './claims';
 import type { Job, JobDetail } from './define';
@@ -107,12 +108,13 @@ export function createScheduler(opts: {
 
   const scheduler: Scheduler = {
     async tick(now = deps.now()) {
-      if (stopping) return;
+      // Jobs write; while the embedded database's disk is short of space they wait for the next tick.
+      if (stopping || lowOnDisk(deps)) return;
       await Promise.all(jobs.map((job) => start(job, now)));
     },
     async wake(name) {
       const job = jobs.find((j) => j.name === name);
-      if (job && !stopping) await start(job, deps.now(), true);
+      if (job && !stopping && !lowOnDisk(deps)) await start(job, deps.now(), true);
     },
     start() {
       if (timer) return;
