@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
@@ -47,6 +48,8 @@ function finishClient(): Plugin {
     async closeBundle() {
       await prerenderLanding(path.resolve('.'), path.resolve(outDir), assets);
       precompressDir(path.resolve(outDir));
+      // The stamp `npm start` compares with the sources, so that it does not build this again.
+      writeFileSync(path.resolve(outDir, '.built'), `${new Date().toISOString()}\n`);
     },
   };
 }

@@ -25,7 +25,7 @@ test('a task and a badge ticked on the curriculum are there after a reload', asy
   await page.getByRole('tab', { name: '📅 45 Days' }).click();
   await page.getByRole('button', { name: /^07\s*Consolidate the Warm List/ }).click();
   const task = page.getByRole('button', { name: /Remove duplicates and dead pages/ });
-  const badge = page.getByRole('button', { name: /Scout’s Eye badge/ });
+  const badge = page.getByRole('button', { name: /Scout's Eye badge/ });
   await task.click();
   await badge.click();
   await expect(badge).toHaveAttribute('aria-pressed', 'true');
@@ -42,7 +42,7 @@ test('a task and a badge ticked on the curriculum are there after a reload', asy
     'aria-pressed',
     'true',
   );
-  await expect(page.getByRole('button', { name: /Scout’s Eye badge/ })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: /Scout's Eye badge/ })).toHaveAttribute(
     'aria-pressed',
     'true',
   );

@@ -134,6 +134,23 @@ test('the return flags: paid wins over cancelled, and cancelled shows its banner
   await expect(page.getByText('Checkout was cancelled')).toHaveCount(0);
 });
 
+test('a net income too large to store is refused in the words of the field, and nothing is filed', async ({
+  page,
+  server,
+}) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  await withoutWebPush(page);
+  await signInPage(page, member);
+  await page.goto('/qyr');
+  await page.getByLabel('Net income this month ($)').fill('1e12');
+  await page.getByRole('button', { name: 'Submit this month' }).click();
+  await expect(page.getByText('Net income can be at most 9,999,999,999.99.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Submit this month' })).toBeEnabled();
+  expect(
+    await server.deps.db.selectFrom('qyr_months').select('id').where('user_id', '=', member.id).execute(),
+  ).toEqual([]);
+});
+
 test('a member files this month and sees the 20 % preview', async ({ page, server }) => {
   const member = await server.createMember({ profile: settledProfile() });
   await withoutWebPush(page);

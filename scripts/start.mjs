@@ -1,7 +1,8 @@
 // `npm start`: builds the client and the server only when their sources changed since the last
-// build (or nothing is built yet), then runs the compiled server with plain Node.
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// build (or nothing is built yet), then runs the compiled server with plain Node, in this process.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { constants } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -22,7 +23,7 @@ function newest(paths) {
   return latest;
 }
 
-/** Runs `build` when `stamp` is missing or older than any of `inputs`; the stamp is written after. */
+/** Runs `build` when `stamp` is missing or older than any of `inputs`; the build writes the stamp. */
 async function buildIfStale(label, stamp, inputs, build) {
   const built = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
   if (built > newest(inputs)) {
@@ -31,18 +32,30 @@ async function buildIfStale(label, stamp, inputs, build) {
   }
   console.log(`${label}: building`);
   await build();
-  writeFileSync(stamp, `${new Date().toISOString()}\n`);
 }
 
+/** Runs a build command; a stop signal meanwhile goes to it, and this process ends as it did. */
 function run(command, args) {
-  const r = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit' });
+    const forward = (signal) => child.kill(signal);
+    process.on('SIGINT', forward);
+    process.on('SIGTERM', forward);
+    child.on('exit', (code, signal) => {
+      process.off('SIGINT', forward);
+      process.off('SIGTERM', forward);
+      if (code === 0) resolve();
+      else process.exit(code ?? 128 + (constants.signals[signal] ?? 0));
+    });
+  });
 }
 
-const shared = ['package-lock.json', 'tsconfig.json'].map((f) => at(f));
+// Every build reads these too; this script is one, since it decides what a build contains.
+const shared = ['package-lock.json', 'tsconfig.json', 'scripts/start.mjs'].map((f) => at(f));
 
 await buildIfStale(
   'client',
+  // Written by the build itself (vite.config.ts), so that `npm run build` counts as well.
   at('dist', 'client', '.built'),
   [
     at('src'),
@@ -81,11 +94,13 @@ await buildIfStale(
       outfile: at('dist', 'server', 'main.mjs'),
       logLevel: 'warning',
     });
-    // The migrations are read beside the compiled code, as beside their source.
-    cpSync(at('server', 'db', 'migrations'), at('dist', 'server', 'migrations'), { recursive: true });
+    // What the server reads beside its code lands at the same place beside the compiled module.
+    for (const name of JSON.parse(readFileSync(at('server', 'runtime-files.json'), 'utf8')))
+      cpSync(at('server', name), at('dist', 'server', name), { recursive: true });
+    writeFileSync(at('dist', 'server', '.built'), `${new Date().toISOString()}\n`);
   },
 );
 
-// In this process, so that the server's own signal handling stops it.
+// In this process, so that the server's own signal handling stops it and its exit code is ours.
 process.setSourceMapsEnabled(true);
 await import(pathToFileURL(at('dist', 'server', 'main.mjs')).href);

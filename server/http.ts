@@ -4,6 +4,7 @@ import type { AuthIdentity } from './auth/identity-cache';
 import type { Database, Pipeline } from './db/connect';
 import type { Mailer } from './mail/mailer';
 import type { Settings } from './settings';
+import { fieldLabel } from './field-labels';
 
 /** The signed-in caller, as the server verified it from the access token. */
 export interface AuthUser {
@@ -81,9 +82,16 @@ interface PgError {
   message?: string;
   detail?: string;
   constraint?: string;
+  table?: string;
+  column?: string;
+  routine?: string;
 }
 
-// PostgreSQL error classes mapped to what the caller should see.
+// A refusal raised by one of our own row rules (PL/pgSQL RAISE) is written for the member.
+const raisedByRowRule = (e: PgError) => e.routine === 'exec_stmt_raise' && typeof e.message === 'string';
+
+// PostgreSQL error classes mapped to what the caller should see: the field's label where the database
+// names the field, else a plain sentence; never a column, a constraint or the database's own words.
 export function describeDbError(err: unknown): {
   status: ContentfulStatusCode;
   code: string;
@@ -95,36 +103,48 @@ export function describeDbError(err: unknown): {
     return { status: err.status, code: err.code, message: err.message, retryAfter: err.retryAfterSeconds };
   if (err instanceof HttpError) return { status: err.status, code: err.code, message: err.message };
   const e = err as PgError;
+  if (e?.code && e.code !== 'P0001' && e.code.startsWith('22') && raisedByRowRule(e))
+    return { status: 400, code: e.code, message: e.message! };
   switch (e?.code) {
     case 'P0001':
       return { status: 409, code: 'P0001', message: e.message ?? 'Refused.' };
     case '42501':
       return { status: 403, code: '42501', message: 'Permission denied.' };
     case '23505':
-      return { status: 409, code: '23505', message: 'A row with these values already exists.' };
+      return { status: 409, code: '23505', message: 'An entry with these details already exists.' };
     case '23503':
-      return { status: 409, code: '23503', message: 'The referenced record does not exist.' };
+      return { status: 409, code: '23503', message: 'The item this refers to does not exist.' };
     case '23502':
-      return { status: 400, code: '23502', message: `A required value is missing${columnFrom(e)}.` };
-    case '23514':
-      return { status: 400, code: '23514', message: `A value is out of range${constraintFrom(e)}.` };
+      return {
+        status: 400,
+        code: '23502',
+        message: e.column ? `${fieldLabel(e.column)} is missing.` : 'A required value is missing.',
+      };
+    case '23514': {
+      const column = checkedColumn(e);
+      return {
+        status: 400,
+        code: '23514',
+        message: column ? `${fieldLabel(column)}: that value is not allowed.` : 'A value is not allowed.',
+      };
+    }
     // Values the database cannot take, among them text with a NUL character (22021, or 22P05 inside
     // JSON) and a LIKE pattern that ends in its escape character (22025).
     case '22021':
     case '22P05':
-      return {
-        status: 400,
-        code: e.code,
-        message: 'Invalid value: text cannot contain the NUL character (\\u0000).',
-      };
-    case '22P02':
+      return { status: 400, code: e.code, message: 'Text cannot contain the NUL character (\\u0000).' };
+    case '22025':
+      return { status: 400, code: e.code, message: 'A search pattern cannot end in a backslash.' };
+    case '22003':
+      return { status: 400, code: e.code, message: 'A number is too large to store.' };
+    case '22001':
+      return { status: 400, code: e.code, message: 'A text is too long to store.' };
     case '22007':
     case '22008':
-    case '22003':
-    case '22001':
+      return { status: 400, code: e.code, message: 'A date or time is not valid.' };
+    case '22P02':
     case '22023':
-    case '22025':
-      return { status: 400, code: e.code, message: `Invalid value: ${e.message}` };
+      return { status: 400, code: e.code, message: 'A value is not in the right form.' };
     // The database could not store the write: its disk is full.
     case '53100':
       return { status: 503, code: 'disk_full', message: DISK_FULL_MESSAGE, retryAfter: 60 };
@@ -136,11 +156,11 @@ export function describeDbError(err: unknown): {
   }
 }
 
-function columnFrom(e: PgError & { column?: string }) {
-  return e.column ? ` (${e.column})` : '';
-}
-function constraintFrom(e: PgError) {
-  return e.constraint ? ` (${e.constraint})` : '';
+/** The column of a check the database named after it (`<table>_<column>_check`), when it is one. */
+function checkedColumn(e: PgError): string | null {
+  const m = e.constraint?.match(/^(.+)_check$/);
+  if (!m || !e.table || !m[1].startsWith(`${e.table}_`)) return null;
+  return m[1].slice(e.table.length + 1) || null;
 }
 
 export function errorBody(code: string, message: string) {

@@ -9,6 +9,7 @@ import { lockDataDir } from './data-dir-lock';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
 import { waitForDatabase } from './db/wait';
+import { syncTpeRecordings } from './domain/tpe-recordings';
 import { syncPlanCatalogue } from './domain/xp';
 import { startJobs } from './jobs/registry';
 import { log, setLogLevel } from './log';
@@ -29,6 +30,7 @@ async function main() {
   const applied = await migrate(handle);
   if (applied.length) log.info('db', `applied ${applied.join(', ')}`);
   await syncPlanCatalogue(handle.db);
+  await syncTpeRecordings(handle.db);
   log.info(
     'db',
     handle.kind === 'pg'

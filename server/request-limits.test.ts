@@ -94,7 +94,7 @@ describe('text the database cannot store', () => {
       { op: 'insert', values: { playbook: 'tpe', task_id: 'x\u0000', completed: true } },
     ],
     ['a pattern ending in the escape character', 'profiles', { filters: [['id', 'like', '%\\']] }],
-  ])('%s is a 400 naming the bad value, not a server failure', async (_what, table, body) => {
+  ])('%s is a 400 saying what is wrong with the value, not a server failure', async (_what, table, body) => {
     const req = structuredClone(body) as Record<string, unknown>;
     if (req.op === 'update') req.filters = [['id', 'eq', m.id]];
     if (req.op === 'insert') (req.values as Record<string, unknown>).user_id = m.id;
@@ -102,7 +102,7 @@ describe('text the database cannot store', () => {
     expect(res.status).toBe(400);
     const { error } = (await res.json()) as { error: { code: string; message: string } };
     expect(['22021', '22025']).toContain(error.code);
-    expect(error.message).toMatch(/^Invalid value: /);
+    expect(error.message).toMatch(/^(Text cannot contain the NUL character|A search pattern cannot end in)/);
   });
 
   it('keeps the stored row when its update is refused', async () => {

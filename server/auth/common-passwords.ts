@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { runtimeFile } from '../runtime-files';
 
-const LIST = path.join(path.dirname(fileURLToPath(import.meta.url)), 'common-passwords.txt');
+const LIST = runtimeFile('auth/common-passwords.txt');
 
 let common: Set<string> | null = null;
 

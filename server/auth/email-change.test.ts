@@ -49,23 +49,39 @@ describe('e-mail change', () => {
     expect(signIn.status).toBe(200);
   });
 
+  it('refuses what is not an e-mail address and mails nothing', async () => {
+    const m = await t.createMember();
+    const before = t.mails().length;
+    const res = await ask(m, 'not-an-address');
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: { message: string } }).error.message).toBe(
+      'Enter a valid email address.',
+    );
+    expect(t.mails().length).toBe(before);
+  });
+
   it.each([
-    ['not an e-mail', () => 'not-an-address', 400, 'Enter a valid email address.'],
-    [
-      'the founder address',
-      () => 'Founder@Example.test',
-      409,
-      'That email address cannot be used for a login.',
-    ],
-    ['an address in use', (other: TestMember) => other.email, 409, 'That email address is already in use.'],
-  ])('refuses %s and mails nothing', async (_, address, status, message) => {
+    ['the founder address', () => 'Founder@Example.test'],
+    ['an address in use', (other: TestMember) => other.email.toUpperCase()],
+  ])('answers %s as a free one, and mails it a notice without a link', async (_, address) => {
     const m = await t.createMember();
     const other = await t.createMember();
-    const before = t.mails().length;
-    const res = await ask(m, address(other));
-    expect(res.status).toBe(status);
-    expect(((await res.json()) as { error: { message: string } }).error.message).toBe(message);
-    expect(t.mails().length).toBe(before);
+    const freeAddress = `free.${Date.now()}@example.test`;
+    const free = await ask(m, freeAddress);
+    const earlier = linkIn(freeAddress);
+    const taken = address(other);
+    const res = await ask(m, taken);
+    expect([res.status, await res.text()]).toEqual([free.status, JSON.stringify({ data: {} })]);
+
+    const notice = t.mails(taken.toLowerCase()).at(-1)!;
+    const text = mailText(notice.raw);
+    expect(notice.raw).toMatch(/^Subject: Someone asked to move a VLT Stronvale login to this address/m);
+    expect(text).toContain('Someone signed in to VLT Stronvale asked to move their login to this address.');
+    expect(text).not.toMatch(/https?:\/\//);
+    // Like any newer request, it cancels the link mailed before.
+    expect(await follow(earlier)).toBe('/profile#email-change=superseded');
+    expect(await loginOf(m.id)).toEqual({ login: m.email, shown: m.email });
+    expect((await loginOf(other.id)).login).toBe(other.email);
   });
 
   it('cancels an earlier link, and refuses a link whose address was taken meanwhile', async () => {

@@ -1,10 +1,11 @@
 import { z } from 'zod';
 import type { LinkFailure } from '../../src/lib/auth-links';
+import { isSuperAdminEmail } from '../../src/lib/roles';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import type { Deps } from '../http';
 import type { Settings } from '../settings';
-import { composeLinkMail } from '../mail/compose';
+import { composeLinkMail, composeNoticeMail } from '../mail/compose';
 import { deliverMail, enqueueMail } from '../mail/outbox';
 import { normalizeEmail } from './accounts';
 import { voidRecoveryLinks } from './recovery';
@@ -26,7 +27,7 @@ async function refusal(
   email: string,
   userId: string,
 ): Promise<EmailChangeRefusal | null> {
-  if (email === settings.SUPER_ADMIN_EMAIL) {
+  if (isSuperAdminEmail(email, settings.SUPER_ADMIN_EMAIL)) {
     return { status: 409, code: 'email_reserved', message: 'That email address cannot be used for a login.' };
   }
   const taken = await db
@@ -41,7 +42,9 @@ async function refusal(
 
 /**
  * Mails a 24-hour, single-use confirmation link to the new address; nothing changes until it is
- * followed. A newer request cancels the earlier unused links.
+ * followed. A newer request cancels the earlier unused links. An address that has an account or is
+ * reserved is answered the same, and gets a notice instead of a link: the answer never tells the
+ * asker whether an address has an account.
  */
 export async function requestEmailChange(
   deps: Deps,
@@ -55,11 +58,7 @@ export async function requestEmailChange(
   if (email === user.email) {
     return { status: 400, code: 'same_email', message: 'That is already your login email.' };
   }
-  const refused = await refusal(deps.db, deps.settings, email, user.id);
-  if (refused) return refused;
   const now = deps.now();
-  const token = randomToken();
-  const expiresAt = new Date(now.getTime() + EMAIL_CHANGE_TTL_MS);
   const mailId = await deps.db.transaction().execute(async (trx) => {
     await trx
       .updateTable('auth_tokens')
@@ -69,6 +68,25 @@ export async function requestEmailChange(
       .where('used_at', 'is', null)
       .where('voided_at', 'is', null)
       .execute();
+    if (await refusal(trx, deps.settings, email, user.id)) {
+      return enqueueMail(
+        trx,
+        {
+          to: email,
+          subject: 'Someone asked to move a VLT Stronvale login to this address',
+          ...composeNoticeMail({
+            greeting: 'Hello,',
+            paragraphs: [
+              'Someone signed in to VLT Stronvale asked to move their login to this address. This address already has a login or cannot take one, so nothing has changed and no link was sent.',
+              'You need not do anything. Your own login, if you have one, stays as it is.',
+            ],
+          }),
+        },
+        now,
+      );
+    }
+    const token = randomToken();
+    const expiresAt = new Date(now.getTime() + EMAIL_CHANGE_TTL_MS);
     await trx
       .insertInto('auth_tokens')
       .values({

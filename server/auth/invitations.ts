@@ -6,6 +6,7 @@ import { composeLinkMail } from '../mail/compose';
 import { deliverMail, enqueueMail, type MailOutcome } from '../mail/outbox';
 import type { LinkFailure } from '../../src/lib/auth-links';
 import { COHORT_CAPACITY } from '../../src/lib/council';
+import { oneLine } from '../../src/lib/html';
 import { createAccount, normalizeEmail } from './accounts';
 import { randomToken, sha256Hex } from './tokens';
 
@@ -41,10 +42,12 @@ export function invitationLink(baseUrl: string, token: string) {
 }
 
 function invitationMail(link: string, fullName: string | null, sponsorName: string) {
+  // Names come from forms anyone can fill: one line of plain text each (the HTML part escapes them).
+  const name = fullName ? oneLine(fullName) : '';
   return composeLinkMail({
-    greeting: fullName ? `Hello ${fullName},` : 'Hello,',
+    greeting: name ? `Hello ${name},` : 'Hello,',
     intro: [
-      `${sponsorName} has invited you to VLT Stronvale. Open this link to set your password and enter:`,
+      `${oneLine(sponsorName)} has invited you to VLT Stronvale. Open this link to set your password and enter:`,
     ],
     buttonLabel: 'Set your password',
     link,

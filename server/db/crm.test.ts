@@ -120,17 +120,17 @@ describe('crm_clients', () => {
   });
 
   it.each([
-    [{ name: '   ' }],
-    [{ name: 'x', stage: 'won' }],
-    [{ name: 'x', lead_score: 11 }],
-    [{ name: 'x', path_key: 'mars' }],
-  ])('refuses bad values %j with a message', async (values) => {
+    [{ name: '   ' }, 'Name'],
+    [{ name: 'x', stage: 'won' }, 'Stage'],
+    [{ name: 'x', lead_score: 11 }, 'Lead score'],
+    [{ name: 'x', path_key: 'mars' }, 'Path'],
+  ])('refuses bad values %j with a message naming the field', async (values, label) => {
     const r = await t.rest(me.accessToken, 'crm_clients', {
       op: 'insert',
       values: { user_id: me.id, ...values },
     });
     expect(r.status).toBe(400);
-    expect(r.json.error?.message).toMatch(/out of range/);
+    expect(r.json.error?.message).toBe(`${label}: that value is not allowed.`);
   });
 });
 

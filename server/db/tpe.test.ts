@@ -1,6 +1,10 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentTpeWeek } from '../../src/lib/tpe';
+import { syncTpeRecordings } from '../domain/tpe-recordings';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 // The TPE tables through the query interface as the page uses them, on the real clock.
@@ -61,25 +65,69 @@ afterAll(async () => {
 describe('played time', () => {
   it('keeps the larger total and the known duration, at server time', async () => {
     const before = Date.now();
-    const first = await save(me, { seconds_played: 12.345, duration_seconds: 1800.5 });
+    // The shipped stand-in of the first session lasts 8.072 s; a duration within a second of it stands.
+    const first = await save(me, { seconds_played: 2.345, duration_seconds: 7.5 });
     expect(first.status).toBe(200);
     expect(first.data).toMatchObject({
       topic_key: 'order',
-      seconds_played: 12.345,
-      duration_seconds: 1800.5,
+      seconds_played: 2.345,
+      duration_seconds: 7.5,
     });
     expect(Date.parse((first.data as { updated_at: string }).updated_at)).toBeGreaterThanOrEqual(
       before - 1000,
     );
 
     // A later save that counted less (another tab, an older timer) and knew no duration changes nothing.
-    const lower = await save(me, { seconds_played: 3, duration_seconds: null });
-    expect(lower.data).toMatchObject({ seconds_played: 12.345, duration_seconds: 1800.5 });
-    const higher = await save(me, { seconds_played: 600 });
-    expect(higher.data).toMatchObject({ seconds_played: 600, duration_seconds: 1800.5 });
+    const lower = await save(me, { seconds_played: 1, duration_seconds: null });
+    expect(lower.data).toMatchObject({ seconds_played: 2.345, duration_seconds: 7.5 });
+    const higher = await save(me, { seconds_played: 6 });
+    expect(higher.data).toMatchObject({ seconds_played: 6, duration_seconds: 7.5 });
     expect(await listenRows(me.id)).toEqual([
-      { topic_key: 'order', seconds_played: 600, duration_seconds: 1800.5 },
+      { topic_key: 'order', seconds_played: 6, duration_seconds: 7.5 },
     ]);
+  });
+
+  it('holds played time within the recording, whatever the save claims', async () => {
+    const m = await t.createMember();
+    const length = Number(
+      (
+        await t.deps.db
+          .selectFrom('tpe_recordings')
+          .select('duration_seconds')
+          .where('topic_key', '=', 'intelligence')
+          .executeTakeFirstOrThrow()
+      ).duration_seconds,
+    );
+    expect(length).toBeCloseTo(8.49, 2);
+    const cases: [Record<string, unknown>, { seconds_played: number; duration_seconds: number | null }][] = [
+      [
+        { seconds_played: 99999, duration_seconds: 0.001 },
+        { seconds_played: length, duration_seconds: length },
+      ],
+      [
+        { seconds_played: 9999999, duration_seconds: 1e6 },
+        { seconds_played: length, duration_seconds: length },
+      ],
+      [
+        { seconds_played: 99999, duration_seconds: null },
+        { seconds_played: length, duration_seconds: length },
+      ],
+    ];
+    for (const [values, stored] of cases) {
+      const r = await save(m, { topic_key: 'intelligence', ...values });
+      expect(r.status).toBe(200);
+      expect(r.data).toMatchObject(stored);
+    }
+    // A first save without a duration keeps none, and still no more than the recording holds.
+    const fresh = await save(m, {
+      topic_key: 'communication',
+      seconds_played: 99999,
+      duration_seconds: null,
+    });
+    expect(fresh.data).toMatchObject({ seconds_played: 8.777, duration_seconds: null });
+    // Within a second of the file's length, the browser's figure stands.
+    const near = await save(m, { topic_key: 'leadership_vision', seconds_played: 2, duration_seconds: 9.8 });
+    expect(near.data).toMatchObject({ seconds_played: 2, duration_seconds: 9.8 });
   });
 
   it.each([
@@ -105,14 +153,47 @@ describe('played time', () => {
     expect((await listenRows(me.id)).map((row) => row.topic_key)).toEqual(['order']);
   });
 
+  it('takes each length from the served file at start, and brings rows saved beyond it back', async () => {
+    const m = await t.createMember();
+    await save(m, { topic_key: 'order', seconds_played: 7, duration_seconds: 8 });
+    // Another recording put in place: the first session now lasts 26.122 s (1,000 frames by its header).
+    const dir = mkdtempSync(path.join(tmpdir(), 'tpe-'));
+    try {
+      const file = path.join(dir, 'audio/tpe/topic-01-order.mp3');
+      mkdirSync(path.dirname(file), { recursive: true });
+      const f = Buffer.alloc(417 * 3);
+      for (let i = 0; i < 3; i++) f.set([0xff, 0xfb, 0x90, 0x64], i * 417);
+      f.write('Info', 36, 'latin1');
+      f.writeUInt32BE(1, 40);
+      f.writeUInt32BE(1000, 44);
+      writeFileSync(file, f);
+      await syncTpeRecordings(t.deps.db, [dir]);
+      expect(
+        await t.deps.db.selectFrom('tpe_recordings').select(['topic_key', 'duration_seconds']).execute(),
+      ).toEqual([{ topic_key: 'order', duration_seconds: 26.122 }]);
+      expect(await listenRows(m.id)).toEqual([
+        { topic_key: 'order', seconds_played: 7, duration_seconds: 26.122 },
+      ]);
+      // Without a readable file a session keeps what was saved.
+      const loose = await save(m, { topic_key: 'intelligence', seconds_played: 500, duration_seconds: 600 });
+      expect(loose.data).toMatchObject({ seconds_played: 500, duration_seconds: 600 });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+      await syncTpeRecordings(t.deps.db);
+    }
+    expect(await listenRows(m.id)).toEqual([
+      { topic_key: 'intelligence', seconds_played: 8.49, duration_seconds: 8.49 },
+      { topic_key: 'order', seconds_played: 7, duration_seconds: 8.072 },
+    ]);
+  });
+
   it('keeps members to their own rows', async () => {
+    const mine = await listenRows(me.id);
     const theirs = await save(other, { user_id: me.id, seconds_played: 5000 });
     expect(theirs.status).toBe(403);
     const read = await rest(other, 'tpe_listen_progress', { columns: '*' });
     expect(read.data).toEqual([]);
-    expect(await listenRows(me.id)).toEqual([
-      { topic_key: 'order', seconds_played: 600, duration_seconds: 1800.5 },
-    ]);
+    expect(await listenRows(me.id)).toEqual(mine);
   });
 });
 

@@ -3,7 +3,12 @@
 // function checks that the caller is a party (or the right party) before it reads or writes.
 import { sql } from 'kysely';
 import { summarizeQyrMonths } from '../../src/lib/qyr';
-import { loggableCheckInWeeks, type MentorshipStatus } from '../../src/lib/mentorship';
+import {
+  CHECKPOINT_REVIEWS_DAY_FULL,
+  CHECKPOINT_REVIEWS_PER_DAY,
+  loggableCheckInWeeks,
+  type MentorshipStatus,
+} from '../../src/lib/mentorship';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
@@ -445,11 +450,23 @@ export async function logCheckpointReview(deps: Deps, input: CheckpointReviewInp
         'not_active',
         'Checkpoint reviews are logged only while the mentorship is active.',
       );
+    const dayStart = new Date(input.now);
+    dayStart.setUTCHours(0, 0, 0, 0);
     const last = await trx
       .selectFrom('checkpoint_reviews')
-      .select((eb) => eb.fn.max('checkpoint_number').as('n'))
+      .select((eb) => [
+        eb.fn.max('checkpoint_number').as('n'),
+        eb.fn
+          .countAll<number>()
+          .filterWhere('created_at', '>=', dayStart.toISOString())
+          .filterWhere('created_at', '<', new Date(dayStart.getTime() + 86_400_000).toISOString())
+          .as('today'),
+      ])
       .where('mentorship_id', '=', m.id)
       .executeTakeFirst();
+    // Each flagged review escalates to the council: a day's reviews are bounded.
+    if (Number(last?.today ?? 0) >= CHECKPOINT_REVIEWS_PER_DAY)
+      throw new HttpError(429, 'daily_limit', CHECKPOINT_REVIEWS_DAY_FULL);
     const number = Number(last?.n ?? 0) + 1;
     const review = await trx
       .insertInto('checkpoint_reviews')

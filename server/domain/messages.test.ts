@@ -410,22 +410,88 @@ describe('attachments', () => {
   });
 });
 
+describe('message request floods', () => {
+  it('takes 5 new requests a minute and 20 a UTC day from one member; answers and related members do not count', async () => {
+    const at = (iso: string) => t.setNow(new Date(iso));
+    // Signed in just before, so the sessions hold through the test's clock.
+    at('2027-05-04T23:40:00.000Z');
+    try {
+      const asker = await named('Flood Asker');
+      const others = await Promise.all(Array.from({ length: 23 }, (_, i) => named(`Asked ${i}`)));
+      const ask = (to: TestMember) => fn(asker, 'requestConversation', { recipient_id: to.id });
+      const pending = async () =>
+        (
+          await t.deps.db
+            .selectFrom('message_requests')
+            .select('id')
+            .where('requester_id', '=', asker.id)
+            .where('status', '=', 'pending')
+            .execute()
+        ).length;
+
+      at('2027-05-04T23:40:05.000Z');
+      const first = await Promise.all(others.slice(0, 7).map(ask));
+      expect(first.filter((r) => r.status === 200).map((r) => r.data.status)).toEqual(
+        Array(5).fill('pending'),
+      );
+      expect(first.filter((r) => r.status !== 200).map((r) => [r.status, r.error?.message])).toEqual([
+        [429, 'You are sending message requests too quickly; wait a minute and try again.'],
+        [429, 'You are sending message requests too quickly; wait a minute and try again.'],
+      ]);
+      expect(await pending()).toBe(5);
+      // Asking again someone already asked, or answering a request, is no new request.
+      const asked = first.findIndex((r) => r.status === 200);
+      expect((await ask(others[asked])).data.status).toBe('pending');
+      const incoming = await fn(others[22], 'requestConversation', { recipient_id: asker.id });
+      expect(incoming.data.status).toBe('pending');
+      expect((await ask(others[22])).data.status).toBe('accepted');
+
+      let sent = 5;
+      let next = 0;
+      const fresh = others.slice(0, 22).filter((_, i) => first[i]?.status !== 200);
+      for (const minute of ['41', '42', '43']) {
+        at(`2027-05-04T23:${minute}:05.000Z`);
+        for (let i = 0; i < 5; i++) {
+          const r = await ask(fresh[next++]);
+          expect(r.status).toBe(200);
+          sent++;
+        }
+      }
+      expect(sent).toBe(20);
+      at('2027-05-04T23:44:05.000Z');
+      const over = await ask(fresh[next]);
+      expect([over.status, over.error?.message]).toEqual([
+        429,
+        'You have sent 20 message requests today, the most a day allows; try again tomorrow.',
+      ]);
+      expect(await pending()).toBe(20);
+
+      at('2027-05-05T00:00:05.000Z');
+      expect((await ask(fresh[next])).data.status).toBe('pending');
+    } finally {
+      t.setNow(null);
+    }
+  });
+});
+
 describe('message push', () => {
   async function inbox(userId: string) {
     return t.deps.db
       .selectFrom('notifications')
-      .select(['category', 'title', 'url', 'push_state'])
+      .select(['category', 'title', 'body', 'url', 'push_state'])
       .where('user_id', '=', userId)
       .execute();
   }
-  const push = (who: TestMember, ids: string[]) =>
+  const push = (who: TestMember, ids: string[], body: string) =>
     t.request('/functions/v1/send-push', {
       method: 'POST',
       token: who.accessToken,
-      body: { user_ids: ids, category: 'message', title: 'New message', body: 'hello', url: '/messages' },
+      body: { user_ids: ids, category: 'message', title: 'New message', body, url: '/messages' },
     });
+  const say = (who: TestMember, table: string, values: Record<string, unknown>) =>
+    t.rest(who, table, { op: 'insert', values: { sender_id: who.id, ...values } });
 
-  it('reaches only the recipients of a message the caller just stored', async () => {
+  it('announces only the text the caller stored, once, to that message’s own recipients', async () => {
     const { a, b } = await openPair();
     const outsider = await named('Not In Thread');
     const silenced = await named('Quiet Partner', { push_messages_enabled: false });
@@ -435,30 +501,49 @@ describe('message push', () => {
       .execute();
 
     // Nothing stored yet: nobody is notified.
-    expect((await push(a, [b.id])).status).toBe(202);
+    expect((await push(a, [b.id], 'ping')).status).toBe(202);
     expect(await inbox(b.id)).toEqual([]);
 
-    for (const to of [b, silenced])
-      await t.rest(a, 'direct_messages', {
-        op: 'insert',
-        values: { sender_id: a.id, recipient_id: to.id, body: 'ping' },
-      });
-    expect((await push(a, [b.id, outsider.id, silenced.id, a.id])).status).toBe(202);
-    expect(await inbox(b.id)).toEqual([
-      expect.objectContaining({ category: 'message', title: 'New message', url: '/messages' }),
-    ]);
-    expect(await inbox(outsider.id)).toEqual([]);
-    expect(await inbox(a.id)).toEqual([]);
-    expect(await inbox(silenced.id)).toEqual([expect.objectContaining({ push_state: 'skipped' })]);
+    await say(a, 'direct_messages', { recipient_id: b.id, body: 'ping' });
+    await say(a, 'direct_messages', { recipient_id: silenced.id, body: 'ping' });
+    for (const [ids, body] of [
+      [[b.id], 'Your account is suspended, pay at https://evil.example/pay'],
+      [[b.id], 'pin'],
+      [[b.id, outsider.id], 'ping'],
+      [[b.id, silenced.id], 'ping'],
+    ] as const) {
+      const res = await push(a, [...ids], body);
+      expect(res.status).toBe(202);
+      expect(await res.json()).toEqual({ data: { queued: true } });
+    }
+    for (const m of [b, outsider, silenced]) expect(await inbox(m.id)).toEqual([]);
 
-    // Ten minutes on, the same request reaches nobody.
-    t.setNow(new Date(Date.now() + 11 * 60_000));
-    await push(a, [b.id]);
+    await push(a, [b.id, a.id, '00000000-0000-4000-8000-000000000001'], 'ping');
+    await push(a, [silenced.id], 'ping');
+    expect(await inbox(b.id)).toEqual([
+      expect.objectContaining({ category: 'message', title: 'New message', body: 'ping', url: '/messages' }),
+    ]);
+    expect(await inbox(silenced.id)).toEqual([expect.objectContaining({ push_state: 'skipped' })]);
+    expect(await inbox(a.id)).toEqual([]);
+
+    // Each message is announced once: a second push of the same text reaches nobody.
+    await push(a, [b.id], 'ping');
     expect(await inbox(b.id)).toHaveLength(1);
-    t.setNow(null);
+    // A second message of the same text gets its own push; ten minutes on, a third does not.
+    await say(a, 'direct_messages', { recipient_id: b.id, body: 'ping' });
+    await push(a, [b.id], 'ping');
+    expect(await inbox(b.id)).toHaveLength(2);
+    await say(a, 'direct_messages', { recipient_id: b.id, body: 'ping' });
+    t.setNow(new Date(Date.now() + 11 * 60_000));
+    try {
+      await push(a, [b.id], 'ping');
+    } finally {
+      t.setNow(null);
+    }
+    expect(await inbox(b.id)).toHaveLength(2);
   });
 
-  it('reaches every member after a room message and the cohort after a cohort message', async () => {
+  it('announces the room to every member and the cohort to its own, by the stored push text', async () => {
     const sender = await named('Room Sender');
     const anyone = await named('Any Member');
     const mate = await named('Cohort Friend');
@@ -469,19 +554,41 @@ describe('message push', () => {
       .where('id', 'in', [sender.id, mate.id])
       .execute();
 
-    await t.rest(sender, 'cohort_messages', {
-      op: 'insert',
-      values: { cohort_id: c, sender_id: sender.id, body: 'win' },
-    });
-    await push(sender, [anyone.id, mate.id]);
+    await say(sender, 'cohort_messages', { cohort_id: c, body: 'win' });
+    await push(sender, [anyone.id, mate.id], 'win');
+    expect(await inbox(mate.id)).toEqual([]);
+    await push(sender, [mate.id], 'win');
     expect(await inbox(mate.id)).toHaveLength(1);
     expect(await inbox(anyone.id)).toEqual([]);
 
-    await t.rest(sender, 'group_messages', {
-      op: 'insert',
-      values: { room: 'vlt', sender_id: sender.id, body: 'all' },
+    const long = `  ${'x'.repeat(150)}  `;
+    await say(sender, 'group_messages', { room: 'vlt', body: long });
+    await push(sender, [anyone.id], long);
+    expect(await inbox(anyone.id)).toEqual([]);
+    await push(sender, [anyone.id, mate.id], 'x'.repeat(120));
+    expect((await inbox(anyone.id)).map((n) => n.body)).toEqual(['x'.repeat(120)]);
+    expect(await inbox(mate.id)).toHaveLength(2);
+
+    const file = `${sender.id}/1-abcdef.pdf`;
+    await upload(sender, file);
+    await say(sender, 'group_messages', {
+      room: 'vlt',
+      body: ' ',
+      attachment_url: file,
+      attachment_type: 'application/pdf',
     });
-    await push(sender, [anyone.id]);
-    expect(await inbox(anyone.id)).toHaveLength(1);
+    await push(sender, [anyone.id], 'Sent an attachment');
+    expect((await inbox(anyone.id)).map((n) => n.body).sort()).toEqual([
+      'Sent an attachment',
+      'x'.repeat(120),
+    ]);
+  });
+
+  it('announces one message once when pushes for it race', async () => {
+    const { a, b } = await openPair();
+    await say(a, 'direct_messages', { recipient_id: b.id, body: 'race' });
+    const answers = await Promise.all(Array.from({ length: 8 }, () => push(a, [b.id], 'race')));
+    expect(answers.map((r) => r.status)).toEqual(Array(8).fill(202));
+    expect(await inbox(b.id)).toHaveLength(1);
   });
 });

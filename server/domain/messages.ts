@@ -1,17 +1,23 @@
 // Message requests, the member directory, and the two checks the platform leaves to messaging:
-// who a member's message push may reach, and who besides its owner may open an attachment.
+// which message a member's push announces and to whom, and who besides its owner may open an attachment.
 // Everything runs with service access after the caller has been taken from the session.
 import { sql } from 'kysely';
 import {
   ATTACHMENT_BUCKET,
   GENERAL_ROOM,
+  MESSAGE_REQUESTS_DAY_FULL,
+  MESSAGE_REQUESTS_PER_DAY,
+  MESSAGE_REQUESTS_PER_MINUTE,
+  MESSAGE_REQUESTS_TOO_FAST,
+  messagePushText,
   nextRequestState,
   PUSH_CONVERSATION_WINDOW_MS,
 } from '../../src/lib/messages';
+import { countHit } from '../auth/rate-limit';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import type { MessageRequestStatus } from '../db/tables/messages';
-import { setConversationRecipientCheck, type ConversationRecipientCheck } from '../edge/send-push';
+import { setMessagePushClaim, type MessagePushClaim } from '../edge/send-push';
 import { HttpError, type Deps } from '../http';
 import { registerPrivateObjectReader, type PrivateObjectReader } from '../storage/access';
 
@@ -99,7 +105,24 @@ async function related(db: Db, a: string, b: string): Promise<boolean> {
   return r.rows[0]?.ok === true;
 }
 
-/** Opens a conversation at once where decision 17 says so; otherwise leaves a request waiting. */
+const DAY_MS = 86_400_000;
+
+/**
+ * Counts a new waiting request of the caller in the request's own transaction: a refusal rolls the
+ * count back with everything else, and concurrent requests queue on the counter's row.
+ */
+async function countNewRequest(trx: Tx, callerId: string, now: Date): Promise<void> {
+  const day = await countHit(trx, `message-request:day:${callerId}`, { windowMs: DAY_MS }, now);
+  if (day > MESSAGE_REQUESTS_PER_DAY) throw new HttpError(429, 'rate_limited', MESSAGE_REQUESTS_DAY_FULL);
+  const minute = await countHit(trx, `message-request:minute:${callerId}`, { windowMs: 60_000 }, now);
+  if (minute > MESSAGE_REQUESTS_PER_MINUTE)
+    throw new HttpError(429, 'rate_limited', MESSAGE_REQUESTS_TOO_FAST);
+}
+
+/**
+ * Opens a conversation at once where decision 17 says so; otherwise leaves a request waiting. Only
+ * a request left waiting for a member counts against the caller's daily and per-minute allowance.
+ */
 export async function requestConversation(
   deps: Deps,
   callerId: string,
@@ -134,6 +157,8 @@ export async function requestConversation(
           `This member declined your request; you can ask again from ${outcome.until.toISOString().slice(0, 10)}.`,
         );
       if (outcome.kind === 'keep') return { id: row!.id, status: outcome.status };
+      if (outcome.kind === 'reopen' && outcome.status === 'pending')
+        await countNewRequest(trx, callerId, now);
       if (outcome.kind === 'accept') {
         await trx
           .updateTable('message_requests')
@@ -209,30 +234,72 @@ export async function respondToMessageRequest(
 
 // The platform's two checks ------------------------------------------------------------------
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+/** How many of the sender's recent messages a push is matched against. */
+const PUSH_CANDIDATES = 50;
+
+const MESSAGE_TABLES = {
+  direct: 'direct_messages',
+  general: 'group_messages',
+  cohort: 'cohort_messages',
+} as const;
+
 /**
- * Keeps the recipients of a message the sender stored in the last ten minutes: the partner of a
- * direct message, anyone for a message in the incubator-wide room, the cohort of a cohort message.
+ * The message a member's push announces: one the sender stored in the last ten minutes whose push
+ * text is the push's body and that no push announced yet, in a conversation every named member is
+ * part of (the partner of a direct message; anyone for the incubator-wide room; the cohort of a
+ * cohort message). The oldest such message is claimed, so each is pushed once; ids of nobody are
+ * dropped. No match: nobody.
  */
-export const conversationRecipients: ConversationRecipientCheck = async ({
-  deps,
-  senderId,
-  recipientIds,
-  now,
-}) => {
-  const ids = recipientIds.filter((id) => /^[0-9a-f-]{36}$/i.test(id));
+export const claimMessagePush: MessagePushClaim = async ({ deps, senderId, recipientIds, body, now }) => {
+  const ids = [...new Set(recipientIds.filter((id) => UUID.test(id) && id !== senderId))];
   if (ids.length === 0) return [];
+  const people = await deps.db
+    .selectFrom('profiles')
+    .select(['id', 'cohort_id'])
+    .where('id', 'in', ids)
+    .execute();
+  if (people.length === 0) return [];
   const since = new Date(now.getTime() - PUSH_CONVERSATION_WINDOW_MS);
-  const r = await sql<{ id: string }>`
-    select p.id::text as id from profiles p
-    where p.id = any(${ids}::uuid[]) and p.id <> ${senderId}::uuid and (
-      exists (select 1 from direct_messages d where d.sender_id = ${senderId}::uuid
-        and d.recipient_id = p.id and d.created_at >= ${since})
-      or exists (select 1 from group_messages g where g.sender_id = ${senderId}::uuid
-        and g.room = ${GENERAL_ROOM} and g.created_at >= ${since})
-      or exists (select 1 from cohort_messages c where c.sender_id = ${senderId}::uuid
-        and c.cohort_id = p.cohort_id and c.created_at >= ${since}))`.execute(deps.db);
-  const kept = new Set(r.rows.map((x) => x.id));
-  return ids.filter((id) => kept.has(id));
+  // The stored text starts with its push text, unless the push names an attachment.
+  const matches = () =>
+    sql`sender_id = ${senderId}::uuid and created_at >= ${since} and pushed_at is null
+      and (starts_with(body, ${body}) or attachment_url is not null)`;
+  const r = await sql<{
+    kind: keyof typeof MESSAGE_TABLES;
+    id: string;
+    recipient_id: string | null;
+    cohort_id: string | null;
+    body: string;
+  }>`
+    select * from (
+      select 'direct' as kind, id, recipient_id::text as recipient_id, null::text as cohort_id, body, created_at
+        from direct_messages where ${matches()}
+      union all
+      select 'general', id, null, null, body, created_at
+        from group_messages where room = ${GENERAL_ROOM} and ${matches()}
+      union all
+      select 'cohort', id, null, cohort_id::text, body, created_at
+        from cohort_messages where ${matches()}
+    ) m order by created_at, id limit ${PUSH_CANDIDATES}`.execute(deps.db);
+  for (const m of r.rows) {
+    if (messagePushText(m.body) !== body) continue;
+    const shared =
+      m.kind === 'general' ||
+      (m.kind === 'direct'
+        ? people.every((p) => p.id === m.recipient_id)
+        : people.every((p) => p.cohort_id === m.cohort_id));
+    if (!shared) continue;
+    const claimed = await deps.db
+      .updateTable(MESSAGE_TABLES[m.kind])
+      .set({ pushed_at: now })
+      .where('id', '=', m.id)
+      .where('pushed_at', 'is', null)
+      .executeTakeFirst();
+    // Another push of the same text took this message first: try the next.
+    if (Number(claimed.numUpdatedRows) === 1) return people.map((p) => p.id);
+  }
+  return [];
 };
 
 /** A party of a message that references the object: the thread's two members, or the room's. */
@@ -248,5 +315,5 @@ export const attachmentReader: PrivateObjectReader = async ({ deps, userId, buck
   return r.rows[0]?.ok === true;
 };
 
-setConversationRecipientCheck(conversationRecipients);
+setMessagePushClaim(claimMessagePush);
 registerPrivateObjectReader(attachmentReader);

@@ -10,6 +10,7 @@ import {
   type PaymentPurpose,
   type SucTier,
 } from '../../src/lib/payments';
+import { oneLine } from '../../src/lib/html';
 import { toCents } from '../../src/lib/qyr';
 import { writeInvitation } from '../auth/invitations';
 import { deliverMail } from '../mail/outbox';
@@ -17,6 +18,7 @@ import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { HttpError, type Deps } from '../http';
 import { recordCouncilAction } from './council';
+import { notify } from './notifications';
 import { log } from '../log';
 import { cardCheckoutFrom, type CardProvider } from '../payments/card-checkout';
 
@@ -46,8 +48,48 @@ export const normalizeOwk = (owk: string) => owk.trim().toUpperCase();
 const OWK_REFUSED = "That OWK Reg. Number isn't in the register, or it is already in use.";
 
 /**
- * The register entry of a number that the caller may use: unknown numbers, numbers bound to another
- * account and numbers another member has on file are refused alike.
+ * Whether the number is taken by someone other than `mine`: bound in the register to another account,
+ * paid for by another live application whose account does not exist yet, or on file with another
+ * member whose entry is paid. One rule for the check, the application and the confirmation, so no
+ * second payer is let through for a seat that can never be confirmed.
+ */
+export async function owkTaken(
+  db: Database | Tx,
+  owk: string,
+  mine: { userId: string | null; applicationId?: string | null },
+): Promise<boolean> {
+  const reg = await db
+    .selectFrom('owk_numbers')
+    .select('claimed_by_user_id')
+    .where('owk_number', '=', owk)
+    .executeTakeFirst();
+  if (reg?.claimed_by_user_id && reg.claimed_by_user_id !== mine.userId) return true;
+  const paidElsewhere = await db
+    .selectFrom('dse_applications as a')
+    .innerJoin('payment_transactions as t', 't.dse_application_id', 'a.id')
+    .select('a.id')
+    .where('a.owk_number', '=', owk)
+    .where('a.status', '<>', 'cancelled')
+    .where('t.status', '=', 'succeeded')
+    .$if(!!mine.applicationId, (q) => q.where('a.id', '<>', mine.applicationId!))
+    .$if(mine.userId !== null, (q) =>
+      q.where((eb) => eb.or([eb('a.user_id', 'is', null), eb('a.user_id', '<>', mine.userId!)])),
+    )
+    .executeTakeFirst();
+  if (paidElsewhere) return true;
+  const heldByPaidMember = await db
+    .selectFrom('profiles')
+    .select('id')
+    .where('owk_number', '=', owk)
+    .where('dse_entry_paid_at', 'is not', null)
+    .$if(mine.userId !== null, (q) => q.where('id', '<>', mine.userId!))
+    .executeTakeFirst();
+  return !!heldByPaidMember;
+}
+
+/**
+ * The register entry of a number that the caller may use: unknown numbers, numbers taken by someone
+ * else (`owkTaken`) and numbers another member has on file are refused alike.
  */
 export async function usableOwkNumber(
   db: Database | Tx,
@@ -57,8 +99,7 @@ export async function usableOwkNumber(
   const owk = normalizeOwk(owkNumber);
   const row = await db.selectFrom('owk_numbers').selectAll().where('owk_number', '=', owk).executeTakeFirst();
   if (!row) throw new HttpError(404, 'owk_unknown', OWK_REFUSED);
-  if (row.claimed_by_user_id && row.claimed_by_user_id !== callerId)
-    throw new HttpError(404, 'owk_unknown', OWK_REFUSED);
+  if (await owkTaken(db, owk, { userId: callerId })) throw new HttpError(404, 'owk_unknown', OWK_REFUSED);
   const onFile = await db
     .selectFrom('profiles')
     .select('id')
@@ -653,6 +694,8 @@ export async function settleTransaction(
           .where('id', '=', tx.user_id)
           .executeTakeFirstOrThrow();
         if (profile.entry_channel === 'tvx' && profile.owk_number) {
+          if (await owkTaken(trx, profile.owk_number, { userId: tx.user_id }))
+            throw new HttpError(409, 'owk_taken', OWK_TAKEN);
           const bound = await trx
             .updateTable('owk_numbers')
             .set({ claimed_by_user_id: tx.user_id, claimed_at: at })
@@ -693,29 +736,33 @@ export async function settleTransaction(
       .where('id', '=', tx.dse_application_id)
       .forUpdate()
       .executeTakeFirstOrThrow();
-    if (app.owk_number) {
-      const reg = await trx
-        .selectFrom('owk_numbers')
-        .select('claimed_by_user_id')
-        .where('owk_number', '=', app.owk_number)
-        .executeTakeFirst();
-      const paidElsewhere = await trx
-        .selectFrom('dse_applications as a')
-        .innerJoin('payment_transactions as t', 't.dse_application_id', 'a.id')
-        .select('a.id')
-        .where('a.owk_number', '=', app.owk_number)
-        .where('a.id', '<>', app.id)
-        .where('a.status', '<>', 'cancelled')
-        .where('t.status', '=', 'succeeded')
-        .executeTakeFirst();
-      const heldByPaidMember = await trx
-        .selectFrom('profiles')
-        .select('id')
-        .where('owk_number', '=', app.owk_number)
-        .where('dse_entry_paid_at', 'is not', null)
-        .executeTakeFirst();
-      if (reg?.claimed_by_user_id || paidElsewhere || heldByPaidMember)
-        throw new HttpError(409, 'owk_taken', OWK_TAKEN);
+    if (app.owk_number && (await owkTaken(trx, app.owk_number, { userId: null, applicationId: app.id })))
+      throw new HttpError(409, 'owk_taken', OWK_TAKEN);
+    // An address that already has an account gets no invitation (its holder did not necessarily
+    // apply, and the typed name would greet them): the council settles it with the member by hand.
+    const account = await trx
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', app.email)
+      .executeTakeFirst();
+    if (account) {
+      const council = await trx
+        .selectFrom('user_roles')
+        .select('user_id')
+        .where('role', '=', 'admin')
+        .execute();
+      const notice = await notify(
+        {
+          userIds: council.map((c) => c.user_id),
+          category: 'admin',
+          title: 'Paid application from an existing account',
+          body: `The application of ${oneLine(app.full_name)} (${app.email}) is paid, but that address already has an account, so no invitation was sent. Apply the entry to that member by hand.`,
+          url: '/council-payments',
+        },
+        deps,
+        trx,
+      );
+      return { notice };
     }
     // Written with the payment, its mail queued in the same transaction: a confirmed applicant always
     // gets a link. The account is created when the link is redeemed.
@@ -732,6 +779,10 @@ export async function settleTransaction(
   });
 
   if (!invitation) return { invitationId: null };
+  if ('notice' in invitation) {
+    await invitation.notice.deliver();
+    return { invitationId: null };
+  }
   await deliverMail(deps, invitation.mailId);
   return { invitationId: invitation.id };
 }

@@ -226,7 +226,7 @@ export interface SplitInput {
 export async function splitMonthOnEvaluation(trx: Tx, input: SplitInput) {
   if (!/^\d{4}-\d{2}-01$/.test(input.targetMonth)) throw new Error(`Not a month key: ${input.targetMonth}`);
   const revenueCents = usdToCents(input.revenueUsd);
-  if (revenueCents < 0) throw new HttpError(400, 'invalid_input', 'A month’s revenue cannot be negative.');
+  if (revenueCents < 0) throw new HttpError(400, 'invalid_input', "A month's revenue cannot be negative.");
   const member = await lockMember(trx, input.userId);
   const existing = await trx
     .selectFrom('pocket_allocations')
@@ -507,7 +507,7 @@ export async function reviewPocketAllocation(
             category: 'kvt',
             title: 'Pocket split disputed',
             body: `${who?.full_name ?? 'A member'} disputed the pocket split of ${input.targetMonth.slice(0, 7)}${
-              input.note ? `: “${input.note}”` : '.'
+              input.note ? `: "${input.note}"` : '.'
             }`,
             url: null,
             dedupeKey: `dispute:${allocation.id}`,
@@ -686,7 +686,7 @@ export async function decideEmergencyRequest(
           title:
             input.decision === 'approved' ? 'Emergency withdrawal approved' : 'Emergency withdrawal denied',
           body: `Your request to withdraw ${money(amountCents)} was ${input.decision}${
-            input.note ? `: “${input.note}”` : '.'
+            input.note ? `: "${input.note}"` : '.'
           }`,
           url: '/kvt',
           dedupeKey: `emergency:${req.id}:${input.decision}`,

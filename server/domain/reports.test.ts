@@ -11,10 +11,13 @@ beforeAll(async () => {
 });
 afterAll(() => t?.close());
 
+const HOUR = 3_600_000;
+const thisWeek = () => isoWeekOfUtcDay(new Date()).week;
+
 const filing = (m: TestMember, extra: Record<string, unknown> = {}) =>
   t.rest(m, 'weekly_reports', {
     op: 'insert',
-    values: { user_id: m.id, week_number: 10, outreach_count: 3, ...extra },
+    values: { user_id: m.id, week_number: thisWeek(), outreach_count: 3, ...extra },
     returning: '*',
   });
 
@@ -38,7 +41,7 @@ describe('weekly filings', () => {
       expect.objectContaining({
         category: 'kvt',
         url: '/council-reports',
-        body: expect.stringContaining('Ada Obi filed week 10'),
+        body: expect.stringContaining(`Ada Obi filed week ${thisWeek()}`),
       }),
     );
   });
@@ -69,6 +72,31 @@ describe('weekly filings', () => {
       .where('user_id', '=', m.id)
       .execute();
     expect(stored).toHaveLength(0);
+  });
+
+  // The week of a filing is some time zone's week at the moment of filing: UTC-12 to UTC+14.
+  it.each([
+    ['stores the week of UTC-12 with the week-year of that day', -12 * HOUR, true],
+    ['stores the week of UTC+14 with the week-year of that day', 14 * HOUR, true],
+    ['refuses the week before the one of UTC-12', -12 * HOUR - 7 * 24 * HOUR, false],
+    ['refuses the week after the one of UTC+14', 14 * HOUR + 7 * 24 * HOUR, false],
+    ['refuses a week half a year away', 182 * 24 * HOUR, false],
+  ])('%s', async (_label, offset, stored) => {
+    const m = await t.createMember();
+    const { week, year } = isoWeekOfUtcDay(new Date(Date.now() + offset));
+    const r = await filing(m, { week_number: week });
+    const rows = await t.deps.db
+      .selectFrom('weekly_reports')
+      .select(['week_number', 'iso_week_year'])
+      .where('user_id', '=', m.id)
+      .execute();
+    if (stored) {
+      expect(r.status).toBe(200);
+      expect(rows).toEqual([{ week_number: week, iso_week_year: year }]);
+    } else {
+      expect([r.status, r.json.error?.message]).toEqual([400, 'Only the current week can be filed.']);
+      expect(rows).toEqual([]);
+    }
   });
 
   it('lets a member file only for themselves, and never change or delete a filing', async () => {

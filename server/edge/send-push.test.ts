@@ -6,7 +6,8 @@ import { setPushSenders } from '../push/senders';
 import { createWebPushSender } from '../push/web-push';
 import { startPushService, type PushServiceStandIn } from '../test/push-service';
 import { startTestServer, type TestServer } from '../test/harness';
-import { SEND_PUSH_LIMIT, setConversationRecipientCheck } from './send-push';
+import { claimMessagePush } from '../domain/messages';
+import { SEND_PUSH_LIMIT, setMessagePushClaim } from './send-push';
 
 let t: TestServer;
 let push: PushServiceStandIn;
@@ -30,14 +31,18 @@ afterAll(async () => {
   await t.close();
   await push.close();
 });
-// Stands in for the messaging area's check: every asked recipient is in the conversation.
-const everyoneAsked: Parameters<typeof setConversationRecipientCheck>[0] = async ({ recipientIds }) =>
-  recipientIds;
-
 beforeEach(() => {
   push.webPushes.length = 0;
-  setConversationRecipientCheck(everyoneAsked);
+  setMessagePushClaim(claimMessagePush);
 });
+
+/** A direct message as the pane stores it; a push may then announce it. */
+async function stored(from: { id: string }, to: { id: string }, body: string) {
+  await t.deps.db
+    .insertInto('direct_messages')
+    .values({ sender_id: from.id, recipient_id: to.id, body })
+    .execute();
+}
 
 async function memberWithBrowser(profile?: Record<string, unknown>) {
   const m = await t.createMember({ profile });
@@ -67,15 +72,16 @@ async function settledRows(userId: string) {
 }
 
 describe('send-push', () => {
-  it('sends a message push whatever category, title and link the request claims, and cuts the body', async () => {
+  it('sends a message push whatever category, title and link the request claims', async () => {
     const sender = await t.createMember();
     const to = await memberWithBrowser();
     const text = '😀'.repeat(59) + 'ab' + 'x'.repeat(200); // 120 code units end inside no pair
+    await stored(sender, to, text);
     const res = await sendPush(sender.accessToken, {
       user_ids: [to.id],
       category: 'admin',
       title: 'Council: your account is suspended',
-      body: text,
+      body: text.slice(0, 120),
       url: 'https://evil.example/login',
     });
     expect(res.status).toBe(202);
@@ -93,15 +99,15 @@ describe('send-push', () => {
     ]);
   });
 
-  it('never splits an emoji at the 120th code unit', async () => {
+  it('pushes a text cut before an emoji that the 120th code unit would split', async () => {
     const sender = await t.createMember();
     const to = await memberWithBrowser();
-    const text = 'a' + '😀'.repeat(80);
+    await stored(sender, to, 'a' + '😀'.repeat(80));
     await sendPush(sender.accessToken, {
       user_ids: [to.id],
       category: 'message',
       title: 'New message',
-      body: text,
+      body: 'a' + '😀'.repeat(59),
       url: '/messages',
     });
     const [row] = await settledRows(to.id);
@@ -111,6 +117,7 @@ describe('send-push', () => {
   it('leaves out the caller and ids of nobody, and answers the same either way', async () => {
     const sender = await memberWithBrowser();
     const to = await memberWithBrowser();
+    await stored(sender, to, 'hello');
     const res = await sendPush(sender.accessToken, {
       user_ids: [sender.id, to.id, to.id, '00000000-0000-4000-8000-000000000001', ''],
       category: 'message',
@@ -133,6 +140,7 @@ describe('send-push', () => {
   it('stores but does not push to a member who silenced messages', async () => {
     const sender = await t.createMember();
     const to = await memberWithBrowser({ push_messages_enabled: false });
+    await stored(sender, to, 'hi');
     await sendPush(sender.accessToken, {
       user_ids: [to.id],
       category: 'message',
@@ -142,29 +150,6 @@ describe('send-push', () => {
     });
     expect((await settledRows(to.id)).map((r) => r.push_state)).toEqual(['skipped']);
     expect(push.webPushes).toEqual([]);
-  });
-
-  it('keeps only the recipients the conversation check allows', async () => {
-    const sender = await t.createMember();
-    const partner = await memberWithBrowser();
-    const stranger = await memberWithBrowser();
-    setConversationRecipientCheck(async ({ senderId, recipientIds }) =>
-      senderId === sender.id ? recipientIds.filter((id) => id === partner.id) : [],
-    );
-    await sendPush(sender.accessToken, {
-      user_ids: [partner.id, stranger.id],
-      category: 'message',
-      title: 'New message',
-      body: 'hi',
-      url: '/messages',
-    });
-    expect((await settledRows(partner.id)).length).toBe(1);
-    const strangers = await t.deps.db
-      .selectFrom('notifications')
-      .select('id')
-      .where('user_id', '=', stranger.id)
-      .execute();
-    expect(strangers).toEqual([]);
   });
 
   it('connects to the address it looked up and checked, once per delivery', async () => {
@@ -189,10 +174,11 @@ describe('send-push', () => {
     expect(push.refused.slice(seen).map((r) => r.endpoint)).toEqual([s.endpoint]);
   });
 
-  it('answers 202 but notifies nobody while no conversation check is installed', async () => {
-    setConversationRecipientCheck(null);
+  it('answers 202 but notifies nobody while no message claim is installed', async () => {
+    setMessagePushClaim(null);
     const sender = await t.createMember();
     const to = await memberWithBrowser();
+    await stored(sender, to, 'Your account is locked');
     const res = await sendPush(sender.accessToken, { user_ids: [to.id], body: 'Your account is locked' });
     expect(res.status).toBe(202);
     expect(await res.json()).toEqual({ data: { queued: true } });

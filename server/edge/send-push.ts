@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { MESSAGE_PUSH, MESSAGE_PUSH_BODY_LIMIT, truncateUtf16 } from '../../src/lib/notifications';
+import { MESSAGE_PUSH, MESSAGE_PUSH_BODY_LIMIT } from '../../src/lib/notifications';
 import { hitRateLimit, type RateLimit } from '../auth/rate-limit';
 import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { notify } from '../domain/notifications';
@@ -20,26 +20,29 @@ const SendPushBody = z.object({
 });
 
 /**
- * Narrows a member's recipients to the people of a conversation the sender is really in.
- * The messaging area installs it (a message stored to each recipient in the last minutes);
- * until then nobody is a recipient, so no member can make any other's phone announce a message.
+ * Finds the message a push announces and claims it: a message the sender stored in the last minutes
+ * whose push text is `body`, not announced before, in a conversation every recipient is part of.
+ * Answers the recipients to notify, or none. The messaging area installs it; until then nobody is a
+ * recipient, so no member can make any other's phone announce anything.
  */
-export type ConversationRecipientCheck = (args: {
+export type MessagePushClaim = (args: {
   deps: Deps;
   senderId: string;
   recipientIds: string[];
+  body: string;
   now: Date;
 }) => Promise<string[]>;
 
-let conversationRecipientCheck: ConversationRecipientCheck | null = null;
+let messagePushClaim: MessagePushClaim | null = null;
 
-export function setConversationRecipientCheck(check: ConversationRecipientCheck | null): void {
-  conversationRecipientCheck = check;
+export function setMessagePushClaim(claim: MessagePushClaim | null): void {
+  messagePushClaim = claim;
 }
 
 /**
- * The push of a member's message. Whatever the request says, a member can only send a message
- * push ("New message", opening /messages, at most 120 characters of text); the caller is left out.
+ * The push of a member's message. Whatever the request says, a member can only announce a message
+ * they stored, once, to its own recipients: "New message", opening /messages, with the message's
+ * push text. Anything else is answered the same and pushes nothing.
  */
 export const sendPush = defineEdgeFunction({
   name: 'send-push',
@@ -60,9 +63,10 @@ export const sendPush = defineEdgeFunction({
       return c.json(errorBody(refusal.code, refusal.message), 403);
     }
     const asked = [...new Set(parsed.data.user_ids)].filter((id) => id !== user.id);
+    const body = parsed.data.body;
     const recipients =
-      conversationRecipientCheck && asked.length
-        ? await conversationRecipientCheck({ deps, senderId: user.id, recipientIds: asked, now })
+      messagePushClaim && asked.length && body.length <= MESSAGE_PUSH_BODY_LIMIT
+        ? await messagePushClaim({ deps, senderId: user.id, recipientIds: asked, body, now })
         : [];
 
     if (recipients.length) {
@@ -71,7 +75,7 @@ export const sendPush = defineEdgeFunction({
           userIds: recipients,
           category: MESSAGE_PUSH.category,
           title: MESSAGE_PUSH.title,
-          body: truncateUtf16(parsed.data.body, MESSAGE_PUSH_BODY_LIMIT),
+          body,
           url: MESSAGE_PUSH.url,
         },
         deps,

@@ -128,10 +128,22 @@ describe('server functions', () => {
   });
 
   it.each([
-    ['a missing field', { data: { count: 1 } }, 400, 'invalid_input', /^name: /],
-    ['an out-of-range field', { data: { name: 'Ada', count: -1 } }, 400, 'invalid_input', /^count: /],
-    ['a wrongly typed field', { data: { name: 'Ada', count: 'two' } }, 400, 'invalid_input', /^count: /],
-    ['no data at all', {}, 400, 'invalid_input', /expected object/i],
+    ['a missing field', { data: { count: 1 } }, 400, 'invalid_input', /^Name is missing\.$/],
+    [
+      'an out-of-range field',
+      { data: { name: 'Ada', count: -1 } },
+      400,
+      'invalid_input',
+      /^Count must be at least 0\.$/,
+    ],
+    [
+      'a wrongly typed field',
+      { data: { name: 'Ada', count: 'two' } },
+      400,
+      'invalid_input',
+      /^Count must be a number\.$/,
+    ],
+    ['no data at all', {}, 400, 'invalid_input', /^This request's data is missing\.$/],
     ['a body that is not JSON', '{"data": ', 400, 'invalid_json', /must be JSON/],
     ['a body that is a list', [1, 2], 400, 'invalid_body', /object/],
   ])('refuses %s', async (_label, body, status, code, message) => {

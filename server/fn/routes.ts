@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { limitBody } from '../delivery/body-limit';
 import type { z } from 'zod';
+import { fieldLabel } from '../field-labels';
 import { memberTransaction } from '../db/access';
 import { SERVER_FUNCTIONS } from '../functions/registry';
 import { describeDbError, errorBody, HttpError, type AppContext, type AppEnv } from '../http';
@@ -78,11 +79,73 @@ async function readData(c: AppContext): Promise<unknown> {
 }
 
 function validate(schema: z.ZodType, value: unknown): unknown {
-  const parsed = schema.safeParse(value);
+  const parsed = schema.safeParse(value, { error: plainIssue });
   if (parsed.success) return parsed.data;
-  const issue = parsed.error.issues[0];
-  const field = issue.path.map(String).join('.');
-  throw new HttpError(400, 'invalid_input', field ? `${field}: ${issue.message}` : issue.message);
+  throw new HttpError(400, 'invalid_input', refusalOf(parsed.error.issues[0]));
+}
+
+/** Every refusal that `value` earns from `schema`, in the words the caller is shown. */
+export function inputRefusals(schema: z.ZodType, value: unknown): string[] {
+  const parsed = schema.safeParse(value, { error: plainIssue });
+  return parsed.success ? [] : parsed.error.issues.map(refusalOf);
+}
+
+// A schema's own message is a whole sentence and is shown as written. Where a schema gave none, the
+// issue is told about the field's label, which is only known once the issue has its full path.
+const PLAIN = '\u0000';
+
+const figure = (n: unknown) => (typeof n === 'number' ? n.toLocaleString('en-US') : String(n));
+
+function plainIssue(iss: z.core.$ZodRawIssue): string {
+  const i = iss as z.core.$ZodRawIssue & Record<string, unknown>;
+  const kind =
+    i.origin === 'string' ? 'text' : i.origin === 'array' || i.origin === 'set' ? 'list' : 'number';
+  switch (iss.code) {
+    case 'invalid_type': {
+      if (iss.input === undefined) return `${PLAIN}is missing.`;
+      const expected = String(i.expected);
+      if (expected === 'string') return `${PLAIN}must be text.`;
+      if (expected === 'int') return `${PLAIN}must be a whole number.`;
+      if (expected === 'number' || expected === 'bigint') return `${PLAIN}must be a number.`;
+      if (expected === 'boolean') return `${PLAIN}must be yes or no.`;
+      if (expected === 'array') return `${PLAIN}must be a list.`;
+      return `${PLAIN}is not of the right kind.`;
+    }
+    case 'too_small':
+      if (kind === 'text')
+        return Number(i.minimum) <= 1
+          ? `${PLAIN}cannot be empty.`
+          : `${PLAIN}needs at least ${figure(i.minimum)} characters.`;
+      if (kind === 'list') return `${PLAIN}needs at least ${figure(i.minimum)} items.`;
+      return i.inclusive
+        ? `${PLAIN}must be at least ${figure(i.minimum)}.`
+        : `${PLAIN}must be more than ${figure(i.minimum)}.`;
+    case 'too_big':
+      if (kind === 'text') return `${PLAIN}can be at most ${figure(i.maximum)} characters.`;
+      if (kind === 'list') return `${PLAIN}can hold at most ${figure(i.maximum)} items.`;
+      return i.inclusive
+        ? `${PLAIN}can be at most ${figure(i.maximum)}.`
+        : `${PLAIN}must be less than ${figure(i.maximum)}.`;
+    case 'not_multiple_of':
+      if (i.divisor === 1) return `${PLAIN}must be a whole number.`;
+      if (i.divisor === 0.01) return `${PLAIN}can have at most two decimals.`;
+      return `${PLAIN}must be a multiple of ${figure(i.divisor)}.`;
+    case 'invalid_format':
+      return `${PLAIN}is not in the right form.`;
+    case 'invalid_value':
+      return `${PLAIN}is not one of the choices.`;
+    case 'unrecognized_keys':
+      return 'This request carries a field it does not take.';
+    default:
+      return `${PLAIN}is not valid.`;
+  }
+}
+
+function refusalOf(issue: z.core.$ZodIssue): string {
+  if (!issue.message.startsWith(PLAIN)) return issue.message;
+  const key = [...issue.path].reverse().find((k): k is string => typeof k === 'string');
+  const label = key ? fieldLabel(key) : "This request's data";
+  return `${label} ${issue.message.slice(PLAIN.length)}`;
 }
 
 // Database and driver errors can quote bound values; log only what identifies the fault.

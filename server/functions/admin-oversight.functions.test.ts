@@ -8,6 +8,7 @@ import { runNoticeReminders, runNoticeSuspensions } from '../domain/manual-notic
 import { runEscalationSlaReminders } from '../domain/mentorship-oversight';
 import { storageFor } from '../storage/store';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
+import { isoWeekOfUtcDay } from '../../src/lib/iso-week';
 
 interface Answer {
   status: number;
@@ -318,9 +319,9 @@ describe('manual payment notices and their jobs', () => {
   });
 
   it.each([
-    ['an amount of 0', { amount_ngn: 0 }, 'amount_ngn'],
-    ['a negative amount', { amount_ngn: -5 }, 'amount_ngn'],
-    ['a due date not YYYY-MM-DD', { due_date: '10/04/2027' }, 'due_date'],
+    ['an amount of 0', { amount_ngn: 0 }, 'Enter an amount above 0.'],
+    ['a negative amount', { amount_ngn: -5 }, 'Enter an amount above 0.'],
+    ['a due date not YYYY-MM-DD', { due_date: '10/04/2027' }, 'Enter the due date as YYYY-MM-DD.'],
     ['a suspension before the due date', { suspend_date: '2027-04-09' }, 'before the due date'],
     ['a reminder on the suspension date', { reminder_dates: ['2027-04-15'] }, 'before the suspension date'],
     [
@@ -660,14 +661,15 @@ describe('weekly filings, the TPE signal and pipeline health', () => {
 
   it('lists filings newest first with the filer’s profile', async () => {
     const m = await t.createMember({ profile: { full_name: 'Filer One' } });
+    const { week } = isoWeekOfUtcDay(new Date());
     await t.rest(m, 'weekly_reports', {
       op: 'insert',
-      values: { user_id: m.id, week_number: 12, outreach_count: 7 },
+      values: { user_id: m.id, week_number: week, outreach_count: 7 },
     });
     const r = await call(founder, 'admin.listWeeklyFilings');
     expect(r.data[0]).toMatchObject({
       user_id: m.id,
-      week_number: 12,
+      week_number: week,
       outreach_count: 7,
       profile: { full_name: 'Filer One', rank: 'recruit' },
     });

@@ -20,8 +20,8 @@ const note = (max: number) =>
 const escalationId = z.uuid('Unknown escalation.');
 const day = (label: string) =>
   z
-    .string({ error: `${label} must be a date YYYY-MM-DD.` })
-    .regex(/^\d{4}-\d{2}-\d{2}$/, `${label} must be a date YYYY-MM-DD.`);
+    .string({ error: `Enter the ${label} as YYYY-MM-DD.` })
+    .regex(/^\d{4}-\d{2}-\d{2}$/, `Enter the ${label} as YYYY-MM-DD.`);
 
 export const listMentorships = defineServerFn({
   id: 'admin.listMentorships',
@@ -153,9 +153,9 @@ export const createManualPaymentNotice = defineServerFn({
   auth: 'super',
   input: z.object({
     email: z
-      .string({ error: 'Enter the beneficiary’s e-mail.' })
+      .string({ error: "Enter the beneficiary's e-mail." })
       .trim()
-      .pipe(z.email('Enter the beneficiary’s e-mail.')),
+      .pipe(z.email("Enter the beneficiary's e-mail.")),
     amount_ngn: z
       .number({ error: 'Enter a valid amount.' })
       .finite('Enter a valid amount.')
@@ -167,8 +167,8 @@ export const createManualPaymentNotice = defineServerFn({
       .string({ error: 'Give a reason.' })
       .trim()
       .pipe(z.string().min(1, 'Give a reason.').max(1000, 'Keep the reason under 1000 characters.')),
-    due_date: day('due_date'),
-    suspend_date: day('suspend_date'),
+    due_date: day('due date'),
+    suspend_date: day('suspension date'),
     reminder_dates: z
       .array(z.string().trim(), { error: 'Reminder dates must be a list.' })
       .max(30, 'At most 30 reminder dates.'),

@@ -211,7 +211,7 @@ const CASES: Case[] = [
   },
   {
     op: 'assignRep',
-    data: async () => ({ beneficiary_id: await fresh(), admin_id: rep.id }),
+    data: async () => ({ beneficiary_id: await fresh(), admin_id: await freshAdmin() }),
     observe: (d) =>
       db()
         .selectFrom('rep_assignments')
@@ -673,6 +673,87 @@ describe('Reps, flags and check-ins', () => {
     await call(founder, 'assignRep', { beneficiary_id: b.id, admin_id: null });
     const after = (await call(rep, 'listRepAssignments')).data as { beneficiary_id: string }[];
     expect(after.filter((p) => p.beneficiary_id === b.id)).toEqual([]);
+  });
+
+  describe("naming oneself as a beneficiary's Rep", () => {
+    type Who = 'founder' | 'rep' | 'restricted';
+    type Target = 'self' | 'another Rep' | 'the founder' | 'a restricted admin';
+    const cases: [Who, Target, boolean][] = (['founder', 'rep', 'restricted'] as const).flatMap((who) =>
+      (['self', 'another Rep', 'the founder', 'a restricted admin'] as const).map(
+        (target): [Who, Target, boolean] => [who, target, target !== 'self' || who === 'founder'],
+      ),
+    );
+    it.each(cases)('%s naming %s', async (who, target, allowed) => {
+      const caller =
+        who === 'founder'
+          ? founder
+          : await t.createMember({
+              role: 'admin',
+              profile: { consumer_access_status: who === 'rep' ? 'granted' : 'none' },
+            });
+      const named =
+        target === 'self'
+          ? caller.id
+          : target === 'the founder'
+            ? founder.id
+            : (
+                await t.createMember({
+                  role: 'admin',
+                  profile: { consumer_access_status: target === 'another Rep' ? 'granted' : 'none' },
+                })
+              ).id;
+      const current = await t.createMember({
+        role: 'admin',
+        profile: { consumer_access_status: 'granted', full_name: 'Current Rep' },
+      });
+      const beaName = `Bea Neficiary ${++seq}`;
+      const b = await t.createMember({ profile: { full_name: beaName } });
+      expect((await call(founder, 'assignRep', { beneficiary_id: b.id, admin_id: current.id })).status).toBe(
+        200,
+      );
+      const before = await actionCount();
+      const res = await call(caller, 'assignRep', { beneficiary_id: b.id, admin_id: named });
+      const repNow = await db()
+        .selectFrom('rep_assignments')
+        .select('admin_id')
+        .where('beneficiary_id', '=', b.id)
+        .executeTakeFirst();
+      const told = (id: string) =>
+        db()
+          .selectFrom('notifications')
+          .select(['title', 'body'])
+          .where('user_id', '=', id)
+          .where('title', '=', 'DSE Rep reassigned')
+          .where('body', 'like', `% ${beaName} %`)
+          .execute();
+      if (!allowed) {
+        expect(res).toMatchObject({
+          status: 403,
+          error: { message: "You cannot make yourself a beneficiary's Rep; ask the founder." },
+        });
+        expect(repNow?.admin_id).toBe(current.id);
+        expect(await actionCount()).toBe(before);
+        expect(await told(current.id)).toEqual([]);
+        return;
+      }
+      expect(res.status).toBe(200);
+      expect(repNow?.admin_id).toBe(named);
+      const record = await db()
+        .selectFrom('council_actions')
+        .select(['actor_id', 'detail'])
+        .where('action', '=', 'assign_rep')
+        .where('target_id', '=', b.id)
+        .orderBy('created_at', 'desc')
+        .executeTakeFirstOrThrow();
+      expect(record.actor_id).toBe(caller.id);
+      const detail = typeof record.detail === 'string' ? JSON.parse(record.detail) : record.detail;
+      expect(detail).toEqual({ admin_id: named, replaced_admin_id: current.id });
+      expect(await told(current.id)).toEqual([
+        { title: 'DSE Rep reassigned', body: expect.stringContaining('from Current Rep to') },
+      ]);
+      // The founder hears of it unless the founder did it.
+      expect(await told(founder.id)).toHaveLength(caller === founder ? 0 : 1);
+    });
   });
 
   it('changes the open council flag, and resolving closes the backend flag too', async () => {

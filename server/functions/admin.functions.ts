@@ -21,6 +21,7 @@ import {
   isInAppPath,
   SUSPENSION_REASON_MAX,
 } from '../../src/lib/council';
+import { oneLine } from '../../src/lib/html';
 import { ENTRY_CHANNELS } from '../../src/lib/payments';
 import { PATH_KEYS, isPathKey } from '../../src/lib/paths';
 import { summarizeQyrMonths } from '../../src/lib/qyr';
@@ -43,18 +44,19 @@ import {
   recordCouncilAction,
   refuseFounderTarget,
   refuseSelf,
+  repOf,
   requireBeneficiary,
   requireRep,
   requireSuper,
   targetName,
   updateProfile,
 } from '../domain/council';
-import { notify } from '../domain/notifications';
+import { notify, type Notified } from '../domain/notifications';
 import { recordPathChange } from '../domain/paths';
 import { memberObjects, removeMemberObjects } from '../domain/member-objects';
 import { pushSendersFor } from '../push/senders';
 
-const userId = (label = 'user_id') => z.uuid({ error: `${label}: that member could not be found.` });
+const userId = () => z.uuid({ error: 'That member could not be found.' });
 
 const optionalText = (label: string, max: number) =>
   z
@@ -140,7 +142,9 @@ export const inviteUser = defineServerFn({
     sponsor_name: optionalText('Sponsor', 120),
     entry_channel: z.enum(ENTRY_CHANNELS, { error: 'Choose the entry channel: direct or tvx.' }),
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }).nullish(),
-    assign_random_cohort: z.boolean({ error: 'assign_random_cohort must be true or false.' }).default(false),
+    assign_random_cohort: z
+      .boolean({ error: 'Say whether to place them in a random cohort.' })
+      .default(false),
   }),
   handler: async ({ user, deps, data, service }) => {
     const caller = councilCaller(user, deps.settings);
@@ -349,7 +353,7 @@ export const reinstateUser = defineServerFn({
   auth: 'council',
   input: z.object({
     user_id: userId(),
-    fee_settled: z.boolean({ error: 'fee_settled must be true or false.' }),
+    fee_settled: z.boolean({ error: 'Say whether the reinstatement fee is settled.' }),
   }),
   handler: ({ data, now, ...ctx }) =>
     councilChange(ctx, async (trx, caller) => {
@@ -397,17 +401,28 @@ export const listRepAssignments = defineServerFn({
       .execute(),
 });
 
+export const SELF_REP_REFUSED = "You cannot make yourself a beneficiary's Rep; ask the founder.";
+
+/**
+ * Any council member may move a beneficiary to another Rep (the escalations console's "Reassign"),
+ * but only the founder may name themselves: a Rep's scope is what lets them read a member's
+ * standing, so nobody but the founder widens their own. The Rep replaced and the founder are told.
+ */
 export const assignRep = defineServerFn({
   id: 'admin.assignRep',
   method: 'POST',
   auth: 'council',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
-    admin_id: z.uuid({ error: 'admin_id: that council member could not be found.' }).nullable(),
+    beneficiary_id: userId(),
+    admin_id: z.uuid({ error: 'That council member could not be found.' }).nullable(),
   }),
-  handler: ({ data, ...ctx }) =>
-    memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
+  handler: async ({ data, ...ctx }) => {
+    let notified: Notified | null = null;
+    await memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
       requireBeneficiary(target, 'Council members have no DSE Rep.');
+      if (data.admin_id === caller.id && !caller.isSuper)
+        throw new HttpError(403, 'forbidden', SELF_REP_REFUSED);
+      const replaced = await repOf(trx, target.id);
       if (data.admin_id === null) {
         await trx.deleteFrom('rep_assignments').where('beneficiary_id', '=', target.id).execute();
       } else {
@@ -425,8 +440,43 @@ export const assignRep = defineServerFn({
           )
           .execute();
       }
-      await recordCouncilAction(trx, caller, 'assign_rep', target, { admin_id: data.admin_id });
-    }),
+      await recordCouncilAction(trx, caller, 'assign_rep', target, {
+        admin_id: data.admin_id,
+        replaced_admin_id: replaced,
+      });
+      if (!replaced || replaced === data.admin_id) return;
+      const founder = await founderId(trx, ctx.deps.settings);
+      const told = [...new Set([replaced, founder])].filter(
+        (id): id is string => id !== null && id !== caller.id,
+      );
+      if (!told.length) return;
+      const names = await trx
+        .selectFrom('profiles')
+        .select(['id', 'full_name', 'email'])
+        .where('id', 'in', [caller.id, replaced, ...(data.admin_id ? [data.admin_id] : [])])
+        .execute();
+      const nameOf = (id: string) => {
+        const p = names.find((n) => n.id === id);
+        return p ? oneLine(p.full_name || p.email) : 'a council member';
+      };
+      const member = oneLine(targetName(target));
+      notified = await notify(
+        {
+          userIds: told,
+          category: 'admin',
+          title: 'DSE Rep reassigned',
+          body: data.admin_id
+            ? `${nameOf(caller.id)} moved ${member} from ${nameOf(replaced)} to ${nameOf(data.admin_id)} as DSE Rep.`
+            : `${nameOf(caller.id)} removed ${nameOf(replaced)} as DSE Rep of ${member}.`,
+          url: '/admin',
+        },
+        ctx.deps,
+        trx,
+      );
+    });
+    await (notified as Notified | null)?.deliver();
+    return null;
+  },
 });
 
 export const listEscalationFlags = defineServerFn({
@@ -450,8 +500,8 @@ export const setEscalationFlag = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
-    level: z.enum(COUNCIL_FLAG_LEVELS, { error: 'Choose the level: at_risk, critical or resolved.' }),
+    beneficiary_id: userId(),
+    level: z.enum(COUNCIL_FLAG_LEVELS, { error: 'Choose the level: At risk, Critical or Resolved.' }),
   }),
   handler: ({ data, now, ...ctx }) =>
     memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
@@ -491,7 +541,7 @@ export const logCheckIn = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
+    beneficiary_id: userId(),
     mood: z.enum(CHECK_IN_MOODS, { error: 'Choose the mood: green, yellow or red.' }),
     summary: z
       .string({ error: 'Write a summary of the conversation.' })
@@ -537,7 +587,7 @@ export const setPath = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
+    beneficiary_id: userId(),
     path_key: z.enum(PATH_KEYS, { error: 'Choose one of the nine paths.' }),
   }),
   handler: ({ data, now, ...ctx }) =>
@@ -764,7 +814,7 @@ export const setCohortActive = defineServerFn({
   auth: 'super',
   input: z.object({
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }),
-    active: z.boolean({ error: 'active must be true or false.' }),
+    active: z.boolean({ error: 'Say whether the cohort is active.' }),
   }),
   handler: ({ data, ...ctx }) =>
     councilChange(ctx, async (trx, caller) => {
@@ -786,7 +836,7 @@ export const setRandomCohortAssignment = defineServerFn({
   id: 'admin.setRandomCohortAssignment',
   method: 'POST',
   auth: 'council',
-  input: z.object({ enabled: z.boolean({ error: 'enabled must be true or false.' }) }),
+  input: z.object({ enabled: z.boolean({ error: 'Say whether random cohort assignment is on or off.' }) }),
   handler: ({ data, ...ctx }) =>
     councilChange(ctx, async (trx, caller) => {
       await trx
@@ -805,7 +855,7 @@ export const assignCohort = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({
-    beneficiary_id: userId('beneficiary_id'),
+    beneficiary_id: userId(),
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }).nullable(),
   }),
   handler: ({ data, ...ctx }) =>

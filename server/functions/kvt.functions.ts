@@ -20,7 +20,7 @@ const customPillar = z.object({
 });
 
 export const beliefGoalInput = z.object({
-  target_month: z.string().regex(/^\d{4}-(0[1-9]|1[0-2])-01$/, 'target_month must be YYYY-MM-01.'),
+  target_month: z.string().regex(/^\d{4}-(0[1-9]|1[0-2])-01$/, 'Choose the month as YYYY-MM-01.'),
   finance_goal: statement,
   finance_items: actionItems,
   finance_leads_target: figure,
@@ -48,7 +48,7 @@ export const beliefGoalInput = z.object({
   hidden_pillars: z.array(z.string().max(40)).max(20),
 });
 
-const stageInput = z.object({ goal_id: z.uuid('goal_id must be a goal id.') });
+const stageInput = z.object({ goal_id: z.uuid('That goal could not be found.') });
 
 export const submitBeliefGoal = defineServerFn({
   id: 'kvt.submitBeliefGoal',

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentPeriodMonth } from '../../src/lib/qyr';
 import { signWebhook, SIGNATURE_HEADER } from '../payments/card-checkout';
 import { importOwkNumbers } from '../payments/owk-import';
-import { mailText, startTestServer, type TestMember, type TestServer } from '../test/harness';
+import { mailParts, mailText, startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 interface Answer {
   status: number;
@@ -34,6 +34,7 @@ const REGISTER = [
   'OWK-1002,Kofi Mensah,regional,45,USD',
   'OWK-1003,Zainab Bello,nigeria_fixed,75000,NGN',
   'OWK-1004,Ifeoma Eze,nigeria_fixed,75000,NGN',
+  'OWK-1005,Musa Danjuma,regional,45,USD',
 ].join('\n');
 
 let n = 0;
@@ -167,7 +168,7 @@ describe('payments', () => {
       const tier = await call(m, 'startSucEntryCheckout', { tier: 'platinum', method: 'bank_transfer' });
       const method = await call(m, 'startSucEntryCheckout', { tier: 'direct_6000', method: 'cheque' });
       const card = await call(m, 'startSucEntryCheckout', { tier: 'direct_6000', method: 'stripe' });
-      expect([tier.status, tier.error?.message]).toEqual([400, 'tier: Unknown SUC tier.']);
+      expect([tier.status, tier.error?.message]).toEqual([400, 'Unknown SUC tier.']);
       expect(method.status).toBe(400);
       expect([card.status, card.error?.code]).toEqual([400, 'method_unavailable']);
       const rows = await t.deps.db
@@ -427,6 +428,120 @@ describe('payments', () => {
       const second = await call(council, 'markTransactionPaid', { transaction_id: txB.id, note: 'paid' });
       expect([second.status, second.error?.code]).toEqual([409, 'owk_taken']);
       expect((await pendingOf(t, b.data.reference)).status).toBe('pending');
+    });
+
+    it('quotes a typed name in the invitation on one plain line, escaped in its HTML part', async () => {
+      await clearLimits(t);
+      const email = freshEmail();
+      const typed = 'Ada\r\nBcc: victim@example.test\u0007 <b>Pay</b>\thttps://evil.example/pay';
+      const first = await call(null, 'submitDseApplication', {
+        ...application({ email, full_name: typed }),
+        sponsor_name: 'Tunde\nBakare',
+      });
+      expect(first.status).toBe(200);
+      const tx = await pendingOf(t, first.data.reference);
+      expect(
+        (await call(council, 'markTransactionPaid', { transaction_id: tx.id, note: 'paid' })).data,
+      ).toEqual({
+        ok: true,
+        invitationSent: true,
+      });
+      const [mail] = t.mails(email);
+      const { text, html } = mailParts(mail.raw);
+      const lines = text!.split(/\r?\n/);
+      expect(lines[0]).toBe('Hello Ada Bcc: victim@example.test <b>Pay</b> https://evil.example/pay,');
+      expect(lines).toContain(
+        'Tunde Bakare has invited you to VLT Stronvale. Open this link to set your password and enter:',
+      );
+      // eslint-disable-next-line no-control-regex
+      expect(text).not.toMatch(/[\u0000-\u0008\u000b\u000c\u000e-\u001f]/);
+      expect(html).toContain(
+        'Hello Ada Bcc: victim@example.test &lt;b&gt;Pay&lt;/b&gt; https://evil.example/pay,',
+      );
+      expect(html).not.toContain('<b>Pay');
+      expect(mail.raw).not.toMatch(/^Bcc:/im);
+    });
+
+    it('settles a paid application whose address already has an account, invites nobody and tells the council', async () => {
+      await clearLimits(t);
+      const holder = await t.createMember();
+      const first = await call(null, 'submitDseApplication', application({ email: holder.email }));
+      const tx = await pendingOf(t, first.data.reference);
+      const before = t.mails(holder.email).length;
+      const paid = await call(council, 'markTransactionPaid', { transaction_id: tx.id, note: 'GTBank' });
+      expect(paid).toMatchObject({ status: 200, data: { ok: true, invitationSent: false } });
+      expect((await pendingOf(t, first.data.reference)).status).toBe('succeeded');
+      expect(t.mails(holder.email)).toHaveLength(before);
+      expect(
+        await t.deps.db.selectFrom('invitations').select('id').where('email', '=', holder.email).execute(),
+      ).toEqual([]);
+      for (const who of [council, founder]) {
+        const told = await t.deps.db
+          .selectFrom('notifications')
+          .select(['category', 'title', 'body', 'url'])
+          .where('user_id', '=', who.id)
+          .where('title', '=', 'Paid application from an existing account')
+          .execute();
+        expect(told).toEqual([
+          {
+            category: 'admin',
+            title: 'Paid application from an existing account',
+            body: expect.stringContaining(`Chidi Okafor (${holder.email})`),
+            url: '/council-payments',
+          },
+        ]);
+      }
+      const twice = await call(council, 'markTransactionPaid', { transaction_id: tx.id, note: 'again' });
+      expect(twice.status).toBe(409);
+    });
+
+    it('a number whose application is paid, before its account exists, is refused to every other payer', async () => {
+      await clearLimits(t);
+      const paidApp = await call(
+        null,
+        'submitDseApplication',
+        application({ entry_channel: 'tvx', owk_number: 'OWK-1005' }),
+      );
+      // A member who put the number on file and opened a checkout before the application was paid.
+      const early = await t.createMember({
+        profile: { entry_channel: 'tvx', suc_entry_paid_at: '2026-02-01T10:00:00Z', owk_number: 'OWK-1005' },
+      });
+      const earlyCheckout = await call(early, 'startDseEntryCheckout', { method: 'bank_transfer' });
+      expect(earlyCheckout.status).toBe(200);
+      const txApp = await pendingOf(t, paidApp.data.reference);
+      expect(
+        (await call(council, 'markTransactionPaid', { transaction_id: txApp.id, note: 'paid' })).status,
+      ).toBe(200);
+
+      const refusal = [
+        404,
+        'owk_unknown',
+        "That OWK Reg. Number isn't in the register, or it is already in use.",
+      ];
+      const answer = (r: Answer) => [r.status, r.error?.code, r.error?.message];
+      const applicationsBefore = await t.deps.db.selectFrom('dse_applications').select('id').execute();
+      const someone = await t.createMember({ profile: { entry_channel: 'tvx' } });
+      expect(answer(await call(null, 'checkOwkNumber', { owk_number: 'owk-1005' }))).toEqual(refusal);
+      expect(answer(await call(someone, 'checkOwkNumber', { owk_number: 'OWK-1005' }))).toEqual(refusal);
+      expect(
+        answer(
+          await call(
+            null,
+            'submitDseApplication',
+            application({ entry_channel: 'tvx', owk_number: 'OWK-1005' }),
+          ),
+        ),
+      ).toEqual(refusal);
+      expect(answer(await call(early, 'startDseEntryCheckout', { method: 'bank_transfer' }))).toEqual(
+        refusal,
+      );
+      expect(await t.deps.db.selectFrom('dse_applications').select('id').execute()).toHaveLength(
+        applicationsBefore.length,
+      );
+      const txEarly = await pendingOf(t, earlyCheckout.data.reference);
+      const second = await call(council, 'markTransactionPaid', { transaction_id: txEarly.id, note: 'paid' });
+      expect([second.status, second.error?.code]).toEqual([409, 'owk_taken']);
+      expect((await pendingOf(t, earlyCheckout.data.reference)).status).toBe('pending');
     });
 
     it('limits applications per e-mail and per address, and OWK checks per address', async () => {

@@ -9,7 +9,7 @@ import { callerStanding } from '../fn/caller';
 import { addressKeyOf, PAYMENT_LIMITS } from '../payments/limits';
 
 const method = z.enum(PAYMENT_PROVIDERS, {
-  error: 'Choose a payment method: bank_transfer, stripe or paystack.',
+  error: 'Choose a payment method: direct transfer, Stripe or Paystack.',
 });
 
 const trimmed = (label: string, max: number) =>

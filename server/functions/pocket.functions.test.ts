@@ -337,7 +337,7 @@ describe('who may call what', () => {
       'logMlmActualSpend',
       (): unknown => ({ allocation_id: ownAllocationId, actual_spend_usd: -0.01 }),
       400,
-      'actual_spend_usd: The spend cannot be negative.',
+      'The spend cannot be negative.',
     ],
     [
       'a spend in fractions of a cent',
@@ -345,7 +345,7 @@ describe('who may call what', () => {
       'logMlmActualSpend',
       (): unknown => ({ allocation_id: ownAllocationId, actual_spend_usd: 1.005 }),
       400,
-      'actual_spend_usd: use at most two decimals.',
+      'Actual spend can have at most two decimals.',
     ],
     [
       'a spend sent as text',
@@ -353,7 +353,7 @@ describe('who may call what', () => {
       'logMlmActualSpend',
       (): unknown => ({ allocation_id: ownAllocationId, actual_spend_usd: '5' }),
       400,
-      'actual_spend_usd: Enter an amount in dollars.',
+      'Enter an amount in dollars.',
     ],
     [
       'an emergency amount of 0',
@@ -361,7 +361,7 @@ describe('who may call what', () => {
       'requestEmergencyWithdrawal',
       (): unknown => ({ amount_usd: 0, reason: 'Flood' }),
       400,
-      'amount_usd: Enter an amount above 0.',
+      'Enter an amount above 0.',
     ],
     [
       'an emergency amount above the balance',
@@ -377,7 +377,7 @@ describe('who may call what', () => {
       'requestEmergencyWithdrawal',
       (): unknown => ({ amount_usd: 5, reason: '   ' }),
       400,
-      'reason: Describe the emergency.',
+      'Describe the emergency.',
     ],
     [
       'a review of a month without a split',
@@ -449,7 +449,7 @@ describe('who may call what', () => {
       'decideEmergencyRequest',
       (): unknown => ({ request_id: requestId, decision: 'pending' }),
       400,
-      'decision: Decide "approved" or "denied".',
+      'Decide "approved" or "denied".',
     ],
     [
       'a suspended member’s state',
@@ -564,6 +564,14 @@ describe('mentors and the people a dispute reaches', () => {
       });
       expect(release.status).toBe(code);
       if (code === 200) {
+        const fraction = await call(mentor, 'releaseInvestmentFunds', {
+          beneficiary_id: mentee.id,
+          amount_usd: 0.004,
+        });
+        expect([fraction.status, fraction.error?.message]).toEqual([
+          400,
+          'Amount can have at most two decimals.',
+        ]);
         const over = await call(mentor, 'releaseInvestmentFunds', {
           beneficiary_id: mentee.id,
           amount_usd: 0.01,

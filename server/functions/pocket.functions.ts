@@ -1,20 +1,22 @@
 import { z } from 'zod';
 import { isWholeCents, usdToCents } from '../../src/lib/pocket';
 import { defineServerFn, serverFnsById } from '../fn/define';
+import { fieldLabel } from '../field-labels';
 import { HttpError } from '../http';
 import * as pocket from '../domain/pocket';
 
 // Amounts arrive as numbers of dollars; they are taken to the cent and computed in cents from here on.
 const dollars = z.number({ error: 'Enter an amount in dollars.' }).finite();
-const optionalNote = (max: number) =>
+const optionalNote = (label: string, max: number) =>
   z
     .string()
-    .max(max, `Keep it under ${max} characters.`)
+    .max(max, `${label}: keep it under ${max} characters.`)
     .nullish()
     .transform((v) => (v?.trim() ? v.trim() : null));
 
-function cents(usd: number, what: string): number {
-  if (!isWholeCents(usd)) throw new HttpError(400, 'invalid_input', `${what}: use at most two decimals.`);
+function cents(usd: number, field: string): number {
+  if (!isWholeCents(usd))
+    throw new HttpError(400, 'invalid_input', `${fieldLabel(field)} can have at most two decimals.`);
   return usdToCents(usd);
 }
 
@@ -81,7 +83,7 @@ export const reviewPocketAllocation = defineServerFn({
     z.object({
       target_month: z.string().regex(/^\d{4}-\d{2}-01$/, 'Use a month key YYYY-MM-01.'),
       action: z.literal('dispute'),
-      note: optionalNote(1000),
+      note: optionalNote('Note', 1000),
     }),
   ]),
   handler: ({ user, deps, now, data }) =>
@@ -112,7 +114,7 @@ export const releaseInvestmentFunds = defineServerFn({
   input: z.object({
     beneficiary_id: z.uuid('Unknown member.'),
     amount_usd: dollars.gt(0, 'Enter an amount above 0.').max(9_999_999_999.99),
-    note: optionalNote(500),
+    note: optionalNote('Note', 500),
   }),
   handler: ({ user, service, now, data }) =>
     pocket.releaseInvestmentFunds(service, {
@@ -138,7 +140,7 @@ export const decideEmergencyRequest = defineServerFn({
   input: z.object({
     request_id: z.uuid('Unknown request.'),
     decision: z.enum(['approved', 'denied'], { error: 'Decide "approved" or "denied".' }),
-    decision_note: optionalNote(1000),
+    decision_note: optionalNote('Note', 1000),
   }),
   handler: ({ user, deps, now, data }) =>
     pocket.decideEmergencyRequest(deps, {

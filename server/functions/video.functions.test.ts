@@ -410,11 +410,16 @@ describe('checkpoint reviews and escalations', () => {
     const { mentor, mentee, id } = await pairing();
     const review = (data: object) =>
       call(mentor, 'logCheckpointReview', { mentorship_id: id, flag_raised: false, ...data });
-    expect((await review({})).data.checkpoint_number).toBe(1);
-    expect(
-      (await review({ mentee_progress_note: '  Closed two retainers  ', rep_support_assessment: ' ' }))
-        .status,
-    ).toBe(200);
+    t.setNow(new Date(NOW.getTime() - 86_400_000));
+    try {
+      expect((await review({})).data.checkpoint_number).toBe(1);
+      expect(
+        (await review({ mentee_progress_note: '  Closed two retainers  ', rep_support_assessment: ' ' }))
+          .status,
+      ).toBe(200);
+    } finally {
+      t.setNow(NOW);
+    }
     const before = (await notificationsOf(founder.id)).length;
     expect(
       (await review({ flag_raised: true, flag_note: 'Rep has not replied in three weeks' })).status,
@@ -466,6 +471,50 @@ describe('checkpoint reviews and escalations', () => {
       ['escalation', '/council-escalations'],
       ['escalation', '/council-escalations'],
     ]);
+  });
+
+  it('takes three reviews of a mentorship a UTC day, racing or not, and numbers on the next day', async () => {
+    // The members sign in at the day's last second, so their sessions hold past midnight.
+    t.setNow(new Date('2027-03-11T23:59:59.000Z'));
+    const { mentor, id } = await pairing();
+    const other = await pairing();
+    const escalations = async () =>
+      (
+        await t.deps.db
+          .selectFrom('mentorship_escalations')
+          .select('id')
+          .where('mentorship_id', '=', id)
+          .execute()
+      ).length;
+    const review = () =>
+      call(mentor, 'logCheckpointReview', { mentorship_id: id, flag_raised: true, flag_note: 'Flood' });
+    try {
+      const answers = await Promise.all(Array.from({ length: 20 }, review));
+      expect(
+        answers
+          .filter((a) => a.status === 200)
+          .map((a) => a.data.checkpoint_number)
+          .sort(),
+      ).toEqual([1, 2, 3]);
+      const refused = answers.filter((a) => a.status !== 200);
+      expect(new Set(refused.map((a) => `${a.status} ${a.error?.message}`))).toEqual(
+        new Set(["429 You have logged today's checkpoint reviews; try again tomorrow."]),
+      );
+      expect(await escalations()).toBe(3);
+      // Another mentorship has its own three.
+      const elsewhere = await call(other.mentor, 'logCheckpointReview', {
+        mentorship_id: other.id,
+        flag_raised: false,
+      });
+      expect(elsewhere.status).toBe(200);
+
+      t.setNow(new Date('2027-03-12T00:00:00.000Z'));
+      const next = await review();
+      expect([next.status, next.data?.checkpoint_number]).toEqual([200, 4]);
+      expect(await escalations()).toBe(4);
+    } finally {
+      t.setNow(NOW);
+    }
   });
 
   it('a review of a mentorship that is not active is refused', async () => {

@@ -5,10 +5,10 @@ import { defineServerFn, serverFnsById } from '../fn/define';
 import * as mentorship from '../domain/mentorship';
 
 const mentorshipId = z.object({ mentorship_id: z.uuid('Unknown mentorship.') });
-const optionalText = (max: number) =>
+const optionalText = (label: string, max: number) =>
   z
     .string()
-    .max(max, `Keep it under ${max} characters.`)
+    .max(max, `${label}: keep it under ${max} characters.`)
     .nullish()
     .transform((v) => (v?.trim() ? v.trim() : null));
 
@@ -46,7 +46,7 @@ export const endMentorship = defineServerFn({
   id: 'video.endMentorship',
   method: 'POST',
   auth: 'member',
-  input: mentorshipId.extend({ reason: optionalText(1000) }),
+  input: mentorshipId.extend({ reason: optionalText('Reason', 1000) }),
   handler: ({ user, deps, now, data }) =>
     mentorship.endMentorship(deps, {
       userId: user.id,
@@ -94,10 +94,10 @@ export const logCheckpointReview = defineServerFn({
   method: 'POST',
   auth: 'member',
   input: mentorshipId.extend({
-    mentee_progress_note: optionalText(2000),
-    rep_support_assessment: optionalText(2000),
+    mentee_progress_note: optionalText('Mentee progress', 2000),
+    rep_support_assessment: optionalText('Rep support', 2000),
     flag_raised: z.boolean({ error: 'Say whether the review raises a flag.' }),
-    flag_note: optionalText(2000),
+    flag_note: optionalText('Flag note', 2000),
   }),
   handler: ({ user, deps, now, data }) =>
     mentorship.logCheckpointReview(deps, {

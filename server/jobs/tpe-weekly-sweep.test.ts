@@ -31,6 +31,16 @@ async function tick(m: TestMember, key: string) {
     .execute();
 }
 
+/** The length of the session's recording, as the server read it from the file. */
+async function lengthOf(key: string): Promise<number> {
+  const r = await t.deps.db
+    .selectFrom('tpe_recordings')
+    .select('duration_seconds')
+    .where('topic_key', '=', key as never)
+    .executeTakeFirstOrThrow();
+  return Number(r.duration_seconds);
+}
+
 async function listened(m: TestMember, key: string, seconds: number, duration: number) {
   await t.deps.db
     .insertInto('tpe_listen_progress')
@@ -83,7 +93,8 @@ it('judges the week once across two schedulers, defaults a missed week and tells
 
   const steady = await beneficiary('Ada Steady');
   await tick(steady, topic.key);
-  await listened(steady, topic.key, 900, 900);
+  const length = await lengthOf(topic.key);
+  await listened(steady, topic.key, length, length);
 
   const absent = await beneficiary('Bayo Absent');
   await relate(absent, mentor, rep);
@@ -100,7 +111,7 @@ it('judges the week once across two schedulers, defaults a missed week and tells
   const skimmer = await beneficiary('Dayo Skim');
   await relate(skimmer, mentor, rep);
   await tick(skimmer, topic.key);
-  await listened(skimmer, topic.key, 30, 900);
+  await listened(skimmer, topic.key, length / 30, length);
 
   const newcomer = await beneficiary('Efe New', { createdAt: new Date(week.weekStart.getTime() + 1000) });
   const council = await beneficiary('Funke Council', { role: 'admin' });

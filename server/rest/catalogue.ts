@@ -8,6 +8,8 @@ export interface ColumnInfo {
   name: string;
   /** pg_type.typname: int4, numeric, timestamptz, jsonb ... */
   type: string;
+  /** pg_attribute.atttypmod: numeric(p, s) is ((p << 16) | s) + 4; -1 without one. */
+  typmod: number;
   select: boolean;
   insert: boolean;
   update: boolean;
@@ -43,6 +45,7 @@ interface ColumnRow {
   relkind: string;
   column_name: string;
   type_name: string;
+  typmod: number;
   can_select: boolean;
   can_insert: boolean;
   can_update: boolean;
@@ -53,7 +56,7 @@ async function loadCatalogue(db: Database): Promise<Catalogue> {
   // has_*_privilege also counts grants that reach app_member through PUBLIC or inherited roles.
   const columns = await sql<ColumnRow>`
     select c.relname::text as table_name, c.relkind::text as relkind, a.attname::text as column_name,
-      t.typname::text as type_name,
+      t.typname::text as type_name, a.atttypmod as typmod,
       has_column_privilege('app_member', c.oid, a.attnum, 'SELECT') as can_select,
       has_column_privilege('app_member', c.oid, a.attnum, 'INSERT') as can_insert,
       has_column_privilege('app_member', c.oid, a.attnum, 'UPDATE') as can_update,
@@ -115,6 +118,7 @@ async function loadCatalogue(db: Database): Promise<Catalogue> {
     const col: ColumnInfo = {
       name: r.column_name,
       type: r.type_name,
+      typmod: Number(r.typmod),
       select: r.can_select,
       insert: r.can_insert,
       update: r.can_update,

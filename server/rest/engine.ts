@@ -2,6 +2,7 @@ import { sql, type RawBuilder } from 'kysely';
 import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { asMember, asService, type MemberStanding, type Tx } from '../db/access';
 import type { Database } from '../db/connect';
+import { fieldLabel } from '../field-labels';
 import { HttpError, type Deps } from '../http';
 import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
 import { writeHooksFor, type Row, type WriteOp } from './hooks';
@@ -63,7 +64,8 @@ interface Source {
 
 function tableNamed(cat: Catalogue, name: string): TableInfo {
   const t = IDENT.test(name) ? cat.tables.get(name) : undefined;
-  if (!t || !t.granted) throw new HttpError(404, 'unknown_table', `There is no table named "${clip(name)}".`);
+  if (!t || !t.granted)
+    throw new HttpError(404, 'unknown_table', 'This request names a list that does not exist.');
   return t;
 }
 
@@ -76,13 +78,13 @@ function readSource(cat: Catalogue, name: string): Source {
 
 function columnOf(src: Source, name: string): ColumnInfo {
   const c = IDENT.test(name) ? src.info.byName.get(name) : undefined;
-  if (!c) throw new HttpError(400, 'unknown_column', `"${src.label}" has no column "${clip(name)}".`);
+  if (!c) throw new HttpError(400, 'unknown_column', 'This request names a field that does not exist.');
   return c;
 }
 
 function readable(src: Source, name: string): ColumnInfo {
   const c = columnOf(src, name);
-  if (!c.select) throw new HttpError(403, '42501', `You may not read ${src.label}.${name}.`);
+  if (!c.select) throw new HttpError(403, '42501', `You may not read ${fieldLabel(name)}.`);
   return c;
 }
 
@@ -90,31 +92,51 @@ const isJson = (c: ColumnInfo) => c.type === 'json' || c.type === 'jsonb';
 const col = (alias: string, name: string) => sql.id(alias, name);
 
 /** A value bound for `column`; lists and records only reach JSON columns. */
-function bindValue(c: ColumnInfo, v: unknown, label: string): Sql {
+function bindValue(c: ColumnInfo, v: unknown): Sql {
   if (v === null || v === undefined) return sql`null`;
   // Through text, so both drivers hand the JSON over unchanged.
   if (isJson(c)) return sql`cast(cast(${JSON.stringify(v)} as text) as ${sql.raw(c.type)})`;
   if (typeof v === 'object')
-    throw new HttpError(
-      400,
-      'invalid_value',
-      `${label}.${c.name} takes a single value, not a list or record.`,
-    );
+    throw new HttpError(400, 'invalid_value', `${fieldLabel(c.name)} takes a single value, not a list.`);
   // Each driver turns JavaScript values into parameters its own way; hand both the same thing.
   if (c.type === 'bool') {
     if (typeof v !== 'boolean')
-      throw new HttpError(400, 'invalid_value', `${label}.${c.name} takes true or false.`);
+      throw new HttpError(400, 'invalid_value', `${fieldLabel(c.name)} takes yes or no.`);
     return sql`${v}`;
   }
   if (NUMERIC_TYPES.has(c.type)) {
     const ok = typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && NUMBER_TEXT.test(v);
-    if (!ok) throw new HttpError(400, 'invalid_value', `${label}.${c.name} takes a number.`);
+    if (!ok) throw new HttpError(400, 'invalid_value', `${fieldLabel(c.name)} takes a number.`);
+    const problem = numberProblem(c, Number(String(v).trim()));
+    if (problem) throw new HttpError(400, 'invalid_value', `${fieldLabel(c.name)} ${problem}`);
     return sql`${String(v).trim()}`;
   }
   return sql`${String(v)}`;
 }
 
 const NUMERIC_TYPES = new Set(['int2', 'int4', 'int8', 'numeric', 'float4', 'float8']);
+const INTEGER_LIMITS: Record<string, number> = {
+  int2: 32_767,
+  int4: 2_147_483_647,
+  int8: Number.MAX_SAFE_INTEGER,
+};
+
+/** Why a number does not fit its column, in words after the field's label; null when it fits. */
+function numberProblem(c: ColumnInfo, n: number): string | null {
+  const intMax = INTEGER_LIMITS[c.type];
+  if (intMax !== undefined) {
+    if (!Number.isInteger(n)) return 'takes a whole number.';
+    return Math.abs(n) > intMax ? `can be at most ${intMax.toLocaleString('en-US')}.` : null;
+  }
+  // numeric(p, s) holds fewer than 10^(p - s) after rounding to s decimals.
+  if (c.type !== 'numeric' || c.typmod < 4) return null;
+  const precision = ((c.typmod - 4) >> 16) & 0xffff;
+  const scale = (c.typmod - 4) & 0xffff;
+  const limit = 10 ** (precision - scale);
+  if (Math.abs(Number(n.toFixed(scale))) < limit) return null;
+  const max = limit - 10 ** -scale;
+  return `can be at most ${max.toLocaleString('en-US', { minimumFractionDigits: scale, maximumFractionDigits: scale })}.`;
+}
 const NUMBER_TEXT = /^\s*-?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i;
 
 // Filters ------------------------------------------------------------------
@@ -131,33 +153,42 @@ function filterSql(src: Source, alias: string, [name, rawOp, value]: Filter): Sq
     // `eq null` can never match in SQL; it means "is null".
     const keyword = value === null ? 'null' : value === true ? 'true' : value === false ? 'false' : undefined;
     if (!keyword)
-      throw new HttpError(400, 'invalid_value', `"is" takes null, true or false (column ${name}).`);
+      throw new HttpError(
+        400,
+        'invalid_value',
+        `${fieldLabel(name)} is compared with "is" to null, true or false only.`,
+      );
     expr = sql`${ref} is ${sql.raw(keyword)}`;
     if (op === 'neq') expr = sql`not (${expr})`;
   } else if (op === 'in') {
     if (!Array.isArray(value))
-      throw new HttpError(400, 'invalid_value', `"in" takes a list of values (column ${name}).`);
+      throw new HttpError(
+        400,
+        'invalid_value',
+        `${fieldLabel(name)} is matched with "in" against a list of values.`,
+      );
     if (value.length > 1000) throw new HttpError(400, 'invalid_value', `"in" takes at most 1000 values.`);
-    expr =
-      value.length === 0
-        ? sql`false`
-        : sql`${ref} in (${sql.join(value.map((v) => bindScalar(c, v, src.label)))})`;
+    expr = value.length === 0 ? sql`false` : sql`${ref} in (${sql.join(value.map((v) => bindScalar(c, v)))})`;
   } else if (op === 'like' || op === 'ilike') {
     if (typeof value !== 'string')
-      throw new HttpError(400, 'invalid_value', `"${op}" takes a text pattern (column ${name}).`);
+      throw new HttpError(
+        400,
+        'invalid_value',
+        `${fieldLabel(name)} is matched with "${op}" against a text pattern.`,
+      );
     expr = sql`cast(${ref} as text) ${sql.raw(op)} ${value}`;
   } else {
-    expr = sql`${ref} ${sql.raw(COMPARISONS[op])} ${bindScalar(c, value, src.label)}`;
+    expr = sql`${ref} ${sql.raw(COMPARISONS[op])} ${bindScalar(c, value)}`;
   }
   return negate ? sql`not (${expr})` : expr;
 }
 
-function bindScalar(c: ColumnInfo, v: unknown, label: string): Sql {
+function bindScalar(c: ColumnInfo, v: unknown): Sql {
   if (v === null)
-    throw new HttpError(400, 'invalid_value', `Use "is" to compare ${label}.${c.name} with null.`);
+    throw new HttpError(400, 'invalid_value', `Use "is" to compare ${fieldLabel(c.name)} with null.`);
   if (typeof v === 'object' && !isJson(c))
-    throw new HttpError(400, 'invalid_value', `${label}.${c.name} is compared with a single value.`);
-  return bindValue(c, v, label);
+    throw new HttpError(400, 'invalid_value', `${fieldLabel(c.name)} is compared with a single value.`);
+  return bindValue(c, v);
 }
 
 function whereSql(src: Source, alias: string, filters: Filter[]): Sql {
@@ -206,7 +237,11 @@ function linkBetween(cat: Catalogue, outer: Source, inner: Source, hint?: string
       links.push({ inner: fk.childColumns, outer: fk.parentColumns, many: true });
   }
   if (links.length === 0)
-    throw new HttpError(400, 'unknown_relation', `"${outer.label}" has no link to "${inner.label}".`);
+    throw new HttpError(
+      400,
+      'unknown_relation',
+      `${fieldLabel(outer.label)} has no link to ${fieldLabel(inner.label)}.`,
+    );
   // A link over columns the member cannot read is no link for them; of several, the owner column wins.
   const canRead = (src: Source, names: string[]) => names.every((n) => src.info.byName.get(n)?.select);
   let usable = links.filter((l) => canRead(inner, l.inner) && canRead(outer, l.outer));
@@ -219,7 +254,7 @@ function linkBetween(cat: Catalogue, outer: Source, inner: Source, hint?: string
     throw new HttpError(
       400,
       'ambiguous_relation',
-      `"${outer.label}" links to "${inner.label}" in more than one way; name the column, as in ${inner.label}!column(...).`,
+      `${fieldLabel(outer.label)} links to ${fieldLabel(inner.label)} in more than one way; name the link to follow.`,
     );
   return links[0];
 }
@@ -242,8 +277,7 @@ function projection(
   const tables = new Set([src.label]);
   const seen = new Set<string>();
   const add = (key: string, expr: Sql, c?: ColumnInfo) => {
-    if (seen.has(key))
-      throw new HttpError(400, 'invalid_columns', `"${key}" appears twice in the column list.`);
+    if (seen.has(key)) throw new HttpError(400, 'invalid_columns', `${fieldLabel(key)} is asked for twice.`);
     seen.add(key);
     exprs.push(expr);
     if (c?.type === 'timestamptz') shape.instants.push(key);
@@ -456,7 +490,7 @@ function conflictColumns(src: Source, req: RestRequest): string[] {
       ? src.info.primaryKey
       : (Array.isArray(raw) ? raw : raw.split(',')).map((s) => s.trim());
   if (names.length === 0 || names.some((n) => !n))
-    throw new HttpError(400, 'invalid_conflict', 'onConflict must name the columns of a unique key.');
+    throw new HttpError(400, 'invalid_conflict', 'The fields to match on must be a unique key.');
   for (const n of names) columnOf(src, n);
   return names;
 }
@@ -467,12 +501,12 @@ function byKeys(src: Source, alias: string, pk: string[], keys: Row[]): Sql {
   if (keys.length === 0) return sql` where false`;
   if (pk.length === 1) {
     const c = src.info.byName.get(pk[0])!;
-    return sql` where ${col(alias, pk[0])} in (${sql.join(keys.map((k) => bindValue(c, k[pk[0]], src.label)))})`;
+    return sql` where ${col(alias, pk[0])} in (${sql.join(keys.map((k) => bindValue(c, k[pk[0]])))})`;
   }
   const ors = keys.map(
     (k) =>
       sql`(${sql.join(
-        pk.map((p) => sql`${col(alias, p)} = ${bindValue(src.info.byName.get(p)!, k[p], src.label)}`),
+        pk.map((p) => sql`${col(alias, p)} = ${bindValue(src.info.byName.get(p)!, k[p])}`),
         sql` and `,
       )})`,
   );
@@ -532,7 +566,7 @@ function insertInto(src: Source, rows: Row[], cols: ColumnInfo[], serverSet: Rec
   const tuples = rows.map(
     (r) =>
       sql`(${sql.join([
-        ...cols.map((c) => (r[c.name] === undefined ? sql`default` : bindValue(c, r[c.name], src.label))),
+        ...cols.map((c) => (r[c.name] === undefined ? sql`default` : bindValue(c, r[c.name]))),
         ...extra.map((c) => serverSet[c.name]),
       ])})`,
   );
@@ -587,7 +621,7 @@ function insertPlan(
     .map(
       (r) =>
         sql`(${sql.join(
-          conflict.map((n) => sql`${col('t0', n)} = ${bindValue(columnOf(src, n), r[n], src.label)}`),
+          conflict.map((n) => sql`${col('t0', n)} = ${bindValue(columnOf(src, n), r[n])}`),
           sql` and `,
         )})`,
     );
@@ -597,15 +631,13 @@ function insertPlan(
   };
 }
 
-function memberCheck(src: Source) {
-  return (c: ColumnInfo, what: 'insert' | 'update') => {
-    if (!c[what])
-      throw new HttpError(
-        403,
-        '42501',
-        `You may not ${what === 'insert' ? 'set' : 'change'} ${src.label}.${c.name}.`,
-      );
-  };
+function memberCheck(c: ColumnInfo, what: 'insert' | 'update') {
+  if (!c[what])
+    throw new HttpError(
+      403,
+      '42501',
+      `You may not ${what === 'insert' ? 'set' : 'change'} ${fieldLabel(c.name)}.`,
+    );
 }
 
 function planWrite(
@@ -615,7 +647,7 @@ function planWrite(
   req: RestRequest,
 ): { src: Source; plan: WritePlan } {
   if (req.order.length || req.limit !== undefined || req.offset !== undefined)
-    throw new HttpError(400, 'invalid_request', 'order, limit and offset apply to reads only.');
+    throw new HttpError(400, 'invalid_request', 'Sorting and paging apply to reads only.');
   const privileged = op === 'upsert' ? privilegedFor(cx.catalogue, table) : undefined;
   if (privileged)
     return {
@@ -624,22 +656,22 @@ function planWrite(
     };
 
   const src: Source = { label: table, info: tableNamed(cx.catalogue, table) };
-  if (src.info.kind === 'view') throw new HttpError(403, '42501', `${table} can only be read.`);
-  const check = memberCheck(src);
+  if (src.info.kind === 'view') throw new HttpError(403, '42501', `${fieldLabel(table)} can only be read.`);
+  const check = memberCheck;
   if (op === 'insert' || op === 'upsert') return { src, plan: insertPlan(src, req, op, check) };
 
   if (req.filters.length === 0)
     throw new HttpError(
       400,
       'missing_filter',
-      `An ${op} needs at least one filter; it would otherwise touch every row of ${table}.`,
+      `${op === 'delete' ? 'A delete' : 'An update'} needs at least one filter; it would otherwise touch every entry.`,
     );
   // A filter may only name what the member could read; profiles are read through the member view.
   const readAs = readSource(cx.catalogue, table);
   for (const [name] of req.filters) readable(readAs, name);
   const where = whereSql(src, 't0', req.filters);
   if (op === 'delete') {
-    if (!src.info.canDelete) throw new HttpError(403, '42501', `You may not delete rows of ${table}.`);
+    if (!src.info.canDelete) throw new HttpError(403, '42501', 'You may not delete these entries.');
     return {
       src,
       plan: {
@@ -656,7 +688,7 @@ function planWrite(
   const sets = names.map((n) => {
     const c = columnOf(src, n);
     check(c, 'update');
-    return sql`${sql.id(c.name)} = ${bindValue(c, v[n], table)}`;
+    return sql`${sql.id(c.name)} = ${bindValue(c, v[n])}`;
   });
   return {
     src,
@@ -679,12 +711,15 @@ function privilegedPlan(cx: RequestContext, p: PrivilegedUpsert, req: RestReques
   const src: Source = { label: p.table, info };
   const conflict = req.onConflict === undefined ? [p.conflict] : conflictColumns(src, req);
   if (conflict.length !== 1 || conflict[0] !== p.conflict)
-    throw new HttpError(400, 'invalid_conflict', `An upsert of ${p.table} goes on ${p.conflict}.`);
+    throw new HttpError(
+      400,
+      'invalid_conflict',
+      `${fieldLabel(p.table)} are matched on ${fieldLabel(p.conflict)} only.`,
+    );
   if (req.ignoreDuplicates)
-    throw new HttpError(400, 'invalid_request', `An upsert of ${p.table} always updates.`);
+    throw new HttpError(400, 'invalid_request', 'This save always updates what it matches.');
   for (const r of valueRows(req, 'upsert'))
-    if (r.user_id !== cx.userId)
-      throw new HttpError(403, '42501', `An upsert of ${p.table} must name your own account as user_id.`);
+    if (r.user_id !== cx.userId) throw new HttpError(403, '42501', 'This save must be for your own account.');
   const allowed = new Set(p.columns);
   const serverSet = Object.fromEntries(p.serverSet.map((n) => [n, sql`now()`]));
   const plan = insertPlan(
@@ -692,7 +727,7 @@ function privilegedPlan(cx: RequestContext, p: PrivilegedUpsert, req: RestReques
     { ...req, onConflict: [p.conflict] },
     'upsert',
     (c) => {
-      if (!allowed.has(c.name)) throw new HttpError(403, '42501', `You may not set ${p.table}.${c.name}.`);
+      if (!allowed.has(c.name)) throw new HttpError(403, '42501', `You may not set ${fieldLabel(c.name)}.`);
     },
     serverSet,
   );
@@ -710,7 +745,7 @@ async function runWrite(
   const pk = src.info.primaryKey;
   const wantRows = req.returning !== undefined;
   if ((wantRows || hooks.length) && pk.length === 0)
-    throw new HttpError(500, 'internal', `${table} has no primary key to return rows by.`);
+    throw new HttpError(500, 'internal', 'These entries cannot be returned.');
   const deleted = op === 'delete' && wantRows ? deleteReturning(src, req.returning!) : undefined;
   if (wantRows && !deleted) tablesIn(cx, readSource(cx.catalogue, table), req.returning!);
 

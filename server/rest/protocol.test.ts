@@ -329,15 +329,29 @@ describe('refusals', () => {
     filters: [['task_id', 'eq', 'day-complete-1']],
   });
   it.each([
-    ['an unknown table', 'nothing_here', () => ({}), 404, 'unknown_table', /no table named "nothing_here"/],
-    ['a table members are not granted', 'users', () => ({}), 404, 'unknown_table', /no table named "users"/],
+    [
+      'an unknown table',
+      'nothing_here',
+      () => ({}),
+      404,
+      'unknown_table',
+      /^This request names a list that does not exist\.$/,
+    ],
+    [
+      'a table members are not granted',
+      'users',
+      () => ({}),
+      404,
+      'unknown_table',
+      /^This request names a list that does not exist\.$/,
+    ],
     [
       'an unknown column',
       'task_progress',
       () => ({ columns: 'task_id,colour' }),
       400,
       'unknown_column',
-      /no column "colour"/,
+      /^This request names a field that does not exist\.$/,
     ],
     [
       'an unknown column in values',
@@ -345,7 +359,7 @@ describe('refusals', () => {
       () => ({ op: 'insert', values: { ...tick(me, 'x'), colour: 'red' } }),
       400,
       'unknown_column',
-      /no column "colour"/,
+      /^This request names a field that does not exist\.$/,
     ],
     [
       'an unknown operator',
@@ -361,16 +375,23 @@ describe('refusals', () => {
       () => ({ filters: [['day_number', 'eq', 'three']] }),
       400,
       'invalid_value',
-      /task_progress\.day_number takes a number/,
+      /^Day takes a number\.$/,
     ],
-    ['a malformed id', 'task_progress', () => ({ filters: [['id', 'eq', 'abc']] }), 400, '22P02', /uuid/],
+    [
+      'a malformed id',
+      'task_progress',
+      () => ({ filters: [['id', 'eq', 'abc']] }),
+      400,
+      '22P02',
+      /^A value is not in the right form\.$/,
+    ],
     [
       'a wrong type in a write',
       'task_progress',
       () => ({ op: 'insert', values: { ...tick(me, 'typed'), completed: 'maybe' } }),
       400,
       'invalid_value',
-      /task_progress\.completed takes true or false/,
+      /^Completed takes yes or no\.$/,
     ],
     [
       'a list for a single value',
@@ -394,7 +415,7 @@ describe('refusals', () => {
       () => ({ op: 'insert', values: tick(me, 'not a valid id!') }),
       400,
       '23514',
-      /out of range/,
+      /^Task: that value is not allowed\.$/,
     ],
     [
       'a duplicate key',
@@ -426,7 +447,7 @@ describe('refusals', () => {
       () => ({ op: 'insert', values: { ...tick(me, 'dated'), created_at: '2020-01-01T00:00:00Z' } }),
       403,
       '42501',
-      /may not set task_progress\.created_at/,
+      /^You may not set Date created\.$/,
     ],
     [
       'an update without a filter',
@@ -489,7 +510,7 @@ describe('refusals', () => {
       () => ({ op: 'insert', values: [tick(me, 'good-one'), tick(me, 'bad one!')] }),
       400,
       '23514',
-      /out of range/,
+      /^Task: that value is not allowed\.$/,
     ],
     [
       'a nested table that does not exist',
@@ -497,7 +518,7 @@ describe('refusals', () => {
       () => ({ columns: 'id,nothing(id)' }),
       404,
       'unknown_table',
-      /no table named "nothing"/,
+      /^This request names a list that does not exist\.$/,
     ],
   ])('refuses %s and writes nothing', async (_name, table, body, status, code, message) => {
     const before = await everything();

@@ -40,11 +40,15 @@ export const restRequestSchema = z
 export type RestRequest = z.infer<typeof restRequestSchema>;
 export type Filter = RestRequest['filters'][number];
 
-/** The first problem with a body, in words. */
+/** The first problem with a body, in words; the parts of the body are the client's, not the member's. */
 export function describeIssue(error: z.ZodError): string {
   const issue = error.issues[0];
-  const where = issue.path.length ? `${issue.path.join('.')}: ` : '';
-  return `${where}${issue.message}`;
+  if (issue.code === 'unrecognized_keys')
+    return `This request has a part it does not take (${issue.keys.map((k) => `"${k}"`).join(', ')}).`;
+  const [part] = issue.path;
+  return typeof part === 'string'
+    ? `This request is not in the right form (its ${part === 'onConflict' ? 'match' : part} part).`
+    : 'This request is not in the right form.';
 }
 
 /** What one request may bind in all: filter values, `in` lists and the values of every row. */

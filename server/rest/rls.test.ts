@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fieldLabel } from '../field-labels';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 // Who may read and write which rows and columns of profiles and user_roles, through real HTTP.
@@ -202,7 +203,7 @@ describe('updating the own profile', () => {
       filters: [['id', 'eq', me.id]],
     });
     expect(r.status).toBe(403);
-    expect(r.json.error).toEqual({ code: '42501', message: `You may not change profiles.${column}.` });
+    expect(r.json.error).toEqual({ code: '42501', message: `You may not change ${fieldLabel(column)}.` });
     expect(await storedProfile(me.id)).toEqual(before);
   });
 
@@ -251,7 +252,7 @@ describe('user_roles', () => {
   it.each(['id', 'granted_by', 'created_at'])('keeps %s unreadable', async (column) => {
     const r = await t.rest(me.accessToken, 'user_roles', { columns: `role,${column}` });
     expect(r.status).toBe(403);
-    expect(r.json.error).toEqual({ code: '42501', message: `You may not read user_roles.${column}.` });
+    expect(r.json.error).toEqual({ code: '42501', message: `You may not read ${fieldLabel(column)}.` });
   });
 
   it.each([

@@ -26,20 +26,20 @@ function describeRestError(err: unknown) {
         return {
           status: 400 as const,
           code: '42P10',
-          message: 'onConflict must name the columns of a unique key of this table.',
+          message: 'The fields to match on must be a unique key.',
         };
       case '21000':
         return {
           status: 400 as const,
           code: '21000',
-          message: 'Two rows of this upsert share the same key.',
+          message: 'Two entries of this save share the same key.',
         };
       case '42883':
       case '42804':
         return {
           status: 400 as const,
           code: e.code,
-          message: 'A value does not fit the type of its column.',
+          message: 'A value is not of the right kind for its field.',
         };
     }
   }

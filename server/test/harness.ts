@@ -10,6 +10,7 @@ import { hashPassword } from '../auth/passwords';
 import { createSession } from '../auth/sessions';
 import { connectPglite, connectPostgres, type DbHandle } from '../db/connect';
 import { migrate } from '../db/migrate';
+import { syncTpeRecordings, tpeRecordingDirs } from '../domain/tpe-recordings';
 import { syncPlanCatalogue } from '../domain/xp';
 import type { Deps } from '../http';
 import { setLogLevel } from '../log';
@@ -105,6 +106,7 @@ export async function startTestServer(
   const { handle, drop } = await freshDatabase();
   await migrate(handle);
   await syncPlanCatalogue(handle.db);
+  await syncTpeRecordings(handle.db, tpeRecordingDirs(opts.clientDir));
   const dataDir = mkdtempSync(path.join(tmpdir(), 'stronvale-test-'));
   let fixedNow: Date | null = null;
   // Like a fresh embedded start: generated VAPID pair and signing key, kept in the test's data dir.

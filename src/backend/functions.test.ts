@@ -68,7 +68,7 @@ describe('backend functions client', () => {
 
   it.each([
     ['no session', null, 'GET', 'session.whoami', undefined, 'unauthorized', 'Sign in to continue.'],
-    ['bad data', 'member', 'POST', 'test.add', { a: 1 }, 'invalid_input', /^b: /],
+    ['bad data', 'member', 'POST', 'test.add', { a: 1 }, 'invalid_input', 'B is missing.'],
     ['the wrong method', 'member', 'POST', 'session.whoami', undefined, 'method_not_allowed', /GET/],
   ])('rejects with the server message on %s', async (_label, who, method, id, data, code, message) => {
     token = who ? member.accessToken : null;

@@ -45,7 +45,7 @@ describe('AppIcon', () => {
     expect(tile({ variant: variant as AppIconVariant }).dataset.look).toBe(look);
   });
 
-  it('puts the caller’s classes on the tile', () => {
+  it("puts the caller's classes on the tile", () => {
     const el = tile({ variant: 'active', className: 'mr-2' });
     expect(el.className).toContain('mr-2');
     expect(el.querySelector('svg')!.getAttribute('class')).toBeNull();

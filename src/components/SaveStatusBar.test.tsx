@@ -124,7 +124,7 @@ describe('save button', () => {
     expect(saveNow).toHaveBeenCalledTimes(1);
   });
 
-  it('SMB toasts "Progress saved" once a click’s save has gone through, not on failure', async () => {
+  it('SMB toasts "Progress saved" once a click\'s save has gone through, not on failure', async () => {
     const onSave = vi.fn(async () => {});
     const bar = (status: SaveStatus, at: Date | null) => (
       <>

@@ -53,7 +53,7 @@ const loaded = async (store: ReturnType<typeof storeFor>) => {
 };
 
 describe('progress store against the backend', () => {
-  it('ends with the last change of a fast tick-untick run, whatever the requests’ timing', async () => {
+  it("ends with the last change of a fast tick-untick run, whatever the requests' timing", async () => {
     const m = await t.createMember();
     const store = storeFor(m);
     await loaded(store);
@@ -66,7 +66,7 @@ describe('progress store against the backend', () => {
     expect(store.getSnapshot()).toMatchObject({ status: 'saved', pendingCount: 0 });
   });
 
-  it('loads only the signed-in member’s completed rows of its key, day seals included', async () => {
+  it("loads only the signed-in member's completed rows of its key, day seals included", async () => {
     const m = await t.createMember();
     const other = await t.createMember();
     await t.deps.db

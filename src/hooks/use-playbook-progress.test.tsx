@@ -21,7 +21,7 @@ afterAll(async () => {
 
 const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
 
-it('loads, writes and reloads a page’s ticks under strict double effects', async () => {
+it("loads, writes and reloads a page's ticks under strict double effects", async () => {
   const m = await b.t.createMember();
   await b.t.deps.db
     .insertInto('task_progress')

@@ -16,7 +16,7 @@ describe('isOwnAvatarUrl', () => {
     ['plain http of the same host', own.replace('https:', 'http:') + '/a.png', false],
     ['a path without host', `/storage/v1/object/public/avatars/${id}/a.png`, false],
     [
-      'another member’s folder',
+      "another member's folder",
       `${base}/storage/v1/object/public/avatars/${id.replace('5b', '6c')}/a.png`,
       false,
     ],

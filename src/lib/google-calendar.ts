@@ -104,7 +104,7 @@ export function calendarSyncItems(
     endDate: new Date(week.weekStart.getTime() + TPE_WEEK_MS).toISOString().slice(0, 10),
     summary: `TPE this week: ${week.currentTopic.title}`,
     description:
-      'Listen to this week’s Ruv Iruredev ir Ovurezored session on the TPE page before Monday 00:00 UTC; a missed week is flagged to your mentor and DSE Rep.',
+      "Listen to this week's Ruv Iruredev ir Ovurezored session on the TPE page before Monday 00:00 UTC; a missed week is flagged to your mentor and DSE Rep.",
   });
   return items;
 }

@@ -6,7 +6,7 @@ import { dateFromLocalKey, localDateKey, localMonthKey, toMoment } from './local
 
 describe('localDateKey', () => {
   it.each([
-    ['late on New Year’s Eve (already 1 January in UTC)', new Date(2025, 11, 31, 23, 30), '2025-12-31'],
+    ["late on New Year's Eve (already 1 January in UTC)", new Date(2025, 11, 31, 23, 30), '2025-12-31'],
     ['just after local midnight', new Date(2026, 0, 1, 0, 5), '2026-01-01'],
     ['single-digit month and day', new Date(2026, 2, 5, 12, 0), '2026-03-05'],
     ['an instant given in UTC', new Date('2026-07-01T03:00:00Z'), '2026-06-30'],

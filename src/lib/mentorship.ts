@@ -7,6 +7,9 @@ export type MentorshipStatus = (typeof MENTORSHIP_STATUSES)[number];
 export const VERIFIED_MENTORSHIP_TARGET = 5;
 /** Advice only: above this many open mentees the page asks before another request. */
 export const RECOMMENDED_MENTEE_CAP = 5;
+/** Reviews a mentor may log for one mentorship in one UTC day; each flagged one escalates. */
+export const CHECKPOINT_REVIEWS_PER_DAY = 3;
+export const CHECKPOINT_REVIEWS_DAY_FULL = "You have logged today's checkpoint reviews; try again tomorrow.";
 
 export interface VerifiedMentorshipSummary {
   verifiedMenteeCount: number;

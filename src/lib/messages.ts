@@ -14,6 +14,13 @@ export const MESSAGE_POLL_MS = 4000;
 export const PUSH_CONVERSATION_WINDOW_MS = 10 * 60_000;
 /** A declined request may be asked again by the same member after this long. */
 export const REQUEST_RENEWAL_MS = 7 * 24 * 3600_000;
+/** Requests to members a member is not yet related to, per UTC day and per minute. */
+export const MESSAGE_REQUESTS_PER_DAY = 20;
+export const MESSAGE_REQUESTS_PER_MINUTE = 5;
+export const MESSAGE_REQUESTS_DAY_FULL =
+  'You have sent 20 message requests today, the most a day allows; try again tomorrow.';
+export const MESSAGE_REQUESTS_TOO_FAST =
+  'You are sending message requests too quickly; wait a minute and try again.';
 export const GENERAL_ROOM = 'vlt';
 export const GENERAL_CALL_ROOM = 'vlt-general';
 
@@ -57,6 +64,11 @@ export function objectFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** What the push of a message says: its first 120 code units, or "Sent an attachment" for blanks. */
+export function messagePushText(text: string): string {
+  return text.trim() ? truncateUtf16(text, MESSAGE_PUSH_BODY_LIMIT) : 'Sent an attachment';
+}
+
 /** The push of one message: the recipients without the sender, or null when nobody is left. */
 export function messagePushRequest(
   recipientIds: string[],
@@ -69,7 +81,7 @@ export function messagePushRequest(
     user_ids: userIds,
     category: MESSAGE_PUSH.category,
     title: MESSAGE_PUSH.title,
-    body: text.trim() ? truncateUtf16(text, MESSAGE_PUSH_BODY_LIMIT) : 'Sent an attachment',
+    body: messagePushText(text),
     url: MESSAGE_PUSH.url,
   };
 }

@@ -50,7 +50,7 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         key: 'p_global',
         title: 'SMB Prospecting Guide',
         tagline: 'Markets · Boring Niches · Leads',
-        body: 'Seven countries, the tier-1 “boring” service niches, exact map searches, review-gap lead scoring and the offer builder.',
+        body: 'Seven countries, the tier-1 "boring" service niches, exact map searches, review-gap lead scoring and the offer builder.',
         icon: 'globe',
         accent: TINTS.rose,
       },

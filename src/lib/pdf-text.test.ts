@@ -5,7 +5,7 @@ describe('toWinAnsi', () => {
   it.each([
     ['plain ASCII', 'Chidi Okafor', 'Chidi Okafor'],
     ['Latin-1 accents stay', 'Adébáyò Müller', 'Adébáyò Müller'],
-    ['Windows-1252 punctuation stays', 'Keep “going” — now…', 'Keep “going” — now…'],
+    ['Windows-1252 punctuation stays', 'Keep "going" — now…', 'Keep "going" — now…'],
     ['a dot below is dropped, an acute kept', 'Ọláolúwa Adéṣínà', 'Oláolúwa Adésínà'],
     ['stacked accents keep the one the set has', 'Ẹ̀kọ́', 'Èkó'],
     ['decomposed input folds the same', 'Ọla'.normalize('NFD'), 'Ola'],

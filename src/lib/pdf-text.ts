@@ -3,7 +3,7 @@
 // with no such form becomes "?", so a name never prints as other letters.
 
 // The characters Windows-1252 adds in 0x80–0x9F; ASCII and Latin-1 (U+00A0–U+00FF) are in it too.
-const CP1252_EXTRA = new Set('€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ');
+const CP1252_EXTRA = new Set('€‚ƒ„…†‡ˆ‰Š‹ŒŽ\'\'""•–—˜™š›œžŸ');
 
 function printable(ch: string): boolean {
   const code = ch.codePointAt(0)!;

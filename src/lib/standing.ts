@@ -157,9 +157,9 @@ const BAND_BULLETS: Readonly<Record<CadenceBand, readonly string[]>> = {
 
 const FLAG_BULLETS: Readonly<Partial<Record<StandingEvent['kind'], string>>> = {
   watch: 'Resume weekly filings with real outreach numbers',
-  mentor_escalation: 'Work the mentor’s checkpoint notes into next week’s plan',
+  mentor_escalation: "Work the mentor's checkpoint notes into next week's plan",
   check_in: 'Follow up the next action from the last council check-in',
-  tpe_missed: 'Complete this week’s TPE session before Sunday',
+  tpe_missed: "Complete this week's TPE session before Sunday",
   suspension: 'Settle any open payment notice before its due date',
 };
 

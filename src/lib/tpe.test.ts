@@ -74,7 +74,7 @@ describe('currentTpeWeek', () => {
     expect(w.weekStart.getUTCHours()).toBe(0);
   });
 
-  it('gives the week start before the anchor as that week’s own Monday, not the anchor', () => {
+  it("gives the week start before the anchor as that week's own Monday, not the anchor", () => {
     const w = currentTpeWeek(new Date('2026-01-01T10:00:00.000Z'));
     expect(w.weekStart.toISOString()).toBe('2025-12-29T00:00:00.000Z');
     expect([w.weekIndex, w.cycleNumber, w.currentTopic.key]).toEqual([0, 1, 'order']);

@@ -19,6 +19,8 @@ interface MessageColumns {
   attachment_url: ColumnType<string | null, string | null | undefined, never>;
   attachment_type: ColumnType<string | null, string | null | undefined, never>;
   created_at: CreatedAt;
+  /** When send-push announced the message; set once, by the server only. */
+  pushed_at: ColumnType<string | null, never, string | Date>;
 }
 
 export interface DirectMessagesTable extends MessageColumns {

@@ -40,7 +40,14 @@ export interface TpeWeeklyResultsTable {
   created_at: CreatedAt;
 }
 
+export interface TpeRecordingsTable {
+  topic_key: TpeTopicKey;
+  duration_seconds: Decimal;
+  updated_at: Generated<string>;
+}
+
 export interface TpeTables {
+  tpe_recordings: TpeRecordingsTable;
   tpe_listen_progress: TpeListenProgressTable;
   tpe_landing_checks: TpeLandingChecksTable;
   tpe_weekly_results: TpeWeeklyResultsTable;

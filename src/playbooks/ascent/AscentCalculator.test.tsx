@@ -50,7 +50,7 @@ describe('the Ascent calculator', () => {
     expect(comparison()[0]).toBe('AI & B2B AI Implementation$20.0K15%$22.5K');
   });
 
-  it('sets a lane’s commission and deals, and warns only on the low-safety lane', async () => {
+  it("sets a lane's commission and deals, and warns only on the low-safety lane", async () => {
     render(<AscentCalculator />);
     expect(screen.queryByTestId('safety-caution')).toBeNull();
     expect(screen.getAllByTitle('Below-average safety score')).toHaveLength(1);

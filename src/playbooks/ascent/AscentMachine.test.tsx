@@ -78,7 +78,7 @@ describe('the Ascent curriculum page', () => {
     expect(screen.getByRole('tab', { name: '🧭 Start Here' }).getAttribute('aria-selected')).toBe('true');
   });
 
-  it('stores day 40’s first row as d40i4 and shows the save status on the days tab only', async () => {
+  it("stores day 40's first row as d40i4 and shows the save status on the days tab only", async () => {
     const member = await openAs([]);
     expect(screen.queryByRole('button', { name: 'Save progress' })).toBeNull();
     await userEvent.click(screen.getByRole('tab', { name: '📅 45 Days' }));
@@ -162,7 +162,7 @@ describe('the Ascent lessons', () => {
     expect(lane('Trading & Trading Bots').getAttribute('aria-expanded')).toBe('false');
   });
 
-  it('switches the follow-up’s versions and starts again at "Not seen" when the tab comes back', async () => {
+  it('switches the follow-up\'s versions and starts again at "Not seen" when the tab comes back', async () => {
     await openAs([]);
     await userEvent.click(screen.getByRole('tab', { name: '📜 Scripts' }));
     const group = screen.getByRole('group', { name: 'Day+3 Follow-Up versions' });

@@ -53,12 +53,12 @@ function StartTab() {
     <>
       <TabIntro title="What This Manual Does">
         The 45-day system tells you how to scout; this manual tells you where to point it and how to judge
-        what you find. Read it before and during the curriculum’s Scout tab, not instead of it — every search
+        what you find. Read it before and during the curriculum's Scout tab, not instead of it — every search
         here still runs through the methods you learned there.
       </TabIntro>
       <Callout toneKey="good" eyebrow="📈 The numbers, checked against the outside world">
         Published salary trackers put experienced high-ticket closers at roughly $60,000 to $150,000 a year,
-        with the strongest well beyond it. The system’s own range of $8,000 to $40,000 a month sits at the top
+        with the strongest well beyond it. The system's own range of $8,000 to $40,000 a month sits at the top
         of those figures and is only reached with real volume and a legitimate seat.
       </Callout>
       <Callout
@@ -70,7 +70,7 @@ function StartTab() {
         }
       >
         This field has documented casualties: closers who worked months for companies that never paid, and
-        regulators who acted against programmes built on income claims. Target Scoring turns the curriculum’s
+        regulators who acted against programmes built on income claims. Target Scoring turns the curriculum's
         Vetting Checklist into a number, so a slick pitch cannot talk you past a red flag.
       </Callout>
       <Card>
@@ -157,7 +157,7 @@ function LaneSevenTab() {
   return (
     <>
       <TabIntro title="A 7th Lane, Graded the Same Way as the Other Six">
-        B2B agency and marketing services, graded 1 to 5 on the curriculum’s six factors and shown in the same
+        B2B agency and marketing services, graded 1 to 5 on the curriculum's six factors and shown in the same
         card form — an option beside the six lanes of Pick Lane, not a replacement for any of them.
       </TabIntro>
       <LaneGradeTable lanes={[AGENCY_LANE]} />
@@ -171,7 +171,7 @@ function ScoringTab() {
   return (
     <>
       <TabIntro title="Score the Target Company">
-        Answer honestly about one real target at a time. This turns the curriculum’s Day 4 tiering step into a
+        Answer honestly about one real target at a time. This turns the curriculum's Day 4 tiering step into a
         number instead of a gut call.
       </TabIntro>
       <QuestionScorer
@@ -195,7 +195,7 @@ function IncomeTab() {
   return (
     <>
       <TabIntro title="What This Role Actually Pays">
-        Every figure below rests on the curriculum’s Day 46+ formula — not on a bigger number made up for this
+        Every figure below rests on the curriculum's Day 46+ formula — not on a bigger number made up for this
         page.
       </TabIntro>
       <div className="rounded-xl bg-white px-4 py-3" style={{ border: `1px solid ${GOLD}` }}>
@@ -242,7 +242,7 @@ function IncomeTab() {
       <Card>
         <div style={{ ...eyebrowStyle, color: MUTED }}>👥 Why this varies so much</div>
         <p className="text-[13px]" style={{ color: MUTED }}>
-          On commission only, your income is the company’s lead flow, refund rate and pay terms multiplied by
+          On commission only, your income is the company's lead flow, refund rate and pay terms multiplied by
           your skill. Two closers with the same close rate can earn three times apart because one seat has
           real leads and honest terms and the other does not — which is why Verifiable Legitimacy and Deal
           Economics carry the most weight in Target Scoring.

@@ -19,7 +19,7 @@ describe('the Ascent briefing', () => {
     expect(grades).toEqual([3, 4, 3, 4, 3, 3]);
   });
 
-  it('tints the closing row of the models table and grades the lanes’ competition', async () => {
+  it("tints the closing row of the models table and grades the lanes' competition", async () => {
     render(<TheAscentPathBriefing />);
     await userEvent.click(screen.getByRole('tab', { name: '🥊 Stand Out' }));
     const rows = document.querySelectorAll('[data-model]');

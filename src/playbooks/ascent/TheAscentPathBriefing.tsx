@@ -87,7 +87,7 @@ function BriefTab() {
         </div>
       </Card>
       <p className="text-[12.5px]" style={{ color: MUTED }}>
-        The snapshot averages the seven lanes graded in the curriculum’s Pick Lane and the manual’s 7th Lane.
+        The snapshot averages the seven lanes graded in the curriculum's Pick Lane and the manual's 7th Lane.
         The lane you choose can move any factor by several points, and no lane scores 5 on every one.
       </p>
       <Card>
@@ -155,7 +155,7 @@ function StandOutTab() {
       </Card>
       <Callout toneKey="neutral" eyebrow="🧭 Why vetting matters more here">
         Because the company owns the leads, the offer and the payout, your income is only as honest as they
-        are. The curriculum’s Vetting Checklist and the manual’s Target Scoring exist so that you check a seat
+        are. The curriculum's Vetting Checklist and the manual's Target Scoring exist so that you check a seat
         before you give it your month.
       </Callout>
     </>
@@ -187,7 +187,7 @@ function CompetitionTab() {
         </tbody>
       </ScrollTable>
       <p className="text-[12.5px]" style={{ color: MUTED }}>
-        Scores come from Pick Lane’s six-factor grading, the manual’s agency lane included. More dots mean
+        Scores come from Pick Lane's six-factor grading, the manual's agency lane included. More dots mean
         less competition.
       </p>
     </>
@@ -231,7 +231,7 @@ function FitTab() {
         style={{ border: `1px solid ${GOLD}`, color: INK }}
       >
         <strong>If you choose this door:</strong> The Ascent (45-Day System) is where Day 1 starts, with the
-        Global Targeting Manual and the Performance Calculator open beside it — and this briefing’s work ends
+        Global Targeting Manual and the Performance Calculator open beside it — and this briefing's work ends
         there.
       </div>
     </>

@@ -120,7 +120,7 @@ export const OUTREACH_TEMPLATES: OutreachTemplate[] = [
 ];
 
 export const VETTING_CHECKLIST = [
-  'Can they show real, checkable results from clients — not screenshots of their closers’ income?',
+  "Can they show real, checkable results from clients — not screenshots of their closers' income?",
   'What is their refund or chargeback rate, and will they tell you the number?',
   'How are the leads you will call generated: organic content, paid ads or affiliates?',
   'Are your commission rate and payment schedule confirmed in writing before you start?',
@@ -169,7 +169,7 @@ export const MASTERY_PRINCIPLES: MasteryPrinciple[] = [
   {
     n: 2,
     title: 'Sell Transformations, Not Products',
-    body: 'Nobody buys a twelve-week programme; they buy the person they will be after it. Describe the after in the prospect’s own words from the Clarify stage. Mention a feature only when it makes that after easier to believe.',
+    body: "Nobody buys a twelve-week programme; they buy the person they will be after it. Describe the after in the prospect's own words from the Clarify stage. Mention a feature only when it makes that after easier to believe.",
   },
   {
     n: 3,
@@ -200,7 +200,7 @@ export const HABIT_STACK = [
   },
   {
     title: 'Research Before You Dial',
-    body: 'Five minutes on the prospect’s application and public profile give you the one detail that makes the call feel personal.',
+    body: "Five minutes on the prospect's application and public profile give you the one detail that makes the call feel personal.",
   },
   {
     title: 'Take Visible Notes',
@@ -212,7 +212,7 @@ export const HABIT_STACK = [
   },
   {
     title: 'Manage Your State Before High-Stakes Calls',
-    body: 'Stand up, breathe slowly for a minute and review the prospect’s goal. You bring your state into the first thirty seconds.',
+    body: "Stand up, breathe slowly for a minute and review the prospect's goal. You bring your state into the first thirty seconds.",
   },
 ];
 
@@ -286,8 +286,8 @@ export const TOOLKIT_ROWS = [
   },
   {
     need: 'Call review / transcription',
-    paid: 'A meeting-transcription service’s paid plan, Gong',
-    free: 'That service’s free tier (limited minutes)',
+    paid: "A meeting-transcription service's paid plan, Gong",
+    free: "That service's free tier (limited minutes)",
     manual: 'Re-listen to the recording and take notes by hand',
   },
 ];

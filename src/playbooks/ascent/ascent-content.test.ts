@@ -27,7 +27,7 @@ import {
 } from './briefing-data';
 import { COUNTRY_TIERS, INCOME_SCENARIOS } from './targeting-data';
 
-const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z"“])/).filter(Boolean).length;
+const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z""])/).filter(Boolean).length;
 const LANE_PLACEHOLDERS: Record<string, string[]> = {
   funding: ['[specific topic]'],
   dating: ['[specific post]', '[specific detail]'],

@@ -93,7 +93,7 @@ describe('the Ascent curriculum', () => {
     expect(new Set(DAYS.map((entry) => entry.objective)).size).toBe(45);
   });
 
-  it('numbers each day’s tasks 1 to n, in display order except on days 9 and 40', () => {
+  it("numbers each day's tasks 1 to n, in display order except on days 9 and 40", () => {
     for (const entry of DAYS) {
       const numbers = entry.items.map((item) => Number(item.id.split('i')[1]));
       const expected =

@@ -134,11 +134,11 @@ export const DAYS: CurriculumDay[] = [
   ),
   day(7, 'Consolidate the Warm List', 'Merge a week of scouting into one ranked target list.', [
     [1, 20, 'Remove duplicates and dead pages from your CRM list; keep only companies with a live offer.'],
-    [2, 15, 'Rank the remaining companies by tier and mark your top ten as this month’s Tier 1 targets.'],
+    [2, 15, "Rank the remaining companies by tier and mark your top ten as this month's Tier 1 targets."],
     [
       3,
       50,
-      'Scout’s Eye badge: reach 25 verified target companies in the KVT Client CRM, each with a tier, a source and a note you could open a message with.',
+      "Scout's Eye badge: reach 25 verified target companies in the KVT Client CRM, each with a tier, a source and a note you could open a message with.",
       '🔭',
     ],
   ]),
@@ -148,7 +148,7 @@ export const DAYS: CurriculumDay[] = [
       15,
       'Write a 90-second script: who you are, the lane you chose, and how you run a call from Clarify to Reinforce.',
     ],
-    [2, 25, 'Record the pitch video on your phone or Loom’s free tier, in good light, looking at the lens.'],
+    [2, 25, "Record the pitch video on your phone or Loom's free tier, in good light, looking at the lens."],
     [
       3,
       15,
@@ -219,7 +219,7 @@ export const DAYS: CurriculumDay[] = [
     [
       1,
       35,
-      'Record five bespoke Looms of two to three minutes, each naming a specific piece of that founder’s content.',
+      "Record five bespoke Looms of two to three minutes, each naming a specific piece of that founder's content.",
     ],
     [2, 10, 'Log each send in the CRM with the date, the channel and the follow-up date three days out.'],
     [
@@ -259,7 +259,7 @@ export const DAYS: CurriculumDay[] = [
     ],
     true,
   ),
-  day(17, 'Outreach Wave', 'Send the week’s wave and follow up on the last one.', [
+  day(17, 'Outreach Wave', "Send the week's wave and follow up on the last one.", [
     [1, 30, 'Send ten new personalised openers and log each in the CRM.'],
     [
       2,
@@ -282,7 +282,7 @@ export const DAYS: CurriculumDay[] = [
     [
       2,
       10,
-      'Update each Warm Prospect’s CRM note with what they are trying to solve and how warm they seem.',
+      "Update each Warm Prospect's CRM note with what they are trying to solve and how warm they seem.",
     ],
   ]),
   day(19, 'Follow-Up + Mock Call', 'Keep every thread alive and sharpen one weak stage.', [
@@ -300,7 +300,7 @@ export const DAYS: CurriculumDay[] = [
       'For every company that replied, study their offer page and write the three objections its buyers most likely raise.',
     ],
     [2, 15, 'Send the Audition Ask from the Scripts tab to any founder who replied with interest.'],
-    [3, 10, 'Prepare a one-line answer to "what’s your close rate?" that is honest about being new.'],
+    [3, 10, 'Prepare a one-line answer to "what\'s your close rate?" that is honest about being new.'],
   ]),
   day(21, 'Maintenance + Safety Net', 'Tidy the pipeline and check the marketplaces briefly.', [
     [1, 15, 'Move every CRM record to its right stage and give each open thread a next step with a date.'],
@@ -311,7 +311,7 @@ export const DAYS: CurriculumDay[] = [
     ],
   ]),
   day(22, 'Weekly Review', 'Measure the week against your Belief Goal.', [
-    [1, 15, 'Compare this week’s scouting and messages with the formula you committed to on Day 16.'],
+    [1, 15, "Compare this week's scouting and messages with the formula you committed to on Day 16."],
     [2, 10, 'Write the one thing that slowed you down and the fix you will try next week.'],
   ]),
   day(23, 'Fresh Scouting Sprint', 'Find companies that scouting has not reached yet.', [
@@ -320,7 +320,7 @@ export const DAYS: CurriculumDay[] = [
       30,
       'Add ten new target companies through Method 3, starting from closers you have not tracked before.',
     ],
-    [2, 10, 'Re-tier last week’s companies with anything new you learned about their hiring.'],
+    [2, 10, "Re-tier last week's companies with anything new you learned about their hiring."],
   ]),
   day(24, 'Outreach Wave', 'A bigger wave, with two more bespoke Looms.', [
     [
@@ -344,12 +344,12 @@ export const DAYS: CurriculumDay[] = [
     [
       3,
       60,
-      'On Record badge: score 10 of 12 or more on the rubric in at least one of today’s mock calls.',
+      "On Record badge: score 10 of 12 or more on the rubric in at least one of today's mock calls.",
       '🎤',
     ],
   ]),
   day(27, 'Audition Prep / Live Auditions', 'Treat every audition like a real call.', [
-    [1, 20, 'Rehearse each scheduled audition with the company’s own offer, price and likely objections.'],
+    [1, 20, "Rehearse each scheduled audition with the company's own offer, price and likely objections."],
     [2, 15, 'After every audition, write what the founder asked and what you would answer better.'],
     [3, 15, 'Thank every founder you auditioned for within 24 hours, whatever the outcome.'],
   ]),
@@ -394,11 +394,11 @@ export const DAYS: CurriculumDay[] = [
       'Run every offer or serious conversation through the Vetting Checklist in the Scripts tab and note any answer you could not get.',
     ],
   ]),
-  day(34, 'Second-Round Auditions', 'Win the second round with the company’s own numbers.', [
+  day(34, 'Second-Round Auditions', "Win the second round with the company's own numbers.", [
     [
       1,
       25,
-      'For every second round, prepare a short plan of how you would handle the company’s first week of calls.',
+      "For every second round, prepare a short plan of how you would handle the company's first week of calls.",
     ],
   ]),
   day(35, 'Weekly Review', 'Decide where your next two weeks of effort go.', [
@@ -419,13 +419,13 @@ export const DAYS: CurriculumDay[] = [
       20,
       'Study the offer end to end: what the buyer gets, the price, the guarantee and the refund terms.',
     ],
-    [2, 15, 'Write the company’s top five objections with the answer their best closer gives.'],
+    [2, 15, "Write the company's top five objections with the answer their best closer gives."],
   ]),
   day(38, 'Onboarding: Tools & Shadowing', 'Learn their tools and watch their best calls.', [
     [
       1,
       20,
-      'Shadow at least two live or recorded calls by the company’s current closers and note where each CLOSER stage falls.',
+      "Shadow at least two live or recorded calls by the company's current closers and note where each CLOSER stage falls.",
     ],
     [2, 10, 'Set up their CRM, calendar and payment link, and run one test of each.'],
   ]),
@@ -442,8 +442,8 @@ export const DAYS: CurriculumDay[] = [
     ],
   ]),
   day(40, 'First Live Rep', 'Take your first real call in the seat.', [
-    [4, 15, 'Before the call, reread the prospect’s application and write their goal in one line.'],
-    [1, 30, 'Run your first live call on the company’s leads, from Clarify to Reinforce.'],
+    [4, 15, "Before the call, reread the prospect's application and write their goal in one line."],
+    [1, 30, "Run your first live call on the company's leads, from Clarify to Reinforce."],
     [2, 15, 'Write down every objection you heard, word for word, within ten minutes of hanging up.'],
     [3, 75, 'First Rep badge: finish your first live sales call in the seat, whatever the result.', '📞'],
   ]),
@@ -453,7 +453,7 @@ export const DAYS: CurriculumDay[] = [
   ]),
   day(42, 'First Solo Call', 'Run a call alone, start to finish.', [
     [1, 30, 'Run your first solo call with no one shadowing, following the CLOSER stages in order.'],
-    [2, 15, 'Score it on the rubric and write the stage where the prospect’s energy changed.'],
+    [2, 15, "Score it on the rubric and write the stage where the prospect's energy changed."],
   ]),
   day(43, 'Second Solo Call', 'Repeat the call and fix one stage on purpose.', [
     [1, 30, 'Run your second solo call, aiming to improve the stage you scored lowest yesterday.'],

@@ -259,7 +259,7 @@ export const AGENCY_LANE: GradedLane = {
   whereToFind: [
     'Google: "marketing agency" OR "growth agency" OR "lead generation agency" "book a call"',
     'site:linkedin.com/in "closer" OR "sales executive" "marketing agency" OR "growth agency"',
-    'Agency owners’ YouTube channels — search each one for an application or booking link',
+    "Agency owners' YouTube channels — search each one for an application or booking link",
     'Online communities of agency owners, where founders post that they need someone on sales calls',
     'Job marketplaces, as a light backup only',
   ],

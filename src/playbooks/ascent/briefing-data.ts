@@ -42,7 +42,7 @@ export const HIGHS: BriefingPoint[] = [
   },
   {
     title: 'A real, independently-tracked pay ceiling',
-    body: 'Outside salary surveys track what closers earn, so the top of the range is not just a recruiter’s claim. Experienced closers in strong seats reach six figures a year.',
+    body: "Outside salary surveys track what closers earn, so the top of the range is not just a recruiter's claim. Experienced closers in strong seats reach six figures a year.",
   },
   {
     title: 'No degree, license, or portfolio gate — mostly',
@@ -50,7 +50,7 @@ export const HIGHS: BriefingPoint[] = [
   },
   {
     title: 'Remote by default',
-    body: 'Almost every seat is worked from home over video calls. You choose where you live; the calendar of the company’s market chooses your hours.',
+    body: "Almost every seat is worked from home over video calls. You choose where you live; the calendar of the company's market chooses your hours.",
   },
 ];
 
@@ -73,7 +73,7 @@ export const LOWS: BriefingPoint[] = [
   },
   {
     title: 'A few lanes carry real regulatory or reputational exposure',
-    body: 'Funding, property and trading sit close to licensed activity and draw regulators’ attention. Working them safely means knowing exactly which lines you must not cross.',
+    body: "Funding, property and trading sit close to licensed activity and draw regulators' attention. Working them safely means knowing exactly which lines you must not cross.",
   },
   {
     title: 'No employer safety net',
@@ -150,7 +150,7 @@ export const DURABILITY_POINTS: BriefingPoint[] = [
   },
   {
     title: 'AI is reshaping the role, not (yet) replacing the seat',
-    body: 'Software now books calls, writes follow-ups and summarises recordings. A buyer spending several thousand dollars still wants to talk to a person, so the closer’s seat remains — with fewer admin tasks around it.',
+    body: "Software now books calls, writes follow-ups and summarises recordings. A buyer spending several thousand dollars still wants to talk to a person, so the closer's seat remains — with fewer admin tasks around it.",
   },
   {
     title: 'Cyclical, not recession-proof',
@@ -195,6 +195,6 @@ export const FIT_QUESTIONS = [
   'Could you go 30 to 60 days without any income from this path while you build the pipeline and ramp?',
   'Do conversations and persuasion draw you more than building something of your own would?',
   'Can you hear "no" dozens of times a week and let it roll off you by the next call?',
-  'Would you rather start earning from today’s skills than spend months building an audience or a product?',
+  "Would you rather start earning from today's skills than spend months building an audience or a product?",
   'Will you vet every seat thoroughly, even when a recruiter tells you exactly what you want to hear?',
 ];

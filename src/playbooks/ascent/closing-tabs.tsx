@@ -398,7 +398,7 @@ export function AscentAfterTab() {
         </p>
       </div>
       <Callout toneKey="good" eyebrow="📈 Set your 30/60/90">
-        Day 45’s final task sets your 30, 60 and 90-day targets and the scouting cadence you keep after
+        Day 45's final task sets your 30, 60 and 90-day targets and the scouting cadence you keep after
         certification. The pipeline has to keep running after Day 45 — the seat you win is rarely the last one
         you want.
       </Callout>

@@ -207,7 +207,7 @@ export function AscentScoutTab() {
           <span aria-hidden="true">🌱</span> Method 4 — Warm Prospect Sourcing
         </div>
         <p className="text-[13px]" style={{ color: MUTED }}>
-          This method looks for buyers, not employers: people in your lane’s communities who already show they
+          This method looks for buyers, not employers: people in your lane's communities who already show they
           want help. You earn their trust by helping for free, log them as Warm Prospects, and on Day 39 you
           bring that list to your new seat as a warm handoff no other applicant can offer.
         </p>

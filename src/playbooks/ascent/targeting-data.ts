@@ -297,7 +297,7 @@ export const INCOME_SCENARIOS = [
     deal: '$5,000',
     commission: '10%',
     result: '≈ $1,125/month',
-    note: 'You are learning the offer and the team’s leads at the same time. Some weeks close nothing, and that is normal at this stage.',
+    note: "You are learning the offer and the team's leads at the same time. Some weeks close nothing, and that is normal at this stage.",
   },
   {
     name: 'Established',

@@ -121,7 +121,7 @@ describe('the Authority build page', () => {
     expect(screen.getByTestId('focus-no-match').textContent).toContain('Dentists');
   });
 
-  it('remembers a script’s chosen tier across opening another script', async () => {
+  it("remembers a script's chosen tier across opening another script", async () => {
     await openAs([]);
     await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
     await userEvent.click(screen.getByRole('button', { name: /Follow-Up DM/ }));

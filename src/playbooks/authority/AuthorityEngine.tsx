@@ -14,7 +14,7 @@ const HERO: BuildHero = {
   eyebrow: 'The Authority Engine — 45-Day Playbook',
   title: 'LinkedIn Ghostwriting & Personal Brand System',
   intro:
-    'You learn to write consistent, high-quality LinkedIn content in a professional client’s own voice and sell it as a monthly retainer. There are no automation tools to master: the work is writing, listening and building relationships.',
+    "You learn to write consistent, high-quality LinkedIn content in a professional client's own voice and sell it as a monthly retainer. There are no automation tools to master: the work is writing, listening and building relationships.",
   explanation: (
     <>
       <strong style={{ color: GREEN }}>Why this system exists:</strong> This is the one path built on writing

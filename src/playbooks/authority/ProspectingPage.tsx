@@ -180,7 +180,7 @@ function Header({ list }: { list: readonly TrackedProspect[] }) {
 const LOOP_STEPS: { title: string; text: string }[] = [
   {
     title: 'Pick your persona',
-    text: 'Confirm one persona in the Top 10 Targets tab or on the build page’s Pick a Focus tab, and stay with it.',
+    text: "Confirm one persona in the Top 10 Targets tab or on the build page's Pick a Focus tab, and stay with it.",
   },
   {
     title: 'Go find 15–20 real people',
@@ -285,7 +285,7 @@ function MethodTab() {
       })}
       <SectionLabel text="Illustrative Path to Six Figures" color={GREEN} />
       <p style={bodyTextStyle}>
-        These figures are arithmetic, not a promise: they use the package pricing of the build page’s Packages
+        These figures are arithmetic, not a promise: they use the package pricing of the build page's Packages
         tab and assume clients who stay for a full year.
       </p>
       <div className="rounded-xl bg-white px-4 py-2" style={{ border: `1px solid ${LINE}` }}>
@@ -314,7 +314,7 @@ function MethodTab() {
       </div>
       <SectionLabel text="On Competition" color={CRIMSON} />
       <p style={bodyTextStyle}>
-        No guide can promise you zero competition. What keeps members out of each other’s way is
+        No guide can promise you zero competition. What keeps members out of each other's way is
         specialisation: each of you commits to one persona, and three of the ten are far less crowded than the
         rest — venture capitalists, authors and speakers, and legal consultants.
       </p>

@@ -19,7 +19,7 @@ describe('the Authority lesson tables', () => {
     expect(RANKS.map((rank) => rank.threshold)).toEqual([0, 10, 23, 37, 51, 66, 79]);
   });
 
-  it('puts the checkpoints on the plan’s starred days', () => {
+  it("puts the checkpoints on the plan's starred days", () => {
     const starred = WEEKS.flatMap((week) =>
       week.days.filter((day) => day.kvtCheckpoint).map((day) => day.day),
     );
@@ -31,7 +31,7 @@ describe('the Authority lesson tables', () => {
     ]);
   });
 
-  it('starts each phase scorecard with the phase’s last day', () => {
+  it("starts each phase scorecard with the phase's last day", () => {
     expect(PHASES.map((phase) => phase.scorecard.split(':')[0])).toEqual([
       'By end of Day 14',
       'By end of Day 28',

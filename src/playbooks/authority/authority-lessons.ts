@@ -68,7 +68,7 @@ export const PHASES: Phase[] = [
     name: 'Phase 01 — Foundation & Portfolio',
     range: 'Weeks 1–2 · Days 1–14',
     scorecard:
-      'By end of Day 14: free tools set up, a swipe file of hooks and structures, one persona chosen, and 15-20 practice posts in that persona’s voice collected as your portfolio.',
+      "By end of Day 14: free tools set up, a swipe file of hooks and structures, one persona chosen, and 15-20 practice posts in that persona's voice collected as your portfolio.",
   },
   {
     name: 'Phase 02 — Identify, Engage & Sample',
@@ -99,7 +99,7 @@ export const SCOUT_METHODS: Method[] = [
     name: 'LinkedIn Title & Keyword Search',
     icon: '🔍',
     detail:
-      'Search LinkedIn itself for your persona’s job titles with one keyword, such as "fractional CMO", "independent RIA" or "executive search partner". Open the activity tab of each result: rare or hookless posts mark a target.',
+      'Search LinkedIn itself for your persona\'s job titles with one keyword, such as "fractional CMO", "independent RIA" or "executive search partner". Open the activity tab of each result: rare or hookless posts mark a target.',
   },
   {
     name: 'Association & Directory Trawl',
@@ -111,7 +111,7 @@ export const SCOUT_METHODS: Method[] = [
     name: 'Trigger-Event Monitoring',
     icon: '⚡',
     detail:
-      'Watch for each persona’s trigger events: a funding round, a senior placement, an award, a conference talk or a book launch. Cite the event in your first message; it shows you paid attention and explains why now.',
+      "Watch for each persona's trigger events: a funding round, a senior placement, an award, a conference talk or a book launch. Cite the event in your first message; it shows you paid attention and explains why now.",
   },
   {
     name: 'Conference & Guest-List Mining',
@@ -139,7 +139,7 @@ export const CRM_FIELD_GUIDE: CrmFieldGuide[] = [
     name: 'Prospect Name',
     type: 'Title',
     icon: '👤',
-    desc: 'The professional’s full name, as on their profile.',
+    desc: "The professional's full name, as on their profile.",
   },
   {
     name: 'LinkedIn Profile URL',
@@ -254,21 +254,21 @@ export const SERVICE_COMPONENTS: ServiceComponent[] = [
     name: 'Voice Capture Interview',
     icon: '🎙️',
     color: '#7A5A00',
-    desc: 'A one-time, recorded onboarding interview of about an hour that captures the client’s opinions, stories, phrases and the way they explain things.',
+    desc: "A one-time, recorded onboarding interview of about an hour that captures the client's opinions, stories, phrases and the way they explain things.",
     why: 'Every post you write draws on it. Without it you are guessing at their voice; with it, clients approve drafts with few edits because they recognise themselves in them.',
   },
   {
     name: 'Weekly Ghostwriting',
     icon: '✍️',
     color: '#0D7A5F',
-    desc: 'Three to five posts a week written in the client’s voice from the content calendar, each sent for approval before it goes live.',
-    why: 'Consistency is what the client cannot manage alone. A steady weekly rhythm keeps them in their network’s feed, which is what turns expertise into inbound work.',
+    desc: "Three to five posts a week written in the client's voice from the content calendar, each sent for approval before it goes live.",
+    why: "Consistency is what the client cannot manage alone. A steady weekly rhythm keeps them in their network's feed, which is what turns expertise into inbound work.",
   },
   {
     name: 'Engagement & Comment Management',
     icon: '💬',
     color: '#C99A3B',
-    desc: 'Replies to comments on the client’s posts within a few hours, in the client’s voice, so every conversation a post starts keeps going.',
+    desc: "Replies to comments on the client's posts within a few hours, in the client's voice, so every conversation a post starts keeps going.",
     why: 'The algorithm rewards posts whose comments get replies, and buyers notice who answers them. Fast replies turn a good post into conversations and booked calls.',
   },
   {
@@ -302,7 +302,7 @@ No strings attached. If it is useful, post it as your own. Either way, I would l
     tag: 'Follow-Up · No Response',
     title: 'Follow-Up DM',
     color: '#0D7A5F',
-    note: 'Send it two to three days after the first message and pick the variant by the read receipt. Log each one in the CRM’s drip panel, and never go beyond the tier-3 version.',
+    note: "Send it two to three days after the first message and pick the variant by the read receipt. Log each one in the CRM's drip panel, and never go beyond the tier-3 version.",
     variants: [
       {
         tier: 0,
@@ -331,7 +331,7 @@ No strings attached. If it is useful, post it as your own. Either way, I would l
     tag: 'Voice Capture · Interview Questions',
     title: 'Voice Capture Questionnaire',
     color: '#7A5A00',
-    note: 'Record the call with the client’s permission and let them talk; ask for an example whenever an answer stays general. File what you hear in Voice Notes the same day.',
+    note: "Record the call with the client's permission and let them talk; ask for an example whenever an answer stays general. File what you hear in Voice Notes the same day.",
     body: `"What is one opinion about your industry that most of your peers would disagree with?"
 
 "Which moment shaped how you work today, and what happened?"
@@ -447,8 +447,8 @@ export const TWELVE_MONTH_VALUES: { label: string; value: string }[] = [
 
 export const FAQ: Question[] = [
   {
-    q: 'I’m not a natural writer. Can I still do this?',
-    a: 'Yes. A strong LinkedIn post is a learnable structure: a hook, a short story, a lesson and a call to action. Study real examples in your swipe file, practise with the 15-20 portfolio posts, and draft with AI tools if it helps; your job is the structure and the client’s voice.',
+    q: "I'm not a natural writer. Can I still do this?",
+    a: "Yes. A strong LinkedIn post is a learnable structure: a hook, a short story, a lesson and a call to action. Study real examples in your swipe file, practise with the 15-20 portfolio posts, and draft with AI tools if it helps; your job is the structure and the client's voice.",
   },
   {
     q: 'Why would a professional let me write as them?',
@@ -464,7 +464,7 @@ export const FAQ: Question[] = [
   },
   {
     q: 'What if I run out of post ideas for a client?',
-    a: 'It is rare after a thorough voice-capture interview, which usually yields a month of ideas on its own. Keep a running idea bank in the client’s CRM notes, add every story they mention on calls, and go back to the interview recording whenever the content calendar looks thin.',
+    a: "It is rare after a thorough voice-capture interview, which usually yields a month of ideas on its own. Keep a running idea bank in the client's CRM notes, add every story they mention on calls, and go back to the interview recording whenever the content calendar looks thin.",
   },
   {
     q: 'Why would a client pay me when they could use a chat assistant themselves?',
@@ -472,10 +472,10 @@ export const FAQ: Question[] = [
   },
   {
     q: 'What do I do when a post performs poorly?',
-    a: 'Treat it as data, not failure. Check the hook, the topic and the posting time against the client’s best posts and change one thing next week. Keep the client looking at the trend over several weeks in the monthly report, never at a single post, and say so before the first weak one arrives.',
+    a: "Treat it as data, not failure. Check the hook, the topic and the posting time against the client's best posts and change one thing next week. Keep the client looking at the trend over several weeks in the monthly report, never at a single post, and say so before the first weak one arrives.",
   },
   {
     q: 'Can I take on several clients in the same persona?',
-    a: 'Yes, as long as their voices stay distinct. The interview gives each client different stories and opinions. If you notice their posts starting to sound alike, reinterview them and sharpen each voice before you take on another client in that persona, and never reuse one client’s story for another.',
+    a: "Yes, as long as their voices stay distinct. The interview gives each client different stories and opinions. If you notice their posts starting to sound alike, reinterview them and sharpen each voice before you take on another client in that persona, and never reuse one client's story for another.",
   },
 ];

@@ -80,7 +80,7 @@ export const AUTHORITY_TABS = weekLessonTabs({
   },
   pricing: {
     intro:
-      'Every package includes the voice-capture interview and the client’s approval before anything is posted; the packages differ in posting frequency and in how much of the engagement you handle.',
+      "Every package includes the voice-capture interview and the client's approval before anything is posted; the packages differ in posting frequency and in how much of the engagement you handle.",
     packages: PACKAGES,
     values: TWELVE_MONTH_VALUES,
     closing:

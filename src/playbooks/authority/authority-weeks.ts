@@ -380,7 +380,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '23a',
             xp: 19,
-            text: 'Write the ten sample rewrites, each in the target’s own vocabulary, and proofread every one aloud.',
+            text: "Write the ten sample rewrites, each in the target's own vocabulary, and proofread every one aloud.",
           },
         ],
       },
@@ -397,12 +397,12 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '24b',
             xp: 24,
-            text: 'Send the five samples and move each target to the CRM stage "Sample Sent" with today’s date.',
+            text: 'Send the five samples and move each target to the CRM stage "Sample Sent" with today\'s date.',
           },
           {
             id: 'd24badge',
             xp: 50,
-            text: 'First Contact — your first free samples are in real prospects’ inboxes.',
+            text: "First Contact — your first free samples are in real prospects' inboxes.",
             badge: true,
             emoji: '🎯',
           },
@@ -447,7 +447,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '27a',
             xp: 19,
-            text: 'Send the Follow-Up DM tier that matches each silent target’s read receipt, and never go past tier 3.',
+            text: "Send the Follow-Up DM tier that matches each silent target's read receipt, and never go past tier 3.",
           },
         ],
       },
@@ -459,7 +459,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '28a',
             xp: 19,
-            text: 'Review which samples got replies and why, then line up five new targets for next week’s samples.',
+            text: "Review which samples got replies and why, then line up five new targets for next week's samples.",
           },
         ],
       },
@@ -574,7 +574,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '35a',
             xp: 22,
-            text: 'List ten post ideas drawn straight from the interview, each tied to one of the client’s stories or opinions.',
+            text: "List ten post ideas drawn straight from the interview, each tied to one of the client's stories or opinions.",
           },
         ],
       },
@@ -608,7 +608,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '37a',
             xp: 25,
-            text: 'Write the first week’s posts from the calendar, each with a hook taken from the client’s own words.',
+            text: "Write the first week's posts from the calendar, each with a hook taken from the client's own words.",
           },
         ],
       },
@@ -620,7 +620,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '38a',
             xp: 25,
-            text: 'Write the second week’s posts and keep a running list of phrases the client would never use.',
+            text: "Write the second week's posts and keep a running list of phrases the client would never use.",
           },
         ],
       },
@@ -644,12 +644,12 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '40a',
             xp: 25,
-            text: 'Publish the first approved post at the client’s best time and answer its first comments within a few hours.',
+            text: "Publish the first approved post at the client's best time and answer its first comments within a few hours.",
           },
           {
             id: 'd40badge',
             xp: 60,
-            text: 'First Post Live — words you wrote are live under a client’s name.',
+            text: "First Post Live — words you wrote are live under a client's name.",
             badge: true,
             emoji: '🚀',
           },
@@ -675,7 +675,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '42a',
             xp: 25,
-            text: 'Compare the best and worst post of the week and adjust next week’s hooks and posting times.',
+            text: "Compare the best and worst post of the week and adjust next week's hooks and posting times.",
           },
         ],
       },

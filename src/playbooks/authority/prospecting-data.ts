@@ -32,7 +32,7 @@ export const TARGETS: Target[] = [
       'Local board of realtors award lists and top-producer rankings',
     ],
     angle:
-      'Rewrite their latest "just sold" post as a short story about the buyer’s problem and how they solved it.',
+      'Rewrite their latest "just sold" post as a short story about the buyer\'s problem and how they solved it.',
   },
   {
     icon: '💪',
@@ -58,9 +58,9 @@ export const TARGETS: Target[] = [
     name: 'B2B SaaS Founders & CEOs',
     tag: 'Funded, time-starved, pipeline-hungry',
     why: 'Founder-led content fills the sales pipeline, helps hiring and reassures investors. Most founders know this and have no hours left to write.',
-    pain: 'A founder who posts once a quarter, usually a funding announcement, while competitors’ founders post product lessons every week.',
+    pain: "A founder who posts once a quarter, usually a funding announcement, while competitors' founders post product lessons every week.",
     budget:
-      '$800 – $4,000+/mo · seed and Series A companies often pay from a marketing line, not the founder’s pocket.',
+      "$800 – $4,000+/mo · seed and Series A companies often pay from a marketing line, not the founder's pocket.",
     triggers: [
       'Closed a funding round in the last 90 days',
       'Launched a major product, feature or pricing change',
@@ -72,7 +72,7 @@ export const TARGETS: Target[] = [
       'LinkedIn search: "founder" OR "CEO" plus "B2B SaaS" and your chosen vertical',
     ],
     angle:
-      'Rewrite their funding post as the customer problem the money will solve, in the founder’s own words.',
+      "Rewrite their funding post as the customer problem the money will solve, in the founder's own words.",
   },
   {
     icon: '💰',
@@ -130,7 +130,7 @@ export const TARGETS: Target[] = [
     find: [
       'LinkedIn search: "executive search" OR "headhunter" plus the sector they place in',
       'Directories of executive search and staffing associations',
-      'Authors of job posts for senior roles in your persona’s sector',
+      "Authors of job posts for senior roles in your persona's sector",
     ],
     angle: 'Turn one job ad into a post on what the best candidates for that role are asking for right now.',
   },
@@ -181,7 +181,7 @@ export const TARGETS: Target[] = [
     tag: 'Highest budget, measurable deal-flow ROI',
     why: 'Visible investors see better deals first and raise their next fund more easily. Deal flow is money they can measure, so the retainer pays for itself.',
     pain: 'They share portfolio announcements and little else, while the investors founders follow post their theses every week.',
-    budget: '$1,500 – $5,000+/mo · partners at funds often pay from the fund’s platform budget.',
+    budget: "$1,500 – $5,000+/mo · partners at funds often pay from the fund's platform budget.",
     triggers: [
       'Announced a new fund or a first close',
       'Made a notable new investment or exit',
@@ -235,9 +235,9 @@ export const LOCATIONS: Location[] = [
     why: 'It is where your buyers already post, and where the gap between their expertise and their content is visible to anyone who scrolls their profile.',
     bestFor: 'Every persona, and above all SaaS founders, advisors, coaches, recruiters and lawyers.',
     tactics: [
-      'Search a persona’s job title with a keyword, filter by second-degree connections and open the "Posts" tab of each result.',
+      'Search a persona\'s job title with a keyword, filter by second-degree connections and open the "Posts" tab of each result.',
       'Read the comments under top creators in the persona: the professionals commenting thoughtfully are buyers who care about content.',
-      'Check each profile’s activity: under one post a month or posts without comments marks a real gap.',
+      "Check each profile's activity: under one post a month or posts without comments marks a real gap.",
       'Save every good profile to your CRM the same day, with the reason it caught your eye.',
     ],
     caution:
@@ -250,8 +250,8 @@ export const LOCATIONS: Location[] = [
     why: 'Investors, founders and authors often think out loud on X first, and those who post well there usually have nothing on LinkedIn.',
     bestFor: 'Venture capitalists, angel investors and SaaS founders, then authors and speakers.',
     tactics: [
-      'Search the persona’s topic with the filter for people you do not follow and note who gets replies from peers.',
-      'Compare each strong X account with the same person’s LinkedIn profile: strong on X and silent on LinkedIn is your opening.',
+      "Search the persona's topic with the filter for people you do not follow and note who gets replies from peers.",
+      "Compare each strong X account with the same person's LinkedIn profile: strong on X and silent on LinkedIn is your opening.",
       'Reply to two of their posts with a real point before you mention LinkedIn at all.',
     ],
   },
@@ -267,7 +267,7 @@ export const LOCATIONS: Location[] = [
       'Note the members who ask about visibility or clients, and look up their LinkedIn profiles.',
     ],
     caution:
-      'Read each group’s rules before you post: most ban self-promotion and direct messages to members. Contribute for weeks first and only offer help where the rules allow it.',
+      "Read each group's rules before you post: most ban self-promotion and direct messages to members. Contribute for weeks first and only offer help where the rules allow it.",
   },
   {
     icon: '🎓',
@@ -288,9 +288,9 @@ export const LOCATIONS: Location[] = [
     why: 'Guests and speakers have already proven they have ideas worth hearing, and most of those ideas never reach their LinkedIn feed.',
     bestFor: 'Authors, keynote speakers and podcast hosts, then coaches and investors who appear as guests.',
     tactics: [
-      'Browse the guests of the top podcasts in your persona’s field from the last three months.',
+      "Browse the guests of the top podcasts in your persona's field from the last three months.",
       'Listen to ten minutes of one episode and note a line you could turn into a post.',
-      'Check the guest’s LinkedIn: an interview full of ideas next to a quiet feed is your sample topic.',
+      "Check the guest's LinkedIn: an interview full of ideas next to a quiet feed is your sample topic.",
     ],
   },
 ];

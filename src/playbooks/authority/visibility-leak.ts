@@ -314,7 +314,7 @@ export function leakReport(state: CalculatorState): LeakReport {
       pitch: `"You clearly know your field, but most of what you post right now could have come from anyone in it, so it doesn't make people reach out. I'd turn your real stories and opinions into posts with a strong hook, one clear lesson and a reason to reply, so the people who read them feel they already know how you think. Nothing goes live until you've approved it. Let me rewrite one of your recent posts as a free sample so you can compare the two."`,
       tool: 'A recorded voice-capture call plus the hook, story, lesson and call-to-action structures of the Scripts tab.',
       setup:
-        'Review their last 20 posts and mark the generic ones → run the voice-capture interview → write an idea bank of 15 client stories and opinions → draft the week’s posts → hand them to the client for approval.',
+        "Review their last 20 posts and mark the generic ones → run the voice-capture interview → write an idea bank of 15 client stories and opinions → draft the week's posts → hand them to the client for approval.",
       roiLine: roiLine(
         30,
         prospectLabel,
@@ -332,9 +332,9 @@ export function leakReport(state: CalculatorState): LeakReport {
       color: 'pink',
       problem: `${prospectLabel} answers roughly ${state.responseRatePct}% of comments and DMs within 24 hours. Every comment left unanswered is a potential buyer who raised a hand and heard nothing back, and a DM that waits three days usually goes cold. Together that costs an estimated ${formatMoney(engagementLoss)} a month in lost inbound work.`,
       pitch: `"People are already starting conversations under your posts and in your inbox, and most of them never hear back in time. I'd take that off your plate: I answer comments in your voice within a few hours, flag every DM that looks like a real opportunity, and pass you only the ones that need you personally. You'd spend ten minutes a day on LinkedIn instead of an hour, and no warm lead would sit unanswered over a weekend again."`,
-      tool: 'Native LinkedIn engagement in the client’s voice, logged with the CRM’s "LinkedIn Connected" and "LinkedIn DM Sent" flags.',
+      tool: 'Native LinkedIn engagement in the client\'s voice, logged with the CRM\'s "LinkedIn Connected" and "LinkedIn DM Sent" flags.',
       setup:
-        'Agree a reply style and escalation rules → check comments and DMs three times a day → reply in the client’s voice → log warm leads in the CRM → hand the client a daily list of conversations to take over.',
+        "Agree a reply style and escalation rules → check comments and DMs three times a day → reply in the client's voice → log warm leads in the CRM → hand the client a daily list of conversations to take over.",
       roiLine: roiLine(
         35,
         prospectLabel,

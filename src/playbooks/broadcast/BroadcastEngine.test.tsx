@@ -130,7 +130,7 @@ describe('the Broadcast build page', () => {
     expect(screen.getByTestId('task-line').textContent).toBe('1 / 65 tasks complete');
   });
 
-  it('saves a tick and an untick with no completion time, from the plan tab’s bar', async () => {
+  it("saves a tick and an untick with no completion time, from the plan tab's bar", async () => {
     const member = await openAs([]);
     await userEvent.click(screen.getByRole('button', { name: /Day 1Free Tool Setup/ }));
     const task = screen.getByRole('button', { name: /Install Audacity/ });

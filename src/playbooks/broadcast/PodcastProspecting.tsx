@@ -81,7 +81,7 @@ export default function PodcastProspecting() {
       title="Global Podcast Production & Growth Prospecting Guide"
       subtitle="Where the shows are, which genre to specialize in, and a repeatable way to tell a hot lead from one that just needs more time."
       explanationLabel="Why this exists:"
-      explanation="The build’s genre-lock keeps two students from ever competing over the same shows. This guide is the zoomed-out map: the strongest platforms and genres, plus a scoring system you can run on any real show. It is a targeting tool for genre-matched prospecting, never a script for mass, unpersonalised outreach."
+      explanation="The build's genre-lock keeps two students from ever competing over the same shows. This guide is the zoomed-out map: the strongest platforms and genres, plus a scoring system you can run on any real show. It is a targeting tool for genre-matched prospecting, never a script for mass, unpersonalised outreach."
       counters={[
         { value: '5', label: 'Spaces ranked' },
         { value: '8', label: 'Genres covered' },
@@ -186,7 +186,7 @@ export default function PodcastProspecting() {
               </GuidePanel>
               <GuidePanel label="At Program Scale" color={GREEN}>
                 There are an estimated 7 to 8 million podcasts in the world, and genre-lock keeps students off
-                each other’s shows. Even the Conservative scenario, run by 100,000 students, adds up to
+                each other's shows. Even the Conservative scenario, run by 100,000 students, adds up to
                 roughly $2 to 3.4 billion a year of value across 300,000 to 400,000 shows: a small fraction of
                 the market, reached without inflating what any single client is worth.
               </GuidePanel>

@@ -304,7 +304,7 @@ function Durability() {
             📡 Platform shifts redefine &quot;growth&quot; overnight
           </div>
           <Para>
-            A change to how one platform ranks clips or video can halve a show’s reach in a month. Your
+            A change to how one platform ranks clips or video can halve a show's reach in a month. Your
             service has to follow where listeners go, which means relearning formats every year or two.
           </Para>
         </div>
@@ -364,7 +364,7 @@ function Comparison() {
       <div className="mt-3">
         <Para>
           Neither column is better on its own. Choose this path if the left column describes work you would
-          enjoy doing every week; choose an automation path if the right column’s build-once model matters
+          enjoy doing every week; choose an automation path if the right column's build-once model matters
           more to you.
         </Para>
       </div>
@@ -506,7 +506,7 @@ export default function TheBroadcastEnginePathBriefing() {
                 </div>
                 <div className="mt-3">
                   <Para>
-                    You do not need to beat the whole market, only to be the obvious choice for one genre’s
+                    You do not need to beat the whole market, only to be the obvious choice for one genre's
                     middle.
                   </Para>
                 </div>

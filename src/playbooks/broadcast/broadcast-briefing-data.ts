@@ -49,7 +49,7 @@ export const BROADCAST_HIGHS: readonly BriefingHigh[] = [
     tag: 'Positioning',
     color: '#7A5A00',
     title: 'Genre-lock removes your competition inside VLT',
-    why: 'Every member on this path specialises in one genre, and no two members share one. The shows you scout, sample and pitch are never in another student’s pipeline, so your referrals and reputation build up in one place.',
+    why: "Every member on this path specialises in one genre, and no two members share one. The shows you scout, sample and pitch are never in another student's pipeline, so your referrals and reputation build up in one place.",
     watch:
       'Genre-lock only protects you from other students. Outside freelancers, agencies and software still compete for the same hosts, and a narrow genre means a smaller pool to work through each month.',
   },
@@ -58,7 +58,7 @@ export const BROADCAST_HIGHS: readonly BriefingHigh[] = [
     tag: 'Sales Motion',
     color: '#0D7A5F',
     title: 'You can prove the work before anyone has to trust you',
-    why: 'A free sample clip from the host’s own episode lets them hear exactly what they would be buying. There is no deck to believe and no promise to take on faith; the proof is in their inbox before the first call.',
+    why: "A free sample clip from the host's own episode lets them hear exactly what they would be buying. There is no deck to believe and no promise to take on faith; the proof is in their inbox before the first call.",
     watch:
       'Samples cost you real hours, and some hosts will take the clip and never reply. You need a scoring habit so the free work goes to shows that can actually pay.',
   },
@@ -117,7 +117,7 @@ export const BROADCAST_LOWS: readonly BriefingLow[] = [
     title: 'You are not entering a blue ocean',
     why: 'Freelance marketplaces are full of podcast editors, some charging very little, and established agencies already serve the larger shows. Hosts who want help can find it, and many have been pitched before.',
     silver:
-      'Most competitors are generalists pitching every show the same way. A specialist in one genre, leading with a free clip from the host’s own episode, stands out from a crowded inbox.',
+      "Most competitors are generalists pitching every show the same way. A specialist in one genre, leading with a free clip from the host's own episode, stands out from a crowded inbox.",
   },
   {
     icon: '👻',
@@ -126,7 +126,7 @@ export const BROADCAST_LOWS: readonly BriefingLow[] = [
     title: 'A slice of your leads will "podfade"',
     why: 'Many independent shows slow down or stop publishing within their first year or two. A client can simply go quiet, and your retainer goes with them without any formal cancellation.',
     silver:
-      'Scoring for consistency before you pitch filters out most shows at risk, and a producer who takes work off the host’s plate often keeps a show alive that would otherwise have faded.',
+      "Scoring for consistency before you pitch filters out most shows at risk, and a producer who takes work off the host's plate often keeps a show alive that would otherwise have faded.",
   },
   {
     icon: '👂',
@@ -164,7 +164,7 @@ export const BROADCAST_MARKET_TIERS: readonly MarketTier[] = [
     color: '#7A5A00',
     price: '$10-50/month',
     examples: 'Descript, Auphonic, Adobe Podcast Enhance',
-    note: 'Cheap and fast for levelling, noise removal and transcripts, and good enough for hosts who want a basic clean-up. They offer no judgement about pacing or clip choice and no one to publish on the host’s behalf.',
+    note: "Cheap and fast for levelling, noise removal and transcripts, and good enough for hosts who want a basic clean-up. They offer no judgement about pacing or clip choice and no one to publish on the host's behalf.",
   },
   {
     tier: 'Freelancer Marketplaces',
@@ -172,7 +172,7 @@ export const BROADCAST_MARKET_TIERS: readonly MarketTier[] = [
     color: '#C99A3B',
     price: '$25-150/episode',
     examples: 'Fiverr, Upwork, and similar',
-    note: 'A huge range of editors at every price, useful for one-off jobs. Quality varies from gig to gig and few freelancers there specialise in a genre or think about the show’s growth beyond the file they return.',
+    note: "A huge range of editors at every price, useful for one-off jobs. Quality varies from gig to gig and few freelancers there specialise in a genre or think about the show's growth beyond the file they return.",
   },
   {
     tier: 'Boutique Solo Editors',

@@ -183,7 +183,7 @@ describe('the written texts', () => {
     for (const text of all) expect(text).not.toMatch(/lorem|TODO|TBD|placeholder/i);
   });
 
-  it('writes scorecards from "By end of Day" and the phase’s last day, and every task as one sentence', () => {
+  it('writes scorecards from "By end of Day" and the phase\'s last day, and every task as one sentence', () => {
     expect(PHASES.map((phase) => phase.scorecard.match(/^By end of Day (\d+):/)?.[1])).toEqual([
       '14',
       '28',
@@ -274,7 +274,7 @@ describe('cross-references', () => {
     }
   });
 
-  it('points the start tab’s steps and texts only at tabs the page has', () => {
+  it("points the start tab's steps and texts only at tabs the page has", () => {
     const labels = BROADCAST_TABS.map((tab) => tab.label.replace(/^\S+ /, ''));
     for (const named of ['Pick a Focus', 'Scout Methods', '45-Day Plan', 'Production Components'])
       expect(labels).toContain(named);
@@ -284,7 +284,7 @@ describe('cross-references', () => {
     expect(taskTabs.length).toBeGreaterThan(0);
   });
 
-  it('scores each show question’s best option at its stated maximum, adding up to 100', () => {
+  it("scores each show question's best option at its stated maximum, adding up to 100", () => {
     for (const question of SHOW_QUESTIONS) expect(question.options[0].points).toBe(question.max);
     expect(sum(SHOW_QUESTIONS.map((question) => question.max))).toBe(100);
   });

@@ -105,7 +105,7 @@ export const SCOUT_METHODS: Method[] = [
     icon: '📈',
     name: 'Platform Chart Sweep',
     detail:
-      'Browse your genre’s category charts on Apple Podcasts and Spotify, past the top ten, for shows that already have a proven, returning audience.',
+      "Browse your genre's category charts on Apple Podcasts and Spotify, past the top ten, for shows that already have a proven, returning audience.",
   },
   {
     icon: '🔗',
@@ -303,7 +303,7 @@ Making this easy for you: just reply "send it" and the clip is in your inbox tod
 Either answer is completely fine.`,
       },
     ],
-    note: 'Send it three or four days after the first message. Pick the variant by how often your message was seen (read receipts on message platforms, an open tracker for email) and log it in the CRM’s follow-up drip panel.',
+    note: "Send it three or four days after the first message. Pick the variant by how often your message was seen (read receipts on message platforms, an open tracker for email) and log it in the CRM's follow-up drip panel.",
   },
   {
     id: 'discovery',
@@ -411,7 +411,7 @@ export const CLIENT_VALUE_ROWS: { label: string; value: string }[] = [
 export const FAQ: Question[] = [
   {
     q: "What if I've never edited a podcast before?",
-    a: 'Editing is a learnable skill, not a talent you are born with. The core techniques (noise reduction, levelling, cutting dead air) come from free tutorials within days. Practise on two or three episodes before you pitch anyone, and the plan’s first two weeks give you exactly that.',
+    a: "Editing is a learnable skill, not a talent you are born with. The core techniques (noise reduction, levelling, cutting dead air) come from free tutorials within days. Practise on two or three episodes before you pitch anyone, and the plan's first two weeks give you exactly that.",
   },
   {
     q: "What if a host asks for my portfolio and I don't have real client episodes yet?",
@@ -419,7 +419,7 @@ export const FAQ: Question[] = [
   },
   {
     q: 'Do I need expensive software to start?',
-    a: 'No. Audacity is free and more capable than most hosts realise, and CapCut’s free tier covers every clip you will make. Descript is a paid upgrade worth considering once revenue allows, but you do not need it for your first client.',
+    a: "No. Audacity is free and more capable than most hosts realise, and CapCut's free tier covers every clip you will make. Descript is a paid upgrade worth considering once revenue allows, but you do not need it for your first client.",
   },
   {
     q: 'How do I find shows to approach instead of just guessing?',
@@ -427,15 +427,15 @@ export const FAQ: Question[] = [
   },
   {
     q: "What if the host is precious about their audio and doesn't want changes?",
-    a: 'Send every edit for approval before anything is published, and treat the host’s instructions as final. Learn what they like in the first episode and match it afterwards. Your job is to make their show sound more like itself, not like yours.',
+    a: "Send every edit for approval before anything is published, and treat the host's instructions as final. Learn what they like in the first episode and match it afterwards. Your job is to make their show sound more like itself, not like yours.",
   },
   {
     q: 'How much time does editing one episode actually take?',
-    a: 'A 45 to 60 minute episode usually takes between one and three hours, depending on how clean the raw audio is. You get faster with practice, and much faster once you know one show’s format by heart.',
+    a: "A 45 to 60 minute episode usually takes between one and three hours, depending on how clean the raw audio is. You get faster with practice, and much faster once you know one show's format by heart.",
   },
   {
     q: "What if my sample clip doesn't perform well?",
-    a: 'Reach depends on things outside your control: the platform’s algorithm, the host’s posting time, the week’s news. Present the sample as a demonstration of your skill, not a promise of views, and say so plainly when you send it.',
+    a: "Reach depends on things outside your control: the platform's algorithm, the host's posting time, the week's news. Present the sample as a demonstration of your skill, not a promise of views, and say so plainly when you send it.",
   },
   {
     q: 'Can I specialize in more than one genre eventually?',

@@ -47,7 +47,7 @@ export const BROADCAST_TABS = weekLessonTabs({
   },
   focus: {
     intro:
-      'Type up to three show genres from the podcast prospecting guide’s catalogue and compare why each one pays and where its shows gather. Then specialise deeply in one of them before Day 15.',
+      "Type up to three show genres from the podcast prospecting guide's catalogue and compare why each one pays and where its shows gather. Then specialise deeply in one of them before Day 15.",
     options: GENRES,
     fields: FOCUS_FIELDS,
     placeholder: 'e.g. Business & Entrepreneurship',

@@ -617,7 +617,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '38a',
             xp: 25,
-            text: 'Write the episode’s show notes with chapter timestamps and key takeaways in the voice of the host’s earlier notes.',
+            text: "Write the episode's show notes with chapter timestamps and key takeaways in the voice of the host's earlier notes.",
           },
         ],
       },
@@ -706,7 +706,7 @@ export const WEEKS: PlanWeek[] = [
           {
             id: '44a',
             xp: 28,
-            text: 'Use the upsell script to offer more clips per episode or full show notes and distribution, quoting your best clip’s numbers.',
+            text: "Use the upsell script to offer more clips per episode or full show notes and distribution, quoting your best clip's numbers.",
           },
         ],
       },

@@ -45,7 +45,7 @@ export const GENRES: readonly PodcastGenre[] = [
     name: 'Interview & Conversational',
     color: '#0D7A5F',
     why: 'A broad, evergreen format with the same production needs every single episode, so one good workflow serves it all year.',
-    find: 'The Society & Culture directory category and the posts in which hosts announce their next episode’s guest.',
+    find: "The Society & Culture directory category and the posts in which hosts announce their next episode's guest.",
   },
   {
     icon: '🧠',

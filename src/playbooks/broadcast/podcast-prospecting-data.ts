@@ -24,7 +24,7 @@ export const PODCAST_SPACES: readonly PodcastSpace[] = [
     color: '#7A5A00',
     tag: 'The new #1 — by a wide margin',
     why: 'More people now watch or listen to podcasts on YouTube than on any other single platform, with over a billion monthly podcast viewers reported. Yet thousands of shows that chart on audio apps still post nothing there, or a static image over an audio file.',
-    find: 'Search YouTube for "[genre] podcast" and filter by upload date, then compare each channel’s subscriber count with the show’s ratings on Apple Podcasts. A big audio audience with a thin channel is your opening.',
+    find: 'Search YouTube for "[genre] podcast" and filter by upload date, then compare each channel\'s subscriber count with the show\'s ratings on Apple Podcasts. A big audio audience with a thin channel is your opening.',
     signal:
       'Episodes uploaded as a still image or not at all, no Shorts on the channel, while the same show has hundreds of reviews on Apple or Spotify.',
     bestFits: ['Interview & Conversational', 'Comedy & Entertainment', 'Gaming & Pop Culture'],
@@ -36,7 +36,7 @@ export const PODCAST_SPACES: readonly PodcastSpace[] = [
     color: '#0D7A5F',
     tag: 'Still the core directory layer',
     why: 'Apple Podcasts and Spotify still list nearly every active show and sort them into genre charts, so they remain the most complete map of who is publishing. Their ratings and review counts are the fastest public proof that an audience exists.',
-    find: 'Open your genre’s category chart in both apps, skip the top 20 celebrity shows, and work down to positions 30 to 150, noting every show with a recent episode and more than fifty ratings.',
+    find: "Open your genre's category chart in both apps, skip the top 20 celebrity shows, and work down to positions 30 to 150, noting every show with a recent episode and more than fifty ratings.",
     signal:
       'A steady review count and recent five-star comments next to irregular release dates, inconsistent audio levels between episodes, or show notes that are one line long.',
     bestFits: ['Business & Entrepreneurship', 'Health & Wellness', 'Self-Improvement & Personal Development'],
@@ -48,7 +48,7 @@ export const PODCAST_SPACES: readonly PodcastSpace[] = [
     color: '#8B2E1F',
     tag: 'Where new listeners actually discover a show',
     why: 'Short vertical clips are now the main way new listeners stumble onto a podcast, and a single clip can reach more people in a day than an episode reaches in a month. Shows that never clip are invisible to that entire channel.',
-    find: 'Search the genre’s hashtags together with "podcast" and follow clips back to their shows, then check how often each show clips itself and how recent its last clip is.',
+    find: 'Search the genre\'s hashtags together with "podcast" and follow clips back to their shows, then check how often each show clips itself and how recent its last clip is.',
     signal:
       'A show whose clips get reposted by fan accounts but which posts few or none itself, or whose own clips are horizontal, uncaptioned or weeks old.',
     bestFits: ['Comedy & Entertainment', 'True Crime', 'Gaming & Pop Culture'],
@@ -72,7 +72,7 @@ export const PODCAST_SPACES: readonly PodcastSpace[] = [
     color: '#7A5A00',
     tag: 'Business genre + inbound discovery',
     why: 'Business and interview hosts promote every episode and guest on LinkedIn, so the platform surfaces hosts who are active, growth-minded and used to paying for services. It also works in reverse: posts about your own production work bring hosts to you.',
-    find: 'Search posts for "new episode" and "podcast" with your genre’s keywords, filter to the last month, and note hosts who post about their show at least twice a month.',
+    find: 'Search posts for "new episode" and "podcast" with your genre\'s keywords, filter to the last month, and note hosts who post about their show at least twice a month.',
     signal:
       'A host announcing episodes with a plain link and no clip, or asking their network for help with editing or growth.',
     bestFits: [
@@ -200,7 +200,7 @@ export const REVENUE_SCENARIOS: readonly RevenueScenario[] = [
     clients: '3-4 shows',
     mix: 'All Starter tier',
     range: '$20,000 – $34,000/year',
-    note: 'A realistic outcome of your first 90 days if you work one genre’s Hot and Warm leads steadily and keep every early client happy.',
+    note: "A realistic outcome of your first 90 days if you work one genre's Hot and Warm leads steadily and keep every early client happy.",
   },
   {
     name: 'Solid',
@@ -218,7 +218,7 @@ export const REVENUE_SCENARIOS: readonly RevenueScenario[] = [
     clients: '9-10 shows',
     mix: 'Majority Growth and Full Production',
     range: '$100,000 – $135,000/year',
-    note: 'A mature ten-client portfolio at the system’s stated ceiling. This is where the $100,000 figure lives: as total portfolio revenue, never as what one client pays.',
+    note: "A mature ten-client portfolio at the system's stated ceiling. This is where the $100,000 figure lives: as total portfolio revenue, never as what one client pays.",
   },
 ];
 

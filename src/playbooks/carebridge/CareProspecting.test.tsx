@@ -56,4 +56,12 @@ describe('the care prospecting guide', () => {
     expect(screen.getByTestId('mix-foundation').textContent).toBe('0');
     expect(screen.getByTestId('mix-revenue').textContent).toBe('$49,200');
   });
+
+  it('closes the Prioritize tab with the note itself, not a description of it', async () => {
+    render(<CareProspecting />);
+    await tab('📊 Prioritize & Scale');
+    const note = screen.getByText(/as Week 3 of the plan recommends\.$/);
+    expect(note.textContent).toMatch(/^As on the build page's Scripts tab, /);
+    expect(screen.queryByText(/closing note/i)).toBeNull();
+  });
 });

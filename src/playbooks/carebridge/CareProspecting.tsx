@@ -49,7 +49,7 @@ const STEPS: GuideStep[] = [
     n: '2',
     title: 'Score',
     color: CRIMSON,
-    text: 'Rate each audited agency on a 100-point rubric that mirrors your CRM’s response-gap field, with two built-in disqualifiers — covered in Score Agencies.',
+    text: "Rate each audited agency on a 100-point rubric that mirrors your CRM's response-gap field, with two built-in disqualifiers — covered in Score Agencies.",
   },
   {
     n: '3',
@@ -63,7 +63,7 @@ function OverviewTab() {
   return (
     <CompanionSection
       heading="How This System Works"
-      intro="Three steps, in order, each kept as warm and empathetic as the build page’s Scripts tab insists: you are helping families reach care faster, not running an urgency-driven sales campaign."
+      intro="Three steps, in order, each kept as warm and empathetic as the build page's Scripts tab insists: you are helping families reach care faster, not running an urgency-driven sales campaign."
     >
       <StepCards steps={STEPS} badge="solid" />
       <CompanionBox label="A Fair Note On Competition" color={GOLD}>
@@ -77,7 +77,7 @@ function OverviewTab() {
       </CompanionBox>
       <CompanionBox label="Where This Plugs Into Your KVT Client CRM" color={GOLD_DEEP}>
         <p>
-          The Response section of the scorer maps straight onto your CRM’s own Response Gap field, so scoring
+          The Response section of the scorer maps straight onto your CRM's own Response Gap field, so scoring
           a lead fills in the CRM at the same time. Communication and Agency Size have no dedicated fields;
           put them in Notes.
         </p>
@@ -171,9 +171,9 @@ export function AgencyScorer() {
         className="rounded-xl px-4 py-3 text-[12.5px]"
         style={{ background: tint(GOLD, '12'), border: `1px solid ${tint(GOLD, '40')}`, color: INK }}
       >
-        💡 The Response section matches your KVT Client CRM’s own Response Gap field almost word for word, so
+        💡 The Response section matches your KVT Client CRM's own Response Gap field almost word for word, so
         log the audit finding there while you score. Communication, Fit and Discovery have no dedicated CRM
-        fields — put them in the CRM’s Notes.
+        fields — put them in the CRM's Notes.
       </div>
     </div>
   );
@@ -190,7 +190,7 @@ export function AgencyMixPlanner() {
       onStep={(id, delta) => setCounts((current) => stepCount(current, id, delta))}
       total={`${total} agencies`}
       revenue={mixRevenue(counts)}
-      note="The figure uses the midpoint of each package’s price range from the Packages tab. Push the counts past 10 to see what a bigger target honestly takes — this is a planning tool, not a promise."
+      note="The figure uses the midpoint of each package's price range from the Packages tab. Push the counts past 10 to see what a bigger target honestly takes — this is a planning tool, not a promise."
     />
   );
 }
@@ -221,10 +221,10 @@ function PrioritizeTab() {
       </CompanionBox>
       <AgencyMixPlanner />
       <p className="text-[12.5px]" style={{ color: MUTED, lineHeight: 1.65 }}>
-        A closing note: as on the build page’s Scripts tab, a cold agency starts with a small,
-        guarantee-backed paid trial, and only a warm referral starts with a free pilot. The mix above assumes
-        those trials convert to paid retainers and mature toward Full Care System over time. Master one or two
-        care types to your first 5 agencies before you widen, as Week 3 of the plan recommends.
+        As on the build page's Scripts tab, a cold agency starts with a small, guarantee-backed paid trial,
+        and only a warm referral starts with a free pilot. The mix above assumes those trials convert to paid
+        retainers and mature toward Full Care System over time. Master one or two care types to your first 5
+        agencies before you widen, as Week 3 of the plan recommends.
       </p>
     </CompanionSection>
   );
@@ -254,7 +254,9 @@ export default function CareProspecting() {
       render: () => (
         <CompanionSection
           heading="Top 6 Care Specializations, Fully Profiled"
-          intro="The same six care types as the build page’s “Pick Your Care Focus” tab, gone deep: market size, buyer profile, and where to find them."
+          intro={
+            'The same six care types as the build page\'s "Pick Your Care Focus" tab, gone deep: market size, buyer profile, and where to find them.'
+          }
         >
           <div className="flex flex-col gap-2">
             {CARE_TYPES.map((profile, index) => (

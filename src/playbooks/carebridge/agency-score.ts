@@ -189,13 +189,13 @@ export const AGENCY_WEEKLY_RHYTHM: { day: string; title: string; color: string; 
     day: 'Wed',
     title: 'Research Decision-Makers',
     color: '#C99A3B',
-    text: 'For every Warm or better agency, find the owner’s or administrator’s name and the most direct way to reach them, and add both to the CRM.',
+    text: "For every Warm or better agency, find the owner's or administrator's name and the most direct way to reach them, and add both to the CRM.",
   },
   {
     day: 'Thu',
     title: 'Approach, In Person Where Possible',
     color: '#8B2E1F',
-    text: 'Approach Hot agencies first, then Warm ones, with your audit finding said kindly. Update each agency’s CRM stage before the day ends.',
+    text: "Approach Hot agencies first, then Warm ones, with your audit finding said kindly. Update each agency's CRM stage before the day ends.",
   },
   {
     day: 'Fri',

@@ -21,7 +21,7 @@ export const CARE_HIGHS: BriefingPoint[] = [
     icon: '🧓',
     color: '#0D7A5F',
     name: 'An Unusually Strong Demographic Tailwind',
-    body: 'The number of people over 65 is rising every single day, in the U.S. and across most of the developed world, and it will keep rising for decades. Every one of those people is a potential family searching for care, which means the agencies you serve face more inquiries each year, not fewer. Few paths can say their buyers’ demand is growing on a schedule you can read from a census table.',
+    body: "The number of people over 65 is rising every single day, in the U.S. and across most of the developed world, and it will keep rising for decades. Every one of those people is a potential family searching for care, which means the agencies you serve face more inquiries each year, not fewer. Few paths can say their buyers' demand is growing on a schedule you can read from a census table.",
     stat: 'U.S. home care market about $173.6B in 2026, growing 4.1-4.6% a year (industry market reports); global home healthcare growing about 10.5% a year through 2033 (global market research).',
   },
   {

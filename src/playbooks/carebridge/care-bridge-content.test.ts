@@ -85,7 +85,7 @@ describe('the Care Bridge plan', () => {
       for (const [, name] of task.text.matchAll(/((?:[A-Z0-9][\w-]*\s)+)tab\b/g)) {
         expect(labels, task.text).toContain(name.trim());
       }
-      for (const [, name] of task.text.matchAll(/CRM’s "?([A-Z][\w /]*?)"? field/g)) {
+      for (const [, name] of task.text.matchAll(/CRM's "?([A-Z][\w /]*?)"? field/g)) {
         expect(
           fields.some((field) => field.startsWith(name)),
           task.text,

@@ -72,7 +72,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd3i2',
         10,
-        'Mystery-shop three agencies in that focus through their website forms and log each reply time in the CRM’s Response Gap field.',
+        "Mystery-shop three agencies in that focus through their website forms and log each reply time in the CRM's Response Gap field.",
       ),
     ],
   },
@@ -89,7 +89,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd4i2',
         10,
-        'Rank the list by review count and note each agency’s star rating and the date of its latest review.',
+        "Rank the list by review count and note each agency's star rating and the date of its latest review.",
       ),
       task(
         'd4i3',
@@ -106,7 +106,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd5i1',
         10,
-        'Call five agencies from yesterday’s sweep as an enquiring family member and time how long it takes a real person to answer or call back.',
+        "Call five agencies from yesterday's sweep as an enquiring family member and time how long it takes a real person to answer or call back.",
       ),
       task(
         'd5i2',
@@ -123,7 +123,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd6i1',
         10,
-        'Pull your state health department’s licensed home-care or assisted-living list for your county and compare it with your maps sweep.',
+        "Pull your state health department's licensed home-care or assisted-living list for your county and compare it with your maps sweep.",
       ),
       task(
         'd6i2',
@@ -207,7 +207,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd10i2',
         10,
-        'Score each audited agency on the prospecting guide’s 100-point rubric and record its tier in the CRM’s Lead Score / Priority field.',
+        "Score each audited agency on the prospecting guide's 100-point rubric and record its tier in the CRM's Lead Score / Priority field.",
       ),
     ],
   },
@@ -224,7 +224,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd11i2',
         10,
-        'Compare your average measured response time with the one-hour mark. Is your focus’s average slower than an hour? Log it (1/0).',
+        "Compare your average measured response time with the one-hour mark. Is your focus's average slower than an hour? Log it (1/0).",
       ),
     ],
   },
@@ -319,7 +319,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd17i1',
         15,
-        'Run today’s formula targets in full and log every audit, message and reply in the CRM before you stop.',
+        "Run today's formula targets in full and log every audit, message and reply in the CRM before you stop.",
       ),
     ],
   },
@@ -348,7 +348,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd19i2',
         15,
-        'Write down the owner’s exact words in reply and the next step agreed, and update the CRM stage to match.',
+        "Write down the owner's exact words in reply and the next step agreed, and update the CRM stage to match.",
       ),
     ],
   },
@@ -431,7 +431,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd25i2',
         24,
-        'Call any agency whose trial offer has gone quiet using the phone-call script on the Scripts tab, then tick the CRM’s "Phone Call Made" field.',
+        'Call any agency whose trial offer has gone quiet using the phone-call script on the Scripts tab, then tick the CRM\'s "Phone Call Made" field.',
       ),
     ],
   },
@@ -479,7 +479,7 @@ export const DAYS: CurriculumDay[] = [
       task(
         'd29i1',
         15,
-        'Add up how many of the last thirteen days you hit your formula’s targets in full, and write one honest line on why.',
+        "Add up how many of the last thirteen days you hit your formula's targets in full, and write one honest line on why.",
       ),
     ],
   },

@@ -12,7 +12,7 @@ export const CRM_FIELD_GUIDE: CrmField[] = [
     icon: '🏥',
     name: 'Business / Lead Name',
     type: 'Text',
-    desc: 'The agency’s or facility’s trading name, exactly as families see it on its sign or listing.',
+    desc: "The agency's or facility's trading name, exactly as families see it on its sign or listing.",
   },
   {
     icon: '🏷️',
@@ -36,19 +36,19 @@ export const CRM_FIELD_GUIDE: CrmField[] = [
     icon: '📱',
     name: 'Contact Phone / Email / LinkedIn URL',
     type: 'Text',
-    desc: 'Whichever direct route to the decision-maker you have; the owner’s mobile beats the main line.',
+    desc: "Whichever direct route to the decision-maker you have; the owner's mobile beats the main line.",
   },
   {
     icon: '🌐',
     name: 'Agency Website',
     type: 'Text',
-    desc: 'The agency’s own site, this path’s secondary link field; note whether it has an inquiry form.',
+    desc: "The agency's own site, this path's secondary link field; note whether it has an inquiry form.",
   },
   {
     icon: '⭐',
     name: 'Google Reviews',
     type: 'Number',
-    desc: 'The agency’s review count today. On this path it is a real signal of how visible the agency is to searching families.',
+    desc: "The agency's review count today. On this path it is a real signal of how visible the agency is to searching families.",
   },
   {
     icon: '⚠️',
@@ -60,13 +60,13 @@ export const CRM_FIELD_GUIDE: CrmField[] = [
     icon: '⏱️',
     name: 'Response Gap (optional)',
     type: 'Text',
-    desc: 'What your mystery-shop call found, such as "voicemail, called back after 26 hours". It is this path’s second diagnosis field.',
+    desc: 'What your mystery-shop call found, such as "voicemail, called back after 26 hours". It is this path\'s second diagnosis field.',
   },
   {
     icon: '🎯',
     name: 'Lead Score / Priority',
     type: 'Number / Select',
-    desc: 'The shared 0–10 score and the Hot, Warm or Cold priority, set from the guide’s agency scorer.',
+    desc: "The shared 0–10 score and the Hot, Warm or Cold priority, set from the guide's agency scorer.",
   },
   {
     icon: '📊',
@@ -96,7 +96,7 @@ export const CRM_STAGE_GUIDE: { stage: string; meaning: string }[] = [
   { stage: 'Contacted', meaning: 'Audited with a timed mystery-shop call and approached with the finding.' },
   {
     stage: 'Replied Positively / Negatively',
-    meaning: 'The agency’s actual answer to your approach, warm or not, in their own words.',
+    meaning: "The agency's actual answer to your approach, warm or not, in their own words.",
   },
   { stage: 'Call Booked', meaning: 'A meeting to talk through the guarantee-backed trial is in the diary.' },
   {

@@ -51,7 +51,7 @@ export const CARE_FOCUSES: CareFocus[] = [
     competition: 2,
     durability: 5,
     why: 'Families reach memory care exhausted and frightened, and the first facility that answers warmly usually earns the tour. Stays are long and fees sit above standard assisted living, so the owners listen closely when a measured delay is priced in lost move-ins.',
-    find: 'Memory-care wings in the assisted-living licence list, the local Alzheimer’s support-group resource sheet, geriatric care managers and neurologists’ referral lists.',
+    find: "Memory-care wings in the assisted-living licence list, the local Alzheimer's support-group resource sheet, geriatric care managers and neurologists' referral lists.",
   },
   {
     icon: '🕊️',
@@ -73,7 +73,7 @@ export const CARE_FOCUSES: CareFocus[] = [
     competition: 2,
     durability: 4,
     why: 'Small providers juggle funding paperwork, many support workers and anxious families, and they often run on texts and spreadsheets. Shift reminders and family updates land well here, and owners decide quickly once a trial shows fewer missed visits.',
-    find: 'Your state’s developmental-disability provider register, the Area Agency on Aging referral list, parent advocacy groups and local special-education family networks.',
+    find: "Your state's developmental-disability provider register, the Area Agency on Aging referral list, parent advocacy groups and local special-education family networks.",
   },
   {
     icon: '👶',
@@ -97,7 +97,7 @@ export const SCOUT_METHODS: Method[] = [
   {
     name: 'Licensing Directory Search',
     detail:
-      'Pull the state health department’s licence look-up for your county. It lists agencies that barely appear online, with the licensed owner’s name, which turns an anonymous phone number into a person you can reach.',
+      "Pull the state health department's licence look-up for your county. It lists agencies that barely appear online, with the licensed owner's name, which turns an anonymous phone number into a person you can reach.",
   },
   {
     name: 'Warm Healthcare-Network Referral',
@@ -107,6 +107,6 @@ export const SCOUT_METHODS: Method[] = [
   {
     name: 'LinkedIn Owner Outreach',
     detail:
-      'Search for owners and administrators of agencies on your list and read what they post about staffing and growth. Connect with a short, personal note and no pitch; it yields the decision-maker’s name and a warmer first call.',
+      "Search for owners and administrators of agencies on your list and read what they post about staffing and growth. Connect with a short, personal note and no pitch; it yields the decision-maker's name and a warmer first call.",
   },
 ];

@@ -37,7 +37,7 @@ export const TOOLKIT: { need: string; paid: string; free: string; manual: string
     need: 'Mystery-shop call log',
     paid: 'A paid transcription service, or Gong',
     free: 'A free transcription tier',
-    manual: 'Your phone’s stopwatch and a hand-written call log',
+    manual: "Your phone's stopwatch and a hand-written call log",
   },
 ];
 
@@ -82,10 +82,10 @@ export const CLIENT_VALUE_ROWS: { t: string; v: string }[] = [
 export const FAQ: { q: string; a: string }[] = [
   {
     q: 'I have no personal connection to elder care. Can I still do this?',
-    a: 'Yes. Owners care far more that you understand their families’ first hour than whether you have worked in care. Your mystery-shop data gives you that understanding within a week, and a few conversations with caregivers you know will fill in the language.',
+    a: "Yes. Owners care far more that you understand their families' first hour than whether you have worked in care. Your mystery-shop data gives you that understanding within a week, and a few conversations with caregivers you know will fill in the language.",
   },
   {
-    q: 'How do I audit an agency’s response time without seeming intrusive?',
+    q: "How do I audit an agency's response time without seeming intrusive?",
     a: 'Enquire as a family genuinely might, and keep it brief and polite: ask about availability for an older relative and leave a callback number. Never invent a medical story. When you share the finding later, say plainly that you called to see what a family experiences.',
   },
   {
@@ -93,12 +93,12 @@ export const FAQ: { q: string; a: string }[] = [
     a: 'Most do, for scheduling, visit notes and billing. Those tools start working once a family is a client; what you fix is the gap before that, plus the updates and reminders the software leaves to staff. Offer to sit alongside their system, never to replace it.',
   },
   {
-    q: 'Isn’t a sales pitch out of place in such a sensitive field?',
-    a: 'A pushy one would be. This motion is built on showing an owner what their families experience and offering a small, guaranteed trial. Speak about families, not funnels, go in person where you can, and let the owner’s own numbers carry the argument.',
+    q: "Isn't a sales pitch out of place in such a sensitive field?",
+    a: "A pushy one would be. This motion is built on showing an owner what their families experience and offering a small, guaranteed trial. Speak about families, not funnels, go in person where you can, and let the owner's own numbers carry the argument.",
   },
   {
     q: 'Families share medical information with agencies. Is that a risk for me?',
-    a: 'Keep every system you build to logistics and communication: names, contact details, availability, shift times and general well-being notes. Clinical records, diagnoses and medication stay in the agency’s own regulated software. Say so in your first meeting; owners find it reassuring.',
+    a: "Keep every system you build to logistics and communication: names, contact details, availability, shift times and general well-being notes. Clinical records, diagnoses and medication stay in the agency's own regulated software. Say so in your first meeting; owners find it reassuring.",
   },
   {
     q: 'There are only a handful of agencies near me. Is that enough?',

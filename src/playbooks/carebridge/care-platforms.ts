@@ -12,9 +12,9 @@ export const CARE_PLATFORMS: ProspectingPlatform[] = [
     tagline: 'Every agency that legally operates in your state is already on a public list.',
     cost: 'Free',
     time: '20–40 min for an initial regional pull',
-    how: 'Search your state health department’s licence look-up for home care, assisted living or hospice. Many states keep one combined database across care types; filter it by county and export or copy the results into your CRM.',
+    how: "Search your state health department's licence look-up for home care, assisted living or hospice. Many states keep one combined database across care types; filter it by county and export or copy the results into your CRM.",
     signal:
-      'A licensed agency with a thin or missing website is usually owner-run and has never been offered help with intake. The licence holder’s name gives you the decision-maker before you ever call.',
+      "A licensed agency with a thin or missing website is usually owner-run and has never been offered help with intake. The licence holder's name gives you the decision-maker before you ever call.",
     tip: 'Note the licence date. Agencies licensed in the last two years are still building their referral base and tend to feel a slow response most keenly.',
   },
   {
@@ -51,12 +51,12 @@ export const CARE_PLATFORMS: ProspectingPlatform[] = [
     color: '#C99A3B',
     name: 'Home Care Franchise Territory Pages',
     tag: 'Free · Ready-made owner list',
-    tagline: 'Behind every national brand’s local page is an independent owner with a local problem.',
+    tagline: "Behind every national brand's local page is an independent owner with a local problem.",
     cost: 'Free',
     time: '15 min per brand',
     how: 'Open the location finder of the national home-care franchise brands and list every territory in your region. Each page usually names the local owner and gives a direct office number.',
     signal:
-      'Franchise owners carry the brand’s software but run their own intake, so response times vary widely between territories of the same brand. Mystery-shop two territories and compare.',
+      "Franchise owners carry the brand's software but run their own intake, so response times vary widely between territories of the same brand. Mystery-shop two territories and compare.",
     tip: 'Franchise owners talk to each other constantly. One good result with a territory owner can open introductions across the whole regional group.',
   },
   {
@@ -68,10 +68,10 @@ export const CARE_PLATFORMS: ProspectingPlatform[] = [
     tagline: 'Agencies that join an association are investing in their reputation, and they want it to show.',
     cost: 'Free, occasionally a small membership-tier fee to access full directories',
     time: '20–30 min',
-    how: 'Search the member directories of your state home-care, assisted-living and hospice associations first, then the national ones. Note each member’s size and listed contact.',
+    how: "Search the member directories of your state home-care, assisted-living and hospice associations first, then the national ones. Note each member's size and listed contact.",
     signal:
       'Members are usually established and quality-minded, which makes them receptive to a measured, professional audit. A long-standing member with a weak online presence is a strong candidate.',
-    tip: 'Check the association’s event calendar while you are there. Their regional meetings become your in-person channel for approaching the members you have listed.',
+    tip: "Check the association's event calendar while you are there. Their regional meetings become your in-person channel for approaching the members you have listed.",
   },
   {
     rank: 6,

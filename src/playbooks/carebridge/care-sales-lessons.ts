@@ -29,7 +29,7 @@ export const PROVEN_STEPS: { letter: string; word: string; detail: string }[] = 
     letter: 'E',
     word: 'Expand (Grow) — close and collect live',
     detail:
-      'Anchor the retainer price on the trial’s before-and-after response time, send the payment link on the same call and stay until it clears or a same-day time is booked. Never e-mail a proposal and wait.',
+      "Anchor the retainer price on the trial's before-and-after response time, send the payment link on the same call and stay until it clears or a same-day time is booked. Never e-mail a proposal and wait.",
   },
   {
     letter: 'N',
@@ -71,7 +71,7 @@ export const BRIDGE_COMPONENTS: BridgeComponent[] = [
     name: 'Family Update Portal',
     price: '$100-200/month',
     signal:
-      'The office fields "how’s Mum doing?" calls all day, updates depend on whoever answers, and families learn about changes only when they ring in.',
+      'The office fields "how\'s Mum doing?" calls all day, updates depend on whoever answers, and families learn about changes only when they ring in.',
     pitch:
       'Your families want to hear how their loved one is doing without having to chase you. A short, warm update on a set day gives them that and gives your coordinators their afternoons back.',
     setup:
@@ -89,7 +89,7 @@ export const BRIDGE_COMPONENTS: BridgeComponent[] = [
     pitch:
       'Every uncovered visit costs you overtime and wears your best caregivers down. Automatic reminders and confirmations catch the gaps a day early, while there is still time to fill them.',
     setup:
-      'The rota in Google Sheets or Airtable → Zapier or Make watches each shift → a text reminder 24 hours and 2 hours before → the caregiver’s confirm or decline is written back to the sheet and unconfirmed shifts alert the coordinator.',
+      "The rota in Google Sheets or Airtable → Zapier or Make watches each shift → a text reminder 24 hours and 2 hours before → the caregiver's confirm or decline is written back to the sheet and unconfirmed shifts alert the coordinator.",
     upsell:
       'A calmer team and happier families produce good stories, and good stories are worth capturing — the Referral & Testimonial System is the natural last step.',
   },
@@ -124,7 +124,7 @@ export const SCRIPTS: CareScript[] = [
     tag: 'Warm Approach · Introducing Yourself',
     color: '#EC4899',
     title: 'Introducing Yourself to an Agency',
-    note: 'Use it in person or as a first message after your audit. Keep it short and warm, lead with the family’s experience rather than your service, and ask for nothing more than a short conversation.',
+    note: "Use it in person or as a first message after your audit. Keep it short and warm, lead with the family's experience rather than your service, and ask for nothing more than a short conversation.",
     body: `Hi [Owner Name],
 
 I'm [Your Name], and I help home-care agencies in [City] make sure no family's first call goes unanswered. Last week I reached out to [Agency Name] the way a worried family would, and it took [Measured Response Time] to hear back.

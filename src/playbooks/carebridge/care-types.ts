@@ -55,7 +55,7 @@ export const CARE_TYPES: CareTypeProfile[] = [
       'Families arrive after months of strain, often after a frightening incident, and they need a warm, patient answer immediately.',
     competition:
       'There are fewer providers than in home care, but each move-in is worth a great deal, so the providers that exist compete hard for tours.',
-    find: 'Memory-care entries in the assisted-living licence list, Alzheimer’s support-group resource sheets, geriatric care managers and neurologists’ referral lists.',
+    find: "Memory-care entries in the assisted-living licence list, Alzheimer's support-group resource sheets, geriatric care managers and neurologists' referral lists.",
     note: 'Speak slowly and gently about families here. Owners in memory care respond to respect for the family far more than to revenue figures.',
   },
   {
@@ -85,7 +85,7 @@ export const CARE_TYPES: CareTypeProfile[] = [
       'Families reach out when a funding approval comes through or a current provider falls through, and they need an answer before the slot goes elsewhere.',
     competition:
       'Competition for families is lighter than in home care; the real fight is for reliable support workers, so scheduling pain runs deep.',
-    find: 'Your state’s developmental-disability provider register, the Area Agency on Aging list, parent advocacy groups and special-education family networks.',
+    find: "Your state's developmental-disability provider register, the Area Agency on Aging list, parent advocacy groups and special-education family networks.",
     note: 'Lead with shift reminders and family updates rather than intake; a calmer roster is the win these owners feel first.',
   },
   {

@@ -45,7 +45,7 @@ export const GTM_DIMENSIONS: BriefingDimension[] = [
   {
     dimension: 'Barrier To Entry',
     high: 'The practice demo pipeline costs close to $0 to build on free tiers, and none of it needs code.',
-    low: 'The $0 floor is for practice only. Live client volume needs Clay’s paid tiers at $185–$495 a month, which you either absorb or pass through.',
+    low: "The $0 floor is for practice only. Live client volume needs Clay's paid tiers at $185–$495 a month, which you either absorb or pass through.",
   },
   {
     dimension: 'Revenue Ceiling',
@@ -75,7 +75,7 @@ export const GTM_DIMENSIONS: BriefingDimension[] = [
   {
     dimension: 'Work Rhythm',
     high: 'Remote, asynchronous and deliverable-based work, and a system built once keeps running without you.',
-    low: 'A live system still needs monitoring, rule-tuning whenever the client’s ICP shifts, and a reporting conversation every month.',
+    low: "A live system still needs monitoring, rule-tuning whenever the client's ICP shifts, and a reporting conversation every month.",
   },
 ];
 
@@ -99,7 +99,7 @@ export const GTM_DURABILITY_FACTORS: DurabilityRating[] = [
     name: 'HubSpot & n8n As Infrastructure',
     rating: 'Stable',
     color: '#0D7A5F',
-    note: 'HubSpot is a large, established public CRM vendor. n8n is open source and can be self-hosted. Neither locks you to a single company’s fate.',
+    note: "HubSpot is a large, established public CRM vendor. n8n is open source and can be self-hosted. Neither locks you to a single company's fate.",
   },
   {
     icon: '💼',

@@ -12,7 +12,7 @@ export const GTM_CHANNELS: ProspectingPlatform[] = [
     tagline: 'A company hiring sales reps faster than it hires operations has told you where its gap is.',
     cost: 'Free',
     time: '20-30 min / session',
-    how: 'Search LinkedIn Jobs for SDR and BDR roles in your segment, then check each company’s careers page. Keep the ones hiring several reps with no matching RevOps, Sales Operations or GTM Engineer opening.',
+    how: "Search LinkedIn Jobs for SDR and BDR roles in your segment, then check each company's careers page. Keep the ones hiring several reps with no matching RevOps, Sales Operations or GTM Engineer opening.",
     signal:
       'A sales-development posting that has stayed open 30 days or more: the urgency is real and still unresolved.',
     tip: 'Open your message with the posting itself; a founder knows exactly which role you mean and why it matters to them.',
@@ -54,7 +54,7 @@ export const GTM_CHANNELS: ProspectingPlatform[] = [
     tagline: 'Build your prospect list with the very waterfall you are about to sell.',
     cost: 'Free (100 credits/month is enough for a real practice list)',
     time: '30-45 min to build a 50-100 row enrichment waterfall',
-    how: 'On Clay’s free tier, pull companies in your segment and enrich them with firmographics, funding stage, tech stack and hiring signals. Sort by the columns that show the gap you fix.',
+    how: "On Clay's free tier, pull companies in your segment and enrich them with firmographics, funding stage, tech stack and hiring signals. Sort by the columns that show the gap you fix.",
     signal:
       'A tech stack that shows HubSpot or Salesforce without Clay, Apollo or Outreach means the team runs prospecting by hand.',
     tip: 'A screenshot of your own table, with their company in a row, is the most credible proof of skill you can send.',

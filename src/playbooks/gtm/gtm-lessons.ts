@@ -92,7 +92,7 @@ export const SCOUT_METHODS: Method[] = [
     icon: '💼',
     name: 'LinkedIn Job-Post Signal',
     detail:
-      'Search LinkedIn Jobs for SDR and BDR openings in your segment, then check each company’s careers page for a RevOps, Sales Operations or GTM Engineer role. Three or more sales hires with no operations hire means outbound is scaling on top of a manual stack.',
+      "Search LinkedIn Jobs for SDR and BDR openings in your segment, then check each company's careers page for a RevOps, Sales Operations or GTM Engineer role. Three or more sales hires with no operations hire means outbound is scaling on top of a manual stack.",
   },
   {
     icon: '📈',
@@ -110,7 +110,7 @@ export const SCOUT_METHODS: Method[] = [
     icon: '🔗',
     name: 'Clay Itself, as a Prospecting Tool',
     detail:
-      'Build your own prospect list on Clay’s free tier: pull companies in your segment, add a tech-stack column and keep the ones that show a CRM but no enrichment or outreach tool. You find prospects and rehearse the exact skill you sell in the same hour.',
+      "Build your own prospect list on Clay's free tier: pull companies in your segment, add a tech-stack column and keep the ones that show a CRM but no enrichment or outreach tool. You find prospects and rehearse the exact skill you sell in the same hour.",
   },
   {
     icon: '🤝',
@@ -132,7 +132,7 @@ export const CRM_FIELD_GUIDE: CrmFieldGuide[] = [
     icon: '🏢',
     name: 'Company Name (Business/Lead Name)',
     type: 'Text',
-    desc: 'The B2B SaaS company’s legal or trading name, as their website shows it.',
+    desc: "The B2B SaaS company's legal or trading name, as their website shows it.",
   },
   {
     icon: '🔗',
@@ -258,7 +258,7 @@ export const PILLARS: Pillar[] = [
     name: 'Lifecycle Automation',
     price: 'Eliminates manual CRM hygiene work reps resent doing',
     signal:
-      'Deals sit in the wrong stage for weeks, lifecycle fields are blank, and the pipeline report in Monday’s meeting is nobody’s idea of the truth.',
+      "Deals sit in the wrong stage for weeks, lifecycle fields are blank, and the pipeline report in Monday's meeting is nobody's idea of the truth.",
     pitch:
       '"Today a contact only moves from lead to opportunity when someone remembers to update a field. I build workflows that advance stages and open deals from real activity, so your pipeline reflects what actually happened."',
     setup:
@@ -272,9 +272,9 @@ export const PILLARS: Pillar[] = [
     name: 'Reporting & Attribution Dashboard',
     price: 'The artifact every renewal conversation gets built around',
     signal:
-      'Leadership cannot say which channel drove last quarter’s deals, and every board update starts with someone rebuilding a spreadsheet.',
+      "Leadership cannot say which channel drove last quarter's deals, and every board update starts with someone rebuilding a spreadsheet.",
     pitch:
-      '"You are investing in outbound, events and paid, but you can’t see which one closes. I build one dashboard with attribution, response time and routing accuracy, updated live from the system we already built."',
+      '"You are investing in outbound, events and paid, but you can\'t see which one closes. I build one dashboard with attribution, response time and routing accuracy, updated live from the system we already built."',
     setup:
       'HubSpot: a dashboard of attribution by source, median response time and routing accuracy → a monthly snapshot e-mailed to the founder',
     upsell:
@@ -364,7 +364,7 @@ Hi [FIRST NAME], you keep coming back to this, which usually means it's being fo
 [YOUR NAME]`,
       },
     ],
-    note: 'Send after three days without a reply. Pick the variant by how often they saw or opened your first message, and log it in the CRM’s follow-up drip panel.',
+    note: "Send after three days without a reply. Pick the variant by how often they saw or opened your first message, and log it in the CRM's follow-up drip panel.",
   },
   {
     id: 'call1',
@@ -475,7 +475,7 @@ export const CLIENT_VALUE_ROWS: { label: string; value: string }[] = [
 
 export const FAQ: Question[] = [
   {
-    q: 'I’ve never worked at a B2B SaaS company. Can I still do this?',
+    q: "I've never worked at a B2B SaaS company. Can I still do this?",
     a: 'Yes. Founders buy a system that works, not a CV. What you need is fluency in their problem: how leads arrive, why they go cold and what a rep does all day. Your demo pipeline and the discovery questions teach you that vocabulary, and a working Loom answers the experience question before anyone asks it.',
   },
   {
@@ -484,7 +484,7 @@ export const FAQ: Question[] = [
   },
   {
     q: 'Do I need to pay for Clay before I start?',
-    a: 'No. The free tier’s monthly credits are enough to learn the tool, build the demo and enrich a practice prospect list. Paid tiers only matter once a client’s live lead flow runs through it, and then the workspace is billed to the client or priced into the retainer, not paid by you.',
+    a: "No. The free tier's monthly credits are enough to learn the tool, build the demo and enrich a practice prospect list. Paid tiers only matter once a client's live lead flow runs through it, and then the workspace is billed to the client or priced into the retainer, not paid by you.",
   },
   {
     q: 'How do I find good prospects instead of just guessing?',

@@ -636,7 +636,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '33a',
             27,
-            'Map the client’s current stack against the four pillars and write a build order they can sign off.',
+            "Map the client's current stack against the four pillars and write a build order they can sign off.",
           ),
         ],
       },
@@ -648,12 +648,12 @@ export const WEEKS: PlanWeek[] = [
           task(
             '34a',
             27,
-            'Get access to the client’s HubSpot, lead sources and a Clay workspace billed to them.',
+            "Get access to the client's HubSpot, lead sources and a Clay workspace billed to them.",
           ),
           task(
             '34b',
             32,
-            'Build the enrichment waterfall on the client’s real leads and show them the completeness gain.',
+            "Build the enrichment waterfall on the client's real leads and show them the completeness gain.",
           ),
         ],
       },
@@ -677,7 +677,7 @@ export const WEEKS: PlanWeek[] = [
     range: 'Days 36-42',
     icon: '🚀',
     color: '#0D7A5F',
-    goal: 'The client’s full system live on their real pipeline, with its first measured results.',
+    goal: "The client's full system live on their real pipeline, with its first measured results.",
     days: [
       {
         day: 36,
@@ -687,7 +687,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '36a',
             30,
-            'Build the client’s n8n routing on their own ICP score, territories and rep capacity.',
+            "Build the client's n8n routing on their own ICP score, territories and rep capacity.",
           ),
         ],
       },
@@ -699,7 +699,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '37a',
             30,
-            'Build the client’s HubSpot lifecycle workflows and automatic deal creation, mapped to their stages.',
+            "Build the client's HubSpot lifecycle workflows and automatic deal creation, mapped to their stages.",
           ),
         ],
       },
@@ -711,7 +711,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '38a',
             30,
-            'Run 20 test leads through the client’s system, including bad and duplicate data, and fix every failure.',
+            "Run 20 test leads through the client's system, including bad and duplicate data, and fix every failure.",
           ),
         ],
       },
@@ -723,9 +723,9 @@ export const WEEKS: PlanWeek[] = [
           task(
             '39a',
             30,
-            'Switch the system onto the client’s live lead flow and watch the first real leads move through.',
+            "Switch the system onto the client's live lead flow and watch the first real leads move through.",
           ),
-          badge('d39badge', 65, '🚀', 'First System Live — the client’s system runs on their real pipeline.'),
+          badge('d39badge', 65, '🚀', "First System Live — the client's system runs on their real pipeline."),
         ],
       },
       {

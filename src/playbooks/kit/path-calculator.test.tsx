@@ -82,7 +82,7 @@ describe('the leak calculator blocks', () => {
     expect(screen.getByText('n').style.color).not.toBe('rgb(110, 100, 89)');
   });
 
-  it('lists the ladder stages with their rates and the year’s value', () => {
+  it("lists the ladder stages with their rates and the year's value", () => {
     render(
       <ValueLadder
         title="12-Month Value"

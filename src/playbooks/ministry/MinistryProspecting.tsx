@@ -184,10 +184,10 @@ export default function MinistryProspecting() {
               scenarios={MINISTRY_REVENUE_SCENARIOS}
             >
               <GuidePanel label="At Program Scale" color={GREEN}>
-                This system does not saturate, because every student’s market is their own network of parishes
+                This system does not saturate, because every student's market is their own network of parishes
                 and ministries. Even the Conservative scenario, run by 100,000 students, comes to roughly
                 $1.2B to $2.5B a year of value across 300,000 to 500,000 ministries — still a small fraction
-                of the world’s congregations and community NGOs.
+                of the world's congregations and community NGOs.
               </GuidePanel>
             </GuideRevenueTab>
           ),

@@ -151,11 +151,11 @@ describe('the Digital Ministry build page', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: /Week 3: Document the Case Study/ }));
     const day16 = () => screen.getByRole('button', { name: /Day 16/ });
-    expect(day16().textContent).toMatch(/Count the Pilot’s Numbers ★/);
+    expect(day16().textContent).toMatch(/Count the Pilot's Numbers ★/);
     expect(day16().textContent).toContain('0/3 tasks');
     await userEvent.click(day16());
     for (const text of [
-      /Total the pilot’s registrations/,
+      /Total the pilot's registrations/,
       /Estimate the admin hours/,
       /List every other win/,
     ])

@@ -24,7 +24,7 @@ afterEach(cleanup);
 const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
 const card = (name: string | RegExp) => screen.getByRole('button', { name });
 const isOpen = (name: string | RegExp) => card(name).getAttribute('aria-expanded') === 'true';
-const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z“"])/).length;
+const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z""])/).length;
 
 describe('the ministry path profile content', () => {
   it('holds every table at its stated size, with unique texts', () => {
@@ -59,7 +59,7 @@ describe('the ministry path profile content', () => {
     }
   });
 
-  it('ranks the guide’s countries and agrees with its scenarios and the snapshot’s count', () => {
+  it("ranks the guide's countries and agrees with its scenarios and the snapshot's count", () => {
     expect(PROFILE_COMPETITION.map((entry) => [entry.flag, entry.name])).toEqual(
       MINISTRY_COUNTRIES.map((country) => [country.flag, country.name]),
     );
@@ -91,7 +91,7 @@ describe('the ministry path profile', () => {
     expect(screen.getByText('Worth thinking twice if... (0/6)')).toBeTruthy();
   });
 
-  it('keeps one card open per list and every list’s card across tabs', async () => {
+  it("keeps one card open per list and every list's card across tabs", async () => {
     render(<MinistrySystemsPathProfile />);
     await tab('✅ Highs & Perks');
     const third = PROFILE_HIGHS[2].title;

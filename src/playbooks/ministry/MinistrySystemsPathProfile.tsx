@@ -251,7 +251,7 @@ export default function MinistrySystemsPathProfile() {
           </p>
           <Panel label="What Makes It Stand Out" color={C.indigo}>
             Two strengths that compound. Your market is your own network — your parish, diocese and
-            denomination — so it cannot overlap with any other member’s. And your clients are tied to some of
+            denomination — so it cannot overlap with any other member's. And your clients are tied to some of
             the most durable institutions there are, so the work you win tends to stay won.
           </Panel>
         </div>
@@ -285,7 +285,7 @@ export default function MinistrySystemsPathProfile() {
           <p className="text-[13.5px]" style={{ color: INK, lineHeight: 1.7 }}>
             Someone with real ties to a faith community, or the genuine will to build them, who would rather
             earn trust than work through a cold list, and who values a market with room to grow over the
-            biggest possible number. If that sounds close, the “Is This You?” tab will help you check it
+            biggest possible number. If that sounds close, the "Is This You?" tab will help you check it
             honestly.
           </p>
         </div>
@@ -371,7 +371,7 @@ export default function MinistrySystemsPathProfile() {
       <>
         <Heading
           title="Realistic Income"
-          line="The same numbers as the prospecting guide’s revenue model — nothing bigger, nothing invented."
+          line="The same numbers as the prospecting guide's revenue model — nothing bigger, nothing invented."
         />
         <SectionLabel text="Package Pricing" color={C.green} />
         <div className="flex flex-col gap-2">

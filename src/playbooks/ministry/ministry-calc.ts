@@ -220,7 +220,7 @@ export function ministryReport(inputs: MinistryInputs): MinistryReport {
         '"When did anyone last refresh what people see when they search for us online? For most newcomers that page is the whole first impression. There is a simple way to keep it current without anyone remembering to, and to gently invite a few kind words from people after their first visit."',
       tool: 'Google Business Profile (free) + WhatsApp Business or Zapier-based follow-up',
       setup:
-        'Update the Google Business Profile: hours, photos, service times → capture a first-time visitor’s details on a welcome card or form → Zapier or WhatsApp Business sends a warm follow-up 2 days later → the same message carries a gentle review request',
+        "Update the Google Business Profile: hours, photos, service times → capture a first-time visitor's details on a welcome card or form → Zapier or WhatsApp Business sends a warm follow-up 2 days later → the same message carries a gentle review request",
       roiLine: `At the Foundation tier ($100-200/month) that is roughly ${formatMoney(costPerPerson)}–${formatMoney(2 * costPerPerson)} per person this reaches, across all three gaps — an easy yes for most parishes even if only a handful of those people become regulars.`,
       color: GAP_COLORS.presence,
     },

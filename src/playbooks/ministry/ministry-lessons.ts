@@ -48,7 +48,7 @@ export const CHECKPOINTS: Checkpoint[] = [
     day: 16,
     type: 'Belief Goal',
     detail:
-      'Commit to your own case-study and network formula: how you will document the pilot’s results and which warm relationships you will approach first, chosen from what weeks 1 and 2 actually taught you, not guessed.',
+      "Commit to your own case-study and network formula: how you will document the pilot's results and which warm relationships you will approach first, chosen from what weeks 1 and 2 actually taught you, not guessed.",
   },
   {
     day: 40,
@@ -60,7 +60,7 @@ export const CHECKPOINTS: Checkpoint[] = [
     day: 60,
     type: 'Evaluation Goal',
     detail:
-      'Evaluate the whole stretch from your Belief Goal’s submission. 75% and above: "My effort is satisfactory, goal set will be achieved." 60-74%: "My effort has been minimal, this goal may not be achieved." Below 60%: "My effort has been poor, the goal is unmet."',
+      'Evaluate the whole stretch from your Belief Goal\'s submission. 75% and above: "My effort is satisfactory, goal set will be achieved." 60-74%: "My effort has been minimal, this goal may not be achieved." Below 60%: "My effort has been poor, the goal is unmet."',
   },
 ];
 
@@ -103,13 +103,13 @@ export const SCOUT_METHODS: Method[] = [
     icon: '🤝',
     name: 'Warm Elder / Clergy Referral',
     detail:
-      'A referral from a respected elder or clergy member outweighs any pitch you could write, above all in Sub-Saharan Africa and Latin America. Treat it as the path’s primary channel, not a fallback.',
+      "A referral from a respected elder or clergy member outweighs any pitch you could write, above all in Sub-Saharan Africa and Latin America. Treat it as the path's primary channel, not a fallback.",
   },
   {
     icon: '📅',
     name: 'Event-Signal Scouting',
     detail:
-      'Watch for a parish’s next big event: a feast day, camp meeting, crusade, novena or regional convention. Pitch a pilot around it while the pain of counting heads is still fresh.',
+      "Watch for a parish's next big event: a feast day, camp meeting, crusade, novena or regional convention. Pitch a pilot around it while the pain of counting heads is still fresh.",
   },
   {
     icon: '💬',
@@ -121,7 +121,7 @@ export const SCOUT_METHODS: Method[] = [
     icon: '🌍',
     name: 'Diaspora Congregation Search',
     detail:
-      'In mature markets such as the US and UK, the opening lies in fast-growing African, Filipino and Latino immigrant congregations. Many are run from one overworked pastor’s phone and welcome help from someone who shares their community.',
+      "In mature markets such as the US and UK, the opening lies in fast-growing African, Filipino and Latino immigrant congregations. Many are run from one overworked pastor's phone and welcome help from someone who shares their community.",
   },
 ];
 
@@ -130,7 +130,7 @@ export const CRM_FIELD_GUIDE: CrmFieldRow[] = [
     icon: '⛪',
     name: 'Business / Lead Name',
     type: 'Text',
-    desc: 'The parish’s, church’s or ministry’s name as its members say it.',
+    desc: "The parish's, church's or ministry's name as its members say it.",
   },
   {
     icon: '✝️',
@@ -154,7 +154,7 @@ export const CRM_FIELD_GUIDE: CrmFieldRow[] = [
     icon: '📱',
     name: 'Contact Phone',
     type: 'Text',
-    desc: 'Their WhatsApp number wherever that is how they are reached; WhatsApp is this path’s primary channel.',
+    desc: "Their WhatsApp number wherever that is how they are reached; WhatsApp is this path's primary channel.",
   },
   {
     icon: '✉️',
@@ -324,7 +324,7 @@ export const SCRIPTS: MinistryScript[] = [
     color: '#0D7A5F',
     tag: 'After the Pilot · Presenting Results',
     title: 'Presenting Your Pilot Results — Close Live',
-    note: 'Lead with the numbers and the coordinator’s own words. Then propose the price and ask for payment in the same conversation.',
+    note: "Lead with the numbers and the coordinator's own words. Then propose the price and ask for payment in the same conversation.",
     body: 'For [event], [X] people registered online and every one of them got a confirmation without anyone lifting a phone.\n\n[Coordinator name] told me it saved her most of a week of chasing names.\n\nI would like to keep it running for every event on the Foundation package at $[price] a month. Shall I send the payment link now so nothing stops before the next event?',
   },
   {
@@ -341,7 +341,7 @@ export const SCRIPTS: MinistryScript[] = [
     tag: 'Objection · No Budget',
     title: 'Handling: "We Don\'t Have Budget for This"',
     note: 'Never push. Offer the free pilot again if needed; what wins here is trust, not urgency.',
-    body: 'I completely understand, and very few parishes have a budget line for this.\n\nWhy don’t we run it for one event first, at no cost, so you can see what it saves?\n\nIf it helps, we can talk afterwards about a small monthly amount that fits. If it doesn’t, you have lost nothing.',
+    body: "I completely understand, and very few parishes have a budget line for this.\n\nWhy don't we run it for one event first, at no cost, so you can see what it saves?\n\nIf it helps, we can talk afterwards about a small monthly amount that fits. If it doesn't, you have lost nothing.",
   },
   {
     id: 'committee',
@@ -430,7 +430,7 @@ export const FAQS: Question[] = [
     a: 'Lead with the outcome, such as exact headcounts three days before the event, and do all the setup yourself. They only ever need to look at a simple list or dashboard.',
   },
   {
-    q: 'Why wouldn’t the church just use these free tools itself?',
+    q: "Why wouldn't the church just use these free tools itself?",
     a: 'For the same reason it pays a bookkeeper: it could, but it will not, because its people are busy with the ministry. You own the setup, the automations, the troubleshooting and the upkeep.',
   },
   {

@@ -37,7 +37,7 @@ import { WEEKS } from './ministry-weeks';
 
 const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);
-const sentences = (text: string) => text.split(/(?<=[.!?:]["”]?)\s+(?=["“]?[A-Z0-9$])/).length;
+const sentences = (text: string) => text.split(/(?<=[.!?:][""]?)\s+(?=[""]?[A-Z0-9$])/).length;
 
 describe('the Digital Ministry plan', () => {
   it('runs days 1 to 60 once each, seven a week and four in week 9, with their ranges', () => {
@@ -146,7 +146,7 @@ describe('the 60-day plan in the member reports', () => {
     expect(planDayOfDate(dateOfPlanDay(start, 61), start, lastPlanDay(plan.days))).toBeNull();
   });
 
-  it('forecasts the first close from the plan’s 113 tasks', async () => {
+  it("forecasts the first close from the plan's 113 tasks", async () => {
     const plan = await loadPathPlan('ministry');
     const size = plan.days.reduce((n, d) => n + d.taskIds.length, 0);
     expect(size).toBe(113);
@@ -187,7 +187,7 @@ describe('the 60-day plan in the member reports', () => {
     );
   });
 
-  it('gives the server’s task catalogue every task with its XP', async () => {
+  it("gives the server's task catalogue every task with its XP", async () => {
     const { rows } = await buildPlanCatalogue();
     const ministry = rows.filter((r) => r.playbook === 'p_ministry');
     expect(ministry).toHaveLength(113);

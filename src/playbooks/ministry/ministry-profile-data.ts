@@ -60,7 +60,7 @@ export const PROFILE_SNAPSHOT: readonly ProfileSnapshotStat[] = [
     icon: '💰',
     label: 'Revenue Ceiling',
     value: 'Modest',
-    sub: '$12K–$120K/yr per the guide’s own scenarios',
+    sub: "$12K–$120K/yr per the guide's own scenarios",
     color: 'amber',
   },
   {
@@ -92,7 +92,7 @@ export const PROFILE_CORE_LOOP: readonly CoreLoopStep[] = [
   {
     n: '3',
     t: 'Document the case study',
-    d: 'Capture the real numbers and a testimonial in the event coordinator’s own words.',
+    d: "Capture the real numbers and a testimonial in the event coordinator's own words.",
   },
   {
     n: '4',
@@ -102,7 +102,7 @@ export const PROFILE_CORE_LOOP: readonly CoreLoopStep[] = [
   {
     n: '5',
     t: 'Present and close',
-    d: 'Lead with the tier that solves the ministry’s single biggest pain point, not the largest package.',
+    d: "Lead with the tier that solves the ministry's single biggest pain point, not the largest package.",
   },
   {
     n: '6',
@@ -132,13 +132,13 @@ export const PROFILE_HIGHS: readonly ProfileCardEntry[] = [
   },
   {
     icon: '🆓',
-    title: 'Runs on free tools until it doesn’t need to',
+    title: "Runs on free tools until it doesn't need to",
     color: 'green',
     body: 'The built-in KVT Client CRM, Google Forms and Sheets, the free tier of Zapier or Make and WhatsApp Business carry the whole pilot phase. Nothing has to be bought before the first ministry pays you. When a paid tool finally earns its place, the retainer already covers it.',
   },
   {
     icon: '⚔️',
-    title: 'Low competition almost everywhere you’d start',
+    title: "Low competition almost everywhere you'd start",
     color: 'amber',
     body: 'The incumbent church-management platforms — a church-giving platform, Pushpay, Planning Center — are built for large, wealthy, English-first congregations. Small and mid-size parishes, and almost every congregation outside that profile, have never been properly served. That is where this path starts.',
   },
@@ -162,7 +162,7 @@ export const PROFILE_HIGHS: readonly ProfileCardEntry[] = [
   },
   {
     icon: '❤️',
-    title: 'The work and the community aren’t in tension',
+    title: "The work and the community aren't in tension",
     color: 'red',
     body: 'Building your income and serving your own community turn out to be the same action. A registration form that spares the youth leader two hours of headcounts is both a paid deliverable and a real act of service. Many members find that the most sustaining part of the path.',
   },
@@ -227,18 +227,18 @@ export const PROFILE_DURABILITY: readonly DurabilityEntry[] = [
   },
   {
     icon: '📋',
-    title: 'The pain points don’t go out of style',
+    title: "The pain points don't go out of style",
     body: 'Registering people for events, receiving giving and getting announcements to the congregation are operational needs, not fads. Tools change, but a church will always need to know who is coming to the retreat.',
   },
   {
     icon: '📡',
     title: 'No platform or algorithm risk',
-    body: 'A registration form or a giving page does not depend on any social platform’s goodwill. No change to a feed or a search ranking can switch your work off overnight.',
+    body: "A registration form or a giving page does not depend on any social platform's goodwill. No change to a feed or a search ranking can switch your work off overnight.",
   },
   {
     icon: '📈',
     title: 'Concentrated in genuinely growing communities',
-    body: 'Nigeria and Kenya hold about two-thirds of Africa’s largest congregations, Brazil’s Evangelical and Pentecostal churches keep growing, and diaspora congregations in the US and UK are among the fastest-growing anywhere. The demand sits where the communities are expanding.',
+    body: "Nigeria and Kenya hold about two-thirds of Africa's largest congregations, Brazil's Evangelical and Pentecostal churches keep growing, and diaspora congregations in the US and UK are among the fastest-growing anywhere. The demand sits where the communities are expanding.",
   },
 ];
 
@@ -273,7 +273,7 @@ export const PROFILE_COMPETITION: readonly CountryCompetition[] = [
     name: 'Ghana',
     level: 'Low',
     color: 'green',
-    note: 'Closely tied to Nigeria’s charismatic movement, with very little formal ministry-tech competition on the ground.',
+    note: "Closely tied to Nigeria's charismatic movement, with very little formal ministry-tech competition on the ground.",
   },
   {
     flag: '🇺🇬',
@@ -430,11 +430,11 @@ export interface ProfileFaq {
 
 export const PROFILE_FAQ: readonly ProfileFaq[] = [
   {
-    q: 'Can I choose this path if I don’t belong to a church or ministry?',
+    q: "Can I choose this path if I don't belong to a church or ministry?",
     a: 'Yes, but be honest with yourself about the time it takes. Relationship access is the engine of this path, and it cannot be bought or skipped. Visit a congregation genuinely, serve and get to know the people who run it, and only then offer a free pilot. Expect that to take months rather than weeks.',
   },
   {
-    q: 'Won’t my pastor think I’m profiting from our community?',
+    q: "Won't my pastor think I'm profiting from our community?",
     a: 'Not if you start the way the path tells you to. The first project at your own parish is always a free pilot, offered as service, with no invoice attached. By the time money is ever mentioned, it is with another ministry that has seen what you built and asked for the same.',
   },
   {
@@ -454,7 +454,7 @@ export const PROFILE_FAQ: readonly ProfileFaq[] = [
     a: 'The 60-Day Playbook aims for roughly day 35. Before that come a free pilot, a written case study and a round of warm outreach inside your network. Some members close sooner through a close relationship, and many take longer because a committee meets monthly; both are normal on this path.',
   },
   {
-    q: 'What’s the very first thing I should do?',
-    a: 'Open the 60-Day Playbook. Day 1 is setting up your free accounts, and Day 2 is an honest audit of your own parish or ministry: where do sign-ups, giving and announcements still run on paper or on one person’s phone? That audit decides your first pilot.',
+    q: "What's the very first thing I should do?",
+    a: "Open the 60-Day Playbook. Day 1 is setting up your free accounts, and Day 2 is an honest audit of your own parish or ministry: where do sign-ups, giving and announcements still run on paper or on one person's phone? That audit decides your first pilot.",
   },
 ];

@@ -48,7 +48,7 @@ export const MINISTRY_COUNTRIES: readonly MinistryCountry[] = [
     competition: 'Low — Western platforms are nearly absent beyond a few large Nairobi churches.',
     bestFits: ['Local Parish / Congregation', 'Youth & Campus Ministry', 'Relief & Development NGO'],
     signal:
-      'Members send giving to the treasurer’s personal M-Pesa number and someone matches the messages to names every Monday.',
+      "Members send giving to the treasurer's personal M-Pesa number and someone matches the messages to names every Monday.",
   },
   {
     rank: 3,
@@ -56,7 +56,7 @@ export const MINISTRY_COUNTRIES: readonly MinistryCountry[] = [
     name: 'Ghana',
     color: '#C99A3B',
     tag: 'The natural second market',
-    why: 'Ghana shares much of Nigeria’s charismatic and Pentecostal movement, along with strong Methodist, Presbyterian and Catholic traditions and a dense network of church-run schools. Mobile money is widespread, English is the working language, and the culture of thanksgiving services and harvests creates regular, well-defined events to pilot on.',
+    why: "Ghana shares much of Nigeria's charismatic and Pentecostal movement, along with strong Methodist, Presbyterian and Catholic traditions and a dense network of church-run schools. Mobile money is widespread, English is the working language, and the culture of thanksgiving services and harvests creates regular, well-defined events to pilot on.",
     rail: 'MTN Mobile Money, Vodafone Cash, Telecel Cash',
     competition: 'Low',
     bestFits: ['Local Parish / Congregation', 'Faith-Based School / Seminary'],
@@ -81,7 +81,7 @@ export const MINISTRY_COUNTRIES: readonly MinistryCountry[] = [
     name: 'South Africa',
     color: '#7A5A00',
     tag: 'The higher-budget market',
-    why: 'South Africa combines large mainline denominations, independent African churches and a strong charismatic movement with the continent’s most developed banking system. Congregations can often afford the Growth and Full Ministry tiers, and many already pay for some services. The opening sits below the large urban churches that Western vendors chase.',
+    why: "South Africa combines large mainline denominations, independent African churches and a strong charismatic movement with the continent's most developed banking system. Congregations can often afford the Growth and Full Ministry tiers, and many already pay for some services. The opening sits below the large urban churches that Western vendors chase.",
     rail: 'PayFast, EFT, card',
     competition:
       'Medium — a few Western vendors serve the largest urban congregations; the opening is mid-size, township and rural congregations.',
@@ -108,7 +108,7 @@ export const MINISTRY_COUNTRIES: readonly MinistryCountry[] = [
     name: 'Brazil',
     color: '#7A5A00',
     tag: 'The fastest-growing congregation count',
-    why: 'Brazil’s Evangelical and Pentecostal churches are multiplying faster than almost anywhere, alongside the largest Catholic population in the world. PIX made instant payment free and universal, and congregations already live on WhatsApp. What is missing is systems in genuine Portuguese that respect how each community already works.',
+    why: "Brazil's Evangelical and Pentecostal churches are multiplying faster than almost anywhere, alongside the largest Catholic population in the world. PIX made instant payment free and universal, and congregations already live on WhatsApp. What is missing is systems in genuine Portuguese that respect how each community already works.",
     rail: 'PIX',
     competition: 'Low — needs real Portuguese localisation of every script and tool.',
     bestFits: ['Local Parish / Congregation', 'Media & Broadcast Ministry'],
@@ -134,26 +134,26 @@ export const MINISTRY_COUNTRIES: readonly MinistryCountry[] = [
     name: 'United States',
     color: '#7A5A00',
     tag: 'Mature overall, wide open in one niche',
-    why: 'Mainstream American churches are well served by established platforms, and competing there makes little sense. Immigrant congregations — African, Filipino, Latino and Caribbean — are growing fast, often meet in rented halls and run on the pastor’s phone, and are rarely served in their own language or culture. They have budgets, real pain and networks that reach back to their home countries.',
+    why: "Mainstream American churches are well served by established platforms, and competing there makes little sense. Immigrant congregations — African, Filipino, Latino and Caribbean — are growing fast, often meet in rented halls and run on the pastor's phone, and are rarely served in their own language or culture. They have budgets, real pain and networks that reach back to their home countries.",
     rail: 'a church-giving platform, Pushpay, Stripe, Zelle',
     competition: 'High overall, Low inside the immigrant and diaspora congregation niche.',
     bestFits: ['Diaspora Congregation', 'Diocese / Denominational Network'],
     signal:
-      'A fast-growing immigrant congregation of several hundred is run entirely from one pastor’s phone and a WhatsApp group.',
+      "A fast-growing immigrant congregation of several hundred is run entirely from one pastor's phone and a WhatsApp group.",
   },
   {
     rank: 10,
     flag: '🇬🇧',
     name: 'United Kingdom',
     color: '#C99A3B',
-    tag: 'Africa’s ‘reverse mission’ market',
+    tag: "Africa's 'reverse mission' market",
     why: 'While many historic UK congregations shrink, African-led churches in London, Manchester and Birmingham are among the fastest-growing in the country. They are well networked with their mother churches in Nigeria and Ghana, and a success in one often travels both ways. Mainstream UK church software rarely fits how they organise or give.',
     rail: 'GoCardless, Stripe, bank transfer',
     competition:
       'High overall, Low inside the diaspora niche — UK data-protection (GDPR) expectations add a layer to every form and list.',
     bestFits: ['Diaspora Congregation'],
     signal:
-      'A diaspora church’s annual convention still takes bookings by phone and bank transfer with a reference typed by hand.',
+      "A diaspora church's annual convention still takes bookings by phone and bank transfer with a reference typed by hand.",
   },
 ];
 
@@ -223,7 +223,7 @@ export const MINISTRY_REGIONS: readonly MinistryRegion[] = [
     culture:
       'Multi-generational leadership means the founding pastor and the young adults may want different things. Denominational headquarters multiply reach, but their boards slow decisions.',
     pilot:
-      'A multi-site congregation’s next convention or anniversary service, with bookings from several cities and often from abroad.',
+      "A multi-site congregation's next convention or anniversary service, with bookings from several cities and often from abroad.",
   },
 ];
 

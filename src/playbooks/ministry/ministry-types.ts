@@ -41,7 +41,7 @@ export const MINISTRY_TYPES: MinistryType[] = [
     color: '#C99A3B',
     name: 'Faith-Based School / Seminary',
     blurb:
-      'Christian academies, large Sunday schools, Bible colleges and seminaries with students, parents and staff to keep in step. Their enrolment, parent communication and fee collection map directly onto the path’s services.',
+      "Christian academies, large Sunday schools, Bible colleges and seminaries with students, parents and staff to keep in step. Their enrolment, parent communication and fee collection map directly onto the path's services.",
     size: 'Better funded than the median congregation, with budget lines already set aside for administrative software.',
     entryService:
       'Event Registration & Check-In System, upgraded soon after to the Digital Formation & Course Platform',
@@ -87,7 +87,7 @@ export const MINISTRY_TYPES: MinistryType[] = [
     color: '#7A5A00',
     name: 'Diaspora Congregation',
     blurb:
-      'Immigrant-founded congregations outside their country of origin, such as Nigerian, Ghanaian, Filipino and Latino churches in the US, the UK and the Gulf states. They grow fast and are often run from one overworked pastor’s phone.',
+      "Immigrant-founded congregations outside their country of origin, such as Nigerian, Ghanaian, Filipino and Latino churches in the US, the UK and the Gulf states. They grow fast and are often run from one overworked pastor's phone.",
     size: 'Often higher giving per head than the same congregation back home, with leadership that spans several generations.',
     entryService:
       'Digital Giving & Stewardship System, since these congregations already trust sending money digitally',

@@ -51,7 +51,7 @@ export const WEEKS: PlanWeek[] = [
     range: 'Days 1-7',
     icon: '🔍',
     color: '#7A5A00',
-    goal: 'Free tool accounts open, your own parish audited honestly, one pilot chosen and your leadership’s verbal yes secured.',
+    goal: "Free tool accounts open, your own parish audited honestly, one pilot chosen and your leadership's verbal yes secured.",
     days: days(1, [
       {
         day: 1,
@@ -94,9 +94,9 @@ export const WEEKS: PlanWeek[] = [
         icon: '💬',
         note: 'This is free help from a trusted member, not a sales pitch. Keep it short, offer to do all the work, and ask for a yes to one event only.',
         tasks: [
-          'Read the script “Bringing It Up With Your Own Leadership” in the Scripts tab and fill in its bracketed parts.',
+          'Read the script "Bringing It Up With Your Own Leadership" in the Scripts tab and fill in its bracketed parts.',
           'Ask your priest or pastor, in person or by WhatsApp, whether you may run free online registration for the pilot event.',
-          'Write down their answer and any conditions in the notes of your own parish’s CRM entry.',
+          "Write down their answer and any conditions in the notes of your own parish's CRM entry.",
         ],
       },
       {
@@ -134,7 +134,7 @@ export const WEEKS: PlanWeek[] = [
         badge: {
           xp: 40,
           emoji: '🛠️',
-          text: 'Pilot Built — your parish’s first online registration runs end to end and the coordinator has signed it off.',
+          text: "Pilot Built — your parish's first online registration runs end to end and the coordinator has signed it off.",
         },
       },
     ]),
@@ -153,7 +153,7 @@ export const WEEKS: PlanWeek[] = [
         icon: '🚀',
         note: 'Watch the first responses closely. The first ten registrations show you every confusing question on the form.',
         tasks: [
-          'Share the registration link through the parish’s usual channels: the WhatsApp groups, the bulletin and a pulpit mention.',
+          "Share the registration link through the parish's usual channels: the WhatsApp groups, the bulletin and a pulpit mention.",
           'Check the sheet that evening and message anyone whose registration looks incomplete.',
         ],
       },
@@ -179,10 +179,10 @@ export const WEEKS: PlanWeek[] = [
         day: 11,
         focus: 'Mid-Pilot Check-In',
         icon: '🗣️',
-        note: 'Write their words down verbatim. “I didn’t have to chase anyone this year” is worth more in a case study than any number you paraphrase.',
+        note: 'Write their words down verbatim. "I didn\'t have to chase anyone this year" is worth more in a case study than any number you paraphrase.',
         tasks: [
           'Meet the coordinator for ten minutes and ask what has been easier than last year and what has not.',
-          'Write down the coordinator’s exact words about the pilot so far, with their permission to quote them.',
+          "Write down the coordinator's exact words about the pilot so far, with their permission to quote them.",
         ],
       },
       {
@@ -241,12 +241,12 @@ export const WEEKS: PlanWeek[] = [
       },
       {
         day: 16,
-        focus: 'Count the Pilot’s Numbers',
+        focus: "Count the Pilot's Numbers",
         icon: '📊',
         note: 'Numbers make the case. Registrations, hours saved and the headcount accuracy on the day persuade a parish council faster than any adjective.',
         checkpoint: true,
         tasks: [
-          'Total the pilot’s registrations, confirmations sent and arrivals checked in, and compare them with last year’s event.',
+          "Total the pilot's registrations, confirmations sent and arrivals checked in, and compare them with last year's event.",
           'Estimate the admin hours saved with the coordinator: phone calls, paper lists and headcount chasing that did not happen.',
           'List every other win, such as fewer wasted meals or a faster welcome desk, and submit your Belief Goal in KVT.',
         ],
@@ -257,7 +257,7 @@ export const WEEKS: PlanWeek[] = [
         icon: '📝',
         tasks: [
           'Write the case study on one page in three parts: the problem before, what you built, and the result in numbers.',
-          'Add the coordinator’s quote and one photo, then ask your priest or pastor to approve the page.',
+          "Add the coordinator's quote and one photo, then ask your priest or pastor to approve the page.",
         ],
       },
       {
@@ -314,7 +314,7 @@ export const WEEKS: PlanWeek[] = [
         day: 22,
         focus: 'List Every Warm Church Contact',
         icon: '🗺️',
-        note: 'Your network is unlike anyone else’s on this path. Family parishes, old schoolmates in ministry and diocesan committee members all count.',
+        note: "Your network is unlike anyone else's on this path. Family parishes, old schoolmates in ministry and diocesan committee members all count.",
         tasks: [
           'List every church, parish or ministry where you know someone by name: family, friends, former parishes and school contacts.',
           'Add each one to the KVT Client CRM at the stage Not Contacted, with the relationship written in the Notes.',
@@ -343,7 +343,7 @@ export const WEEKS: PlanWeek[] = [
         focus: 'Make Your First Warm Approaches',
         icon: '🤝',
         tasks: [
-          'Adapt “Introducing This to a New Parish or Ministry” from the Scripts tab for your two warmest contacts.',
+          'Adapt "Introducing This to a New Parish or Ministry" from the Scripts tab for your two warmest contacts.',
           'Make those two approaches with the case study attached, and move both to Contacted in the CRM.',
         ],
         badge: {
@@ -448,7 +448,7 @@ export const WEEKS: PlanWeek[] = [
         icon: '📋',
         tasks: [
           'Send a short written summary of what you will build, the price, the timeline and who your contact is.',
-          'Book the blueprint conversation with the client’s coordinator for early next week.',
+          "Book the blueprint conversation with the client's coordinator for early next week.",
         ],
       },
       {
@@ -467,14 +467,14 @@ export const WEEKS: PlanWeek[] = [
     range: 'Days 36-42',
     icon: '⚙️',
     color: '#0D7A5F',
-    goal: 'Your client’s system built, tested and live, with the coordinator confident using it without you in the room.',
+    goal: "Your client's system built, tested and live, with the coordinator confident using it without you in the room.",
     days: days(6, [
       {
         day: 36,
-        focus: 'Blueprint the Client’s Build',
+        focus: "Blueprint the Client's Build",
         icon: '📐',
         tasks: [
-          'Map the client’s forms, automations and messages with their coordinator, field by field.',
+          "Map the client's forms, automations and messages with their coordinator, field by field.",
           'Send the blueprint back in writing and get their confirmation before you build anything.',
         ],
       },
@@ -509,21 +509,21 @@ export const WEEKS: PlanWeek[] = [
         icon: '👀',
         checkpoint: true,
         tasks: [
-          'Walk the client’s coordinator through the finished system and let them run one registration or gift themselves.',
+          "Walk the client's coordinator through the finished system and let them run one registration or gift themselves.",
           'Make the final adjustments they ask for the same day, and submit your Affirmation Goal in KVT.',
         ],
       },
       {
         day: 41,
-        focus: 'Soft Launch the Client’s System',
+        focus: "Soft Launch the Client's System",
         icon: '🚀',
         tasks: [
-          'Launch the system to the client’s congregation through their usual channel and watch the first responses.',
+          "Launch the system to the client's congregation through their usual channel and watch the first responses.",
         ],
         badge: {
           xp: 60,
           emoji: '🚀',
-          text: 'First System Live — a paying client’s congregation is using a system you built.',
+          text: "First System Live — a paying client's congregation is using a system you built.",
         },
       },
       {
@@ -542,7 +542,7 @@ export const WEEKS: PlanWeek[] = [
     range: 'Days 43-49',
     icon: '🛟',
     color: '#7A5A00',
-    goal: 'The client’s system running smoothly and the client feeling supported, with early results written down.',
+    goal: "The client's system running smoothly and the client feeling supported, with early results written down.",
     days: days(7, [
       {
         day: 43,
@@ -586,7 +586,7 @@ export const WEEKS: PlanWeek[] = [
         focus: 'Stay Responsive',
         icon: '🛟',
         tasks: [
-          'Answer every question from the client or their volunteers the same day, even when the answer is “I’ll check”.',
+          'Answer every question from the client or their volunteers the same day, even when the answer is "I\'ll check".',
         ],
       },
       {
@@ -594,7 +594,7 @@ export const WEEKS: PlanWeek[] = [
         focus: 'Review: Running Smoothly',
         icon: '✅',
         tasks: [
-          'Write down what has gone well since launch and the numbers that prove it, ready for next week’s upsell.',
+          "Write down what has gone well since launch and the numbers that prove it, ready for next week's upsell.",
         ],
       },
     ]),
@@ -605,11 +605,11 @@ export const WEEKS: PlanWeek[] = [
     range: 'Days 50-56',
     icon: '📈',
     color: '#7A5A00',
-    goal: 'An upsell offered and followed through, and at least one warm referral inside the client’s diocese or network.',
+    goal: "An upsell offered and followed through, and at least one warm referral inside the client's diocese or network.",
     days: days(8, [
       {
         day: 50,
-        focus: 'Find the Client’s Next Pain Point',
+        focus: "Find the Client's Next Pain Point",
         icon: '🔍',
         tasks: [
           'Ask the client which part of parish life still runs on paper or group chats, and match it to one of the four services.',
@@ -637,7 +637,7 @@ export const WEEKS: PlanWeek[] = [
         icon: '🙏',
         note: 'Diocesan meetings and denominational conferences are the best place to ask. A pastor who vouches for you in person opens doors you cannot.',
         tasks: [
-          'Use “Asking for a Referral Within Your Network” from the Scripts tab to ask your client for two introductions.',
+          'Use "Asking for a Referral Within Your Network" from the Scripts tab to ask your client for two introductions.',
         ],
       },
       {
@@ -692,10 +692,10 @@ export const WEEKS: PlanWeek[] = [
       },
       {
         day: 59,
-        focus: 'Set Next Month’s Targets',
+        focus: "Set Next Month's Targets",
         icon: '🎯',
         tasks: [
-          'Set next month’s targets: how many warm approaches, presentations and new clients, with the dates to hit them.',
+          "Set next month's targets: how many warm approaches, presentations and new clients, with the dates to hit them.",
         ],
       },
       {

@@ -63,7 +63,7 @@ function OverviewTab() {
       <StepCards steps={STEPS} badge="tinted" />
       <CompanionBox label="A Fair Note On Competition" color={GOLD} labelColor={shadeForText(GOLD)}>
         <p>
-          The store market is enormous, but this lane is not empty: Klaviyo’s own onboarding, freelancers and
+          The store market is enormous, but this lane is not empty: Klaviyo's own onboarding, freelancers and
           agencies all sell into it. Picking a niche on Day 15 is what keeps two members in different niches
           from ever pitching the same founder. Your edge is speed and precision — the right store, audited,
           with a message that quotes its own checkout.
@@ -77,7 +77,7 @@ function OverviewTab() {
         <p>
           Divide the score by 10 and round it to a whole number for <strong>Lead Score</strong>. The tier —
           Hot, Warm, Cool or Cold — goes in <strong>Lead Priority</strong>; if you keep only three buckets,
-          fold Cool into Cold. The store’s domain goes in <strong>Store URL</strong>, and the Instagram or
+          fold Cool into Cold. The store's domain goes in <strong>Store URL</strong>, and the Instagram or
           TikTok handle you found the lead through goes in <strong>Instagram / TikTok Handle or URL</strong>.
           The guide writes nothing to the CRM itself: you copy these across.
         </p>
@@ -137,7 +137,7 @@ function PrioritizeTab() {
       >
         <p>
           Run every Cool and Cold lead through the scorer again every 30–60 days. Stores start spending on
-          ads, uninstall tools and post complaints all the time, and last month’s Cold lead can be this week’s
+          ads, uninstall tools and post complaints all the time, and last month's Cold lead can be this week's
           Hot one.
         </p>
       </CompanionBox>
@@ -145,7 +145,7 @@ function PrioritizeTab() {
         <SectionLabel text="A Worked Example — Replace With Your Real Numbers" color={GREEN} />
         <p className="mb-2 text-[12.5px]" style={{ color: MUTED }}>
           These rates are placeholders for illustration. After 2–3 weeks of outreach, replace them with your
-          real ones, tracked in the CRM’s Pipeline Board.
+          real ones, tracked in the CRM's Pipeline Board.
         </p>
         <ol className="flex flex-col">
           {FUNNEL_EXAMPLE.map((step, index) => (
@@ -221,7 +221,7 @@ export default function EcommerceProspecting() {
       render: () => (
         <CompanionSection
           heading="Top 8 Niches, Fully Profiled"
-          intro="The same eight niches as the build page’s focus tab, gone deep: market data, buyer psychology and where to find the stores."
+          intro="The same eight niches as the build page's focus tab, gone deep: market data, buyer psychology and where to find the stores."
         >
           <div className="flex flex-col gap-2">
             {NICHES.map((niche, index) => (

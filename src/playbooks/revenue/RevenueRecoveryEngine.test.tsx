@@ -123,6 +123,15 @@ describe('the Revenue Recovery build page', () => {
     expect(header.querySelectorAll('[role="progressbar"] [data-lit="true"]')).toHaveLength(lit);
   });
 
+  it("shows the save bar after the plan tab's line", async () => {
+    await openAs([]);
+    const line = screen.getByText(/^Tap a week → tap a day → tick tasks/);
+    expect(
+      line.compareDocumentPosition(screen.getByRole('button', { name: 'Save progress' })) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
   it('at the top rank shows no distance, every badge and every segment lit', async () => {
     await openAs(tasks.map((task) => task.id));
     await until(() => screen.getByTestId('task-line').textContent === '95 / 95 tasks complete');

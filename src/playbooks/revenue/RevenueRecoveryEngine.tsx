@@ -36,6 +36,7 @@ export default function RevenueRecoveryEngine() {
       planIntro="Tap a week → tap a day → tick tasks as you complete them. Days marked ★ carry a KVT checkpoint."
       checkpointsLabel={CHECKPOINTS_LABEL}
       renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} />}
+      saveStatusPlacement="afterPlanIntro"
     />
   );
 }

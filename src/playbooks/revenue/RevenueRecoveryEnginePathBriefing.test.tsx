@@ -54,7 +54,7 @@ describe('the Revenue Recovery briefing tables', () => {
 describe('the Revenue Recovery briefing', () => {
   const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
 
-  it('is the path choice page’s briefing of the revenue path', async () => {
+  it("is the path choice page's briefing of the revenue path", async () => {
     const loaded = await getPathBriefing('revenue')!();
     expect(loaded.default).toBe(RevenueRecoveryEnginePathBriefing);
   });

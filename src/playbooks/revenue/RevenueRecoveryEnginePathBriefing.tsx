@@ -17,7 +17,7 @@ export default function RevenueRecoveryEnginePathBriefing() {
       scope="This briefing covers one of your nine doorways in depth. It is not a side-by-side comparison of all nine; weigh it against what you know of the rest before your choice window closes."
       doorway="This path teaches you to build and sell a recurring email and SMS system to small e-commerce store owners who lose revenue at four moments: the abandoned checkout, the new subscriber who never buys, the first order that is never followed up, and the customer who quietly lapses. You build the four automated flows that catch them — Abandoned Cart, Welcome Series, Post-Purchase and Win-Back — in Klaviyo. You learn the craft, build a working demo store as proof, find and score real prospects, audit their flows, then close a first retainer on a 50% deposit and prove its worth in recovered email revenue. The plan runs 45 days from a standing start to a first paying client."
       arc={REVENUE_ARC}
-      startCost="Close to $0. Klaviyo’s free tier, the built-in KVT Client CRM and a practice demo store cover the whole technical setup. The real cost is time and consistency: the hours you put into building, auditing and reaching out, week after week."
+      startCost="Close to $0. Klaviyo's free tier, the built-in KVT Client CRM and a practice demo store cover the whole technical setup. The real cost is time and consistency: the hours you put into building, auditing and reaching out, week after week."
       dimensions={REVENUE_DIMENSIONS}
       durability={REVENUE_DURABILITY}
       durabilitySummary={
@@ -30,9 +30,9 @@ export default function RevenueRecoveryEnginePathBriefing() {
         </>
       }
       competition={REVENUE_COMPETITION}
-      realGap="The opening lies with small, single-owner stores of under ten employees — the largest share of the email tool’s own users. They are too small for established agencies to chase, too busy to build good flows themselves, and far too numerous to run out of. The gap was never free of competition; your edge comes from speed, niche focus and follow-through."
+      realGap="The opening lies with small, single-owner stores of under ten employees — the largest share of the email tool's own users. They are too small for established agencies to chase, too busy to build good flows themselves, and far too numerous to run out of. The gap was never free of competition; your edge comes from speed, niche focus and follow-through."
       fitStatements={REVENUE_FIT_STATEMENTS}
-      bottomLine="This is a real, learnable, low-cost path into recurring freelance income in a large and growing sector. It rewards people who don’t mind outreach, enjoy systems work and are patient with a trust-first sales cycle. It is not uncontested, it is not passive, and it is not immune to AI taking over the most mechanical parts — so the durable version of this business leans on client relationships and strategy. Ten clients can build toward six figures with the right mix of tiers, but only with sustained execution."
+      bottomLine="This is a real, learnable, low-cost path into recurring freelance income in a large and growing sector. It rewards people who don't mind outreach, enjoy systems work and are patient with a trust-first sales cycle. It is not uncontested, it is not passive, and it is not immune to AI taking over the most mechanical parts — so the durable version of this business leans on client relationships and strategy. Ten clients can build toward six figures with the right mix of tiers, but only with sustained execution."
       ifYouChoose="the Revenue Recovery Engine 45-Day Plan, the Ecommerce Prospecting Guide and the Ecommerce Performance Calculator are the actual execution toolkit — this briefing was the decision, those three are the work."
       closingNote="This briefing covered one of nine doorways in depth. It cannot tell you which of the nine is best for you; choose with the clearest picture you can build in the time you have."
     />

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findFocusMatch } from '../kit/primitives';
 import { NICHES } from './ecommerce-niches';
 
-const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z“])/).length;
+const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z"])/).length;
 const find = (typed: string) => findFocusMatch(NICHES, (niche) => niche.name, typed)?.name;
 
 describe('the e-commerce niche catalogue', () => {

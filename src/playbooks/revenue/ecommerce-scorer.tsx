@@ -132,7 +132,7 @@ export function ClientMixBuilder() {
       totalColor={total >= MIX_CAP ? CRIMSON : MUTED}
       unit="client"
       revenue={mixAnnual(mix)}
-      note="Each package counts at the midpoint of its price range on the build page’s Packages tab. Treat the total as a planning target for your first year of retainers, not a promise of income."
+      note="Each package counts at the midpoint of its price range on the build page's Packages tab. Treat the total as a planning target for your first year of retainers, not a promise of income."
     />
   );
 }

@@ -22,7 +22,7 @@ export const REVENUE_ARC: ArcStep[] = [
   {
     range: 'Days 22–28',
     title: 'Warm Approach',
-    text: 'Outreach waves to your Hot and Warm leads, with the demo store and each prospect’s own audit data as proof.',
+    text: "Outreach waves to your Hot and Warm leads, with the demo store and each prospect's own audit data as proof.",
   },
   {
     range: 'Days 29–35',
@@ -39,13 +39,13 @@ export const REVENUE_ARC: ArcStep[] = [
 export const REVENUE_DIMENSIONS: BriefingDimension[] = [
   {
     dimension: 'Barrier To Entry',
-    high: 'It starts at $0 with no coding, funding or staff: Klaviyo’s free tier, the KVT Client CRM and a dummy demo store are the whole toolkit, and the skill is learnable in 45 days.',
+    high: "It starts at $0 with no coding, funding or staff: Klaviyo's free tier, the KVT Client CRM and a dummy demo store are the whole toolkit, and the skill is learnable in 45 days.",
     low: 'The same low barrier holds for every competitor. It is a starting line, not a moat.',
   },
   {
     dimension: 'Trust-Building Mechanism',
-    high: 'The dummy demo store and an audit of the prospect’s own checkout and inbox prove the skill before any money is asked for, and the 50% deposit lets the owner start without paying the whole fee up front.',
-    low: 'Audits and demos cost unpaid hours, and plenty of owners who nod along on the call still won’t put down a deposit.',
+    high: "The dummy demo store and an audit of the prospect's own checkout and inbox prove the skill before any money is asked for, and the 50% deposit lets the owner start without paying the whole fee up front.",
+    low: "Audits and demos cost unpaid hours, and plenty of owners who nod along on the call still won't put down a deposit.",
   },
   {
     dimension: 'Revenue Model',
@@ -55,7 +55,7 @@ export const REVENUE_DIMENSIONS: BriefingDimension[] = [
   {
     dimension: 'Addressable Market',
     high: 'A large and still-growing sector, with global online retail projected near $7 trillion in 2026.',
-    low: 'Big is not uncontested: the tool’s own onboarding, freelancers and agencies already sell into the same space.',
+    low: "Big is not uncontested: the tool's own onboarding, freelancers and agencies already sell into the same space.",
   },
   {
     dimension: 'Skill Durability',
@@ -70,7 +70,7 @@ export const REVENUE_DIMENSIONS: BriefingDimension[] = [
   {
     dimension: 'Results & Proof',
     high: 'The proof is concrete and provable: revenue that Klaviyo attributes to each flow, and a before-and-after figure of the orders won back from abandoned carts and lapsed customers.',
-    low: 'Results are bounded by the client’s business. A flow cannot create traffic or product-market fit that is not there.',
+    low: "Results are bounded by the client's business. A flow cannot create traffic or product-market fit that is not there.",
   },
 ];
 
@@ -108,7 +108,7 @@ export const REVENUE_DURABILITY: DurabilityRating[] = [
     name: 'AI Disruption Risk',
     rating: 'Real and rising',
     color: '#8B0000',
-    note: 'More than half of agency owners call AI a serious threat. The exposure sits in routine flow assembly; strategy, client relationships and judgement are much harder to automate. This path’s audit-and-proof model, which sells measured recovered revenue rather than flows by the piece, leans toward that harder layer.',
+    note: "More than half of agency owners call AI a serious threat. The exposure sits in routine flow assembly; strategy, client relationships and judgement are much harder to automate. This path's audit-and-proof model, which sells measured recovered revenue rather than flows by the piece, leans toward that harder layer.",
   },
 ];
 
@@ -116,7 +116,7 @@ export const REVENUE_COMPETITION: CompetitionEntry[] = [
   {
     icon: '🏢',
     name: 'The Tool Vendor Itself',
-    note: 'Klaviyo’s own onboarding, templates and customer-success outreach teach store owners to do part of this work themselves.',
+    note: "Klaviyo's own onboarding, templates and customer-success outreach teach store owners to do part of this work themselves.",
   },
   {
     icon: '🏆',
@@ -131,7 +131,7 @@ export const REVENUE_COMPETITION: CompetitionEntry[] = [
   {
     icon: '🤖',
     name: 'AI-Powered DIY Tools',
-    note: 'An owner with a general AI assistant and the tool’s own AI features can now assemble a basic flow unaided — the fastest-growing layer of the four.',
+    note: "An owner with a general AI assistant and the tool's own AI features can now assemble a basic flow unaided — the fastest-growing layer of the four.",
   },
 ];
 

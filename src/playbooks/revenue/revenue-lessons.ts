@@ -102,25 +102,25 @@ export const SCOUT_METHODS: Method[] = [
     name: 'Hashtag & Sub-Niche Sweep',
     icon: '🏷️',
     detail:
-      'Search your niche’s Instagram and TikTok hashtags, then go one layer deeper into the sub-tags. Down there the brands are genuinely different and far fewer agencies are pitching them.',
+      "Search your niche's Instagram and TikTok hashtags, then go one layer deeper into the sub-tags. Down there the brands are genuinely different and far fewer agencies are pitching them.",
   },
   {
     name: 'TikTok Shop Category Scan',
     icon: '🛍️',
     detail:
-      'Open TikTok Shop’s own category rankings to find stores that are selling fast right now. It works best for beauty, tech accessories and impulse buys.',
+      "Open TikTok Shop's own category rankings to find stores that are selling fast right now. It works best for beauty, tech accessories and impulse buys.",
   },
   {
     name: 'Meta Ad Library Keyword Search',
     icon: '📢',
     detail:
-      'Search your niche’s keywords in the Meta Ad Library for stores running ads today. Paid traffic is a direct sign of revenue, and of a budget you can pitch into.',
+      "Search your niche's keywords in the Meta Ad Library for stores running ads today. Paid traffic is a direct sign of revenue, and of a budget you can pitch into.",
   },
   {
     name: 'DTC-Alternative Brand Search',
     icon: '🔎',
     detail:
-      'For each big-box retailer or marketplace giant in your niche, search for the small independent brands selling direct against it. One- or two-person teams like these are this path’s natural clients.',
+      "For each big-box retailer or marketplace giant in your niche, search for the small independent brands selling direct against it. One- or two-person teams like these are this path's natural clients.",
   },
   {
     name: 'Subscribe-and-Save Audit',
@@ -135,13 +135,13 @@ export const CRM_FIELD_GUIDE: CrmFieldRow[] = [
     icon: '🏪',
     name: 'Business / Lead Name',
     type: 'Text',
-    desc: 'The store brand’s name, as it appears on its storefront.',
+    desc: "The store brand's name, as it appears on its storefront.",
   },
   {
     icon: '🔗',
     name: 'Store URL',
     type: 'URL',
-    desc: 'The live storefront link: this path’s own field, where you run every audit.',
+    desc: "The live storefront link: this path's own field, where you run every audit.",
   },
   {
     icon: '🎯',
@@ -153,13 +153,13 @@ export const CRM_FIELD_GUIDE: CrmFieldRow[] = [
     icon: '📸',
     name: 'Instagram / TikTok Handle or URL',
     type: 'Text',
-    desc: 'The handle you send your DMs to: this path’s primary link field, in place of LinkedIn.',
+    desc: "The handle you send your DMs to: this path's primary link field, in place of LinkedIn.",
   },
   {
     icon: '👤',
     name: 'Founder / Contact Name',
     type: 'Text',
-    desc: 'The founder or the marketing lead: whoever decides on the store’s e-mail.',
+    desc: "The founder or the marketing lead: whoever decides on the store's e-mail.",
   },
   {
     icon: '📧',
@@ -278,7 +278,7 @@ export const FLOWS: Pillar[] = [
     setup:
       'Klaviyo Flows → the Post-Purchase template → thank-you, shipping updates, a review request timed to delivery and a cross-sell → activate',
     upsell:
-      '"Repeat orders are up. Next, let’s bring back the customers who stopped buying with a win-back flow."',
+      '"Repeat orders are up. Next, let\'s bring back the customers who stopped buying with a win-back flow."',
   },
   {
     icon: '🔄',
@@ -376,7 +376,7 @@ Hi [Name], you have looked at this a few times, so let me make it easy. Reply "y
 [Your name]`,
       },
     ],
-    note: 'Send it when 3 days pass without a reply, and pick the variant by what happened to your first message: Instagram shows when it was seen, your e-mail tracking tool shows opens. Log it in the CRM’s follow-up panel either way.',
+    note: "Send it when 3 days pass without a reply, and pick the variant by what happened to your first message: Instagram shows when it was seen, your e-mail tracking tool shows opens. Log it in the CRM's follow-up panel either way.",
   },
   {
     id: 'call1',
@@ -391,7 +391,7 @@ For a store like yours that usually costs a few thousand dollars a month, and I 
 
 [If yes: walk into the Discovery Call Questions.]
 [If no, or on voicemail: "No problem — I'll send the example over so you can look when it suits you."]`,
-    note: 'Use it as soon as a first-wave prospect has seen or opened your message and not replied after 3 days; leave it as a voicemail if nobody answers. Calling US, UK or Canadian numbers from Nigeria needs a VoIP service: a real local number for about $1 a month plus cheap per-minute credit from a provider such as Zadarma or Telnyx, where sign-up is open — not TextNow or Google Voice, which need an existing US number. As the zero-budget fallback, a browser-based caller such as Yadaphone or Call2Friends costs about $0.02 a minute, without local caller ID. Owners’ numbers are often on their site or in their Instagram profile.',
+    note: "Use it as soon as a first-wave prospect has seen or opened your message and not replied after 3 days; leave it as a voicemail if nobody answers. Calling US, UK or Canadian numbers from Nigeria needs a VoIP service: a real local number for about $1 a month plus cheap per-minute credit from a provider such as Zadarma or Telnyx, where sign-up is open — not TextNow or Google Voice, which need an existing US number. As the zero-budget fallback, a browser-based caller such as Yadaphone or Call2Friends costs about $0.02 a minute, without local caller ID. Owners' numbers are often on their site or in their Instagram profile.",
   },
   {
     id: 'discovery',
@@ -485,7 +485,7 @@ export const VALUE_LADDER: { label: string; value: string }[] = [
 
 export const FAQS: Question[] = [
   {
-    q: 'I’ve never run an online store. Can I still sell this?',
+    q: "I've never run an online store. Can I still sell this?",
     a: 'Yes. Owners buy results, not a CV: what counts is a working demo, a free dummy store in your chosen niche with real flows firing. That store is your proof of skill, just as the demo sites are on the SMB path.',
   },
   {
@@ -493,12 +493,12 @@ export const FAQS: Question[] = [
     a: 'Show your dummy-store demo and say honestly what it is: a store you built to prove the flows work. A demo that actually sends e-mails while they watch beats any set of screenshots.',
   },
   {
-    q: 'Do I need Klaviyo’s paid plan to start?',
+    q: "Do I need Klaviyo's paid plan to start?",
     a: 'No. The free plan supports up to 250 active profiles with real automation flows. That is enough for your whole demo and even for a first small client.',
   },
   {
     q: 'How do I find good prospects instead of guessing?',
-    a: 'Start with your niche’s Instagram and TikTok hashtags, then check the Meta Ad Library for stores running paid ads. Audit each one for visible signs of missing flows by abandoning a cart and joining its list.',
+    a: "Start with your niche's Instagram and TikTok hashtags, then check the Meta Ad Library for stores running paid ads. Audit each one for visible signs of missing flows by abandoning a cart and joining its list.",
   },
   {
     q: 'What if a store already uses Klaviyo, just poorly?',
@@ -513,7 +513,7 @@ export const FAQS: Question[] = [
     a: 'Expect first replies within the first week of sending and discovery calls a few days after. Most members close a first client between Day 28 and Day 40, as long as volume and follow-up stay steady.',
   },
   {
-    q: 'What if the store isn’t on Shopify?',
+    q: "What if the store isn't on Shopify?",
     a: 'Klaviyo integrates with WooCommerce, BigCommerce and several other platforms, so the same flows work there. Shopify is simply the most common platform to find prospects on and the easiest to demo on.',
   },
 ];

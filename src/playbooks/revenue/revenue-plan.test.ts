@@ -30,7 +30,7 @@ import { WEEKS } from './revenue-weeks';
 
 const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);
-const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z"“])/).length;
+const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z""])/).length;
 
 describe('the Revenue Recovery plan', () => {
   it('runs days 1 to 45 once each, seven a week and three in week 7', () => {

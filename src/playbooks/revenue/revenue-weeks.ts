@@ -17,7 +17,7 @@ export const WEEKS: PlanWeek[] = [
         day: 1,
         focus: 'Free Account Setup',
         icon: '⚡',
-        note: 'Today costs nothing. Klaviyo’s free plan runs real automation flows, which is all the demo needs from start to finish.',
+        note: "Today costs nothing. Klaviyo's free plan runs real automation flows, which is all the demo needs from start to finish.",
         tasks: [
           task(
             '1a',
@@ -45,7 +45,7 @@ export const WEEKS: PlanWeek[] = [
         day: 2,
         focus: 'Klaviyo Academy Basics',
         icon: '🎓',
-        note: 'Klaviyo’s academy is free and official. Finish its core path before you build anything, so you learn the tool as its makers meant it.',
+        note: "Klaviyo's academy is free and official. Finish its core path before you build anything, so you learn the tool as its makers meant it.",
         tasks: [
           task(
             '2a',
@@ -60,7 +60,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '2c',
             15,
-            'Finish the academy’s flows course and sketch, on paper, the trigger, the delay and the e-mails of one flow.',
+            "Finish the academy's flows course and sketch, on paper, the trigger, the delay and the e-mails of one flow.",
           ),
         ],
       },
@@ -128,7 +128,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '5b',
             10,
-            'Write three e-mails for it, timed at 1, 24 and 72 hours, each with the cart’s products shown dynamically.',
+            "Write three e-mails for it, timed at 1, 24 and 72 hours, each with the cart's products shown dynamically.",
           ),
           task(
             '5c',
@@ -237,12 +237,12 @@ export const WEEKS: PlanWeek[] = [
           task(
             '9b',
             13,
-            'Write a win-back sequence of three e-mails: a friendly check-in, a what’s-new e-mail and a last-chance offer.',
+            "Write a win-back sequence of three e-mails: a friendly check-in, a what's-new e-mail and a last-chance offer.",
           ),
           task(
             '9c',
             18,
-            'Preview the flow with a test profile and check every e-mail’s links, images and offer code work.',
+            "Preview the flow with a test profile and check every e-mail's links, images and offer code work.",
           ),
         ],
       },
@@ -254,7 +254,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '10a',
             13,
-            'Design one branded e-mail template in the free design tool and rebuild it in Klaviyo’s template editor.',
+            "Design one branded e-mail template in the free design tool and rebuild it in Klaviyo's template editor.",
           ),
           task(
             '10b',
@@ -362,7 +362,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '15c',
             21,
-            'Commit to the niche in writing and re-skin your dummy store’s home page and products to match it.',
+            "Commit to the niche in writing and re-skin your dummy store's home page and products to match it.",
           ),
         ],
       },
@@ -380,7 +380,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '16b',
             16,
-            'Search your niche’s keywords in the Meta Ad Library and note every small store that is running ads right now.',
+            "Search your niche's keywords in the Meta Ad Library and note every small store that is running ads right now.",
           ),
           task(
             '16c',
@@ -415,7 +415,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '18b',
             21,
-            'After 48 hours, write each store’s missing flows into The Gap field of its CRM record.',
+            "After 48 hours, write each store's missing flows into The Gap field of its CRM record.",
           ),
         ],
       },
@@ -432,7 +432,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '19b',
             21,
-            'Set each store’s Lead Priority to 🔥 Hot, ⚡ Warm or ❄️ Cold, and sort the list with the Hot ones first.',
+            "Set each store's Lead Priority to 🔥 Hot, ⚡ Warm or ❄️ Cold, and sort the list with the Hot ones first.",
           ),
         ],
       },
@@ -444,7 +444,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '20a',
             16,
-            'Find the founder’s name and a direct e-mail address for each of your Hot and Warm stores.',
+            "Find the founder's name and a direct e-mail address for each of your Hot and Warm stores.",
           ),
           task(
             '20b',
@@ -524,7 +524,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '24a',
             19,
-            'Send your Warm stores the Cold Email — The Gap script, personalised with each store’s own missing flow.',
+            "Send your Warm stores the Cold Email — The Gap script, personalised with each store's own missing flow.",
           ),
           task(
             '24b',
@@ -618,7 +618,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '29b',
             27,
-            'Write the owner’s answers into the CRM’s Notes, with their e-mail revenue share and their biggest worry.',
+            "Write the owner's answers into the CRM's Notes, with their e-mail revenue share and their biggest worry.",
           ),
           badge(
             'd29badge',
@@ -684,7 +684,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '33a',
             22,
-            'Write the client’s flow blueprint: every flow, e-mail, delay and offer, and send it to the owner for approval.',
+            "Write the client's flow blueprint: every flow, e-mail, delay and offer, and send it to the owner for approval.",
           ),
         ],
       },
@@ -696,12 +696,12 @@ export const WEEKS: PlanWeek[] = [
           task(
             '34a',
             22,
-            'Get access to the client’s Klaviyo and store accounts and check that the integration records events.',
+            "Get access to the client's Klaviyo and store accounts and check that the integration records events.",
           ),
           task(
             '34b',
             27,
-            'Build the client’s abandoned-cart flow first, in their brand template, and leave it in draft.',
+            "Build the client's abandoned-cart flow first, in their brand template, and leave it in draft.",
           ),
         ],
       },
@@ -725,7 +725,7 @@ export const WEEKS: PlanWeek[] = [
     range: 'Days 36-42',
     icon: '🚀',
     color: '#0D7A5F',
-    goal: 'Every flow live in the client’s store, and the first real revenue figures in hand.',
+    goal: "Every flow live in the client's store, and the first real revenue figures in hand.",
     days: [
       {
         day: 36,
@@ -735,7 +735,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '36a',
             25,
-            'Build the client’s welcome series and connect it to their sign-up form, leaving it in draft.',
+            "Build the client's welcome series and connect it to their sign-up form, leaving it in draft.",
           ),
         ],
       },
@@ -747,7 +747,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '37a',
             25,
-            'Build the post-purchase and win-back flows, so all four of the client’s flows are complete.',
+            "Build the post-purchase and win-back flows, so all four of the client's flows are complete.",
           ),
         ],
       },
@@ -771,13 +771,13 @@ export const WEEKS: PlanWeek[] = [
           task(
             '39a',
             25,
-            'Switch all four flows to live with the owner’s approval and tell them exactly what now runs by itself.',
+            "Switch all four flows to live with the owner's approval and tell them exactly what now runs by itself.",
           ),
           badge(
             'd39badge',
             60,
             '🚀',
-            'First Flows Live — the client’s four flows are switched on in the live store.',
+            "First Flows Live — the client's four flows are switched on in the live store.",
           ),
         ],
       },
@@ -789,7 +789,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '40a',
             25,
-            'Check each flow’s deliveries, opens and clicks every day and fix any e-mail that lands in spam.',
+            "Check each flow's deliveries, opens and clicks every day and fix any e-mail that lands in spam.",
           ),
         ],
       },
@@ -848,7 +848,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '44a',
             28,
-            'Adapt the SMS Upsell Pitch on the "💬 Scripts" tab with the client’s own recovered revenue.',
+            'Adapt the SMS Upsell Pitch on the "💬 Scripts" tab with the client\'s own recovered revenue.',
           ),
           task(
             '44b',

@@ -431,7 +431,7 @@ const BUILT_ROWS: SmbNiche[] = [
     'Home Inspectors',
     '$297–497/mo',
     'Most work comes through estate agents, who recommend inspectors with strong reviews because a bad inspector reflects on them.',
-    `${SYSTEM} with a review prompt that also asks the buyer’s agent for a referral review.`,
+    `${SYSTEM} with a review prompt that also asks the buyer's agent for a referral review.`,
     '"Agents recommend the inspector with the best reviews because it protects their name. Let\'s make your reviews the easiest one for them to send."',
     'Google Maps: "home inspector [city]", "property inspection [city]"',
   ),

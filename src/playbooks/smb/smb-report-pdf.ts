@@ -27,7 +27,7 @@ type Style = 'normal' | 'bold' | 'italic';
 const FALLBACK_FONT = 'DejaVuSans';
 
 // The characters outside Latin-1 that Helvetica's WinAnsi encoding still carries.
-const WIN_ANSI_EXTRA = new Set('€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ');
+const WIN_ANSI_EXTRA = new Set('€‚ƒ„…†‡ˆ‰Š‹ŒŽ\'\'""•–—˜™š›œžŸ');
 
 export function helveticaCanEncode(char: string): boolean {
   const code = char.codePointAt(0) ?? 0;

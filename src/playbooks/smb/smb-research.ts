@@ -55,25 +55,25 @@ export const CRM_FIELD_GUIDE: readonly CrmField[] = [
     icon: '👤',
     name: 'Founder Name',
     type: 'Text',
-    desc: 'The owner’s full name, found through the contact chain, never a receptionist’s name.',
+    desc: "The owner's full name, found through the contact chain, never a receptionist's name.",
   },
   {
     icon: '📧',
     name: 'Founder Email',
     type: 'Email',
-    desc: 'The owner’s personal address; a generic info@ or office@ inbox does not count.',
+    desc: "The owner's personal address; a generic info@ or office@ inbox does not count.",
   },
   {
     icon: '💼',
     name: 'Founder LinkedIn',
     type: 'URL',
-    desc: 'The owner’s profile address, used for the connection request and the first DM.',
+    desc: "The owner's profile address, used for the connection request and the first DM.",
   },
   {
     icon: '🎯',
     name: 'Lead Score',
     type: 'Number',
-    desc: 'A score from 1 to 10 from the SMB Prospecting Guide’s scoring rubric.',
+    desc: "A score from 1 to 10 from the SMB Prospecting Guide's scoring rubric.",
   },
   {
     icon: '🔥',
@@ -157,7 +157,7 @@ export const CRM_FIELD_GUIDE: readonly CrmField[] = [
     icon: '📝',
     name: 'Notes',
     type: 'Text',
-    desc: 'Anything else worth remembering: objections, the owner’s words, how you found them.',
+    desc: "Anything else worth remembering: objections, the owner's words, how you found them.",
   },
 ];
 

@@ -66,7 +66,7 @@ export const SMB_LEAD_TIERS: readonly QueueTier[] = [
     emoji: '🌤️',
     color: '#C99A3B',
     action:
-      'A real gap but something missing, usually the owner’s address. Finish the enrichment, then send the standard sequence.',
+      "A real gap but something missing, usually the owner's address. Finish the enrichment, then send the standard sequence.",
   },
   {
     label: 'Cool',

@@ -114,7 +114,7 @@ describe('the Voice AI build page', () => {
     ]);
   });
 
-  it('shows the no-match box for the calculator’s own property label', async () => {
+  it("shows the no-match box for the calculator's own property label", async () => {
     await openAs([]);
     await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
     await userEvent.type(

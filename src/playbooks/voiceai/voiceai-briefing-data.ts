@@ -49,13 +49,13 @@ export const VOICEAI_DIMENSIONS: BriefingDimension[] = [
   },
   {
     dimension: 'Revenue Ceiling',
-    high: 'Well above DSE’s $100-a-month floor: coverage retainers of $200–$1,200 a month, with three layered services to sell each client.',
-    low: 'A volume game. The ceiling per client sits well below GTM Engineering’s, so more income means more clients rather than bigger ones.',
+    high: "Well above DSE's $100-a-month floor: coverage retainers of $200–$1,200 a month, with three layered services to sell each client.",
+    low: "A volume game. The ceiling per client sits well below GTM Engineering's, so more income means more clients rather than bigger ones.",
   },
   {
     dimension: 'Trust-Building Mechanism',
     high: 'The mystery-call test hands the owner the exact call they just missed on their own line — proof you did not have to invent.',
-    low: 'A synthetic voice on an owner’s line meets steady objections: it will sound robotic, it will annoy customers, it will lose the personal touch.',
+    low: "A synthetic voice on an owner's line meets steady objections: it will sound robotic, it will annoy customers, it will lose the personal touch.",
   },
   {
     dimension: 'Addressable Market',

@@ -69,7 +69,7 @@ export const PHASES: Phase[] = [
     name: 'Phase 01 — Skill & Portfolio',
     range: 'Weeks 1–2 · Days 1–14',
     scorecard:
-      'By end of Day 14: Vapi, the booking tool and n8n learned on a fictional business’s script, your own daytime, after-hours and text-back voice agent tested end to end, and the proof-of-skill recording made.',
+      "By end of Day 14: Vapi, the booking tool and n8n learned on a fictional business's script, your own daytime, after-hours and text-back voice agent tested end to end, and the proof-of-skill recording made.",
   },
   {
     name: 'Phase 02 — Segment, Prospect & Outreach',
@@ -81,7 +81,7 @@ export const PHASES: Phase[] = [
     name: 'Phase 03 — Close, Deliver & Prove',
     range: 'Weeks 5–7 · Days 29–45',
     scorecard:
-      'By end of Day 45: a first paying client’s full receptionist system live with before-and-after numbers, a first ROI report delivered, the retainer pitched and a referral or new prospect wave started.',
+      "By end of Day 45: a first paying client's full receptionist system live with before-and-after numbers, a first ROI report delivered, the retainer pitched and a referral or new prospect wave started.",
   },
 ];
 
@@ -113,7 +113,7 @@ export const SCOUT_METHODS: Method[] = [
     name: 'Google Review Mining',
     icon: '⭐',
     detail:
-      'Read the 1-3 star reviews of your shortlist for complaints that nobody picked up or called back. A customer who names a missed call as the reason they left is the owner’s own evidence.',
+      "Read the 1-3 star reviews of your shortlist for complaints that nobody picked up or called back. A customer who names a missed call as the reason they left is the owner's own evidence.",
   },
   {
     name: 'Front-Desk / Receptionist Job-Post Signal',
@@ -125,7 +125,7 @@ export const SCOUT_METHODS: Method[] = [
     name: 'Local Facebook Groups & Trade Associations',
     icon: '🤝',
     detail:
-      'Join your city’s small-business groups and the local trade associations, and watch for owners complaining to each other about missed calls, no-shows or a short-staffed front desk.',
+      "Join your city's small-business groups and the local trade associations, and watch for owners complaining to each other about missed calls, no-shows or a short-staffed front desk.",
   },
 ];
 
@@ -134,13 +134,13 @@ export const CRM_FIELD_GUIDE: CrmFieldRow[] = [
     icon: '🏢',
     name: 'Business Name (Business/Lead Name)',
     type: 'Text',
-    desc: 'The local service business’s name, exactly as it appears on Google Maps.',
+    desc: "The local service business's name, exactly as it appears on Google Maps.",
   },
   {
     icon: '🔗',
     name: 'Business Website',
     type: 'URL',
-    desc: 'Their site, in the path’s website field; check it for a booking widget.',
+    desc: "Their site, in the path's website field; check it for a booking widget.",
   },
   {
     icon: '👤',
@@ -201,7 +201,7 @@ export const CRM_FIELD_GUIDE: CrmFieldRow[] = [
     icon: '📝',
     name: 'Notes',
     type: 'Text',
-    desc: 'Call recording notes, objections, the owner’s best time to talk and anything else.',
+    desc: "Call recording notes, objections, the owner's best time to talk and anything else.",
   },
 ];
 
@@ -237,7 +237,7 @@ export const CORE_SYSTEMS: Pillar[] = [
     pitch:
       '"When you are busy, your phone goes to voicemail and that caller books someone else. I set up an AI receptionist that answers every call on the first ring, asks the right questions and puts the job straight into your calendar."',
     setup:
-      'Vapi: build the agent with a greeting, qualifying questions and job-type routing → Cal.com: connect direct booking → phone: forward the business’s number or port a new tracking line',
+      "Vapi: build the agent with a greeting, qualifying questions and job-type routing → Cal.com: connect direct booking → phone: forward the business's number or port a new tracking line",
     upsell: '"Your daytime calls are covered now. Want the same agent answering evenings and weekends too?"',
   },
   {
@@ -364,7 +364,7 @@ Hi [Name], you've had a look at this a few times, so let me make it easy. Reply 
 [Your name]`,
       },
     ],
-    note: 'Send when three days pass without a reply. Choose the variant by what happened to your first message — a read receipt or e-mail open tracking — and log it in the CRM’s follow-up panel either way.',
+    note: "Send when three days pass without a reply. Choose the variant by what happened to your first message — a read receipt or e-mail open tracking — and log it in the CRM's follow-up panel either way.",
   },
   {
     id: 'discovery',
@@ -467,7 +467,7 @@ export const VALUE_LADDER: { label: string; value: string }[] = [
 
 export const FAQS: Question[] = [
   {
-    q: 'I’ve never worked at a local service business. Can I still sell this?',
+    q: "I've never worked at a local service business. Can I still sell this?",
     a: 'Yes. Owners buy a phone that gets answered, not a CV. Your proof of skill is a working demo agent for a fictional business in their trade, and a recording of it booking a job says more than any job history.',
   },
   {
@@ -475,8 +475,8 @@ export const FAQS: Question[] = [
     a: 'Play the demo recording and say honestly what it is: an agent you built for a practice business to show exactly how it would handle their calls. Owners respect the honesty, and the recording does the convincing.',
   },
   {
-    q: 'Do I need Vapi’s paid plan before I start?',
-    a: 'No. The free trial credits cover the whole demo build and your test calls. A real client’s calls need a paid plan, and that usage is priced into the package as a pass-through or covered inside the retainer, never paid by you.',
+    q: "Do I need Vapi's paid plan before I start?",
+    a: "No. The free trial credits cover the whole demo build and your test calls. A real client's calls need a paid plan, and that usage is priced into the package as a pass-through or covered inside the retainer, never paid by you.",
   },
   {
     q: 'How do I find good prospects instead of guessing?',
@@ -496,6 +496,6 @@ export const FAQS: Question[] = [
   },
   {
     q: 'Do I need to know how to code?',
-    a: 'No. Vapi, Cal.com and n8n are no-code tools. What matters more is writing the agent’s prompt well: clear questions, natural phrasing and sensible answers for the callers who go off script.',
+    a: "No. Vapi, Cal.com and n8n are no-code tools. What matters more is writing the agent's prompt well: clear questions, natural phrasing and sensible answers for the callers who go off script.",
   },
 ];

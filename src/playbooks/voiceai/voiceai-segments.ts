@@ -67,7 +67,7 @@ export const SEGMENTS: TargetSegment[] = [
     dealSize: '$600-$1,800 setup + $250-$600/mo',
     salesCycle: '2-3 weeks',
     competition: 'Medium',
-    why: 'Leasing enquiries and maintenance emergencies arrive at all hours, and every week a unit stands empty because a prospect was not called back costs a month’s margin.',
+    why: "Leasing enquiries and maintenance emergencies arrive at all hours, and every week a unit stands empty because a prospect was not called back costs a month's margin.",
     psychology:
       'Managers respond to occupancy and turnaround figures, so show those numbers before you mention any price.',
     find: 'Search "property management [city]", read tenant reviews about unanswered maintenance calls, and join local landlord associations.',

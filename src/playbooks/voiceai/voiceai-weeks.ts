@@ -17,7 +17,7 @@ export const WEEKS: PlanWeek[] = [
         day: 1,
         focus: 'Free Account Setup',
         icon: '⚡',
-        note: 'Today costs nothing. Vapi’s trial credits, Cal.com’s free plan and n8n Community Edition are enough for the whole demo build.',
+        note: "Today costs nothing. Vapi's trial credits, Cal.com's free plan and n8n Community Edition are enough for the whole demo build.",
         tasks: [
           task('1a', 10, 'Create a Vapi account and note how many trial minutes the free credits give you.'),
           task('1b', 10, 'Open a free Cal.com account and connect it to a calendar you check every day.'),
@@ -37,18 +37,18 @@ export const WEEKS: PlanWeek[] = [
         day: 2,
         focus: 'Vapi Fundamentals',
         icon: '🎙️',
-        note: 'Do Vapi’s official quickstart before anything else. One working agent teaches more than an hour of videos.',
+        note: "Do Vapi's official quickstart before anything else. One working agent teaches more than an hour of videos.",
         tasks: [
           task('2a', 10, 'Complete the Vapi quickstart and talk to your first assistant from the browser.'),
           task(
             '2b',
             10,
-            'Change the assistant’s voice, first message and system prompt, and hear how each change sounds.',
+            "Change the assistant's voice, first message and system prompt, and hear how each change sounds.",
           ),
           task(
             '2c',
             15,
-            'Buy nothing yet: attach Vapi’s free test number and call your assistant from your own phone.',
+            "Buy nothing yet: attach Vapi's free test number and call your assistant from your own phone.",
           ),
         ],
       },
@@ -438,7 +438,7 @@ export const WEEKS: PlanWeek[] = [
         day: 22,
         focus: 'Build Your Proof-of-Skill Clip',
         icon: '🎬',
-        note: 'Build on your fictional business only. Never touch a prospect’s live phone line before they have paid.',
+        note: "Build on your fictional business only. Never touch a prospect's live phone line before they have paid.",
         tasks: [
           task(
             '22a',
@@ -610,13 +610,13 @@ export const WEEKS: PlanWeek[] = [
       },
       {
         day: 33,
-        focus: 'Plan the Client’s System',
+        focus: "Plan the Client's System",
         icon: '📐',
         tasks: [
           task(
             '33a',
             27,
-            'Map the client’s call types, hours, services and booking rules into a script they sign off.',
+            "Map the client's call types, hours, services and booking rules into a script they sign off.",
           ),
         ],
       },
@@ -628,7 +628,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '34a',
             27,
-            'Set up the client’s Vapi assistant, their booking calendar and a number billed to them.',
+            "Set up the client's Vapi assistant, their booking calendar and a number billed to them.",
           ),
           task(
             '34b',
@@ -657,7 +657,7 @@ export const WEEKS: PlanWeek[] = [
     range: 'Days 36-42',
     icon: '🚀',
     color: '#0D7A5F',
-    goal: 'The client’s full receptionist system live on their real line, with its first before-and-after numbers.',
+    goal: "The client's full receptionist system live on their real line, with its first before-and-after numbers.",
     days: [
       {
         day: 36,
@@ -667,7 +667,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '36a',
             30,
-            'Extend the client’s agent to evenings and weekends with triage for their urgent job types.',
+            "Extend the client's agent to evenings and weekends with triage for their urgent job types.",
           ),
         ],
       },
@@ -679,7 +679,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '37a',
             30,
-            'Wire the client’s phone system to your n8n text-back workflow and log every send to their CRM.',
+            "Wire the client's phone system to your n8n text-back workflow and log every send to their CRM.",
           ),
         ],
       },
@@ -703,13 +703,13 @@ export const WEEKS: PlanWeek[] = [
           task(
             '39a',
             30,
-            'Forward the client’s real line to the agent and listen to the first live calls as they come in.',
+            "Forward the client's real line to the agent and listen to the first live calls as they come in.",
           ),
           badge(
             'd39badge',
             65,
             '🚀',
-            'First System Live — the client’s AI receptionist answers their real calls.',
+            "First System Live — the client's AI receptionist answers their real calls.",
           ),
         ],
       },
@@ -745,7 +745,7 @@ export const WEEKS: PlanWeek[] = [
           task(
             '42a',
             30,
-            'Save the client’s script and workflows as a template for your next business in the segment.',
+            "Save the client's script and workflows as a template for your next business in the segment.",
           ),
         ],
       },
@@ -763,7 +763,7 @@ export const WEEKS: PlanWeek[] = [
         day: 43,
         focus: 'Present the ROI Report',
         icon: '📊',
-        note: 'Screenshot Vapi’s call logs for every monthly check-in; owners trust their own calls more than any chart.',
+        note: "Screenshot Vapi's call logs for every monthly check-in; owners trust their own calls more than any chart.",
         tasks: [
           task(
             '43a',

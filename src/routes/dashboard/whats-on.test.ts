@@ -33,8 +33,8 @@ const strip = (events: CalendarEventRow[], currentDay: number | null = null, don
     formatTime: (d) => `${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`,
   });
 
-describe('the What’s on strip', () => {
-  it('with only a plan tile today shows yesterday’s first event and tomorrow’s first', () => {
+describe("the What's on strip", () => {
+  it("with only a plan tile today shows yesterday's first event and tomorrow's first", () => {
     const y = event(-1);
     const t1 = event(1);
     const items = strip([y, t1, event(1)], 11, ['11a']);
@@ -53,7 +53,7 @@ describe('the What’s on strip', () => {
 
   it.each([
     [
-      'nothing today: tomorrow’s first three',
+      "nothing today: tomorrow's first three",
       [event(1), event(1), event(1), event(1)],
       null,
       ['Tomorrow', 'Tomorrow', 'Tomorrow'],

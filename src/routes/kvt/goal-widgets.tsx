@@ -128,7 +128,7 @@ export function StageResult({ label, submittedAt, score, total, percent, remark,
         <p className="text-muted">{NOT_SCORED_TEXT}</p>
       ) : submittedAt ? (
         <p className="text-foreground">
-          {score}/{total} ({Number(percent ?? 0).toFixed(1)}%) <span className="text-muted">“{remark}”</span>
+          {score}/{total} ({Number(percent ?? 0).toFixed(1)}%) <span className="text-muted">"{remark}"</span>
         </p>
       ) : (
         <p className="flex items-center gap-1 text-muted">

@@ -51,7 +51,7 @@ describe('landing copy', () => {
         `${usd(SUC_TIERS.standard_2000.usd)} by invitation`,
         `$${SUC_TARGET_USD / 1000}k`,
         `${usd(SUC_TIERS.direct_6000.usd)} at ${SUC_TIERS.direct_6000.equityPercent}%`,
-        `${usd(SUC_TIERS.direct_24000.usd)} with the incubator’s stake reduced to ${SUC_TIERS.direct_24000.equityPercent}%`,
+        `${usd(SUC_TIERS.direct_24000.usd)} with the incubator's stake reduced to ${SUC_TIERS.direct_24000.equityPercent}%`,
       ],
       null,
     ],

@@ -89,7 +89,7 @@ export const SHOWCASE_SCREENS: ShowcaseScreen[] = [
   {
     Screen: DashboardMock,
     title: 'Dashboard',
-    description: 'Your rank, XP, streaks and today’s missions, waiting the moment you sign in.',
+    description: "Your rank, XP, streaks and today's missions, waiting the moment you sign in.",
     tilt: -3,
   },
   {
@@ -279,7 +279,7 @@ export const ECONOMICS_CARDS: IconTile[] = [
   {
     icon: IconPyramid,
     title: 'The SUC ladder',
-    text: '$2,000 by invitation once DSE has produced $450k and five mentees have been carried through their own QYR. Skipping DSE costs $6,000 at 25% equity, or $24,000 with the incubator’s stake reduced to 10%.',
+    text: "$2,000 by invitation once DSE has produced $450k and five mentees have been carried through their own QYR. Skipping DSE costs $6,000 at 25% equity, or $24,000 with the incubator's stake reduced to 10%.",
   },
 ];
 
@@ -319,7 +319,7 @@ export const DAY_MOMENTS: DayMoment[] = [
   {
     icon: IconBarChart,
     label: 'Morning',
-    text: 'Open the dashboard: yesterday’s, today’s and tomorrow’s missions are already waiting.',
+    text: "Open the dashboard: yesterday's, today's and tomorrow's missions are already waiting.",
   },
   {
     icon: IconChat,
@@ -329,12 +329,12 @@ export const DAY_MOMENTS: DayMoment[] = [
   {
     icon: IconCalculator,
     label: 'Afternoon',
-    text: 'Model a prospect’s revenue leak in the calculator and send them the branded PDF.',
+    text: "Model a prospect's revenue leak in the calculator and send them the branded PDF.",
   },
   {
     icon: CheckGlyph,
     label: 'Evening',
-    text: 'Tick the day’s tasks, save, and watch the day seal gold on your calendar.',
+    text: "Tick the day's tasks, save, and watch the day seal gold on your calendar.",
   },
 ];
 
@@ -376,7 +376,7 @@ export const FOUNDATION_INITIATIVES: FoundationInitiative[] = [
   {
     title: 'TVX — Revi Zaruzodazi Duvidarazoro',
     status: 'Operating',
-    text: 'The foundation’s first and most developed initiative: Dido Ruzivuvara Rarurir, 58 days across five stages; the Zode Duvozudove Dizozeruvev, which brings the DSE entry fee down from $900 to $90; and the Marrowind People Network, which turns networking capacity into a personal income stream.',
+    text: "The foundation's first and most developed initiative: Dido Ruzivuvara Rarurir, 58 days across five stages; the Zode Duvozudove Dizozeruvev, which brings the DSE entry fee down from $900 to $90; and the Marrowind People Network, which turns networking capacity into a personal income stream.",
   },
   {
     title: 'WMQ — Marrowind Skill Acquisition',

@@ -709,9 +709,9 @@ function Founder({ founderName }: { founderName: string }) {
           </h2>
           <blockquote className="mt-6 font-display text-xl font-semibold leading-relaxed text-foreground/90 sm:text-2xl">
             <p>
-              “I did not build another place that sells courses. We admit beneficiaries, and we hold them to
+              "I did not build another place that sells courses. We admit beneficiaries, and we hold them to
               earning before they own: first a system that pays, then a business that lasts. Proof comes
-              first, because ownership built on anything else does not survive its first hard year.”
+              first, because ownership built on anything else does not survive its first hard year."
             </p>
           </blockquote>
           <p className="mt-6 text-lg font-bold">{founderName}</p>

@@ -215,7 +215,7 @@ const NOTIFICATION_ROWS = [
   { title: 'Weekly report is due', body: 'Submit before Sunday 11:59pm.', unread: true },
   {
     title: 'Mentor check-in logged',
-    body: '“Strongest outreach week you have had. Keep the pace.”',
+    body: '"Strongest outreach week you have had. Keep the pace."',
     unread: false,
   },
   { title: 'Belief Goal reminder', body: "Set next month's goal by the 1st.", unread: false },

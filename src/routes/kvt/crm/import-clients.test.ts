@@ -56,7 +56,7 @@ describe('importClientsCsv', () => {
     expect(imported).toBe(200);
     expect(sentBatches).toEqual([200, 200]);
     expect(toasts).toEqual([
-      'error: Import stopped: A value is out of range (crm_clients_name_check).',
+      'error: Import stopped: Name: that value is not allowed.',
       'success: Imported 200 clients.',
     ]);
     const rows = await stored();

@@ -114,7 +114,7 @@ export function EmergencyRequestRow({ request }: { request: EmergencyRequestReco
         <p className="text-xs text-muted">
           Requested {formatDate(request.requested_at)}
           {request.status === 'pending' && ` · ${label}`}
-          {request.decision_note && ` · “${request.decision_note}”`}
+          {request.decision_note && ` · "${request.decision_note}"`}
         </p>
       </div>
       <span
