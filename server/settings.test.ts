@@ -46,7 +46,7 @@ describe('address settings are checked at start', () => {
     );
   });
 
-  it('takes https links, and plain http ones only on the app's own scheme and host', () => {
+  it("takes https links, and plain http ones only on the app's own scheme and host", () => {
     const s = loadSettings({
       ...base,
       PUBLIC_BASE_URL: 'http://localhost:3000/',
