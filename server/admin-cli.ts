@@ -2,11 +2,12 @@ import 'dotenv/config';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { inviteThroughServer } from './admin-socket';
+import { inviteOutcomeLine, inviteThroughServer, type InviteOutcome } from './admin-socket';
 import { createInvitation } from './auth/invitations';
 import { DataDirBusyError, lockDataDir, type DataDirLock } from './data-dir-lock';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
+import { waitForDatabase } from './db/wait';
 import { HttpError, type Deps } from './http';
 import { setLogLevel } from './log';
 import { createMailer } from './mail/mailer';
@@ -56,6 +57,13 @@ export function parseAdminArgs(
   return { ok: true, value: { command: 'invite', email, role } };
 }
 
+function report(inv: InviteOutcome): number {
+  const { line, failed } = inviteOutcomeLine(inv);
+  if (failed) console.error(line);
+  else console.log(line);
+  return failed ? 1 : 0;
+}
+
 async function main(argv: string[]): Promise<number> {
   const parsed = parseAdminArgs(argv);
   if (!parsed.ok) {
@@ -76,16 +84,14 @@ async function main(argv: string[]): Promise<number> {
       }
       // A running server owns the embedded database: it sends the invitation for us.
       const asked = await inviteThroughServer(settings.DATA_DIR, parsed.value);
-      if (asked.ok) {
-        console.log(asked.file ?? 'sent');
-        return 0;
-      }
+      if (asked.ok) return report(asked);
       console.error(`${asked.message}\n${err.message}`);
       return 1;
     }
   }
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
   try {
+    await waitForDatabase(handle, settings.DATABASE_WAIT_SECONDS);
     await migrate(handle);
     const deps: Deps = {
       db: handle.db,
@@ -105,17 +111,7 @@ async function main(argv: string[]): Promise<number> {
       return report.refused.length ? 1 : 0;
     }
     const inv = await createInvitation(deps, { ...parsed.value, source: 'command' });
-    if (inv.file) console.log(inv.file);
-    else if (inv.mail === 'sent') console.log(`Sent to ${inv.email}.`);
-    else if (inv.mail === 'queued') {
-      console.log(
-        `Queued for ${inv.email}: the mail server did not take it yet. The running server retries it.`,
-      );
-    } else {
-      console.error(`The invitation was saved, but the mail server refused its mail (see the server log).`);
-      return 1;
-    }
-    return 0;
+    return report({ email: inv.email, mail: inv.mail, file: inv.file ?? null });
   } catch (err) {
     console.error(err instanceof HttpError ? err.message : `The command failed: ${(err as Error).message}`);
     return 1;

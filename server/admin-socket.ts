@@ -40,7 +40,7 @@ export async function startAdminSocket(deps: Deps, dataDir: string): Promise<Ser
         return answer(400, { message: 'Send the e-mail address and the role.' });
       }
       createInvitation(deps, { ...parsed, source: 'command' }).then(
-        (inv) => answer(200, { file: inv.file ?? null }),
+        (inv) => answer(200, { email: inv.email, mail: inv.mail, file: inv.file ?? null }),
         (err: unknown) => {
           if (!(err instanceof HttpError)) log.error('admin', 'an invitation from the command failed', err);
           answer(err instanceof HttpError ? err.status : 500, {
@@ -59,11 +59,38 @@ export async function startAdminSocket(deps: Deps, dataDir: string): Promise<Ser
   return server;
 }
 
+export interface InviteOutcome {
+  email: string;
+  mail: 'sent' | 'queued' | 'failed';
+  file: string | null;
+}
+
+/** What the command prints for an invitation, wherever it was made: a line, and whether that is a failure. */
+export function inviteOutcomeLine(inv: InviteOutcome): { line: string; failed: boolean } {
+  if (inv.file) return { line: inv.file, failed: false };
+  if (inv.mail === 'sent') return { line: `Sent to ${inv.email}.`, failed: false };
+  if (inv.mail === 'queued')
+    return {
+      line: `Queued for ${inv.email}: the mail server did not take it yet. The running server retries it.`,
+      failed: false,
+    };
+  return {
+    line: 'The invitation was saved, but the mail server refused its mail (see the server log).',
+    failed: true,
+  };
+}
+
+const InviteAnswer = z.object({
+  email: z.string(),
+  mail: z.enum(['sent', 'queued', 'failed']),
+  file: z.string().nullable(),
+});
+
 /** Asks the server that holds the data directory to send an invitation. */
 export function inviteThroughServer(
   dataDir: string,
   invite: { email: string; role: 'admin' | 'beneficiary' },
-): Promise<{ ok: true; file: string | null } | { ok: false; message: string }> {
+): Promise<({ ok: true } & InviteOutcome) | { ok: false; message: string }> {
   return new Promise((resolve) => {
     const req = request(
       { socketPath: adminSocketPath(dataDir), path: '/invite', method: 'POST', timeout: 30_000 },
@@ -72,14 +99,26 @@ export function inviteThroughServer(
         res.setEncoding('utf8');
         res.on('data', (chunk: string) => (raw += chunk));
         res.on('end', () => {
-          let body: { file?: string | null; message?: string } = {};
+          let body: unknown = null;
           try {
             body = JSON.parse(raw);
           } catch {
             // reported below
           }
-          if (res.statusCode === 200) resolve({ ok: true, file: body.file ?? null });
-          else resolve({ ok: false, message: body.message ?? `The server refused (${res.statusCode}).` });
+          if (res.statusCode === 200) {
+            const outcome = InviteAnswer.safeParse(body);
+            resolve(
+              outcome.success
+                ? { ok: true, ...outcome.data }
+                : { ok: false, message: 'The running server answered in a way this command does not read.' },
+            );
+          } else {
+            const message = (body as { message?: unknown } | null)?.message;
+            resolve({
+              ok: false,
+              message: typeof message === 'string' ? message : `The server refused (${res.statusCode}).`,
+            });
+          }
         });
       },
     );

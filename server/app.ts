@@ -21,6 +21,8 @@ import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './fn/routes';
 import { describeDbError, errorBody, HttpError, type AppEnv, type Deps } from './http';
+import { refuseWritesOnFullDisk } from './disk-space';
+import { healthRoutes } from './health';
 import { log } from './log';
 import type { Settings } from './settings';
 import { restRoutes } from './rest/routes';
@@ -55,10 +57,11 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     const d = describeDbError(err);
     if (d.status >= 500 && !(err instanceof HttpError))
       log.error('http', `${c.req.method} ${c.req.path} failed`, err);
+    if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
     return c.json(errorBody(d.code, d.message), d.status);
   });
 
-  app.get('/healthz', (c) => c.json({ ok: true }));
+  healthRoutes(app, deps);
   // A route that does nothing: the benchmark's baseline for the server's own cost.
   app.post('/noop', (c) => c.json({ ok: true }));
 
@@ -69,6 +72,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     );
   }
 
+  app.use('*', refuseWritesOnFullDisk);
   app.use('/rest/*', identifyCaller);
   app.use('/storage/*', identify);
   app.use('/fn/*', identify);

@@ -5,7 +5,9 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startAdminSocket } from './admin-socket';
 import { DataDirBusyError, LOCK_FILE, lockDataDir } from './data-dir-lock';
+import { createMailer } from './mail/mailer';
 import { mailText, startTestServer } from './test/harness';
+import { testSmtpServer } from './test/smtp-server';
 
 const cleanups: (() => unknown)[] = [];
 afterEach(async () => {
@@ -96,5 +98,33 @@ describe('the embedded data directory has one owner', () => {
       .where('email', '=', 'running.server@example.test')
       .executeTakeFirstOrThrow();
     expect(inv).toEqual({ role: 'admin', source: 'command' });
+  }, 120_000);
+
+  it('through the running server, says whether the mail was queued or sent, as the server answers', async () => {
+    const t = await startTestServer();
+    cleanups.push(() => t.close());
+    const smtp = await testSmtpServer();
+    cleanups.push(() => smtp.close());
+    const dir = freshDir();
+    const lock = lockDataDir(dir);
+    cleanups.push(() => lock.release());
+    const mailer = createMailer({
+      smtpUrl: `smtp://127.0.0.1:${smtp.port}`,
+      from: t.deps.settings.MAIL_FROM,
+      outboxDir: path.join(dir, 'mail'),
+    });
+    const door = await startAdminSocket({ ...t.deps, mailer }, dir);
+    cleanups.push(() => new Promise((r) => door.close(r)));
+
+    // Nothing listens on the mail port yet.
+    const queued = await run('server/admin-cli.ts', ['invite', 'queued.through@example.test'], dir);
+    expect(queued.stderr).toBe('');
+    expect(queued.stdout.trim()).toBe(
+      'Queued for queued.through@example.test: the mail server did not take it yet. The running server retries it.',
+    );
+    await smtp.listen();
+    const sent = await run('server/admin-cli.ts', ['invite', 'sent.through@example.test'], dir);
+    expect(sent.stdout.trim()).toBe('Sent to sent.through@example.test.');
+    expect(smtp.received.map((m) => m.to)).toEqual([['sent.through@example.test']]);
   }, 120_000);
 });

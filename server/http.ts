@@ -36,6 +36,8 @@ export interface Deps {
   now: () => Date;
   /** Where the built client lives; absent in API-only tests. */
   clientDir?: string;
+  /** This process's scheduled jobs, when it runs them. */
+  jobs?: { alive(): boolean };
 }
 
 export interface AppEnv {
@@ -62,6 +64,19 @@ export class HttpError extends Error {
   }
 }
 
+export const DISK_FULL_MESSAGE = "The server's disk is full; try again later.";
+
+/** Something the server depends on is away for now: 503, and when to try again. */
+export class UnavailableError extends HttpError {
+  constructor(
+    code: string,
+    message: string,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(503, code, message);
+  }
+}
+
 interface PgError {
   code?: string;
   message?: string;
@@ -81,7 +96,11 @@ export function describeDbError(err: unknown): {
   status: ContentfulStatusCode;
   code: string;
   message: string;
+  /** Seconds to wait before trying again, for a refusal that passes. */
+  retryAfter?: number;
 } {
+  if (err instanceof UnavailableError)
+    return { status: err.status, code: err.code, message: err.message, retryAfter: err.retryAfterSeconds };
   if (err instanceof HttpError) return { status: err.status, code: err.code, message: err.message };
   const e = err as PgError;
   if (e?.code && e.code !== 'P0001' && e.code.startsWith('22') && raisedByRowRule(e))
@@ -126,6 +145,9 @@ export function describeDbError(err: unknown): {
     case '22P02':
     case '22023':
       return { status: 400, code: e.code, message: 'A value is not in the right form.' };
+    // The database could not store the write: its disk is full.
+    case '53100':
+      return { status: 503, code: 'disk_full', message: DISK_FULL_MESSAGE, retryAfter: 60 };
     case '40001':
     case '40P01':
       return { status: 503, code: e.code, message: 'The database was busy; try again.' };

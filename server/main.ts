@@ -8,6 +8,7 @@ import { bootstrap } from './auth/bootstrap';
 import { lockDataDir } from './data-dir-lock';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
+import { waitForDatabase } from './db/wait';
 import { syncTpeRecordings } from './domain/tpe-recordings';
 import { syncPlanCatalogue } from './domain/xp';
 import { startJobs } from './jobs/registry';
@@ -25,6 +26,7 @@ async function main() {
   const settings = await withGeneratedSecrets(raw);
   setLogLevel(settings.LOG_LEVEL);
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
+  await waitForDatabase(handle, settings.DATABASE_WAIT_SECONDS);
   const applied = await migrate(handle);
   if (applied.length) log.info('db', `applied ${applied.join(', ')}`);
   await syncPlanCatalogue(handle.db);
@@ -52,6 +54,7 @@ async function main() {
   await bootstrap(deps);
   const adminSocket = lock ? await startAdminSocket(deps, settings.DATA_DIR) : null;
   const jobs = settings.JOBS_ENABLED ? startJobs(deps) : null;
+  if (jobs) deps.jobs = jobs;
 
   const server = serve(
     { fetch: createApp(deps).fetch, port: settings.PORT, hostname: settings.HOST },

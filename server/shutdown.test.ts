@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -27,10 +28,38 @@ async function open(): Promise<{ handle: DbHandle; env: Record<string, string> }
   return { handle: connectPostgres(url, 2), env: { DATABASE_URL: url } };
 }
 
-type Outcome = { id: string; status?: number; error?: string };
+function post(agent: Agent, port: number, pathname: string, token: string, body: string) {
+  return new Promise<{ status: number; close: boolean; retryAfter?: string }>((resolve, reject) => {
+    const req = request(
+      {
+        agent,
+        host: '127.0.0.1',
+        port,
+        path: pathname,
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode!,
+            close: res.headers.connection === 'close',
+            retryAfter: res.headers['retry-after'],
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+type Outcome = { id: string; status?: number; error?: string; code?: string; close?: boolean };
 
 describe('SIGTERM under a load of writes', () => {
-  it('answers every request it took with a 2xx, keeps every write it answered, and exits 0', async () => {
+  it('finishes the requests in flight, refuses later ones with 503, resets none, keeps every write it acknowledged, and exits 0', async () => {
     // A member and a session, written before the server opens the database.
     const { handle, env } = await open();
     await migrate(handle);
@@ -52,29 +81,38 @@ describe('SIGTERM under a load of writes', () => {
     let answered = 0;
     let onAnswer: (() => void) | null = null;
     async function writer(w: number) {
+      // Its own connection, kept alive between requests as a browser or a proxy keeps it: a new one
+      // is opened only once the server has closed the last.
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
       for (let i = 0; ; i++) {
         const id = `load-${w}-${i}`;
         try {
-          const res = await fetch(`http://127.0.0.1:${port}/rest/v1/task_progress`, {
-            method: 'POST',
-            headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-            body: JSON.stringify({
-              op: 'insert',
-              values: [{ user_id: userId, playbook: 'p_45day', task_id: id, completed: true }],
-            }),
+          const body = JSON.stringify({
+            op: 'insert',
+            values: [{ user_id: userId, playbook: 'p_45day', task_id: id, completed: true }],
           });
-          await res.arrayBuffer();
-          outcomes.push({ id, status: res.status });
+          const res = await post(agent, port, '/rest/v1/task_progress', accessToken, body);
+          outcomes.push({ id, status: res.status, close: res.close });
           answered++;
           onAnswer?.();
+          // Told the server is stopping: a client waits as Retry-After says, so this one is done.
+          if (res.status === 503 && res.retryAfter) {
+            agent.destroy();
+            return;
+          }
         } catch (err) {
-          outcomes.push({ id, error: String((err as { cause?: unknown }).cause ?? err) });
+          const code = (err as { code?: string }).code;
+          outcomes.push({ id, error: String(err), code });
           // Refused connections after the stop: this writer is done.
-          if (signalled) return;
+          if (signalled) {
+            agent.destroy();
+            return;
+          }
         }
       }
     }
-    const writers = Promise.all(Array.from({ length: 16 }, (_, w) => writer(w)));
+    // Each writer keeps its connection alive between requests, as browsers and proxies do.
+    const writers = Promise.all(Array.from({ length: 32 }, (_, w) => writer(w)));
     // Stop in the middle of the load, once it is well under way.
     await new Promise<void>((resolve) => {
       onAnswer = () => answered >= 150 && resolve();
@@ -94,12 +132,17 @@ describe('SIGTERM under a load of writes', () => {
     await after.handle.close();
     const stored = new Set(rows.map((r) => r.task_id));
 
-    const answeredIds = outcomes.filter((o) => o.status !== undefined);
-    expect(answeredIds.filter((o) => o.status! < 200 || o.status! >= 300)).toEqual([]);
-    // Every acknowledged write is kept, and no write was done for a request that got no answer.
-    expect(answeredIds.filter((o) => !stored.has(o.id))).toEqual([]);
-    expect(outcomes.filter((o) => o.error && stored.has(o.id))).toEqual([]);
-    expect(stored.size).toBe(answeredIds.length);
+    const acknowledged = outcomes.filter((o) => o.status !== undefined && o.status < 300);
+    const turnedAway = outcomes.filter((o) => o.status === 503);
+    expect(outcomes.filter((o) => o.status !== undefined && o.status !== 503 && o.status >= 300)).toEqual([]);
+    // Requests that came after the stop began were told so, on a connection closed behind them.
+    expect(turnedAway.filter((o) => !o.close)).toEqual([]);
+    // A request sent on an open connection gets an answer; only new connections are refused.
+    expect(outcomes.filter((o) => o.error && o.code !== 'ECONNREFUSED')).toEqual([]);
+    // Every acknowledged write is kept, and nothing was written for a request turned away or unanswered.
+    expect(acknowledged.filter((o) => !stored.has(o.id))).toEqual([]);
+    expect(outcomes.filter((o) => (o.error || o.status === 503) && stored.has(o.id))).toEqual([]);
+    expect(stored.size).toBe(acknowledged.length);
     expect(server.output()).toMatch(/SIGTERM: finishing the requests in flight/);
   }, 120_000);
 });

@@ -29,6 +29,8 @@ export const JOBS: readonly Job[] = [
 ];
 
 export interface RunningJobs {
+  /** The scheduler ticks and has not been stopped. */
+  alive(): boolean;
   stop(): Promise<void>;
 }
 
@@ -36,5 +38,5 @@ export interface RunningJobs {
 export function startJobs(deps: Deps, jobs: readonly Job[] = JOBS): RunningJobs {
   const scheduler = createScheduler({ deps, jobs });
   scheduler.start();
-  return { stop: () => scheduler.stop() };
+  return { alive: () => scheduler.alive(), stop: () => scheduler.stop() };
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { hostname } from 'node:os';
 import type { Deps } from '../http';
+import { lowOnDisk } from '../disk-space';
 import { log } from '../log';
 import { claimRun, finishRun } from './claims';
 import type { Job, JobDetail } from './define';
@@ -12,6 +13,8 @@ export interface Scheduler {
   /** Runs one job now if it is due and idle (push dispatch after a new notification). */
   wake(name: string): Promise<void>;
   start(): void;
+  /** Started, not stopped, and its timer came round lately. */
+  alive(): boolean;
   /** Stops ticking and waits for the runs in progress. */
   stop(): Promise<void>;
 }
@@ -41,6 +44,7 @@ export function createScheduler(opts: {
   // The last period each job finished here (or saw finished); saves a claim attempt on every tick.
   const settled = new Map<string, string>();
   let timer: NodeJS.Timeout | null = null;
+  let lastTickAt = 0;
   let stopping = false;
   const stopSignal = new AbortController();
 
@@ -104,19 +108,27 @@ export function createScheduler(opts: {
 
   const scheduler: Scheduler = {
     async tick(now = deps.now()) {
-      if (stopping) return;
+      // Jobs write; while the embedded database's disk is short of space they wait for the next tick.
+      if (stopping || lowOnDisk(deps)) return;
       await Promise.all(jobs.map((job) => start(job, now)));
     },
     async wake(name) {
       const job = jobs.find((j) => j.name === name);
-      if (job && !stopping) await start(job, deps.now(), true);
+      if (job && !stopping && !lowOnDisk(deps)) await start(job, deps.now(), true);
     },
     start() {
       if (timer) return;
-      timer = setInterval(() => void scheduler.tick(), opts.tickMs ?? TICK_MS);
+      timer = setInterval(() => {
+        lastTickAt = Date.now();
+        void scheduler.tick();
+      }, opts.tickMs ?? TICK_MS);
+      lastTickAt = Date.now();
       timer.unref();
       wakers.add(onWake);
       void scheduler.tick();
+    },
+    alive() {
+      return timer !== null && !stopping && Date.now() - lastTickAt < 3 * (opts.tickMs ?? TICK_MS);
     },
     async stop() {
       stopping = true;

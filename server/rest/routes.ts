@@ -108,6 +108,7 @@ export function restRoutes(): Hono<AppEnv> {
     } catch (err) {
       const d = describeRestError(err);
       if (d.status >= 500) log.error('rest', `${parsed.data.op} on ${table} failed`, err);
+      if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
       return c.json(errorBody(d.code, d.message), d.status);
     }
   });

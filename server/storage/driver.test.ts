@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -6,6 +7,7 @@ import { testSettings } from '../settings';
 import { startTestServer, type TestServer } from '../test/harness';
 import { testS3 } from '../test/s3';
 import { diskDriver, type StorageDriver } from './driver';
+import { STORAGE_UNAVAILABLE } from './s3-driver';
 import { driverFromSettings } from './store';
 
 let s3: Awaited<ReturnType<typeof testS3>>;
@@ -118,5 +120,85 @@ describe('STORAGE_DRIVER=s3 behind the storage routes', () => {
   it('refuses to start without a bucket or with half a key pair', () => {
     expect(() => testSettings({ STORAGE_DRIVER: 's3' })).toThrow(/S3_BUCKET/);
     expect(() => testSettings({ ...s3.settings, S3_SECRET_ACCESS_KEY: '' })).toThrow(/set both or neither/);
+  });
+});
+
+/** A listener that takes connections and never says a word. */
+async function silentListener(): Promise<{ port: number; close(): Promise<void> }> {
+  const sockets = new Set<Socket>();
+  const server: Server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as { port: number }).port;
+  return {
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+describe('a store that is away', () => {
+  const timeouts = { S3_CONNECT_TIMEOUT_MS: '300', S3_REQUEST_TIMEOUT_MS: '500' };
+  let silent: Awaited<ReturnType<typeof silentListener>>;
+  let stopped: Record<string, string>;
+  beforeAll(async () => {
+    silent = await silentListener();
+    // A real store, stopped: its port refuses connections.
+    const store = await testS3();
+    stopped = { ...store.settings, ...timeouts };
+    await store.close();
+  });
+  afterAll(() => silent.close());
+
+  const silentSettings = () => ({
+    ...s3.settings,
+    ...timeouts,
+    S3_ENDPOINT: `http://127.0.0.1:${silent.port}`,
+  });
+
+  it.each([
+    ['silent', () => silentSettings()],
+    ['stopped', () => stopped],
+  ])('a %s store fails each call with a 503 that says so', async (_kind, settings) => {
+    const d = driverFromSettings(testSettings(settings()));
+    const calls = [
+      () => d.get('avatars', 'owner/a.png'),
+      () => d.stat('avatars', 'owner/a.png'),
+      () => d.put('avatars', 'owner/a.png', bytes('x'), { contentType: 'image/png', upsert: true, now: at }),
+      () => d.delete('avatars', 'owner/a.png'),
+    ];
+    for (const call of calls)
+      await expect(call()).rejects.toMatchObject({
+        status: 503,
+        code: 'storage_unavailable',
+        message: STORAGE_UNAVAILABLE,
+      });
+  });
+
+  it('the file routes answer 503 with Retry-After while the store is silent', async () => {
+    const t = await startTestServer({ settings: silentSettings() });
+    try {
+      const res = await fetch(`${t.url}/storage/v1/object/public/avatars/owner/face.png`);
+      expect(res.status).toBe(503);
+      expect(res.headers.get('retry-after')).toBe('5');
+      expect(await res.json()).toEqual({
+        error: { code: 'storage_unavailable', message: 'File storage is not answering; try again shortly.' },
+      });
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('reads the timeouts from the settings, with defaults of a few seconds', () => {
+    const s = testSettings(s3.settings);
+    expect([s.S3_CONNECT_TIMEOUT_MS, s.S3_REQUEST_TIMEOUT_MS]).toEqual([3000, 5000]);
+    expect(() => testSettings({ ...s3.settings, S3_REQUEST_TIMEOUT_MS: 'soon' })).toThrow(
+      /S3_REQUEST_TIMEOUT_MS/,
+    );
   });
 });

@@ -24,6 +24,8 @@ export function driverFromSettings(s: Settings): StorageDriver {
       bucket: s.S3_BUCKET!,
       region: s.S3_REGION,
       endpoint: s.S3_ENDPOINT,
+      connectTimeoutMs: s.S3_CONNECT_TIMEOUT_MS,
+      requestTimeoutMs: s.S3_REQUEST_TIMEOUT_MS,
       credentials:
         s.S3_ACCESS_KEY_ID && s.S3_SECRET_ACCESS_KEY
           ? { accessKeyId: s.S3_ACCESS_KEY_ID, secretAccessKey: s.S3_SECRET_ACCESS_KEY }

@@ -44,6 +44,8 @@ export function startServerProcess(env: Record<string, string>): ServerProcess {
     };
     void exited.then((code) => reject(new Error(`the server exited (${code}) before listening:\n${out}`)));
   });
+  // A test that expects the process to stop before it listens need not wait on the port.
+  port.catch(() => {});
   return { child, port, output: () => out, exited };
 }
 
