@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { currentPeriodMonth } from '../src/lib/qyr';
 import { importOwkNumbers } from '../server/payments/owk-import';
 import { mailText } from '../server/test/harness';
-import { expect, signInPage, test } from './fixtures';
+import { expect, refusedLoad, signInPage, test } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
 const SHOTS = process.env.PAYMENTS_SHOTS_DIR;
@@ -137,7 +137,10 @@ test('the return flags: paid wins over cancelled, and cancelled shows its banner
 test('a net income too large to store is refused in the words of the field, and nothing is filed', async ({
   page,
   server,
+  pageFaults,
 }) => {
+  // The refusal is the server's answer to the write, which the browser logs.
+  pageFaults.allow(refusedLoad(400, '/rest/v1/qyr_months'));
   const member = await server.createMember({ profile: settledProfile() });
   await withoutWebPush(page);
   await signInPage(page, member);
