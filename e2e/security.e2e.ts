@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { createInvitation } from '../server/auth/invitations';
 import { mailText } from '../server/test/harness';
 import { expect, test } from './fixtures';
-import { withoutWebPush } from './shell-support';
+import { settledProfile, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
   await withoutWebPush(page);
@@ -32,7 +32,11 @@ function linkIn(raw: string, type: 'invite' | 'recovery'): string {
   return match[0];
 }
 
-test('the app runs under its own content policy without a single refusal', async ({ page, member }) => {
+test('the app runs under its own content policy without a single refusal', async ({ page, server }) => {
+  // Past the disclaimer and the path choice: a new member's gate would take the place of the layout.
+  const member = await server.createMember({
+    profile: settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+  });
   const refused = await watchPolicyViolations(page);
   const first = await page.goto('/');
   expect(first?.headers()['content-security-policy']).toContain("script-src 'self'");
@@ -47,8 +51,10 @@ test('the app runs under its own content policy without a single refusal', async
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).not.toHaveURL(/\/auth$/);
   await page.goto('/dashboard');
+  await expect(page.getByRole('main').getByRole('heading', { level: 1 }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
   await page.goto('/kvt');
+  await expect(page.getByRole('heading', { name: 'Productivity Scheme (KVT)' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
   await page.goto('/accept-invite');
   await expect(page.getByRole('heading', { name: 'Set your password' })).toBeVisible();
