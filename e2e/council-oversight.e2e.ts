@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { splitMonthOnEvaluation } from '../server/domain/pocket';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
@@ -8,6 +8,12 @@ import { settledProfile, superAdministrator, withoutWebPush } from './shell-supp
 
 const SHOTS = process.env.COUNCIL_SHOTS_DIR;
 
+// Contexts opened beside the test's own stay open, and keep polling, until the worker ends unless closed.
+const opened: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(opened.splice(0).map((c) => c.close()));
+});
+
 async function openAs(
   browser: Browser,
   who: { email: string; password: string },
@@ -15,6 +21,7 @@ async function openAs(
   heading: string,
 ): Promise<Page> {
   const context = await browser.newContext();
+  opened.push(context);
   const page = await context.newPage();
   await withoutWebPush(page);
   await signInPage(page, who);

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { mailText } from '../server/test/harness';
 import type { TestServer } from '../server/test/harness';
 import { expectAccessible } from './axe-support';
@@ -13,8 +13,15 @@ import {
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text }).first();
 
+// Contexts opened beside the test's own stay open, and keep polling, until the worker ends unless closed.
+const opened: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(opened.splice(0).map((c) => c.close()));
+});
+
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  opened.push(context);
   const page = await context.newPage();
   await withoutWebPush(page);
   return page;

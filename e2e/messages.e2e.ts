@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { TestMember, TestServer } from '../server/test/harness';
 import { expect, signInPage, test } from './fixtures';
 import { grantNotifications, settledProfile, subscribedBrowser, workerRegistration } from './push-support';
@@ -9,8 +9,15 @@ import { withoutWebPush } from './shell-support';
 
 const SHOTS = process.env.MESSAGES_SHOTS_DIR ?? 'test-results';
 
+// Contexts opened beside the test's own stay open, and keep polling, until the worker ends unless closed.
+const opened: BrowserContext[] = [];
+test.afterEach(async () => {
+  await Promise.all(opened.splice(0).map((c) => c.close()));
+});
+
 async function memberPage(browser: Browser, server: TestServer, member: TestMember): Promise<Page> {
   const context = await browser.newContext();
+  opened.push(context);
   await subscribedBrowser(context);
   const page = await context.newPage();
   await grantNotifications(page, server);

@@ -1,7 +1,7 @@
 import { createInvitation } from '../server/auth/invitations';
 import { mailText } from '../server/test/harness';
 import { expect, refusedLoad, test } from './fixtures';
-import { withoutWebPush } from './shell-support';
+import { settledProfile, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
   await withoutWebPush(page);
@@ -17,11 +17,15 @@ function linkIn(raw: string, type: 'invite' | 'recovery'): string {
 
 test('the app runs under its own content policy without a single refusal', async ({
   page,
-  member,
+  server,
   pageFaults,
 }) => {
   // The one refusal this test stages; every test fails on any other fault the browser reports.
   pageFaults.allow(refusedLoad(400, '/auth/v1/signin'));
+  // Past the disclaimer and the path choice: a new member's gate would take the place of the layout.
+  const member = await server.createMember({
+    profile: settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+  });
   const first = await page.goto('/');
   expect(first?.headers()['content-security-policy']).toContain("script-src 'self'");
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -35,8 +39,10 @@ test('the app runs under its own content policy without a single refusal', async
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page).not.toHaveURL(/\/auth$/);
   await page.goto('/dashboard');
+  await expect(page.getByRole('main').getByRole('heading', { level: 1 }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
   await page.goto('/kvt');
+  await expect(page.getByRole('heading', { name: 'Productivity Scheme (KVT)' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
   await page.goto('/accept-invite');
   await expect(page.getByRole('heading', { name: 'Set your password' })).toBeVisible();
