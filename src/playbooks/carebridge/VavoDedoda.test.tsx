@@ -158,7 +158,8 @@ describe('the Care Bridge build page', () => {
   it('shows the care-focus grades as dots and keeps one focus open', async () => {
     await openAs([]);
     await userEvent.click(screen.getByRole('tab', { name: '🏥 Pick Care Focus' }));
-    const rows = screen.getAllByTestId('care-focus-row');
+    // The open tab's body draws a frame after the strip.
+    const rows = await screen.findAllByTestId('care-focus-row');
     const filled = (row: HTMLElement) =>
       within(row)
         .getAllByRole('img')
