@@ -122,7 +122,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/ecommerce-prospecting', 172],
   ['/playbooks/global-smb-engine', 184],
   ['/playbooks/gtm-engineering-system', 191],
-  ['/playbooks/gtm-prospecting', 170],
   ['/playbooks/gtm-roi-calculator', 170],
   ['/playbooks/ministry-calculator', 170],
   ['/playbooks/ministry-prospecting', 178],
@@ -133,7 +132,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/revenue-engine', 189],
   ['/playbooks/smb-calculator', 176],
   ['/playbooks/voiceai-calculator', 170],
-  ['/playbooks/voiceai-prospecting', 169],
   ['/playbooks/voiceai-system', 190],
   ['/report', 158],
 ]);

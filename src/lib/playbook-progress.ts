@@ -1,8 +1,9 @@
 // The playbook progress store: ticks shown at once, written in the background, one write at a time.
 // No I/O of its own: the backend is handed in, so the same core runs in the page and in tests.
 
-/** Task id → true for every ticked task; absent and false both mean "not ticked". */
-export type TickedMap = Record<string, boolean>;
+import { isTicked, type TickedMap } from './ticked';
+
+export { isTicked, type TickedMap };
 
 export type SaveStatus = 'idle' | 'saving' | 'saved' | 'error';
 
@@ -46,12 +47,6 @@ export type TickUpdate = TickedMap | ((current: TickedMap) => TickedMap);
 
 export const UPSERT_LOG_TAG = '[task_progress upsert]';
 
-const has = (map: TickedMap, id: string) => Object.prototype.hasOwnProperty.call(map, id) && map[id] === true;
-
-export function isTicked(map: TickedMap, id: string): boolean {
-  return has(map, id);
-}
-
 export function countTicked(map: TickedMap): number {
   return Object.keys(map).filter((id) => map[id] === true).length;
 }
@@ -60,8 +55,8 @@ export function countTicked(map: TickedMap): number {
 export function diffTicks(from: TickedMap, to: TickedMap): Map<string, boolean> {
   const changes = new Map<string, boolean>();
   for (const id of new Set([...Object.keys(from), ...Object.keys(to)])) {
-    const next = has(to, id);
-    if (has(from, id) !== next) changes.set(id, next);
+    const next = isTicked(to, id);
+    if (isTicked(from, id) !== next) changes.set(id, next);
   }
   return changes;
 }

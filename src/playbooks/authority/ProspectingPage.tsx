@@ -1,9 +1,9 @@
 // The prospecting and lead-scoring page. The playbook page and the path's briefing are this one page;
 // they differ only in where the tracker is stored and in the tracker tab's texts.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { PageHero, type BuildHero } from '../kit/build-page';
+import { PageHero, type BuildHero } from '../kit/page-hero';
 import { SectionLabel } from '../kit/guide';
 import {
   bodyTextStyle,

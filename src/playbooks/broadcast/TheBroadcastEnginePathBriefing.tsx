@@ -2,7 +2,7 @@
 // and hands nothing back: the fit check is for the reader alone.
 
 import { useState, type ReactNode } from 'react';
-import { PageHero, type BuildHero } from '../kit/build-page';
+import { PageHero, type BuildHero } from '../kit/page-hero';
 import { useAccordion } from '../kit/guide-accordion';
 import { GUIDE_TABS, PinnedTabs } from '../kit/pinned-tabs';
 import { CollapsibleCard, LabelledBlock, SectionLabel } from '../kit/guide';

@@ -1,7 +1,7 @@
 // The Care Bridge briefing, read on the path-choice page before a member commits. It keeps its tab
 // and quiz answers while shown and stores nothing.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import { GuideTabList } from '../kit/guide-tab-list';
 import { useState, type ReactNode } from 'react';
 import { CollapsibleCard as KitCollapsibleCard, SectionLabel } from '../kit/guide';

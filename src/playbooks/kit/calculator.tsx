@@ -1,6 +1,5 @@
 import { ChevronRight, type LucideIcon } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import { LabelledBlock } from './guide';
 import { formatCount, formatMoney } from './number-format';
 import {
   blend,
@@ -9,6 +8,7 @@ import {
   GOLD_DEEP,
   GREEN,
   INK,
+  LabelledBlock,
   LINE,
   PANEL,
   PAPER,

@@ -2,7 +2,7 @@
 // independent accordions, one of channels and one of target segments.
 
 import type { ReactNode } from 'react';
-import { PageHero } from './build-page';
+import { PageHero } from './page-hero';
 import { useAccordion } from './guide-accordion';
 import { CollapsibleCard, LabelledBlock, type ProspectingPlatform } from './guide';
 import {

@@ -1,7 +1,7 @@
 // The companion-guide layout of the prospecting guides (a hero, a pinned strip of tabs, one section
 // per tab), the blocks their tabs are built from and the scored single-choice group of their scorers.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import { useState, type ReactNode } from 'react';
 import { CollapsibleCard, SectionLabel, TickBox } from './guide';
 import { GuideTabList } from './guide-tab-list';

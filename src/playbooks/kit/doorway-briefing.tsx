@@ -2,7 +2,7 @@
 // the briefing widgets. Each tab's section is built only while it is shown, so the open rows and
 // the fit ticks start afresh on every visit of their tab.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import { GuideTabList } from './guide-tab-list';
 import { useState, type ReactNode } from 'react';
 import {

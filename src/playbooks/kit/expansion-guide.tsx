@@ -3,7 +3,7 @@
 // per tab. The page owns every piece of state, so a change of tab keeps answers and open cards.
 
 import { useState, type ReactNode } from 'react';
-import { PageHero } from './build-page';
+import { PageHero } from './page-hero';
 import { GUIDE_TABS, PinnedTabs, type PinnedTab } from './pinned-tabs';
 import { CollapsibleCard, CardTile, SectionLabel } from './guide';
 

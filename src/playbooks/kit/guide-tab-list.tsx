@@ -1,7 +1,7 @@
 // The strip of tabs of a guide or briefing, drawn inside the page's own Tabs.Root: the open tab bold
 // in its colour over an underline, the others muted. A pinned strip stays under the app header.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import { LINE, MUTED, PAPER } from './primitives';
 
 export function GuideTabList({

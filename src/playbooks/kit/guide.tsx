@@ -6,15 +6,18 @@ import {
   GOLD_DEEP,
   GREEN,
   INK,
+  LabelledBlock,
   LINE,
   MUTED,
   PAPER,
   shadeForText,
-  shadeOnGround,
   readable,
   tint,
   toneFor,
 } from './primitives';
+
+// The labelled paragraphs sit with the primitives, which the calculators load without the guides.
+export { LabelledBlock, LabelledBlocks } from './primitives';
 
 /** The disclosure mark of every collapsible card; the card around it takes the click. */
 export function Chevron({ open }: { open: boolean }) {
@@ -59,67 +62,6 @@ export function InfoTile({ label, value, color }: { label: string; value: string
       <div style={{ fontSize: 11.5, fontWeight: 600, color: INK }}>{value}</div>
     </div>
   );
-}
-
-/** A labelled paragraph with a thin rule at its left in the label's colour. */
-export function LabelledBlock({
-  label,
-  color,
-  italic = false,
-  letterSpacing = '0.07em',
-  ground,
-  children,
-}: {
-  label: string;
-  color: string;
-  italic?: boolean;
-  /** The label's tracking; the calculators' fix cards set theirs a little tighter. */
-  letterSpacing?: string;
-  /** The surface under the label when it is darker than white (a tinted card). */
-  ground?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div className="mt-3">
-      <div
-        style={{
-          fontSize: 10,
-          fontWeight: 700,
-          color: ground ? shadeOnGround(color, ground) : shadeForText(color),
-          letterSpacing,
-          marginBottom: 4,
-        }}
-      >
-        {label}
-      </div>
-      <div
-        style={{
-          fontSize: 13,
-          color: MUTED,
-          lineHeight: 1.65,
-          borderLeft: `2px solid ${tint(color, '40')}`,
-          paddingLeft: 10,
-          fontStyle: italic ? 'italic' : 'normal',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
-}
-
-/** Labelled blocks one under the other, each a label, its colour and the text under it. */
-export function LabelledBlocks({
-  blocks,
-}: {
-  blocks: readonly (readonly [label: string, color: string, text: ReactNode])[];
-}) {
-  return blocks.map(([label, color, text]) => (
-    <LabelledBlock key={label} label={label} color={color}>
-      {text}
-    </LabelledBlock>
-  ));
 }
 
 const cardStyle = (open: boolean, openBorder: string): CSSProperties => ({

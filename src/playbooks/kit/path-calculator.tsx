@@ -2,7 +2,7 @@
 // monthly-risk banner, diagnosis panels and the report's boxes. Each path hands in its own texts,
 // figures and colours; the model behind them stays in the path.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import { useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
 import {
   CALC_COLORS,

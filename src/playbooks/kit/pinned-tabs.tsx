@@ -1,7 +1,7 @@
 // The tab strip of every playbook page: it stays under the app header while the page scrolls and
 // scrolls sideways when its tabs do not fit; only the open tab's section is built.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import type { ReactNode } from 'react';
 import { GOLD, GOLD_DEEP, LINE, MUTED, PAPER, tint } from './primitives';
 import { PageStyle } from '../../components/PageStyle';

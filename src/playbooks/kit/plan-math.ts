@@ -1,7 +1,7 @@
 // Counting rules of every build page: XP, progress, rank, segments and week percentages.
 // Pure: the dashboard and the member reports count with the same functions as the pages.
 
-import { isTicked, type TickedMap } from '../../lib/playbook-progress';
+import { isTicked, type TickedMap } from '../../lib/ticked';
 
 export interface PlanTask {
   id: string;

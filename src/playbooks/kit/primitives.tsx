@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Link } from 'react-router';
-import { isTicked, type TickedMap } from '../../lib/playbook-progress';
+import { isTicked, type TickedMap } from '../../lib/ticked';
 import type { CurriculumDay, PlanTask } from './plan-math';
 
 // The playbook palette: every playbook page and widget draws from these names.
@@ -109,6 +109,81 @@ export const eyebrowStyle: CSSProperties = {
   marginBottom: 8,
 };
 export const fieldLabelStyle: CSSProperties = { ...eyebrowStyle, color: GOLD_DEEP, marginBottom: 4 };
+
+/** A labelled paragraph with a thin rule at its left in the label's colour. */
+export function LabelledBlock({
+  label,
+  color,
+  italic = false,
+  letterSpacing = '0.07em',
+  ground,
+  children,
+}: {
+  label: string;
+  color: string;
+  italic?: boolean;
+  /** The label's tracking; the calculators' fix cards set theirs a little tighter. */
+  letterSpacing?: string;
+  /** The surface under the label when it is darker than white (a tinted card). */
+  ground?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="mt-3">
+      <div
+        style={{
+          fontSize: 10,
+          fontWeight: 700,
+          color: ground ? shadeOnGround(color, ground) : shadeForText(color),
+          letterSpacing,
+          marginBottom: 4,
+        }}
+      >
+        {label}
+      </div>
+      <div
+        style={{
+          fontSize: 13,
+          color: MUTED,
+          lineHeight: 1.65,
+          borderLeft: `2px solid ${tint(color, '40')}`,
+          paddingLeft: 10,
+          fontStyle: italic ? 'italic' : 'normal',
+          whiteSpace: 'pre-line',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Labelled blocks one under the other, each a label, its colour and the text under it. */
+export function LabelledBlocks({
+  blocks,
+}: {
+  blocks: readonly (readonly [label: string, color: string, text: ReactNode])[];
+}) {
+  return blocks.map(([label, color, text]) => (
+    <LabelledBlock key={label} label={label} color={color}>
+      {text}
+    </LabelledBlock>
+  ));
+}
+
+/** A thin bar filled to `value` per cent. */
+export function ProgressBar({ value, color, height = 6 }: { value: number; color: string; height?: number }) {
+  const width = Math.max(0, Math.min(100, value));
+  return (
+    <div className="overflow-hidden rounded-full" style={{ height, background: FAINT }}>
+      <div
+        data-testid="progress-fill"
+        className="h-full rounded-full"
+        style={{ width: `${width}%`, background: color, transition: 'width 0.3s' }}
+      />
+    </div>
+  );
+}
 
 export interface Checkpoint {
   day: number;

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, tint, type Tone } from './primitives';
+import { GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, ProgressBar, tint, type Tone } from './primitives';
 import {
   chooseAnswer,
   readScore,
@@ -9,7 +9,6 @@ import {
   type ScoringQuestion,
 } from './score-math';
 import { litSegments, SEGMENT_COUNT } from './plan-math';
-import { ProgressBar } from './week-plan';
 
 /** A band as the scorer draws it: an icon and colour of its own, or a tone supplied by `toneOf`. */
 export type ScorerTier = ScoreBand & { action: string; icon?: string; color?: string };

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { isTicked, type TickedMap } from '../../lib/playbook-progress';
+import { isTicked, type TickedMap } from '../../lib/ticked';
 import { ERROR_RED, GOLD, GOLD_DEEP, LINE, MUTED } from './primitives';
 import {
   litSegments,

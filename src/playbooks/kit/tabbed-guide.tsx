@@ -1,4 +1,4 @@
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import { GuideTabList } from './guide-tab-list';
 import type { ReactNode } from 'react';
 import { GOLD, GOLD_DEEP, INK, MUTED, PAPER, eyebrowStyle, toneFor } from './primitives';

@@ -2,7 +2,6 @@ import { Chevron, CollapsibleCard, LabelledBlock } from './guide';
 import {
   BadgeTaskButton,
   ERROR_RED,
-  FAINT,
   GOLD,
   GOLD_DEEP,
   GREEN,
@@ -11,11 +10,12 @@ import {
   MUTED,
   PANEL,
   PAPER,
+  ProgressBar,
   shadeForText,
   readable,
   tint,
 } from './primitives';
-import { isTicked, type TickedMap } from '../../lib/playbook-progress';
+import { isTicked, type TickedMap } from '../../lib/ticked';
 import { dayKey, isDayDone, weekPercent, type PlanTask, type PlanWeek } from './plan-math';
 
 export function TaskCheckbox({ checked, color }: { checked: boolean; color: string }) {
@@ -33,19 +33,6 @@ export function TaskCheckbox({ checked, color }: { checked: boolean; color: stri
     >
       {checked ? '✓' : ''}
     </span>
-  );
-}
-
-export function ProgressBar({ value, color, height = 6 }: { value: number; color: string; height?: number }) {
-  const width = Math.max(0, Math.min(100, value));
-  return (
-    <div className="overflow-hidden rounded-full" style={{ height, background: FAINT }}>
-      <div
-        data-testid="progress-fill"
-        className="h-full rounded-full"
-        style={{ width: `${width}%`, background: color, transition: 'width 0.3s' }}
-      />
-    </div>
   );
 }
 

@@ -2,7 +2,7 @@
 // builder, the lead scorer and the scaling stack. It stores nothing; every tab keeps its view
 // state while the page is shown.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import { GuideTabList } from '../kit/guide-tab-list';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadPublicConfig } from '../../backend/public-config';

@@ -1,7 +1,7 @@
 // The SMB performance calculator: one business's review-gap, speed-to-lead and missed-call leaks,
 // the service to lead with, and a PDF report of any of its tabs. Nothing is stored.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import {
   Building2,
   CalendarDays,

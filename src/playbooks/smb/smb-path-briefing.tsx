@@ -1,7 +1,7 @@
 // The SMB path's briefing, read before choosing the path. It reads and stores nothing; its only
 // state is the tab being read.
 
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../../components/ui/tabs';
 import { GuideTabList } from '../kit/guide-tab-list';
 import { useState, type ReactNode } from 'react';
 import { BriefingPointList, FitColumn } from '../kit/guide';
