@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight, Plus } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { Button } from '../../components/ui/button';
@@ -19,8 +19,10 @@ import type { MonthTone } from '../../lib/calendar-plan';
 import { localDateKey } from '../../lib/local-date';
 import { Dot, type DayInfo } from './day-marks';
 import { chipClasses } from './event-colors';
-import { EventEditor } from './EventEditor';
 import { TimeGrid } from './TimeGrid';
+
+// The dialog library loads with the first editor opened, not with the page.
+const EventEditor = lazy(() => import('./EventEditor').then((m) => ({ default: m.EventEditor })));
 
 const TONES: Record<MonthTone, string> = {
   complete: 'border-emerald-300 bg-emerald-50',
@@ -330,14 +332,16 @@ export function CalendarSection({
         )}
       </div>
       {editor && (
-        <EventEditor
-          editing={editor.editing}
-          prefillDate={editor.prefillDate}
-          prefillHour={editor.prefillHour}
-          onClose={() => setEditor(null)}
-          onSave={saveCalendarEvent}
-          onDelete={deleteCalendarEvent}
-        />
+        <Suspense fallback={null}>
+          <EventEditor
+            editing={editor.editing}
+            prefillDate={editor.prefillDate}
+            prefillHour={editor.prefillHour}
+            onClose={() => setEditor(null)}
+            onSave={saveCalendarEvent}
+            onDelete={deleteCalendarEvent}
+          />
+        </Suspense>
       )}
     </section>
   );
