@@ -13,7 +13,6 @@ import { callServerFn } from '../backend/functions';
 import { useOpenedOnce } from '../hooks/use-opened-once';
 import { useSession } from '../hooks/use-session';
 import { useCheckInDraft } from './admin/check-in-draft';
-import { BroadcastTab, CohortsTab, InvitationsTab } from './admin/cohort-tabs';
 import { failure, useCouncilConfig, useCouncilData, type CouncilActions } from './admin/council-data';
 import { FlagsTab, RosterTab, TeamTab } from './admin/roster-tabs';
 
@@ -21,6 +20,11 @@ import { FlagsTab, RosterTab, TeamTab } from './admin/roster-tabs';
 const BeneficiarySheet = lazy(() =>
   import('./admin/BeneficiarySheet').then((m) => ({ default: m.BeneficiarySheet })),
 );
+// The console opens on the roster: the cohort, invitation and broadcast tabs load when first chosen.
+const CohortsTab = lazy(() => import('./admin/cohort-tabs').then((m) => ({ default: m.CohortsTab })));
+const InvitationsTab = lazy(() => import('./admin/cohort-tabs').then((m) => ({ default: m.InvitationsTab })));
+const BroadcastTab = lazy(() => import('./admin/cohort-tabs').then((m) => ({ default: m.BroadcastTab })));
+const tabLoading = <p className="py-10 text-center text-sm text-muted">Loading…</p>;
 const CheckInDialog = lazy(() => import('./admin/CheckInDialog').then((m) => ({ default: m.CheckInDialog })));
 
 type TabId = 'roster' | 'flags' | 'team' | 'cohorts' | 'invitations' | 'broadcast';
@@ -210,14 +214,20 @@ export function CouncilPage() {
           <TeamTab data={data} actions={actions} isSuperAdmin={isSuperAdmin} me={user.id} />
         </Tabs.Content>
         <Tabs.Content value="cohorts" className="pt-5">
-          <CohortsTab data={data} isSuperAdmin={isSuperAdmin} />
+          <Suspense fallback={tabLoading}>
+            <CohortsTab data={data} isSuperAdmin={isSuperAdmin} />
+          </Suspense>
         </Tabs.Content>
         <Tabs.Content value="invitations" className="pt-5">
-          <InvitationsTab data={data} isSuperAdmin={isSuperAdmin} founderName={config.founderName} />
+          <Suspense fallback={tabLoading}>
+            <InvitationsTab data={data} isSuperAdmin={isSuperAdmin} founderName={config.founderName} />
+          </Suspense>
         </Tabs.Content>
         {isSuperAdmin && (
           <Tabs.Content value="broadcast" className="pt-5">
-            <BroadcastTab ask={ask} />
+            <Suspense fallback={tabLoading}>
+              <BroadcastTab ask={ask} />
+            </Suspense>
           </Tabs.Content>
         )}
       </Tabs.Root>
