@@ -2,14 +2,8 @@
 import { lazy, Suspense } from 'react';
 import { Link } from 'react-router';
 import { useSession } from '../hooks/use-session';
-import {
-  adviceLines,
-  cadenceScore,
-  DEFAULT_PLAN_TASKS,
-  firstCloseThreshold,
-  paceForecast,
-  planStart,
-} from '../lib/escalation';
+import { cadenceScore, DEFAULT_PLAN_TASKS, planStart } from '../lib/escalation';
+import { adviceLines, firstCloseThreshold, paceForecast } from '../lib/pace-forecast';
 import { localDateKey } from '../lib/local-date';
 import { countCompleted, getPlanCard } from '../lib/path-playbooks';
 import { revisionWindowEnd } from '../lib/path-state';
