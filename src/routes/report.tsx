@@ -5,7 +5,7 @@ import { useSession } from '../hooks/use-session';
 import { cadenceScore, DEFAULT_PLAN_TASKS, planStart } from '../lib/escalation';
 import { adviceLines, firstCloseThreshold, paceForecast } from '../lib/pace-forecast';
 import { localDateKey } from '../lib/local-date';
-import { countCompleted, getPlanCard } from '../lib/path-playbooks';
+import { countCompleted, planProgressKey } from '../lib/progress-keys';
 import { revisionWindowEnd } from '../lib/path-state';
 import { showsCheckpoints, WeeklyKvtReports } from './report/kvt-sections';
 import {
@@ -51,7 +51,6 @@ export function FieldReportPage() {
 
   const now = new Date();
   const profile = data.profile;
-  const planCard = getPlanCard(profile?.path_key ?? null);
   const start = planStart(profile);
   const completed = data.ticks.filter((t) => t.completed);
   const cadence = cadenceScore(completed, {
@@ -66,7 +65,7 @@ export function FieldReportPage() {
   const forecast = paceForecast(data.ticks, {
     planStart: start,
     now,
-    progressKey: planCard?.key ?? undefined,
+    progressKey: planProgressKey(profile?.path_key) ?? undefined,
     totalPlanTasks,
   });
   const days = start
