@@ -1,6 +1,7 @@
-// What the path choice and the playbooks hub say of each path, apart from the catalogue that every
-// signed-in page reads.
-import { VOICE_AI_BOOKING_TOOL, type PathKey } from './paths';
+// What the path choice and the playbooks hub say of each path, and the briefings, apart from the
+// catalogue that every signed-in page reads.
+import type { ComponentType } from 'react';
+import { isPathKey, VOICE_AI_BOOKING_TOOL, type PathKey } from './paths';
 
 export interface PathBrief {
   tagline: string;
@@ -54,3 +55,34 @@ export const PATH_BRIEFS: Readonly<Record<PathKey, PathBrief>> = {
       'Home-care agencies lose families to whoever answers first. You build the intake and rapid-response bridge that captures every enquiry before a competitor does, with demographics in its favour.',
   },
 };
+
+/** A path's briefing page: the default export of its own lazily loaded module, taking no properties. */
+export type BriefingModule = { default: ComponentType };
+export type BriefingLoader = () => Promise<BriefingModule>;
+
+/**
+ * Loaders of the pre-choice briefings, one module per path so that opening the
+ * path choice page loads none and reading one loads only that one. A path
+ * without an entry has no briefing yet; readers must show nothing for it.
+ * Components by path: smb SmbPathBriefing (smb-path-briefing), ascent
+ * TheAscentPathBriefing, revenue RevenueRecoveryEnginePathBriefing, vavodedoda
+ * VavoDedodaPathBriefing, ministry MinistrySystemsPathProfile, broadcast
+ * TheBroadcastEnginePathBriefing, authority TheProspectingEngine, gtm
+ * GoToMarketEngineeringPathBriefing, voiceai AIVoiceReceptionistPathBriefing.
+ */
+export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> = {
+  smb: () => import('../playbooks/smb/smb-path-briefing'),
+  ascent: () => import('../playbooks/ascent/TheAscentPathBriefing'),
+  vavodedoda: () => import('../playbooks/carebridge/VavoDedodaPathBriefing'),
+  authority: () => import('../playbooks/authority/TheProspectingEngine'),
+  broadcast: () => import('../playbooks/broadcast/TheBroadcastEnginePathBriefing'),
+  gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),
+  voiceai: () => import('../playbooks/voiceai/AIVoiceReceptionistPathBriefing'),
+  revenue: () => import('../playbooks/revenue/RevenueRecoveryEnginePathBriefing'),
+  ministry: () => import('../playbooks/ministry/MinistrySystemsPathProfile'),
+};
+
+export function getPathBriefing(key: string | null | undefined): BriefingLoader | null {
+  if (!isPathKey(key) || !Object.prototype.hasOwnProperty.call(PATH_BRIEFINGS, key)) return null;
+  return PATH_BRIEFINGS[key] ?? null;
+}

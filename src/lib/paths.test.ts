@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getPath, getPathBriefing, isPathKey, PATH_KEYS, PATHS, PATHS_BY_KEY } from './paths';
+import { getPath, isPathKey, PATH_KEYS, PATHS, PATHS_BY_KEY } from './paths';
 import { PATH_FIT } from './path-fit';
-import { PATH_BRIEFS } from './path-briefs';
+import { getPathBriefing, PATH_BRIEFS } from './path-briefs';
 
 const words = (text: string) => text.trim().split(/\s+/).length;
 

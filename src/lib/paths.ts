@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export const PATH_KEYS = [
   'smb',
   'ascent',
@@ -139,35 +137,4 @@ export function isPathKey(value: unknown): value is PathKey {
 
 export function getPath(key: string | null | undefined): PathEntry | null {
   return isPathKey(key) ? PATHS_BY_KEY[key] : null;
-}
-
-/** A path's briefing page: the default export of its own lazily loaded module, taking no properties. */
-export type BriefingModule = { default: ComponentType };
-export type BriefingLoader = () => Promise<BriefingModule>;
-
-/**
- * Loaders of the pre-choice briefings, one module per path so that opening the
- * path choice page loads none and reading one loads only that one. A path
- * without an entry has no briefing yet; readers must show nothing for it.
- * Components by path: smb SmbPathBriefing (smb-path-briefing), ascent
- * TheAscentPathBriefing, revenue RevenueRecoveryEnginePathBriefing, vavodedoda
- * VavoDedodaPathBriefing, ministry MinistrySystemsPathProfile, broadcast
- * TheBroadcastEnginePathBriefing, authority TheProspectingEngine, gtm
- * GoToMarketEngineeringPathBriefing, voiceai AIVoiceReceptionistPathBriefing.
- */
-export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> = {
-  smb: () => import('../playbooks/smb/smb-path-briefing'),
-  ascent: () => import('../playbooks/ascent/TheAscentPathBriefing'),
-  vavodedoda: () => import('../playbooks/carebridge/VavoDedodaPathBriefing'),
-  authority: () => import('../playbooks/authority/TheProspectingEngine'),
-  broadcast: () => import('../playbooks/broadcast/TheBroadcastEnginePathBriefing'),
-  gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),
-  voiceai: () => import('../playbooks/voiceai/AIVoiceReceptionistPathBriefing'),
-  revenue: () => import('../playbooks/revenue/RevenueRecoveryEnginePathBriefing'),
-  ministry: () => import('../playbooks/ministry/MinistrySystemsPathProfile'),
-};
-
-export function getPathBriefing(key: string | null | undefined): BriefingLoader | null {
-  if (!isPathKey(key) || !Object.prototype.hasOwnProperty.call(PATH_BRIEFINGS, key)) return null;
-  return PATH_BRIEFINGS[key] ?? null;
 }
