@@ -19,9 +19,8 @@ import type { MonthTone } from '../../lib/calendar-plan';
 import { localDateKey } from '../../lib/local-date';
 import { Dot, type DayInfo } from './day-marks';
 import { chipClasses } from './event-colors';
-import { TimeGrid } from './TimeGrid';
-
-// The dialog library loads with the first editor opened, not with the page.
+// The page opens on the month: the week and day grid and the dialog library load when first used.
+const TimeGrid = lazy(() => import('./TimeGrid').then((m) => ({ default: m.TimeGrid })));
 const EventEditor = lazy(() => import('./EventEditor').then((m) => ({ default: m.EventEditor })));
 
 const TONES: Record<MonthTone, string> = {
@@ -321,14 +320,16 @@ export function CalendarSection({
             </p>
           </>
         ) : (
-          <TimeGrid
-            days={days.map((date) => ({ date, info: describeDay ? describeDay(date) : null }))}
-            events={events}
-            today={today}
-            onSlotClick={(date, hour) => setEditor({ editing: null, prefillDate: date, prefillHour: hour })}
-            onHeaderClick={view === 'week' ? openDay : undefined}
-            onEventClick={openEvent}
-          />
+          <Suspense fallback={<p className="py-10 text-center text-sm text-muted">Loading…</p>}>
+            <TimeGrid
+              days={days.map((date) => ({ date, info: describeDay ? describeDay(date) : null }))}
+              events={events}
+              today={today}
+              onSlotClick={(date, hour) => setEditor({ editing: null, prefillDate: date, prefillHour: hour })}
+              onHeaderClick={view === 'week' ? openDay : undefined}
+              onEventClick={openEvent}
+            />
+          </Suspense>
         )}
       </div>
       {editor && (
