@@ -105,9 +105,6 @@ test(`the sign-in page sends at most ${AUTH_TRANSFERRED_KB} kB of JavaScript`, a
 const NOT_YET_UNDER = new Map<string, number>([
   ['/admin', 182],
   ['/calendar', 181],
-  ['/choose-path', 164],
-  ['/dashboard', 157],
-  ['/kvt', 153],
   ['/playbooks/ascent-calculator', 183],
   ['/playbooks/ascent-machine', 192],
   ['/playbooks/ascent-targeting', 186],
@@ -133,7 +130,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/smb-calculator', 176],
   ['/playbooks/voiceai-calculator', 170],
   ['/playbooks/voiceai-system', 190],
-  ['/report', 158],
 ]);
 
 // Every page of the route table, drawn as a settled council member sees it (the council pages need

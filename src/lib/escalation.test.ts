@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  adviceLines,
   cadenceScore,
   loadPathPlan,
-  paceForecast,
   planFromModule,
   TRACKING_START,
   type CadenceRow,
   type PlanModuleDay,
 } from './escalation';
 import { localDateKey } from './local-date';
+import { adviceLines, paceForecast } from './pace-forecast';
 
 const originalZone = process.env.TZ;
 afterEach(() => {

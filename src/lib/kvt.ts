@@ -5,6 +5,10 @@
 // browser's); the server passes the member's `timeZone` where it asks about an instant, and otherwise
 // works on day keys (YYYY-MM-DD), whose arithmetic never meets a daylight-saving change.
 
+import { monthKey, nextTargetMonth } from './month-key';
+
+export { monthKey, nextTargetMonth };
+
 export type GoalPillarKey = 'finance' | 'self_dev' | 'mlm' | 'relationship';
 
 export interface GoalPillar {
@@ -258,16 +262,6 @@ export function beliefDayOfMonth(
 }
 
 // The operations on local Dates ---------------------------------------------------------------------
-
-/** The 1st of the month after `now`: the month that a Belief Goal set today targets. */
-export function nextTargetMonth(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth() + 1, 1);
-}
-
-/** YYYY-MM-01 of the local month of `date`. */
-export function monthKey(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-01`;
-}
 
 /** The 1st of the month of YYYY-MM or YYYY-MM-DD; the day is ignored, a missing or zero month is January. */
 export function parseMonthKey(text: string): Date {

@@ -11,6 +11,7 @@ import {
   progressKeyForPath,
 } from './path-playbooks';
 import { PATH_KEYS, PATHS_BY_KEY, type PathKey } from './paths';
+import { planProgressKey } from './progress-keys';
 
 const allCards = PATH_KEYS.flatMap((k) => PATH_PLAYBOOKS[k]);
 const words = (text: string) => text.trim().split(/\s+/).length;
@@ -85,6 +86,7 @@ describe('card helpers', () => {
     [null, null],
   ])('progress key of %j is %j', (key, progressKey) => {
     expect(progressKeyForPath(key)).toBe(progressKey);
+    expect(planProgressKey(key)).toBe(progressKey);
   });
 
   it.each(['constructor', '__proto__', 'nope', '', undefined])('gives no cards for %j', (key) => {

@@ -1,33 +1,15 @@
 import { isPathKey, TINTS, VOICE_AI_BOOKING_TOOL, type PathKey } from './paths';
+import { PLAN_PROGRESS_KEYS, READ_ONLY_PROGRESS_KEYS, type ProgressKey } from './progress-keys';
 
-/** The `task_progress` key of each path's build plan. */
-export const PLAN_PROGRESS_KEYS = {
-  smb: 'p_45day',
-  ascent: 'p_ascent',
-  revenue: 'p_revenue',
-  vavodedoda: 'p_vavodedoda',
-  ministry: 'p_ministry',
-  broadcast: 'p_broadcast',
-  authority: 'p_authority',
-  gtm: 'p_gtm',
-  voiceai: 'p_voiceai',
-} as const satisfies Record<PathKey, string>;
-
-export type PlanProgressKey = (typeof PLAN_PROGRESS_KEYS)[PathKey];
-
-/** Card keys kept from older SMB pages; they are read, and nothing writes under them. */
-export const READ_ONLY_PROGRESS_KEYS = ['p_global', 'p_prospecting', 'p_grandslam'] as const;
-
-export const PROGRESS_KEYS = [
-  ...(Object.values(PLAN_PROGRESS_KEYS) as PlanProgressKey[]),
-  'tpe',
-  ...READ_ONLY_PROGRESS_KEYS,
-] as const;
-export type ProgressKey = PlanProgressKey | 'tpe' | (typeof READ_ONLY_PROGRESS_KEYS)[number];
-
-export function isProgressKey(value: unknown): value is ProgressKey {
-  return typeof value === 'string' && (PROGRESS_KEYS as readonly string[]).includes(value);
-}
+export {
+  countCompleted,
+  isProgressKey,
+  PLAN_PROGRESS_KEYS,
+  PROGRESS_KEYS,
+  READ_ONLY_PROGRESS_KEYS,
+  type PlanProgressKey,
+  type ProgressKey,
+} from './progress-keys';
 
 export type PlaybookIcon = 'globe' | 'calendar' | 'calculator';
 
@@ -321,11 +303,4 @@ export function findPlaybookBySlug(slug: string): { pathKey: PathKey; card: Play
     if (card) return { pathKey, card };
   }
   return null;
-}
-
-/** Completed rows per progress key; every completed row counts, whatever its task. */
-export function countCompleted(rows: readonly { playbook: string }[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const r of rows) counts[r.playbook] = (counts[r.playbook] ?? 0) + 1;
-  return counts;
 }

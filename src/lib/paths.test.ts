@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getPath, getPathBriefing, isPathKey, PATH_KEYS, PATHS, PATHS_BY_KEY } from './paths';
+import { getPath, isPathKey, PATH_KEYS, PATHS, PATHS_BY_KEY } from './paths';
 import { PATH_FIT } from './path-fit';
+import { getPathBriefing, PATH_BRIEFS } from './path-briefs';
 
 const words = (text: string) => text.trim().split(/\s+/).length;
 
@@ -25,9 +26,9 @@ describe('the path catalogue', () => {
     expect(path.status).toBe('live');
     expect(path.ranks).toBe(key === 'ascent' ? 'closer' : 'stronvale');
     expect(path.accent).toMatch(/^#[0-9a-f]{6}$/);
-    expect(words(path.summary)).toBeGreaterThanOrEqual(25);
-    expect(words(path.summary)).toBeLessThanOrEqual(49);
-    for (const text of [path.name, path.short, path.tagline, PATH_FIT[path.key], path.emoji])
+    expect(words(PATH_BRIEFS[key].summary)).toBeGreaterThanOrEqual(25);
+    expect(words(PATH_BRIEFS[key].summary)).toBeLessThanOrEqual(49);
+    for (const text of [path.name, path.short, PATH_BRIEFS[key].tagline, PATH_FIT[path.key], path.emoji])
       expect(text.trim()).not.toBe('');
   });
 
@@ -38,7 +39,7 @@ describe('the path catalogue', () => {
   });
 
   it('names the booking tool at the end of the Voice AI tagline', () => {
-    expect(PATHS_BY_KEY.voiceai.tagline).toMatch(
+    expect(PATH_BRIEFS.voiceai.tagline).toMatch(
       /^Missed-call recovery for local service businesses · Vapi \+ n8n \+ \S+/,
     );
   });

@@ -14,6 +14,7 @@ import {
   tpeSweepWindow,
   type PlaybackCount,
 } from './tpe';
+import { TPE_SESSION_COUNT } from './tpe-sessions';
 
 const zoneBefore = process.env.TZ;
 afterEach(() => {
@@ -190,5 +191,11 @@ describe('the weekly sweep', () => {
       listen: listen ? { secondsPlayed: listen[0], durationSeconds: listen[1] } : null,
     });
     expect(j).toEqual({ done, listenedPercent: percent, lowPlayback: low, defaultingUntil: until });
+  });
+});
+
+describe('the session count', () => {
+  it('is the number of topics of a cycle', () => {
+    expect(TPE_TOPICS).toHaveLength(TPE_SESSION_COUNT);
   });
 });

@@ -1,7 +1,7 @@
 // The council console at /admin: the roster, flags, team, cohorts, invitations and broadcast in six
 // tabs, and the sheet of one beneficiary. Every datum comes through the council functions.
 import * as Tabs from '@radix-ui/react-tabs';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { BrandMotto } from '../components/Brand';
 import { COUNCIL_NAV, StatTile } from '../components/council/widgets';
@@ -10,12 +10,22 @@ import { Button } from '../components/ui/button';
 import { useAsk } from '../components/ui/ask-dialog';
 import { toast } from '../components/ui/toast';
 import { callServerFn } from '../backend/functions';
+import { useOpenedOnce } from '../hooks/use-opened-once';
 import { useSession } from '../hooks/use-session';
-import { BeneficiarySheet } from './admin/BeneficiarySheet';
-import { CheckInDialog, useCheckInDraft } from './admin/CheckInDialog';
-import { BroadcastTab, CohortsTab, InvitationsTab } from './admin/cohort-tabs';
+import { useCheckInDraft } from './admin/check-in-draft';
 import { failure, useCouncilConfig, useCouncilData, type CouncilActions } from './admin/council-data';
 import { FlagsTab, RosterTab, TeamTab } from './admin/roster-tabs';
+
+// The sheet and the dialog bring the dialog library, loaded when first opened.
+const BeneficiarySheet = lazy(() =>
+  import('./admin/BeneficiarySheet').then((m) => ({ default: m.BeneficiarySheet })),
+);
+// The console opens on the roster: the cohort, invitation and broadcast tabs load when first chosen.
+const CohortsTab = lazy(() => import('./admin/cohort-tabs').then((m) => ({ default: m.CohortsTab })));
+const InvitationsTab = lazy(() => import('./admin/cohort-tabs').then((m) => ({ default: m.InvitationsTab })));
+const BroadcastTab = lazy(() => import('./admin/cohort-tabs').then((m) => ({ default: m.BroadcastTab })));
+const tabLoading = <p className="py-10 text-center text-sm text-muted">Loading…</p>;
+const CheckInDialog = lazy(() => import('./admin/CheckInDialog').then((m) => ({ default: m.CheckInDialog })));
 
 type TabId = 'roster' | 'flags' | 'team' | 'cohorts' | 'invitations' | 'broadcast';
 
@@ -30,6 +40,7 @@ export function CouncilPage() {
   const [selected, setSelected] = useState<string | null>(null);
   const checkIn = useCheckInDraft();
   const [requesting, setRequesting] = useState(false);
+  const checkInMounted = useOpenedOnce(checkIn.target !== null);
 
   useEffect(() => {
     if (!loading && role !== 'admin') navigate('/dashboard', { replace: true });
@@ -203,30 +214,38 @@ export function CouncilPage() {
           <TeamTab data={data} actions={actions} isSuperAdmin={isSuperAdmin} me={user.id} />
         </Tabs.Content>
         <Tabs.Content value="cohorts" className="pt-5">
-          <CohortsTab data={data} isSuperAdmin={isSuperAdmin} />
+          <Suspense fallback={tabLoading}>
+            <CohortsTab data={data} isSuperAdmin={isSuperAdmin} />
+          </Suspense>
         </Tabs.Content>
         <Tabs.Content value="invitations" className="pt-5">
-          <InvitationsTab data={data} isSuperAdmin={isSuperAdmin} founderName={config.founderName} />
+          <Suspense fallback={tabLoading}>
+            <InvitationsTab data={data} isSuperAdmin={isSuperAdmin} founderName={config.founderName} />
+          </Suspense>
         </Tabs.Content>
         {isSuperAdmin && (
           <Tabs.Content value="broadcast" className="pt-5">
-            <BroadcastTab ask={ask} />
+            <Suspense fallback={tabLoading}>
+              <BroadcastTab ask={ask} />
+            </Suspense>
           </Tabs.Content>
         )}
       </Tabs.Root>
 
-      {selectedProfile && (
-        <BeneficiarySheet
-          profile={selectedProfile}
-          data={data}
-          actions={actions}
-          ask={ask}
-          isSuperAdmin={isSuperAdmin}
-          onClose={() => setSelected(null)}
-          onCheckIn={() => checkIn.openFor(selectedProfile.id)}
-        />
-      )}
-      <CheckInDialog draft={checkIn} />
+      <Suspense fallback={null}>
+        {selectedProfile && (
+          <BeneficiarySheet
+            profile={selectedProfile}
+            data={data}
+            actions={actions}
+            ask={ask}
+            isSuperAdmin={isSuperAdmin}
+            onClose={() => setSelected(null)}
+            onCheckIn={() => checkIn.openFor(selectedProfile.id)}
+          />
+        )}
+      </Suspense>
+      <Suspense fallback={null}>{checkInMounted && <CheckInDialog draft={checkIn} />}</Suspense>
       {ask.element}
     </div>
   );

@@ -1,5 +1,5 @@
 import { ArrowLeft, Check, Clock, History, Loader2, ShieldAlert } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { toast } from '../components/ui/toast';
 import { BrandMotto } from '../components/Brand';
@@ -8,7 +8,11 @@ import { formatRemaining } from '../lib/path-state';
 import { PATHS, PATHS_BY_KEY, type PathKey } from '../lib/paths';
 import { hasBriefing, PathBriefing } from './choose-path/briefing';
 import { briefingOpenerId, PathCard } from './choose-path/PathCard';
-import { PathConfirmDialog } from './choose-path/PathConfirmDialog';
+
+// The dialog library loads with the first commit, not with the page.
+const PathConfirmDialog = lazy(() =>
+  import('./choose-path/PathConfirmDialog').then((m) => ({ default: m.PathConfirmDialog })),
+);
 
 const SUCCESS = {
   founder: 'Viewing this path as the founder.',
@@ -115,15 +119,17 @@ export function ChoosePathPage() {
   };
 
   const dialog = target && (
-    <PathConfirmDialog
-      target={target}
-      isRevision={revision}
-      currentPathName={path?.name ?? null}
-      revisionMsRemaining={revisionMsRemaining}
-      busy={saving === target}
-      onCancel={() => setTarget(null)}
-      onConfirm={() => void record(target)}
-    />
+    <Suspense fallback={null}>
+      <PathConfirmDialog
+        target={target}
+        isRevision={revision}
+        currentPathName={path?.name ?? null}
+        revisionMsRemaining={revisionMsRemaining}
+        busy={saving === target}
+        onCancel={() => setTarget(null)}
+        onConfirm={() => void record(target)}
+      />
+    </Suspense>
   );
 
   if (openBriefing) {

@@ -6,7 +6,7 @@ import { cadenceScore, planStart } from '../lib/escalation';
 import { rankForXp, XP_PER_TASK } from '../lib/member-rank';
 import { countCompleted, getPlanCard, getPlaybooks } from '../lib/path-playbooks';
 import { revisionWindowEnd } from '../lib/path-state';
-import { TPE_TOPICS } from '../lib/tpe';
+import { TPE_SESSION_COUNT } from '../lib/tpe-sessions';
 import {
   EscalationCard,
   ForgeCard,
@@ -72,7 +72,7 @@ export function DashboardPage() {
       </div>
       <div className="grid gap-6 lg:grid-cols-2">
         <KvtCard counts={data.kvt} />
-        <TpeCard listened={perKey.tpe ?? 0} total={TPE_TOPICS.length} />
+        <TpeCard listened={perKey.tpe ?? 0} total={TPE_SESSION_COUNT} />
       </div>
       <ForgeCard card={firstCard} completed={firstCard?.key ? (perKey[firstCard.key] ?? 0) : 0} />
       <LatestReportCard filing={data.filing} />

@@ -7,6 +7,7 @@ import { IconCalculator, IconCalendarFlame, IconGlobe, type Glyph } from '../com
 import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
 import { countCompleted, PATH_PLAYBOOKS, type PlaybookCard, type PlaybookIcon } from '../lib/path-playbooks';
+import { PATH_BRIEFS } from '../lib/path-briefs';
 
 const CARD_GLYPHS: Record<PlaybookIcon, Glyph> = {
   globe: IconGlobe,
@@ -63,8 +64,9 @@ export function PlaybooksIndexPage() {
         </p>
         <h1 className="mt-2 text-4xl leading-tight text-(--color-primary) sm:text-5xl">The Playbooks</h1>
         <p className="mt-4 text-[15px] leading-relaxed text-(--color-foreground)/85">
-          {path?.summary ?? 'Choose a path to unlock its playbooks.'} Three playbooks, one path. Every
-          checkbox you tick is synced to the Stronvale — your rank and XP move with your work.
+          {(path && PATH_BRIEFS[path.key].summary) ?? 'Choose a path to unlock its playbooks.'} Three
+          playbooks, one path. Every checkbox you tick is synced to the Stronvale — your rank and XP move with
+          your work.
         </p>
         {pathKey === 'smb' && (
           <p className="mt-3 text-sm text-(--color-foreground)/85">

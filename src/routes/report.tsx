@@ -1,23 +1,13 @@
 // The member's field report at /report: read-only but for the pocket split review.
+import { lazy, Suspense } from 'react';
 import { Link } from 'react-router';
 import { useSession } from '../hooks/use-session';
-import {
-  adviceLines,
-  cadenceScore,
-  DEFAULT_PLAN_TASKS,
-  firstCloseThreshold,
-  paceForecast,
-  planStart,
-} from '../lib/escalation';
+import { cadenceScore, DEFAULT_PLAN_TASKS, planStart } from '../lib/escalation';
+import { adviceLines, firstCloseThreshold, paceForecast } from '../lib/pace-forecast';
 import { localDateKey } from '../lib/local-date';
-import { countCompleted, getPlanCard } from '../lib/path-playbooks';
+import { countCompleted, planProgressKey } from '../lib/progress-keys';
 import { revisionWindowEnd } from '../lib/path-state';
-import {
-  AllocationReview,
-  CheckpointResults,
-  showsCheckpoints,
-  WeeklyKvtReports,
-} from './report/kvt-sections';
+import { showsCheckpoints, WeeklyKvtReports } from './report/kvt-sections';
 import {
   BandSection,
   CheckInsSection,
@@ -30,6 +20,14 @@ import {
   type HeatCell,
 } from './report/sections';
 import { useReportData } from './report/use-report-data';
+
+// Drawn only for a member who has set a goal or filed an allocation: loaded then.
+const CheckpointResults = lazy(() =>
+  import('./report/checkpoint-results').then((m) => ({ default: m.CheckpointResults })),
+);
+const AllocationReview = lazy(() =>
+  import('./report/allocation-review').then((m) => ({ default: m.AllocationReview })),
+);
 
 const DAY_MS = 86_400_000;
 
@@ -53,7 +51,6 @@ export function FieldReportPage() {
 
   const now = new Date();
   const profile = data.profile;
-  const planCard = getPlanCard(profile?.path_key ?? null);
   const start = planStart(profile);
   const completed = data.ticks.filter((t) => t.completed);
   const cadence = cadenceScore(completed, {
@@ -68,7 +65,7 @@ export function FieldReportPage() {
   const forecast = paceForecast(data.ticks, {
     planStart: start,
     now,
-    progressKey: planCard?.key ?? undefined,
+    progressKey: planProgressKey(profile?.path_key) ?? undefined,
     totalPlanTasks,
   });
   const days = start
@@ -95,14 +92,18 @@ export function FieldReportPage() {
       <VelocitySection forecast={forecast} threshold={firstCloseThreshold(totalPlanTasks)} />
       <QyrPointer />
       <WeeklyKvtReports reports={data.weekly} />
-      {showsCheckpoints(data.goal) && <CheckpointResults goal={data.goal} />}
-      {latest && (
-        <AllocationReview
-          allocation={latest}
-          savingsStartedAt={profile?.pocket_savings_started_at ?? null}
-          onReviewed={data.rereadAllocations}
-        />
-      )}
+      <Suspense fallback={null}>
+        {showsCheckpoints(data.goal) && <CheckpointResults goal={data.goal} />}
+      </Suspense>
+      <Suspense fallback={null}>
+        {latest && (
+          <AllocationReview
+            allocation={latest}
+            savingsStartedAt={profile?.pocket_savings_started_at ?? null}
+            onReviewed={data.rereadAllocations}
+          />
+        )}
+      </Suspense>
       <CoverageSection counts={perKey} />
       <CounselSection lines={adviceLines(cadence, forecast)} />
       <CheckInsSection checkIns={data.checkIns} />

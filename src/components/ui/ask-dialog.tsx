@@ -1,10 +1,12 @@
 // Confirmations and one-line questions as awaited calls: `await ask.confirm(...)` is true only when
 // the person accepts, `await ask.prompt(...)` is the answer or null. Dismissing answers no.
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Button } from './button';
-import { Dialog } from './dialog';
+import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 
-interface Question {
+import { useOpenedOnce } from '../../hooks/use-opened-once';
+
+const AskDialogView = lazy(() => import('./ask-dialog-view'));
+
+export interface Question {
   kind: 'confirm' | 'prompt';
   title: string;
   /** Paragraphs are separated by an empty line. */
@@ -77,58 +79,12 @@ export function useAsk(): Ask {
     [open],
   );
 
-  const element = (
-    <Dialog
-      open={question !== null}
-      onOpenChange={(o) => {
-        if (!o) finish(null);
-      }}
-      title={question?.title ?? ''}
-      className="max-w-md"
-    >
-      {question && (
-        <form
-          className="rounded-2xl border border-line bg-card p-6 shadow-xl"
-          onSubmit={(e) => {
-            e.preventDefault();
-            finish(question.kind === 'prompt' ? answer : '');
-          }}
-        >
-          <h2 aria-hidden="true" className="text-2xl leading-tight text-foreground">
-            {question.title}
-          </h2>
-          <div className="mt-2 flex flex-col gap-2 text-sm leading-relaxed text-foreground/85">
-            {question.message.split('\n\n').map((p, i) => (
-              <p key={i}>{p}</p>
-            ))}
-          </div>
-          {question.kind === 'prompt' && (
-            <label className="mt-4 flex flex-col gap-1 text-sm font-semibold text-foreground">
-              {question.label}
-              <input
-                autoFocus
-                value={answer}
-                onChange={(e) => setAnswer(e.target.value)}
-                className="min-h-11 rounded-xl border border-line bg-background px-3 font-normal"
-              />
-            </label>
-          )}
-          <div className="mt-6 flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-            <Button variant="outline" onClick={() => finish(null)}>
-              Cancel
-            </Button>
-            <Button
-              type="submit"
-              variant="primary"
-              className={question.danger ? 'bg-crimson hover:bg-crimson-deep' : ''}
-            >
-              {question.confirmLabel}
-            </Button>
-          </div>
-        </form>
-      )}
-    </Dialog>
-  );
+  // The dialog library loads with the first question, and the dialog stays mounted from then on.
+  const element = useOpenedOnce(question !== null) ? (
+    <Suspense fallback={null}>
+      <AskDialogView question={question} answer={answer} setAnswer={setAnswer} finish={finish} />
+    </Suspense>
+  ) : null;
 
   return { confirm, prompt, element };
 }

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { buildPlanCatalogue } from '../../../server/domain/xp';
 import { dateOfPlanDay, lastPlanDay, planDayOfDate } from '../../lib/calendar-plan';
-import {
-  adviceLines,
-  cadenceScore,
-  firstCloseThreshold,
-  loadPathPlan,
-  paceForecast,
-} from '../../lib/escalation';
+import { cadenceScore, loadPathPlan } from '../../lib/escalation';
+import { adviceLines, firstCloseThreshold, paceForecast } from '../../lib/pace-forecast';
 import { countPlan, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
 import {
   type ContentTable,

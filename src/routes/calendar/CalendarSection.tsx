@@ -1,5 +1,5 @@
 import { ChevronLeft, ChevronRight, Plus } from 'lucide-react';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { Button } from '../../components/ui/button';
@@ -19,8 +19,9 @@ import type { MonthTone } from '../../lib/calendar-plan';
 import { localDateKey } from '../../lib/local-date';
 import { Dot, type DayInfo } from './day-marks';
 import { chipClasses } from './event-colors';
-import { EventEditor } from './EventEditor';
-import { TimeGrid } from './TimeGrid';
+// The page opens on the month: the week and day grid and the dialog library load when first used.
+const TimeGrid = lazy(() => import('./TimeGrid').then((m) => ({ default: m.TimeGrid })));
+const EventEditor = lazy(() => import('./EventEditor').then((m) => ({ default: m.EventEditor })));
 
 const TONES: Record<MonthTone, string> = {
   complete: 'border-emerald-300 bg-emerald-50',
@@ -319,25 +320,29 @@ export function CalendarSection({
             </p>
           </>
         ) : (
-          <TimeGrid
-            days={days.map((date) => ({ date, info: describeDay ? describeDay(date) : null }))}
-            events={events}
-            today={today}
-            onSlotClick={(date, hour) => setEditor({ editing: null, prefillDate: date, prefillHour: hour })}
-            onHeaderClick={view === 'week' ? openDay : undefined}
-            onEventClick={openEvent}
-          />
+          <Suspense fallback={<p className="py-10 text-center text-sm text-muted">Loading…</p>}>
+            <TimeGrid
+              days={days.map((date) => ({ date, info: describeDay ? describeDay(date) : null }))}
+              events={events}
+              today={today}
+              onSlotClick={(date, hour) => setEditor({ editing: null, prefillDate: date, prefillHour: hour })}
+              onHeaderClick={view === 'week' ? openDay : undefined}
+              onEventClick={openEvent}
+            />
+          </Suspense>
         )}
       </div>
       {editor && (
-        <EventEditor
-          editing={editor.editing}
-          prefillDate={editor.prefillDate}
-          prefillHour={editor.prefillHour}
-          onClose={() => setEditor(null)}
-          onSave={saveCalendarEvent}
-          onDelete={deleteCalendarEvent}
-        />
+        <Suspense fallback={null}>
+          <EventEditor
+            editing={editor.editing}
+            prefillDate={editor.prefillDate}
+            prefillHour={editor.prefillHour}
+            onClose={() => setEditor(null)}
+            onSave={saveCalendarEvent}
+            onDelete={deleteCalendarEvent}
+          />
+        </Suspense>
       )}
     </section>
   );

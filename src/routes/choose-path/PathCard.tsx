@@ -2,6 +2,7 @@ import { BookOpen, Check, Loader2 } from 'lucide-react';
 import { IconFlame } from '../../components/icons';
 import type { PathEntry } from '../../lib/paths';
 import { PATH_FIT } from '../../lib/path-fit';
+import { PATH_BRIEFS } from '../../lib/path-briefs';
 
 export interface PathCardProps {
   path: PathEntry;
@@ -48,10 +49,12 @@ export function PathCard({
         </span>
       </div>
       <p className="relative mt-4 text-[11px] font-semibold tracking-[0.2em] text-(--color-gold-deep) uppercase">
-        {path.tagline}
+        {PATH_BRIEFS[path.key].tagline}
       </p>
       <h2 className="relative mt-1 text-2xl leading-tight text-(--color-primary)">{path.name}</h2>
-      <p className="relative mt-3 text-sm leading-relaxed text-(--color-foreground)/85">{path.summary}</p>
+      <p className="relative mt-3 text-sm leading-relaxed text-(--color-foreground)/85">
+        {PATH_BRIEFS[path.key].summary}
+      </p>
       <p className="relative mt-3 text-sm leading-relaxed text-(--color-foreground)/85">
         <strong>Suits you if:</strong> {PATH_FIT[path.key]}
       </p>

@@ -1,5 +1,6 @@
 import { LazyModule } from '../../components/LazyModule';
-import { getPathBriefing, type PathKey } from '../../lib/paths';
+import { getPathBriefing } from '../../lib/path-briefs';
+import type { PathKey } from '../../lib/paths';
 
 export function hasBriefing(key: PathKey): boolean {
   return getPathBriefing(key) !== null;

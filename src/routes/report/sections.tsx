@@ -13,7 +13,8 @@ import {
   IconTrendUp,
   type Glyph,
 } from '../../components/icons';
-import { BAND_LABELS, type CadenceBand, type CadenceResult, type ForecastResult } from '../../lib/escalation';
+import { BAND_LABELS, type CadenceBand, type CadenceResult } from '../../lib/escalation';
+import type { ForecastResult } from '../../lib/pace-forecast';
 import type { CheckIn } from './use-report-data';
 
 export const PLAYBOOK_COVERAGE: readonly { key: string; title: string; slug: string }[] = [

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { backend } from '../../backend/client';
 import { loadPlanDays, type PathPlanDay } from '../../lib/escalation';
-import { monthKey, nextTargetMonth } from '../../lib/kvt';
+import { monthKey, nextTargetMonth } from '../../lib/month-key';
 import type { PathKey } from '../../lib/paths';
 
 export interface ReportProfile {
