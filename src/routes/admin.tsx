@@ -1,6 +1,6 @@
 // The council console at /admin: the roster, flags, team, cohorts, invitations and broadcast in six
 // tabs, and the sheet of one beneficiary. Every datum comes through the council functions.
-import * as Tabs from '@radix-ui/react-tabs';
+import * as Tabs from '../components/ui/tabs';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Link, useNavigate } from 'react-router';
 import { BrandMotto } from '../components/Brand';
