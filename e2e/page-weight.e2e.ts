@@ -103,7 +103,6 @@ test(`the sign-in page sends at most ${AUTH_TRANSFERRED_KB} kB of JavaScript`, a
 // Pages not yet brought under the budget, each held at the weight it had when first weighed (kB):
 // one may only get lighter, and leaves this list once it is under the budget.
 const NOT_YET_UNDER = new Map<string, number>([
-  ['/calendar', 181],
   ['/playbooks/ascent-calculator', 183],
   ['/playbooks/ascent-machine', 192],
   ['/playbooks/ascent-targeting', 186],

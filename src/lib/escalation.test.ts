@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   cadenceScore,
   loadPathPlan,
+  PATH_PLAN_LOADERS,
   planFromModule,
   TRACKING_START,
   type CadenceRow,
   type PlanModuleDay,
 } from './escalation';
 import { localDateKey } from './local-date';
+import { PATH_KEYS } from './paths';
 import { adviceLines, paceForecast } from './pace-forecast';
 
 const originalZone = process.env.TZ;
@@ -104,6 +106,13 @@ describe('plan loader', () => {
   it.each([[null], [''], ['nonsense'], ['__proto__']])('gives the empty plan for %j', async (key) => {
     expect(await loadPathPlan(key)).toEqual({ days: [], weeks: [] });
   });
+
+  it.each(PATH_KEYS.map((key) => [key]))(
+    "loads %s's outline as its whole plan reads (scripts/plan-outlines.ts rewrites it)",
+    async (key) => {
+      expect(await loadPathPlan(key)).toEqual(planFromModule(await PATH_PLAN_LOADERS[key]()));
+    },
+  );
 
   it('loads the Authority plan: seven weeks, days 1 to 45', async () => {
     const plan = await loadPathPlan('authority');

@@ -64,9 +64,22 @@ export interface PlanModule {
 const DEFAULT_ICON = '📋';
 
 /**
- * The module holding each path's plan, loaded on first use so that a page needing one path's
+ * Each path's plan outline (no task texts), loaded on first use so that a page needing one path's
  * plan never loads the others. A path whose plan has not landed yet gives the empty plan.
  */
+export const PATH_OUTLINE_LOADERS: Readonly<Record<PathKey, () => Promise<{ WEEKS: PathPlanWeek[] }>>> = {
+  smb: () => import('../playbooks/smb/smb-weeks-outline'),
+  ascent: () => import('../playbooks/ascent/ascent-days-outline'),
+  revenue: () => import('../playbooks/revenue/revenue-weeks-outline'),
+  vavodedoda: () => import('../playbooks/carebridge/care-bridge-days-outline'),
+  ministry: () => import('../playbooks/ministry/ministry-weeks-outline'),
+  broadcast: () => import('../playbooks/broadcast/broadcast-weeks-outline'),
+  authority: () => import('../playbooks/authority/authority-weeks-outline'),
+  gtm: () => import('../playbooks/gtm/gtm-weeks-outline'),
+  voiceai: () => import('../playbooks/voiceai/voiceai-weeks-outline'),
+};
+
+/** The module holding each path's whole plan, its outline's source. */
 export const PATH_PLAN_LOADERS: Readonly<Record<PathKey, () => Promise<PlanModule>>> = {
   smb: () => import('../playbooks/smb/smb-weeks'),
   ascent: () => import('../playbooks/ascent/ascent-days'),
@@ -161,10 +174,11 @@ export function planFromModule(mod: PlanModule): PathPlan {
 }
 
 export async function loadPathPlan(pathKey: PathKey | string | null): Promise<PathPlan> {
-  if (!pathKey || !isPathKey(pathKey) || !Object.hasOwn(PATH_PLAN_LOADERS, pathKey)) {
+  if (!pathKey || !isPathKey(pathKey) || !Object.hasOwn(PATH_OUTLINE_LOADERS, pathKey)) {
     return { days: [], weeks: [] };
   }
-  return planFromModule(await PATH_PLAN_LOADERS[pathKey]());
+  const { WEEKS } = await PATH_OUTLINE_LOADERS[pathKey]();
+  return { days: WEEKS.flatMap((w) => w.days).sort(byDay), weeks: WEEKS };
 }
 
 export async function loadPlanDays(pathKey: PathKey | string | null): Promise<PathPlanDay[]> {

@@ -1,5 +1,5 @@
 import { isPathKey, TINTS, VOICE_AI_BOOKING_TOOL, type PathKey } from './paths';
-import { PLAN_PROGRESS_KEYS, READ_ONLY_PROGRESS_KEYS, type ProgressKey } from './progress-keys';
+import { PLAN_PROGRESS_KEYS, PLAN_SLUGS, READ_ONLY_PROGRESS_KEYS, type ProgressKey } from './progress-keys';
 
 export {
   countCompleted,
@@ -37,8 +37,8 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         accent: TINTS.rose,
       },
       {
-        slug: 'plan',
-        key: 'p_45day',
+        slug: PLAN_SLUGS.smb,
+        key: PLAN_PROGRESS_KEYS.smb,
         title: 'SMB Optimisation Engine',
         tagline: 'From Zero to First Client',
         body: 'A day-by-day plan across 7 weeks: foundation, harvest, review-gap outreach, first close, deliver, scale and launch month 2.',
@@ -64,8 +64,8 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         accent: TINTS.amber,
       },
       {
-        slug: 'ascent-machine',
-        key: 'p_ascent',
+        slug: PLAN_SLUGS.ascent,
+        key: PLAN_PROGRESS_KEYS.ascent,
         title: 'The Ascent — Closing Machine',
         tagline: 'From Zero to First Commission',
         body: 'The full closer curriculum: lane choice, scouting, the 45 days, scripts, mastery, toolkit and day 46 onward.',
@@ -91,8 +91,8 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         accent: TINTS.emerald,
       },
       {
-        slug: 'revenue-engine',
-        key: 'p_revenue',
+        slug: PLAN_SLUGS.revenue,
+        key: PLAN_PROGRESS_KEYS.revenue,
         title: 'Revenue Recovery Engine',
         tagline: 'From Zero to First Client',
         body: 'The 45-day build: learn the system, harvest stores, outreach, install flows and prove recovered revenue.',
@@ -118,8 +118,8 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         accent: TINTS.teal,
       },
       {
-        slug: 'care-bridge',
-        key: 'p_vavodedoda',
+        slug: PLAN_SLUGS.vavodedoda,
+        key: PLAN_PROGRESS_KEYS.vavodedoda,
         title: 'The Care Bridge',
         tagline: 'From Zero to First Client',
         body: 'The 45-day build: learn the system, map agencies, outreach, install the intake bridge and deliver.',
@@ -145,8 +145,8 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         accent: TINTS.indigo,
       },
       {
-        slug: 'ministry-systems',
-        key: 'p_ministry',
+        slug: PLAN_SLUGS.ministry,
+        key: PLAN_PROGRESS_KEYS.ministry,
         title: 'Digital Ministry Systems',
         tagline: 'From Zero to First Client',
         body: 'The 60-day build: audit your own ministry, package the system, outreach, install and support.',
@@ -172,8 +172,8 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         accent: TINTS.rose,
       },
       {
-        slug: 'broadcast-engine',
-        key: 'p_broadcast',
+        slug: PLAN_SLUGS.broadcast,
+        key: PLAN_PROGRESS_KEYS.broadcast,
         title: 'The Broadcast Engine',
         tagline: 'From Zero to First Client',
         body: 'The 45-day build: learn the system, editing skill, harvest shows, pitch, install and scale.',
@@ -199,8 +199,8 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         accent: TINTS.violet,
       },
       {
-        slug: 'authority-engine',
-        key: 'p_authority',
+        slug: PLAN_SLUGS.authority,
+        key: PLAN_PROGRESS_KEYS.authority,
         title: 'The Authority Engine',
         tagline: 'From Zero to First Client',
         body: 'The 45-day build: writing foundation, positioning, outreach, content engine and retainer delivery.',
@@ -226,8 +226,8 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         accent: TINTS.cyan,
       },
       {
-        slug: 'gtm-engineering-system',
-        key: 'p_gtm',
+        slug: PLAN_SLUGS.gtm,
+        key: PLAN_PROGRESS_KEYS.gtm,
         title: 'GTM Engineering System',
         tagline: 'From Zero to First Client',
         body: 'The 45-day build: learn Clay, n8n and HubSpot, demo pipeline, scout and score a market, close and deliver.',
@@ -253,8 +253,8 @@ export const PATH_PLAYBOOKS: Readonly<Record<PathKey, readonly [PlaybookCard, Pl
         accent: TINTS.sky,
       },
       {
-        slug: 'voiceai-system',
-        key: 'p_voiceai',
+        slug: PLAN_SLUGS.voiceai,
+        key: PLAN_PROGRESS_KEYS.voiceai,
         title: 'AI Voice Receptionist Systems',
         tagline: 'From Zero to First Client',
         body: `The 45-day build: learn Vapi, ${VOICE_AI_BOOKING_TOOL} and n8n, demo voice agent, scout and score, close and deliver.`,

@@ -15,6 +15,19 @@ export const PLAN_PROGRESS_KEYS = {
   voiceai: 'p_voiceai',
 } as const satisfies Record<PathKey, string>;
 
+/** The route slug of each path's build page, for pages that link to it without the cards. */
+export const PLAN_SLUGS = {
+  smb: 'plan',
+  ascent: 'ascent-machine',
+  revenue: 'revenue-engine',
+  vavodedoda: 'care-bridge',
+  ministry: 'ministry-systems',
+  broadcast: 'broadcast-engine',
+  authority: 'authority-engine',
+  gtm: 'gtm-engineering-system',
+  voiceai: 'voiceai-system',
+} as const satisfies Record<PathKey, string>;
+
 export type PlanProgressKey = (typeof PLAN_PROGRESS_KEYS)[PathKey];
 
 /** Card keys kept from older SMB pages; they are read, and nothing writes under them. */

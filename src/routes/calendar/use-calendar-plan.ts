@@ -16,8 +16,8 @@ import {
 } from '../../lib/calendar-plan';
 import { EMPTY_PLAN, loadPathPlan, type PathPlan } from '../../lib/escalation';
 import { localDateKey } from '../../lib/local-date';
-import { getPlanCard } from '../../lib/path-playbooks';
-import type { PathKey } from '../../lib/paths';
+import { isPathKey, type PathKey } from '../../lib/paths';
+import { PLAN_SLUGS, planProgressKey } from '../../lib/progress-keys';
 
 export interface Activity {
   id: string;
@@ -48,9 +48,8 @@ export function useCalendarPlan(userId: string | null, pathKey: PathKey | null, 
   const [checks, setChecks] = useState<DailyCheck[]>([]);
   const [checkCounter, setCheckCounter] = useState(0);
 
-  const card = getPlanCard(pathKey);
-  const planKey = card?.key ?? null;
-  const planSlug = card?.slug ?? 'plan';
+  const planKey = planProgressKey(pathKey);
+  const planSlug = isPathKey(pathKey) ? PLAN_SLUGS[pathKey] : PLAN_SLUGS.smb;
 
   useEffect(() => {
     if (!userId) return;
