@@ -124,7 +124,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/ministry-systems', 188],
   ['/playbooks/plan', 211],
   ['/playbooks/podcast-calculator', 172],
-  ['/playbooks/podcast-prospecting', 175],
   ['/playbooks/revenue-engine', 189],
   ['/playbooks/smb-calculator', 176],
   ['/playbooks/voiceai-calculator', 170],

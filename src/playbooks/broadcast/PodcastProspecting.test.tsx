@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readScore, tierForScore } from '../kit/score-math';
@@ -39,7 +39,11 @@ describe('the show lead scorer', () => {
   });
 });
 
-const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+/** Opens a tab and waits for its content, which loads when the tab is first opened. */
+async function tab(name: string) {
+  await userEvent.click(screen.getByRole('tab', { name }));
+  await waitFor(() => expect(screen.queryByText('Loading this section…')).toBeNull());
+}
 
 describe('the podcast prospecting guide', () => {
   it('opens on Start Here with its four counters', () => {
