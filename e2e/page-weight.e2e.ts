@@ -109,7 +109,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/ascent-targeting', 186],
   ['/playbooks/authority-calculator', 172],
   ['/playbooks/authority-engine', 183],
-  ['/playbooks/authority-prospecting', 179],
   ['/playbooks/broadcast-engine', 183],
   ['/playbooks/care-bridge', 188],
   ['/playbooks/care-calculator', 175],
