@@ -106,7 +106,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/calendar', 181],
   ['/playbooks/ascent-calculator', 183],
   ['/playbooks/ascent-machine', 192],
-  ['/playbooks/ascent-targeting', 186],
   ['/playbooks/authority-calculator', 172],
   ['/playbooks/authority-engine', 183],
   ['/playbooks/broadcast-engine', 183],
