@@ -112,7 +112,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/care-bridge', 188],
   ['/playbooks/care-calculator', 175],
   ['/playbooks/ecommerce-calculator', 171],
-  ['/playbooks/global-smb-engine', 184],
   ['/playbooks/gtm-engineering-system', 191],
   ['/playbooks/gtm-roi-calculator', 170],
   ['/playbooks/ministry-calculator', 170],
