@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readScore } from '../kit/score-math';
 import AscentTargeting from './AscentTargeting';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { LEGITIMACY_OVERRIDE, TARGET_FACTORS, TARGET_VERDICTS } from './targeting-data';
 
 afterEach(cleanup);
@@ -48,7 +49,7 @@ describe('the targeting manual', () => {
   it('reads ten countries in three tiers and keeps one country open across the tiers', async () => {
     render(<AscentTargeting />);
     expect(screen.getAllByTestId('guide-tile')[0].textContent).toBe('Countries Mapped10across 3 tiers');
-    await userEvent.click(screen.getByRole('tab', { name: '🌍 Global Sectors' }));
+    await openTab('🌍 Global Sectors');
     const country = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
     expect(screen.getAllByRole('button', { expanded: false })).toHaveLength(9);
     expect(country('United States').getAttribute('aria-expanded')).toBe('true');
@@ -58,17 +59,17 @@ describe('the targeting manual', () => {
     expect(screen.queryAllByRole('button', { expanded: true })).toHaveLength(0);
     await userEvent.click(country('Dubai'));
     expect(screen.getByText(/not a Dubai-specific search/)).toBeTruthy();
-    await userEvent.click(screen.getByRole('tab', { name: '🏢 The 7th Lane' }));
+    await openTab('🏢 The 7th Lane');
     expect(
       screen.getByRole('button', { name: /^B2B Agency & Marketing Services/ }).getAttribute('aria-expanded'),
     ).toBe('true');
-    await userEvent.click(screen.getByRole('tab', { name: '🌍 Global Sectors' }));
+    await openTab('🌍 Global Sectors');
     expect(country('United States').getAttribute('aria-expanded')).toBe('true');
   });
 
   it('scores a target with the legitimacy override and starts empty when the tab comes back', async () => {
     render(<AscentTargeting />);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Target Scoring' }));
+    await openTab('🎯 Target Scoring');
     const panel = screen.getByTestId('score-panel');
     expect(panel.textContent).toContain('0 of 5 answered');
     expect(panel.dataset.tier).toBe('Red Flag');
@@ -84,13 +85,13 @@ describe('the targeting manual', () => {
     expect(screen.getByTestId('score-total').textContent).toBe('75 / 100');
     expect(screen.getByTestId('score-verdict').textContent).toContain('🎯 Red Flag — Legitimacy Override');
     expect(screen.getByTestId('score-verdict').textContent).toContain('Walk away.');
-    await userEvent.click(screen.getByRole('tab', { name: '💵 Income Reality' }));
+    await openTab('💵 Income Reality');
     expect(screen.getAllByTestId('income-scenario').map((card) => card.textContent)).toEqual([
       expect.stringContaining('≈ $1,125/month15 calls/mo × 15% close × $5,000 deal × 10% commission'),
       expect.stringContaining('≈ $3,850/month25 calls/mo × 22% close × $7,000 deal × 10% commission'),
       expect.stringContaining('$4,800 – $10,000+/month30 calls/mo × 20–30% close'),
     ]);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Target Scoring' }));
+    await openTab('🎯 Target Scoring');
     expect(screen.getByTestId('score-panel').textContent).toContain('0 of 5 answered');
   });
 });

@@ -15,30 +15,15 @@ import {
   bodyTextStyle,
   eyebrowStyle,
   fieldLabelStyle,
-  sectionTitleStyle,
   type Tone,
 } from '../kit/primitives';
 import { PHASES } from './ascent-days';
 import { LANES } from './ascent-lanes';
 import { CHECKPOINTS, SCOUT_METHODS } from './ascent-orientation';
 import { LaneAccordion, LaneGradeTable } from './lane-cards';
+import { Card, TabIntro } from './ascent-cards';
 
-export function Card({ children, className = '' }: { children: ReactNode; className?: string }) {
-  return (
-    <div className={`rounded-xl bg-white px-4 py-3 ${className}`} style={{ border: `1px solid ${LINE}` }}>
-      {children}
-    </div>
-  );
-}
-
-export function TabIntro({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <>
-      <h2 style={sectionTitleStyle}>{title}</h2>
-      <p style={bodyTextStyle}>{children}</p>
-    </>
-  );
-}
+export { Card, TabIntro };
 
 /** A labelled box in one of the tones' tint and border. */
 export function ToneBox({

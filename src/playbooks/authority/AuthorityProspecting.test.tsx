@@ -2,6 +2,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import AuthorityProspecting from './AuthorityProspecting';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { LEAD_FACTORS, LEAD_TIERS } from './prospecting-data';
 import TheProspectingEngine from './TheProspectingEngine';
 
@@ -14,10 +15,6 @@ const cold = LEAD_TIERS[3];
 
 const stored = (key: string) =>
   JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown>[] | null;
-
-async function openTab(name: RegExp) {
-  await userEvent.click(screen.getByRole('tab', { name }));
-}
 
 /** Answers every factor with the option at `pick(optionCount)`; `skip` leaves one factor out. */
 async function answerAll(pick: (optionCount: number) => number, skip?: string) {

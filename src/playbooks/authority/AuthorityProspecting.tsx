@@ -3,9 +3,6 @@
 
 import { GOLD_DEEP, INK, tint } from '../kit/primitives';
 import { ProspectingPage } from './ProspectingPage';
-import { TARGETS } from './prospecting-data';
-
-export { TARGETS };
 
 export const PROSPECT_TRACKER_KEY = 'authority-prospect-tracker';
 

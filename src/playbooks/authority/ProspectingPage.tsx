@@ -18,18 +18,11 @@ import {
   sectionTitleStyle,
   tint,
 } from '../kit/primitives';
+import { LEAD_FACTORS, LEAD_TIERS, leadScore, leadTierFor, PACKAGE_INCOME } from './prospecting-data';
+import { LazyTab } from '../kit/lazy-tab';
 import {
-  LEAD_FACTORS,
-  LEAD_TIERS,
-  leadScore,
-  leadTierFor,
-  LOCATIONS,
-  PACKAGE_INCOME,
-  TARGETS,
-} from './prospecting-data';
-import { EMPTY_FORM, ScorerTab, TrackerTab, type SaveForm } from './prospecting-scorer';
-import { LocationCard, StepNumber, TargetCard } from './prospecting-widgets';
-import {
+  EMPTY_FORM,
+  type SaveForm,
   newProspectId,
   readTrackedList,
   tierCounts,
@@ -56,6 +49,11 @@ const TABS: { id: string; icon: string; label: string }[] = [
   { id: 'tracker', icon: '🗂️', label: 'Prospect Tracker' },
   { id: 'method', icon: '📐', label: 'The Math & Method' },
 ];
+
+// Each tab past the first loads its content when first opened.
+const loadTargets = () => Promise.all([import('./prospecting-targets'), import('./prospecting-widgets')]);
+const loadLocations = () => Promise.all([import('./prospecting-locations'), import('./prospecting-widgets')]);
+const loadScorer = () => import('./prospecting-scorer');
 
 // A focused field gets a dark-gold ring; a reduced-motion preference stops every transition.
 const PAGE_CSS = `
@@ -122,6 +120,24 @@ const HERO: BuildHero = {
 };
 
 const GOLD_EXPLANATION = { background: tint(GOLD, '12'), borderColor: tint(GOLD, '45') };
+
+function StepNumber({ n, color }: { n: number; color: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className="flex shrink-0 items-center justify-center rounded-full text-[12px] font-bold"
+      style={{
+        width: 26,
+        height: 26,
+        color,
+        background: tint(color, '18'),
+        border: `1px solid ${tint(color, '45')}`,
+      }}
+    >
+      {n}
+    </span>
+  );
+}
 
 function Header({ list }: { list: readonly TrackedProspect[] }) {
   const counts = useMemo(() => tierCounts(list), [list]);
@@ -411,16 +427,20 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             Chosen for real buying signals — budget, urgency and a visible content gap — not for audience
             size. Tap one to open its profile.
           </p>
-          <div className="flex flex-col gap-2">
-            {TARGETS.map((target, index) => (
-              <TargetCard
-                key={target.name}
-                target={target}
-                open={openTarget === index}
-                onToggle={() => setOpenTarget((current) => toggle(current, index))}
-              />
-            ))}
-          </div>
+          <LazyTab load={loadTargets}>
+            {([{ TARGETS }, { TargetCard }]) => (
+              <div className="flex flex-col gap-2">
+                {TARGETS.map((target, index) => (
+                  <TargetCard
+                    key={target.name}
+                    target={target}
+                    open={openTarget === index}
+                    onToggle={() => setOpenTarget((current) => toggle(current, index))}
+                  />
+                ))}
+              </div>
+            )}
+          </LazyTab>
         </Tabs.Content>
         <Tabs.Content value="locations" className="pt-5">
           <h2 style={sectionTitleStyle}>Top 5 Locations</h2>
@@ -428,41 +448,53 @@ export function ProspectingPage({ storageKey, trackerIntro, trackerHint }: Prosp
             Every move here is manual: no scraping, no automation and no tool that puts your own account at
             risk.
           </p>
-          <div className="flex flex-col gap-2">
-            {LOCATIONS.map((location, index) => (
-              <LocationCard
-                key={location.name}
-                location={location}
-                open={openLocation === index}
-                onToggle={() => setOpenLocation((current) => toggle(current, index))}
-              />
-            ))}
-          </div>
+          <LazyTab load={loadLocations}>
+            {([{ LOCATIONS }, { LocationCard }]) => (
+              <div className="flex flex-col gap-2">
+                {LOCATIONS.map((location, index) => (
+                  <LocationCard
+                    key={location.name}
+                    location={location}
+                    open={openLocation === index}
+                    onToggle={() => setOpenLocation((current) => toggle(current, index))}
+                  />
+                ))}
+              </div>
+            )}
+          </LazyTab>
         </Tabs.Content>
         <Tabs.Content value="scorer" className="pt-5">
-          <ScorerTab
-            answers={answers}
-            score={score}
-            tier={tier}
-            confirmation={confirmation}
-            form={form}
-            onAnswer={handleAnswer}
-            onFormChange={setForm}
-            onSave={handleSave}
-            onClear={handleClear}
-          />
+          <LazyTab load={loadScorer}>
+            {({ ScorerTab }) => (
+              <ScorerTab
+                answers={answers}
+                score={score}
+                tier={tier}
+                confirmation={confirmation}
+                form={form}
+                onAnswer={handleAnswer}
+                onFormChange={setForm}
+                onSave={handleSave}
+                onClear={handleClear}
+              />
+            )}
+          </LazyTab>
         </Tabs.Content>
         <Tabs.Content value="tracker" className="pt-5">
-          <TrackerTab
-            intro={trackerIntro}
-            hint={trackerHint}
-            loading={loading}
-            list={list}
-            view={view}
-            filter={filter}
-            onFilter={setFilter}
-            onRemove={(id) => store(list.filter((prospect) => prospect.id !== id))}
-          />
+          <LazyTab load={loadScorer}>
+            {({ TrackerTab }) => (
+              <TrackerTab
+                intro={trackerIntro}
+                hint={trackerHint}
+                loading={loading}
+                list={list}
+                view={view}
+                filter={filter}
+                onFilter={setFilter}
+                onRemove={(id) => store(list.filter((prospect) => prospect.id !== id))}
+              />
+            )}
+          </LazyTab>
         </Tabs.Content>
         <Tabs.Content value="method" className="pt-5">
           <MethodTab />

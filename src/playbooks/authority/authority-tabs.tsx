@@ -47,7 +47,7 @@ export const AUTHORITY_TABS = weekLessonTabs({
     intro:
       'Type up to three personas from the prospecting catalogue, compare their budget, triggers and opening angle side by side, and specialise in one before day 8.',
     // The persona catalogue is the prospecting page's; the build page loads it with this tab.
-    options: () => import('./prospecting-data').then(({ TARGETS }) => TARGETS),
+    options: () => import('./prospecting-targets').then(({ TARGETS }) => TARGETS),
     fields: FOCUS_FIELDS,
     placeholder: 'e.g. Independent Financial Advisors & RIAs',
     listId: 'authority-focus-personas',

@@ -3,6 +3,16 @@
 
 import { LEAD_TIERS } from './prospecting-data';
 
+/** The scorer's save form: whom the scored prospect is, kept by the page across tab changes. */
+export interface SaveForm {
+  name: string;
+  persona: string;
+  platform: string;
+  notes: string;
+}
+
+export const EMPTY_FORM: SaveForm = { name: '', persona: '', platform: '', notes: '' };
+
 export interface TrackedProspect {
   id: string;
   name: string;

@@ -4,18 +4,15 @@
 import type { ReactNode } from 'react';
 import { SectionLabel } from '../kit/guide';
 import { bodyTextStyle, GREEN, INK, LINE, MUTED, PAPER, sectionTitleStyle, tint } from '../kit/primitives';
-import { LEAD_FACTORS, LEAD_TIERS, LOCATIONS, TARGETS, type ScoreTier } from './prospecting-data';
+import { LEAD_FACTORS, LEAD_TIERS, type ScoreTier } from './prospecting-data';
+import { LOCATIONS } from './prospecting-locations';
+import { TARGETS } from './prospecting-targets';
 import { LeadScoreMeter, TrackedProspectRow } from './prospecting-widgets';
 import type { TrackedProspect, TrackerFilter } from './prospect-tracker';
 
-export interface SaveForm {
-  name: string;
-  persona: string;
-  platform: string;
-  notes: string;
-}
+import type { SaveForm } from './prospect-tracker';
 
-export const EMPTY_FORM: SaveForm = { name: '', persona: '', platform: '', notes: '' };
+export { EMPTY_FORM, type SaveForm } from './prospect-tracker';
 
 const fieldClass = 'prospecting-field w-full rounded-lg bg-white px-3 py-2 text-[13px]';
 const fieldStyle = { border: `1px solid ${LINE}`, color: INK };

@@ -2,7 +2,9 @@
 
 import { CollapsibleCard } from '../kit/guide';
 import { CRIMSON, INK, LINE, MUTED, PAPER, tint } from '../kit/primitives';
-import type { Location, ScoreTier, Target } from './prospecting-data';
+import type { ScoreTier } from './prospecting-data';
+import type { Location } from './prospecting-locations';
+import type { Target } from './prospecting-targets';
 import type { TrackedProspect } from './prospect-tracker';
 import { tierByName } from './prospecting-data';
 
@@ -152,24 +154,6 @@ export function LeadScoreMeter({ score, tier }: { score: number; tier: ScoreTier
         <span>Hot</span>
       </div>
     </div>
-  );
-}
-
-export function StepNumber({ n, color }: { n: number; color: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      className="flex shrink-0 items-center justify-center rounded-full text-[12px] font-bold"
-      style={{
-        width: 26,
-        height: 26,
-        color,
-        background: tint(color, '18'),
-        border: `1px solid ${tint(color, '45')}`,
-      }}
-    >
-      {n}
-    </span>
   );
 }
 

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { readScore, tierForScore } from '../kit/score-math';
 import PodcastProspecting from './PodcastProspecting';
 import { SHOW_QUESTIONS, SHOW_TIERS } from './podcast-prospecting-data';
@@ -39,7 +40,7 @@ describe('the show lead scorer', () => {
   });
 });
 
-const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+const tab = openTab;
 
 describe('the podcast prospecting guide', () => {
   it('opens on Start Here with its four counters', () => {

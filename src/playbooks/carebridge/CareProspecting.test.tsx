@@ -1,11 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openTab } from '../kit/lazy-tab-test-support';
 import CareProspecting from './CareProspecting';
 
 afterEach(cleanup);
 
-const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+const tab = openTab;
 const radio = (name: string) => userEvent.click(screen.getByRole('radio', { name: new RegExp(`^${name}`) }));
 
 describe('the care prospecting guide', () => {

@@ -2,7 +2,9 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readScore, tierForScore } from '../kit/score-math';
-import MinistryProspecting, { MINISTRY_TYPES } from './MinistryProspecting';
+import MinistryProspecting from './MinistryProspecting';
+import { MINISTRY_TYPES } from './ministry-types';
+import { openTab } from '../kit/lazy-tab-test-support';
 import {
   MINISTRY_COUNTRIES,
   MINISTRY_LEAD_QUESTIONS,
@@ -96,7 +98,7 @@ describe('the ministry lead scorer', () => {
   });
 });
 
-const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+const tab = openTab;
 const card = (name: RegExp) => screen.getByRole('button', { name });
 const isOpen = (name: RegExp) => card(name).getAttribute('aria-expanded') === 'true';
 

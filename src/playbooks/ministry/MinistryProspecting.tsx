@@ -16,18 +16,13 @@ import {
 } from '../kit/expansion-guide';
 import { LabelledBlocks } from '../kit/guide';
 import { GREEN, shadeForText } from '../kit/primitives';
-import { QuestionScorer } from '../kit/question-scorer';
+import { LazyTab } from '../kit/lazy-tab';
 import type { ScoreAnswers } from '../kit/score-math';
-import { MINISTRY_TYPES } from './ministry-types';
-import {
-  MINISTRY_COUNTRIES,
-  MINISTRY_LEAD_QUESTIONS,
-  MINISTRY_LEAD_TIERS,
-  MINISTRY_REGIONS,
-  MINISTRY_REVENUE_SCENARIOS,
-} from './ministry-prospecting-data';
 
-export { MINISTRY_TYPES };
+// Each tab past the first loads its content when first opened.
+const loadData = () => import('./ministry-prospecting-data');
+const loadTypes = () => import('./ministry-types');
+const loadScoring = () => Promise.all([loadData(), import('../kit/question-scorer')]);
 
 const START_STEPS: StartStep[] = [
   {
@@ -96,131 +91,151 @@ export default function MinistryProspecting() {
           id: 'countries',
           label: '🌍 Top 10 Countries',
           render: () => (
-            <GuideSection
-              heading="Top 10 Countries"
-              line="Ranked by religious demographics, digital-payment readiness and how little of the market established church-tech vendors hold. Tap a country for the full picture."
-            >
-              {MINISTRY_COUNTRIES.map((country, index) => (
-                <GuideCard
-                  key={country.name}
-                  color={country.color}
-                  tile={country.rank}
-                  title={`${country.flag} ${country.name}`}
-                  subline={country.tag}
-                  sublineColor={shadeForText(country.color)}
-                  open={countries.open === index}
-                  onToggle={() => countries.toggle(index)}
+            <LazyTab load={loadData}>
+              {({ MINISTRY_COUNTRIES }) => (
+                <GuideSection
+                  heading="Top 10 Countries"
+                  line="Ranked by religious demographics, digital-payment readiness and how little of the market established church-tech vendors hold. Tap a country for the full picture."
                 >
-                  <LabelledBlocks
-                    blocks={[
-                      ['🔍 Why It Ranks Here', '#7A5A00', country.why],
-                      ['💳 Payment Rail', '#0D7A5F', country.rail],
-                      ['🏁 Competitive Intensity', '#C99A3B', country.competition],
-                      ["📶 Signal It's Ready", '#8B2E1F', country.signal],
-                    ]}
-                  />
-                  <NameChips label="Best-Fit Ministry Types" names={country.bestFits} />
-                </GuideCard>
-              ))}
-            </GuideSection>
+                  {MINISTRY_COUNTRIES.map((country, index) => (
+                    <GuideCard
+                      key={country.name}
+                      color={country.color}
+                      tile={country.rank}
+                      title={`${country.flag} ${country.name}`}
+                      subline={country.tag}
+                      sublineColor={shadeForText(country.color)}
+                      open={countries.open === index}
+                      onToggle={() => countries.toggle(index)}
+                    >
+                      <LabelledBlocks
+                        blocks={[
+                          ['🔍 Why It Ranks Here', '#7A5A00', country.why],
+                          ['💳 Payment Rail', '#0D7A5F', country.rail],
+                          ['🏁 Competitive Intensity', '#C99A3B', country.competition],
+                          ["📶 Signal It's Ready", '#8B2E1F', country.signal],
+                        ]}
+                      />
+                      <NameChips label="Best-Fit Ministry Types" names={country.bestFits} />
+                    </GuideCard>
+                  ))}
+                </GuideSection>
+              )}
+            </LazyTab>
           ),
         },
         {
           id: 'types',
           label: '⛪ Ministry Types',
           render: () => (
-            <GuideSection
-              heading="Top 7 Ministry & NGO Types"
-              line="Match the pitch to the organisation in front of you, never the reverse. Tap a type for the full picture."
-            >
-              {MINISTRY_TYPES.map((type, index) => (
-                <GuideCard
-                  key={type.name}
-                  color={type.color}
-                  tile={<span aria-hidden="true">{type.icon}</span>}
-                  title={type.name}
-                  subline={type.size}
-                  open={types.open === index}
-                  onToggle={() => types.toggle(index)}
+            <LazyTab load={loadTypes}>
+              {({ MINISTRY_TYPES }) => (
+                <GuideSection
+                  heading="Top 7 Ministry & NGO Types"
+                  line="Match the pitch to the organisation in front of you, never the reverse. Tap a type for the full picture."
                 >
-                  <LabelledBlocks
-                    blocks={[
-                      ['👥 Who They Are', '#7A5A00', type.blurb],
-                      ['🚪 Natural Entry Service', '#0D7A5F', type.entryService],
-                      ['🤝 Receptiveness', '#C99A3B', type.receptiveness],
-                    ]}
-                  />
-                </GuideCard>
-              ))}
-            </GuideSection>
+                  {MINISTRY_TYPES.map((type, index) => (
+                    <GuideCard
+                      key={type.name}
+                      color={type.color}
+                      tile={<span aria-hidden="true">{type.icon}</span>}
+                      title={type.name}
+                      subline={type.size}
+                      open={types.open === index}
+                      onToggle={() => types.toggle(index)}
+                    >
+                      <LabelledBlocks
+                        blocks={[
+                          ['👥 Who They Are', '#7A5A00', type.blurb],
+                          ['🚪 Natural Entry Service', '#0D7A5F', type.entryService],
+                          ['🤝 Receptiveness', '#C99A3B', type.receptiveness],
+                        ]}
+                      />
+                    </GuideCard>
+                  ))}
+                </GuideSection>
+              )}
+            </LazyTab>
           ),
         },
         {
           id: 'scoring',
           label: '🎯 Lead Scoring',
           render: () => (
-            <GuideSection
-              heading="Lead Scoring System"
-              line="Answer all five honestly about one real contact at a time. The score sets priorities — it does not judge anyone — and a low score simply means relationship first, pitch later."
-            >
-              <QuestionScorer
-                questions={MINISTRY_LEAD_QUESTIONS}
-                tiers={MINISTRY_LEAD_TIERS}
-                answers={answers}
-                onAnswersChange={setAnswers}
-                completeLabel="Lead Score"
-                resetLabel="Reset and score a different contact"
-                labelSuffix=" Lead"
-              />
-            </GuideSection>
+            <LazyTab load={loadScoring}>
+              {([{ MINISTRY_LEAD_QUESTIONS, MINISTRY_LEAD_TIERS }, { QuestionScorer }]) => (
+                <GuideSection
+                  heading="Lead Scoring System"
+                  line="Answer all five honestly about one real contact at a time. The score sets priorities — it does not judge anyone — and a low score simply means relationship first, pitch later."
+                >
+                  <QuestionScorer
+                    questions={MINISTRY_LEAD_QUESTIONS}
+                    tiers={MINISTRY_LEAD_TIERS}
+                    answers={answers}
+                    onAnswersChange={setAnswers}
+                    completeLabel="Lead Score"
+                    resetLabel="Reset and score a different contact"
+                    labelSuffix=" Lead"
+                  />
+                </GuideSection>
+              )}
+            </LazyTab>
           ),
         },
         {
           id: 'revenue',
           label: '💵 Revenue Model',
           render: () => (
-            <GuideRevenueTab
-              line="Built directly from the Packages pricing of the 60-day build, showing what a real portfolio of ministries looks like at three stages."
-              scenarios={MINISTRY_REVENUE_SCENARIOS}
-            >
-              <GuidePanel label="At Program Scale" color={GREEN}>
-                This system does not saturate, because every student's market is their own network of parishes
-                and ministries. Even the Conservative scenario, run by 100,000 students, comes to roughly
-                $1.2B to $2.5B a year of value across 300,000 to 500,000 ministries — still a small fraction
-                of the world's congregations and community NGOs.
-              </GuidePanel>
-            </GuideRevenueTab>
+            <LazyTab load={loadData}>
+              {({ MINISTRY_REVENUE_SCENARIOS }) => (
+                <GuideRevenueTab
+                  line="Built directly from the Packages pricing of the 60-day build, showing what a real portfolio of ministries looks like at three stages."
+                  scenarios={MINISTRY_REVENUE_SCENARIOS}
+                >
+                  <GuidePanel label="At Program Scale" color={GREEN}>
+                    This system does not saturate, because every student's market is their own network of
+                    parishes and ministries. Even the Conservative scenario, run by 100,000 students, comes to
+                    roughly $1.2B to $2.5B a year of value across 300,000 to 500,000 ministries — still a
+                    small fraction of the world's congregations and community NGOs.
+                  </GuidePanel>
+                </GuideRevenueTab>
+              )}
+            </LazyTab>
           ),
         },
         {
           id: 'regional',
           label: '🗺️ Regional Notes',
           render: () => (
-            <GuideSection
-              heading="Regional Playbook Notes"
-              line="Four regional adaptations: the tools, the channel and the pilot event change from region to region; the warm-network principle does not."
-            >
-              {MINISTRY_REGIONS.map((region, index) => (
-                <GuideCard
-                  key={region.name}
-                  color={region.color}
-                  tile={<span aria-hidden="true">{region.icon}</span>}
-                  title={region.name}
-                  subline={region.countries}
-                  open={regions.open === index}
-                  onToggle={() => regions.toggle(index)}
+            <LazyTab load={loadData}>
+              {({ MINISTRY_REGIONS }) => (
+                <GuideSection
+                  heading="Regional Playbook Notes"
+                  line="Four regional adaptations: the tools, the channel and the pilot event change from region to region; the warm-network principle does not."
                 >
-                  <LabelledBlocks
-                    blocks={[
-                      ['💳 Payment Rail', '#7A5A00', region.payment],
-                      ['💬 Communication Channel', '#0D7A5F', region.comms],
-                      ['🤝 Cultural Note', '#C99A3B', region.culture],
-                      ['🎯 Strongest Pilot Opportunity', '#8B2E1F', region.pilot],
-                    ]}
-                  />
-                </GuideCard>
-              ))}
-            </GuideSection>
+                  {MINISTRY_REGIONS.map((region, index) => (
+                    <GuideCard
+                      key={region.name}
+                      color={region.color}
+                      tile={<span aria-hidden="true">{region.icon}</span>}
+                      title={region.name}
+                      subline={region.countries}
+                      open={regions.open === index}
+                      onToggle={() => regions.toggle(index)}
+                    >
+                      <LabelledBlocks
+                        blocks={[
+                          ['💳 Payment Rail', '#7A5A00', region.payment],
+                          ['💬 Communication Channel', '#0D7A5F', region.comms],
+                          ['🤝 Cultural Note', '#C99A3B', region.culture],
+                          ['🎯 Strongest Pilot Opportunity', '#8B2E1F', region.pilot],
+                        ]}
+                      />
+                    </GuideCard>
+                  ))}
+                </GuideSection>
+              )}
+            </LazyTab>
           ),
         },
       ]}

@@ -4,11 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ECOMMERCE_PLATFORMS, FUNNEL_EXAMPLE, WEEKLY_RHYTHM } from './ecommerce-guide-data';
 import { NICHES as DATA_NICHES } from './ecommerce-niches';
 import { SCORE_SIGNALS, SCORE_TIERS } from './ecommerce-score';
-import EcommerceProspecting, { NICHES } from './EcommerceProspecting';
+import EcommerceProspecting from './EcommerceProspecting';
+import { NICHES } from './ecommerce-niches';
+import { openTab } from '../kit/lazy-tab-test-support';
 
 afterEach(cleanup);
 
-const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+const tab = openTab;
 const click = (name: string | RegExp) => userEvent.click(screen.getByRole('button', { name }));
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const tick = (label: string) =>

@@ -5,33 +5,19 @@ import {
   CompanionBox,
   CompanionGuide,
   CompanionSection,
-  IconCard,
-  QueueRules,
   StepCards,
-  WeeklyRhythm,
   type GuideStep,
   type GuideTab,
 } from '../kit/companion-guide';
 import { useAccordion } from '../kit/guide-accordion';
-import { InfoTile, LabelledBlocks, PlatformList, SectionLabel } from '../kit/guide';
-import {
-  CRIMSON,
-  ERROR_RED,
-  GOLD,
-  GOLD_DEEP,
-  GREEN,
-  INK,
-  LINE,
-  MUTED,
-  shadeForText,
-  tint,
-} from '../kit/primitives';
-import { ECOMMERCE_PLATFORMS, FUNNEL_EXAMPLE, WEEKLY_RHYTHM } from './ecommerce-guide-data';
-import { NICHES, type EcommerceNiche } from './ecommerce-niches';
-import { SCORE_TIERS, TIER_ORDER } from './ecommerce-score';
-import { ClientMixBuilder, EcommerceLeadScorer } from './ecommerce-scorer';
+import { PlatformList } from '../kit/guide';
+import { LazyTab } from '../kit/lazy-tab';
+import { CRIMSON, GOLD, GOLD_DEEP, GREEN, shadeForText } from '../kit/primitives';
 
-export { NICHES };
+// Each tab past the first loads its content when first opened.
+const loadPlatforms = () => import('./ecommerce-guide-data');
+const loadTabs = () => import('./ecommerce-prospecting-tabs');
+const loadNiches = () => Promise.all([import('./ecommerce-niches'), loadTabs()]);
 
 const STEPS: GuideStep[] = [
   {
@@ -86,117 +72,6 @@ function OverviewTab() {
   );
 }
 
-function NicheCard({
-  niche,
-  open,
-  onToggle,
-}: {
-  niche: EcommerceNiche;
-  open: boolean;
-  onToggle: () => void;
-}) {
-  return (
-    <IconCard icon={niche.icon} name={niche.name} color={niche.color} open={open} onToggle={onToggle}>
-      <div className="mt-3 flex flex-wrap gap-2">
-        <InfoTile label="AOV" value={niche.aov} color={niche.color} />
-        <InfoTile label="Abandonment" value={niche.abandon} color={niche.color} />
-      </div>
-      <div className="mt-2 flex flex-wrap gap-2">
-        <InfoTile label="Repeat Fit" value={niche.repeat} color={niche.color} />
-        <InfoTile label="Competition" value={niche.competition} color={niche.color} />
-      </div>
-      <LabelledBlocks
-        blocks={[
-          ['💡 Why This Works', GREEN, niche.why],
-          ['🧠 Buyer Psychology', GOLD_DEEP, niche.psychology],
-          ['📍 Where To Find Them', GOLD, niche.find],
-          ['📧 Lead-With Flow', ERROR_RED, niche.flow],
-          ['⚖️ Competition Note', CRIMSON, niche.note],
-        ]}
-      />
-    </IconCard>
-  );
-}
-
-function PrioritizeTab() {
-  return (
-    <CompanionSection
-      heading="Prioritize Your Queue, Then Scale"
-      intro="A weekly rhythm that turns a scored list into steady outreach, and the real math behind a $100K year."
-    >
-      <WeeklyRhythm label="Your Weekly Rhythm" rows={WEEKLY_RHYTHM} />
-      <QueueRules
-        label="Queue Rules By Tier"
-        tiers={TIER_ORDER.map((key) => ({ key, tier: SCORE_TIERS[key] }))}
-        rowTestId="queue-rule"
-      />
-      <CompanionBox
-        label="Recycling Cool & Cold Leads"
-        color={GOLD_DEEP}
-        labelColor={shadeForText(GOLD_DEEP)}
-      >
-        <p>
-          Run every Cool and Cold lead through the scorer again every 30–60 days. Stores start spending on
-          ads, uninstall tools and post complaints all the time, and last month's Cold lead can be this week's
-          Hot one.
-        </p>
-      </CompanionBox>
-      <div className="rounded-xl bg-white px-4 py-3" style={{ border: `1px solid ${LINE}` }}>
-        <SectionLabel text="A Worked Example — Replace With Your Real Numbers" color={GREEN} />
-        <p className="mb-2 text-[12.5px]" style={{ color: MUTED }}>
-          These rates are placeholders for illustration. After 2–3 weeks of outreach, replace them with your
-          real ones, tracked in the CRM's Pipeline Board.
-        </p>
-        <ol className="flex flex-col">
-          {FUNNEL_EXAMPLE.map((step, index) => (
-            <li
-              key={step.label}
-              className="flex items-center gap-3 py-2"
-              style={{ borderTop: index === 0 ? 'none' : `1px solid ${LINE}` }}
-            >
-              <span
-                aria-hidden="true"
-                className="flex shrink-0 items-center justify-center rounded-full text-[11px] font-bold"
-                style={{ width: 22, height: 22, color: GREEN, background: tint(GREEN, '14') }}
-              >
-                {index + 1}
-              </span>
-              <span className="min-w-0 flex-1">
-                <span className="block text-[13px] font-bold" style={{ color: INK }}>
-                  {step.label}
-                </span>
-                <span className="block text-[12px]" style={{ color: MUTED }}>
-                  {step.note}
-                </span>
-              </span>
-              <span className="shrink-0 text-[15px] font-extrabold" style={{ color: INK }}>
-                {step.val}
-              </span>
-            </li>
-          ))}
-        </ol>
-        <p className="mt-2 text-[12.5px]" style={{ color: MUTED }}>
-          At those rates, twenty sends a week land roughly one new client every two to four weeks. Ten clients
-          in a year is realistic on a steady rhythm — it is the rhythm, not any single great week, that gets
-          you there.
-        </p>
-      </div>
-      <div>
-        <SectionLabel text="The Math Behind Your $100K Target" color={GREEN} />
-        <p className="mb-2 text-[12.5px]" style={{ color: MUTED }}>
-          Play with the mix below — it uses your own Packages tab pricing, not a made-up number.
-        </p>
-        <ClientMixBuilder />
-      </div>
-      <p className="text-[12.5px]" style={{ color: MUTED, lineHeight: 1.65 }}>
-        Most clients start on Starter and move up to Growth or the Full Revenue System after 2–3 months of
-        results; the default mix assumes exactly that. Master one niche to your first 3–5 clients before you
-        add a second.
-      </p>
-    </CompanionSection>
-  );
-}
-
 export default function EcommerceProspecting() {
   const platforms = useAccordion();
   const niches = useAccordion();
@@ -211,7 +86,15 @@ export default function EcommerceProspecting() {
           heading="Top 5 Prospecting Platforms"
           intro="Ranked by how directly each one confirms both gap and budget: #1 and #2 for volume, #3 to verify and reach out, #4 and #5 for the highest-intent minority."
         >
-          <PlatformList platforms={ECOMMERCE_PLATFORMS} open={platforms.open} onToggle={platforms.toggle} />
+          <LazyTab load={loadPlatforms}>
+            {({ ECOMMERCE_PLATFORMS }) => (
+              <PlatformList
+                platforms={ECOMMERCE_PLATFORMS}
+                open={platforms.open}
+                onToggle={platforms.toggle}
+              />
+            )}
+          </LazyTab>
         </CompanionSection>
       ),
     },
@@ -223,16 +106,20 @@ export default function EcommerceProspecting() {
           heading="Top 8 Niches, Fully Profiled"
           intro="The same eight niches as the build page's focus tab, gone deep: market data, buyer psychology and where to find the stores."
         >
-          <div className="flex flex-col gap-2">
-            {NICHES.map((niche, index) => (
-              <NicheCard
-                key={niche.name}
-                niche={niche}
-                open={niches.open === index}
-                onToggle={() => niches.toggle(index)}
-              />
-            ))}
-          </div>
+          <LazyTab load={loadNiches}>
+            {([{ NICHES }, { NicheCard }]) => (
+              <div className="flex flex-col gap-2">
+                {NICHES.map((niche, index) => (
+                  <NicheCard
+                    key={niche.name}
+                    niche={niche}
+                    open={niches.open === index}
+                    onToggle={() => niches.toggle(index)}
+                  />
+                ))}
+              </div>
+            )}
+          </LazyTab>
         </CompanionSection>
       ),
     },
@@ -244,11 +131,15 @@ export default function EcommerceProspecting() {
           heading="Score Every Lead Before You Message Them"
           intro="Toggle what's true about a real prospect you're evaluating. The score updates live."
         >
-          <EcommerceLeadScorer />
+          <LazyTab load={loadTabs}>{({ EcommerceLeadScorer }) => <EcommerceLeadScorer />}</LazyTab>
         </CompanionSection>
       ),
     },
-    { id: 'prioritize', label: '📊 Prioritize & Scale', render: () => <PrioritizeTab /> },
+    {
+      id: 'prioritize',
+      label: '📊 Prioritize & Scale',
+      render: () => <LazyTab load={loadTabs}>{({ PrioritizeTab }) => <PrioritizeTab />}</LazyTab>,
+    },
   ];
 
   return (

@@ -5,9 +5,12 @@ import { useAccordion } from '../kit/guide-accordion';
 import { Chevron, LabelledBlock, LabelledBlocks } from '../kit/guide';
 import { INK, LINE, MUTED, shadeForText, tint } from '../kit/primitives';
 import { SMB_COUNTRIES } from './smb-countries';
-import { SMB_NICHES } from './smb-niches';
+import { LazyTab } from '../kit/lazy-tab';
 
-export { SMB_COUNTRIES, SMB_NICHES };
+export { SMB_COUNTRIES };
+
+// The niche catalogue loads when the Businesses tab is first opened.
+const loadNiches = () => import('./smb-niches');
 
 export const INDIGO = '#6366F1';
 const GREEN_TEXT = '#0D7A5F';
@@ -142,88 +145,92 @@ export function GlobalParts({ tab }: { tab: string }) {
           competition. Start here. Tier 2, the saturated categories, is listed further down for comparison.
           Tap any business to see its pain, the single product you sell, the pitch and how to find them.
         </p>
-        {SMB_NICHES.map((niche, index) => {
-          const tierTwoStarts = niche.competitive && index > 0 && !SMB_NICHES[index - 1].competitive;
-          return (
-            <div key={niche.id} className="flex flex-col gap-2">
-              {tierTwoStarts && (
-                <div className="mt-4">
-                  <h2 className="text-[18px] font-bold" style={{ color: INK }}>
-                    Tier 2 — Highly Competitive Market
-                  </h2>
-                  <p className="mb-2 text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
-                    Real budgets and real deal sizes, but an agency pitches these owners almost daily. Work
-                    this tier only once you have proof, referrals or a warm introduction.
-                  </p>
-                </div>
-              )}
-              <Row
-                open={niches.open === index}
-                onToggle={() => niches.toggle(index)}
-                openBorder={INDIGO}
-                header={
-                  <>
-                    <span
-                      aria-hidden="true"
-                      className="flex h-9 w-9 shrink-0 items-center justify-center rounded-lg text-[18px]"
-                      style={{ background: tint(INDIGO, '12') }}
-                    >
-                      {niche.icon}
-                    </span>
-                    <span className="min-w-0 flex-1">
-                      <span className="block truncate text-[14px] font-bold" style={{ color: INK }}>
-                        {niche.name}
-                      </span>
-                      <span
-                        data-testid="niche-deal"
-                        className="text-[12px] font-semibold"
-                        style={{ color: niche.competitive ? MUTED : GREEN_TEXT }}
-                      >
-                        Avg deal: {niche.deal}
-                      </span>
-                      {niche.competitive && (
+        <LazyTab load={loadNiches}>
+          {({ SMB_NICHES }) =>
+            SMB_NICHES.map((niche, index) => {
+              const tierTwoStarts = niche.competitive && index > 0 && !SMB_NICHES[index - 1].competitive;
+              return (
+                <div key={niche.id} className="flex flex-col gap-2">
+                  {tierTwoStarts && (
+                    <div className="mt-4">
+                      <h2 className="text-[18px] font-bold" style={{ color: INK }}>
+                        Tier 2 — Highly Competitive Market
+                      </h2>
+                      <p className="mb-2 text-[13px]" style={{ color: MUTED, lineHeight: 1.6 }}>
+                        Real budgets and real deal sizes, but an agency pitches these owners almost daily.
+                        Work this tier only once you have proof, referrals or a warm introduction.
+                      </p>
+                    </div>
+                  )}
+                  <Row
+                    open={niches.open === index}
+                    onToggle={() => niches.toggle(index)}
+                    openBorder={INDIGO}
+                    header={
+                      <>
                         <span
-                          data-testid="tier-two-badge"
-                          className="ml-2 rounded-full px-2 py-0.5 text-[10px] font-bold"
-                          style={{ color: DARK_RED, background: tint(DARK_RED, '10') }}
+                          aria-hidden="true"
+                          className="flex h-9 w-9 shrink-0 items-center justify-center rounded-lg text-[18px]"
+                          style={{ background: tint(INDIGO, '12') }}
                         >
-                          Tier 2 · Highly Competitive Market
+                          {niche.icon}
                         </span>
-                      )}
-                    </span>
-                  </>
-                }
-              >
-                <LabelledBlocks
-                  blocks={[
-                    ['🔥 Their Pain Point', RED, niche.pain],
-                    ['🛠️ Your Product to Build', shadeForText(INDIGO), niche.product],
-                  ]}
-                />
-                <LabelledBlock label="🎤 Pitch Script" color={GREEN_TEXT} italic>
-                  {niche.pitch}
-                </LabelledBlock>
-                <LabelledBlock label="📍 How to Find Them" color={AMBER}>
-                  {niche.find}
-                </LabelledBlock>
-                <div className="mt-3 text-[10px] font-bold tracking-[0.07em]" style={{ color: MUTED }}>
-                  Your Stack for This
+                        <span className="min-w-0 flex-1">
+                          <span className="block truncate text-[14px] font-bold" style={{ color: INK }}>
+                            {niche.name}
+                          </span>
+                          <span
+                            data-testid="niche-deal"
+                            className="text-[12px] font-semibold"
+                            style={{ color: niche.competitive ? MUTED : GREEN_TEXT }}
+                          >
+                            Avg deal: {niche.deal}
+                          </span>
+                          {niche.competitive && (
+                            <span
+                              data-testid="tier-two-badge"
+                              className="ml-2 rounded-full px-2 py-0.5 text-[10px] font-bold"
+                              style={{ color: DARK_RED, background: tint(DARK_RED, '10') }}
+                            >
+                              Tier 2 · Highly Competitive Market
+                            </span>
+                          )}
+                        </span>
+                      </>
+                    }
+                  >
+                    <LabelledBlocks
+                      blocks={[
+                        ['🔥 Their Pain Point', RED, niche.pain],
+                        ['🛠️ Your Product to Build', shadeForText(INDIGO), niche.product],
+                      ]}
+                    />
+                    <LabelledBlock label="🎤 Pitch Script" color={GREEN_TEXT} italic>
+                      {niche.pitch}
+                    </LabelledBlock>
+                    <LabelledBlock label="📍 How to Find Them" color={AMBER}>
+                      {niche.find}
+                    </LabelledBlock>
+                    <div className="mt-3 text-[10px] font-bold tracking-[0.07em]" style={{ color: MUTED }}>
+                      Your Stack for This
+                    </div>
+                    <div className="mt-1 flex flex-wrap gap-1.5">
+                      {niche.tools.map((tool) => (
+                        <span
+                          key={tool}
+                          className="rounded-full px-2 py-0.5 text-[11px] font-semibold"
+                          style={{ color: shadeForText(INDIGO), background: tint(INDIGO, '12') }}
+                        >
+                          {tool}
+                        </span>
+                      ))}
+                    </div>
+                  </Row>
                 </div>
-                <div className="mt-1 flex flex-wrap gap-1.5">
-                  {niche.tools.map((tool) => (
-                    <span
-                      key={tool}
-                      className="rounded-full px-2 py-0.5 text-[11px] font-semibold"
-                      style={{ color: shadeForText(INDIGO), background: tint(INDIGO, '12') }}
-                    >
-                      {tool}
-                    </span>
-                  ))}
-                </div>
-              </Row>
-            </div>
-          );
-        })}
+              );
+            })
+          }
+        </LazyTab>
       </section>
     );
   }

@@ -1,0 +1,42 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { LazyModule } from '../../components/LazyModule';
+import { MUTED } from './primitives';
+
+type Draw = (loaded: never) => ReactNode;
+
+const DrawContext = createContext<Draw>(() => null);
+
+function TabLoading() {
+  return (
+    <p role="status" className="py-10 text-center text-[13px]" style={{ color: MUTED }}>
+      Loading this section…
+    </p>
+  );
+}
+
+/**
+ * A guide tab whose content loads when the tab is first opened, so a page carries only its open
+ * tab. The page still draws the body, so the page's state (answers, open cards) survives.
+ */
+export function LazyTab<T>({
+  load,
+  children,
+}: {
+  load: () => Promise<T>;
+  children: (loaded: T) => ReactNode;
+}) {
+  // The loaded module stays put; the drawing reaches it through context, so it follows the page.
+  const [loader] = useState(
+    () => () =>
+      load().then((loaded) => ({
+        default: function LoadedTab() {
+          return <>{useContext(DrawContext)(loaded as never)}</>;
+        },
+      })),
+  );
+  return (
+    <DrawContext.Provider value={children as Draw}>
+      <LazyModule load={loader} loading={<TabLoading />} failedText="This section did not load." />
+    </DrawContext.Provider>
+  );
+}
