@@ -4,7 +4,6 @@
 import { useState } from 'react';
 import { PlaybookDocumentRules } from '../kit/document-rules';
 import {
-  Accordion,
   Callout,
   CRIMSON,
   GOLD,
@@ -18,6 +17,7 @@ import {
   fieldLabelStyle,
   toneFor,
 } from '../kit/primitives';
+import { Accordion } from '../kit/plan-pieces';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { TabbedGuide, type GuideTile } from '../kit/tabbed-guide';
