@@ -126,7 +126,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/podcast-prospecting', 175],
   ['/playbooks/revenue-engine', 189],
   ['/playbooks/smb-calculator', 176],
-  ['/playbooks/voiceai-calculator', 170],
   ['/playbooks/voiceai-system', 190],
 ]);
 

@@ -1,15 +1,12 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openCalculatorTab } from '../kit/calculator-test-support';
 import GtmRoiCalculator from './GtmRoiCalculator';
 
 afterEach(cleanup);
 
-// A later tab's code arrives when the tab is first opened: wait until it has drawn.
-async function tab(name: string) {
-  await userEvent.click(screen.getByRole('tab', { name }));
-  await waitFor(() => expect(screen.queryByText('Opening…')).toBeNull());
-}
+const tab = openCalculatorTab;
 const panel = () => screen.getByTestId('diagnosis');
 const select = (label: string, value: string) =>
   fireEvent.change(screen.getByRole('combobox', { name: label }), { target: { value } });
