@@ -118,7 +118,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/ecommerce-prospecting', 172],
   ['/playbooks/global-smb-engine', 184],
   ['/playbooks/gtm-engineering-system', 191],
-  ['/playbooks/ministry-calculator', 170],
   ['/playbooks/ministry-prospecting', 178],
   ['/playbooks/ministry-systems', 188],
   ['/playbooks/plan', 211],
