@@ -114,7 +114,6 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/care-bridge', 188],
   ['/playbooks/care-calculator', 175],
   ['/playbooks/care-prospecting', 172],
-  ['/playbooks/ecommerce-calculator', 171],
   ['/playbooks/ecommerce-prospecting', 172],
   ['/playbooks/global-smb-engine', 184],
   ['/playbooks/gtm-engineering-system', 191],
