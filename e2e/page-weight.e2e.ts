@@ -110,16 +110,12 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/broadcast-engine', 183],
   ['/playbooks/care-bridge', 188],
   ['/playbooks/care-calculator', 175],
-  ['/playbooks/ecommerce-calculator', 171],
   ['/playbooks/gtm-engineering-system', 191],
-  ['/playbooks/gtm-roi-calculator', 170],
-  ['/playbooks/ministry-calculator', 170],
   ['/playbooks/ministry-systems', 188],
   ['/playbooks/plan', 211],
   ['/playbooks/podcast-calculator', 172],
   ['/playbooks/revenue-engine', 189],
   ['/playbooks/smb-calculator', 176],
-  ['/playbooks/voiceai-calculator', 170],
   ['/playbooks/voiceai-system', 190],
 ]);
 

@@ -1,4 +1,5 @@
-import { GOLD_DEEP, LinkCard, MUTED, eyebrowStyle } from '../kit/primitives';
+import { GOLD_DEEP, MUTED, eyebrowStyle } from '../kit/primitives';
+import { LinkCard } from '../kit/plan-pieces';
 
 export interface FooterCard {
   to: string;

@@ -3,7 +3,6 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import {
-  Accordion,
   CRIMSON,
   GOLD_DEEP,
   INK,
@@ -15,6 +14,7 @@ import {
   TONES,
   fieldLabelStyle,
 } from '../kit/primitives';
+import { Accordion } from '../kit/plan-pieces';
 import { LANE_FACTORS, type GradedLane } from './ascent-lanes';
 
 const cellStyle: CSSProperties = { padding: '10px 12px', borderTop: `1px solid ${LINE}`, textAlign: 'left' };

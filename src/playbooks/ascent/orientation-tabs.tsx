@@ -3,7 +3,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   Callout,
-  CheckpointList,
   CRIMSON,
   GOLD_DEEP,
   GREEN,
@@ -17,6 +16,7 @@ import {
   fieldLabelStyle,
   type Tone,
 } from '../kit/primitives';
+import { CheckpointList } from '../kit/plan-pieces';
 import { PHASES } from './ascent-days';
 import { LANES } from './ascent-lanes';
 import { CHECKPOINTS, SCOUT_METHODS } from './ascent-orientation';

@@ -2,7 +2,6 @@
 
 import { useState } from 'react';
 import {
-  Accordion,
   CRIMSON,
   GOLD,
   GOLD_DEEP,
@@ -15,6 +14,7 @@ import {
   fieldLabelStyle,
   toneFor,
 } from '../kit/primitives';
+import { Accordion } from '../kit/plan-pieces';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { AGENCY_LANE } from './ascent-lanes';

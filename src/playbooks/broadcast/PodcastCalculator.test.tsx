@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openCalculatorTab } from '../kit/calculator-test-support';
 import PodcastCalculator from './PodcastCalculator';
 
 afterEach(cleanup);
 
-const tab = (name: RegExp) => userEvent.click(screen.getByRole('tab', { name }));
+const tab = openCalculatorTab;
 const slide = (name: RegExp, value: number) =>
   fireEvent.change(screen.getByRole('slider', { name }), { target: { value: String(value) } });
 // Each tab shows at most one diagnosis panel.

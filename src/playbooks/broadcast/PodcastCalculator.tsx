@@ -1,21 +1,16 @@
 // The Broadcast path's podcast calculator, used live on a discovery call with a host. It stores
 // nothing: every value lives in the page while it is shown.
 
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { CALC_COLORS } from '../kit/calculator';
 import { PathCalculatorPage } from '../kit/path-calculator';
-import {
-  ClipsTab,
-  ConsistencyTab,
-  GrowthTab,
-  ProductionTab,
-  ReportTab,
-  ShowTab,
-  type TabProps,
-} from './podcast-calculator-tabs';
+import { ShowTab, type TabProps } from './podcast-show-tab';
 import { chooseGenre, INITIAL_INPUTS, podcastReport, type PodcastInputs } from './podcast-model';
 
 const C = CALC_COLORS;
+
+// Every tab after the first arrives when first opened, so the page draws without their code.
+const PodcastLaterTab = lazy(() => import('./podcast-calculator-tabs'));
 
 export default function PodcastCalculator() {
   const [inputs, setInputs] = useState<PodcastInputs>(INITIAL_INPUTS);
@@ -42,11 +37,15 @@ export default function PodcastCalculator() {
       }
       tabs={[
         { id: 'show', label: '🎙️ Show', content: <ShowTab {...props} /> },
-        { id: 'clips', label: '✂️ Clips', content: <ClipsTab {...props} /> },
-        { id: 'growth', label: '📡 Growth Loss', content: <GrowthTab {...props} /> },
-        { id: 'editing', label: '🎧 Production', content: <ProductionTab {...props} /> },
-        { id: 'consistency', label: '📅 Consistency', content: <ConsistencyTab {...props} /> },
-        { id: 'report', label: '💰 Report', content: <ReportTab {...props} /> },
+        { id: 'clips', label: '✂️ Clips', content: <PodcastLaterTab tab="clips" {...props} /> },
+        { id: 'growth', label: '📡 Growth Loss', content: <PodcastLaterTab tab="growth" {...props} /> },
+        { id: 'editing', label: '🎧 Production', content: <PodcastLaterTab tab="editing" {...props} /> },
+        {
+          id: 'consistency',
+          label: '📅 Consistency',
+          content: <PodcastLaterTab tab="consistency" {...props} />,
+        },
+        { id: 'report', label: '💰 Report', content: <PodcastLaterTab tab="report" {...props} /> },
       ]}
       banner={{
         title: 'Est. Monthly Growth & Revenue at Risk',

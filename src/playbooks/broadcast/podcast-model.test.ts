@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixTexts } from './podcast-fix-texts';
-import {
-  chooseGenre,
-  FIVE_CLIENT_VALUE,
-  INITIAL_INPUTS,
-  podcastReport,
-  TWELVE_MONTH_CLIENT_VALUE,
-  type PodcastInputs,
-} from './podcast-model';
+import { FIVE_CLIENT_VALUE, TWELVE_MONTH_CLIENT_VALUE } from './podcast-ladder';
+import { chooseGenre, INITIAL_INPUTS, podcastReport, type PodcastInputs } from './podcast-model';
 
 const at = (change: Partial<PodcastInputs>) => podcastReport({ ...INITIAL_INPUTS, ...change });
 const order = (change: Partial<PodcastInputs>) => at(change).fixes.map((fix) => fix.id);

@@ -400,36 +400,3 @@ export function podcastReport(inputs: PodcastInputs): PodcastReport {
 
 /** A diagnosis panel is highlighted while its loss is strictly above this many dollars a month. */
 export const HIGHLIGHT_ABOVE: Record<FixId, number> = { clips: 300, editing: 300, publish: 200 };
-
-export interface LadderStage {
-  period: string;
-  stage: string;
-  monthlyRate: number;
-  months: number;
-  color: CalcColorKey;
-}
-
-/** The fixed 12-month trajectory of one client shown at the foot of the report. */
-export const VALUE_LADDER: readonly LadderStage[] = [
-  { period: 'Month 1-2', stage: 'Starter — Editing + Clips', monthlyRate: 600, months: 2, color: 'amber' },
-  {
-    period: 'Month 3-4',
-    stage: 'Growth — + More Clips + Show Notes',
-    monthlyRate: 1000,
-    months: 2,
-    color: 'indigo',
-  },
-  {
-    period: 'Month 5+',
-    stage: 'Full Production — Full Publishing',
-    monthlyRate: 1550,
-    months: 8,
-    color: 'pink',
-  },
-];
-
-export const TWELVE_MONTH_CLIENT_VALUE = VALUE_LADDER.reduce(
-  (total, stage) => total + stage.monthlyRate * stage.months,
-  0,
-);
-export const FIVE_CLIENT_VALUE = TWELVE_MONTH_CLIENT_VALUE * 5;

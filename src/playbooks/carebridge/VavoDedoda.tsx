@@ -4,7 +4,8 @@
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { DayPlanPlaybook, type BuildHero } from '../kit/build-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
-import { LinkCard, MUTED } from '../kit/primitives';
+import { MUTED } from '../kit/primitives';
+import { LinkCard } from '../kit/plan-pieces';
 import { DAYS, PHASES, RANKS } from './care-bridge-days';
 import { CARE_TABS } from './care-tabs';
 

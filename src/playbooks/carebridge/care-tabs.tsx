@@ -3,9 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import type { BuildTab } from '../kit/build-page';
 import {
-  Accordion,
   Callout,
-  CheckpointList,
   CRIMSON,
   fieldLabelStyle,
   GOLD,
@@ -16,11 +14,11 @@ import {
   MUTED,
   PANEL,
   PAPER,
-  PhaseList,
   RatingDots,
   shadeForText,
   tint,
 } from '../kit/primitives';
+import { Accordion, CheckpointList, PhaseList } from '../kit/plan-pieces';
 import { LessonIntro, PackagesWithValue, RunSystemBox, type RunStep } from '../kit/lesson-tabs';
 import { CHECKPOINTS, PHASES } from './care-bridge-days';
 import { CRM_FIELD_GUIDE, CRM_STAGE_GUIDE, PIPELINE_VIEWS } from './care-crm-lessons';

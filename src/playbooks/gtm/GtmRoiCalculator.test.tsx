@@ -1,11 +1,12 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openCalculatorTab } from '../kit/calculator-test-support';
 import GtmRoiCalculator from './GtmRoiCalculator';
 
 afterEach(cleanup);
 
-const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+const tab = openCalculatorTab;
 const panel = () => screen.getByTestId('diagnosis');
 const select = (label: string, value: string) =>
   fireEvent.change(screen.getByRole('combobox', { name: label }), { target: { value } });

@@ -206,6 +206,13 @@ export function lifecycleLeakModel(inputs: PipelineInputs) {
 
 export type SystemId = 'enrichment' | 'routing' | 'lifecycle';
 
+/** Each fix's icon, name and colour: the fix cards' heads, and the banner's "Lead With". */
+export const SYSTEM_FIXES: Record<SystemId, { icon: string; name: string; color: string }> = {
+  enrichment: { icon: '🧬', name: 'Lead Enrichment Waterfall', color: LEAK_COLORS.enrichment },
+  routing: { icon: '🔀', name: 'Lead Routing & Scoring', color: LEAK_COLORS.routing },
+  lifecycle: { icon: '🔄', name: 'Lifecycle Automation', color: LEAK_COLORS.lifecycle },
+};
+
 export interface PipelineReport {
   company: string;
   preset: SegmentPreset;

@@ -3,9 +3,9 @@
 import type { RankedFix } from '../kit/path-calculator';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import {
-  LEAK_COLORS,
   optionById,
   RESPONSE_TIMES,
+  SYSTEM_FIXES,
   type PipelineInputs,
   type PipelineReport,
   type SystemId,
@@ -21,10 +21,8 @@ export function gtmFixes(inputs: PipelineInputs, report: PipelineReport): Record
     enrichment: {
       id: 'enrichment',
       loss: enrichment.opportunity,
-      icon: '🧬',
-      name: 'Lead Enrichment Waterfall',
+      ...SYSTEM_FIXES.enrichment,
       price: 'Typically the fastest, most visible win to lead with',
-      color: LEAK_COLORS.enrichment,
       problem: `${company} takes in ${inputs.monthlyLeads} leads a month, and only ${inputs.dataCompleteness}% of them arrive with full firmographic data. An estimated ${formatCount(enrichment.droppedLeads)} leads a month are never worked, because without company size, stack or a score nobody can tell whom to call first — roughly ${enrichmentLoss} a month of pipeline never touched.`,
       pitch: `"Right now a new lead lands in your CRM with a name and maybe an e-mail, and your reps have to research the rest. I'd build an enrichment waterfall that fills in firmographics, tech stack and funding signals the moment a lead lands, then scores it, so your team knows exactly whom to call first. For ${company}, that's about ${enrichmentLoss} a month of pipeline that currently never gets worked."`,
       tool: 'Clay — enrichment waterfall + AI scoring column',
@@ -35,10 +33,8 @@ export function gtmFixes(inputs: PipelineInputs, report: PipelineReport): Record
     routing: {
       id: 'routing',
       loss: routing.opportunity,
-      icon: '🔀',
-      name: 'Lead Routing & Scoring',
+      ...SYSTEM_FIXES.routing,
       price: 'Directly cuts lead response time — the single biggest lever on conversion',
-      color: LEAK_COLORS.routing,
       problem: `${company}'s leads reach a rep at this pace: "${speed}." Leads contacted within 5 minutes convert far better than leads left for hours. Closing that gap moves the close rate from about ${inputs.closeRate}% toward ${formatOneDecimal(routing.achievableCloseRate)}%, worth roughly ${routingLoss} a month now lost to slow response.`,
       pitch: `"Enriching and scoring a lead only pays off if it reaches the right rep in seconds, not hours. I'd build routing logic in n8n that assigns every lead by territory, tier and fit the moment it scores, and alerts the rep straight away. For ${company}, faster response is worth about ${routingLoss} a month in deals you're currently losing to the wait."`,
       tool: 'n8n — automated routing workflow',
@@ -50,10 +46,8 @@ export function gtmFixes(inputs: PipelineInputs, report: PipelineReport): Record
     lifecycle: {
       id: 'lifecycle',
       loss: lifecycle.opportunity,
-      icon: '🔄',
-      name: 'Lifecycle Automation',
+      ...SYSTEM_FIXES.lifecycle,
       price: 'Eliminates manual CRM hygiene work reps resent doing',
-      color: LEAK_COLORS.lifecycle,
       problem: `An estimated ${formatCount(lifecycle.stalledLeads)} leads a month stall in the pipeline and are never re-engaged, because nobody advances the stage or sends the follow-up — roughly ${lifecycleLoss} a month quietly going cold.`,
       pitch: `"At the moment a contact only moves from lead to opportunity to customer when somebody remembers to update a field. I'd build HubSpot workflows that advance lifecycle stages and create deals from real signals — replies, meetings, product activity — so nothing sits forgotten. For ${company}, that's about ${lifecycleLoss} a month that stops going cold."`,
       tool: 'HubSpot — automated lifecycle workflows',

@@ -6,8 +6,6 @@ import type { SyncMeta, TickedMap, TickUpdate } from '../../lib/playbook-progres
 import { SectionLabel } from './guide';
 import { DAY_TABS, PinnedTabs, WEEK_TABS, type TabLook } from './pinned-tabs';
 import {
-  CheckpointList,
-  DayCard,
   GOLD,
   GOLD_DEEP,
   GREEN,
@@ -20,6 +18,7 @@ import {
   type Checkpoint,
   tint,
 } from './primitives';
+import { CheckpointList, DayCard } from './plan-pieces';
 import {
   countPlan,
   flipTask,

@@ -6,24 +6,21 @@ import type { BuildPageContext, BuildTab } from './build-page';
 import { SectionLabel } from './guide';
 import {
   bodyTextStyle,
-  CheckpointList,
   CRIMSON,
-  FocusPicker,
   GOLD,
   GOLD_DEEP,
   GREEN,
   INK,
   LINE,
-  MethodList,
   MUTED,
   PAPER,
-  PhaseList,
   tint,
   type Checkpoint,
   type FocusField,
   type Method,
   type Phase,
 } from './primitives';
+import { CheckpointList, FocusPicker, MethodList, PhaseList } from './plan-pieces';
 import {
   PackageCard,
   PillarCard,

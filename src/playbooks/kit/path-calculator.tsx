@@ -3,7 +3,7 @@
 // figures and colours; the model behind them stays in the path.
 
 import * as Tabs from '../../components/ui/tabs';
-import { useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
 import {
   CALC_COLORS,
   FieldGroup,
@@ -150,7 +150,16 @@ export function PathCalculatorPage({
         {banner && banner.total > 0 && <RiskBanner {...banner} />}
         {tabs.map((entry) => (
           <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
-            {entry.content}
+            {/* A tab whose code arrives when first opened says so meanwhile. */}
+            <Suspense
+              fallback={
+                <p role="status" className="py-8 text-center text-[13px]" style={{ color: C.muted }}>
+                  Opening…
+                </p>
+              }
+            >
+              {entry.content}
+            </Suspense>
           </Tabs.Content>
         ))}
       </Tabs.Root>

@@ -4,17 +4,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TickedMap } from '../../lib/playbook-progress';
 import { flipTask, type CurriculumDay } from './plan-math';
-import {
-  Callout,
-  DayCard,
-  FocusPicker,
-  RatingDots,
-  TONES,
-  findFocusMatch,
-  shadeForText,
-  shadeOnGround,
-  blend,
-} from './primitives';
+import { Callout, RatingDots, TONES, shadeForText, shadeOnGround, blend } from './primitives';
+import { DayCard, FocusPicker, findFocusMatch } from './plan-pieces';
 
 afterEach(cleanup);
 

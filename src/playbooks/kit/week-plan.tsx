@@ -1,6 +1,5 @@
 import { Chevron, CollapsibleCard, LabelledBlock } from './guide';
 import {
-  BadgeTaskButton,
   ERROR_RED,
   GOLD,
   GOLD_DEEP,
@@ -15,6 +14,7 @@ import {
   readable,
   tint,
 } from './primitives';
+import { BadgeTaskButton } from './plan-pieces';
 import { isTicked, type TickedMap } from '../../lib/ticked';
 import { dayKey, isDayDone, weekPercent, type PlanTask, type PlanWeek } from './plan-math';
 

@@ -6,11 +6,11 @@ import {
   CONGREGATION_SIZES,
   INITIAL_MINISTRY_INPUTS,
   MINISTRY_CALC_PRESETS,
-  ministryReport,
   trustScore,
   wholePercent,
   type MinistryInputs,
 } from './ministry-calc';
+import { ministryReport } from './ministry-report';
 
 const at = (change: Partial<MinistryInputs>) => ministryReport({ ...INITIAL_MINISTRY_INPUTS, ...change });
 const BEST = {

@@ -1,14 +1,44 @@
 // The four fix cards of the e-commerce calculator, written from the store's own figures.
 
 import { formatCount, formatMoney } from '../kit/number-format';
+import type { PackageRow } from '../kit/leak-math';
 import type { RankedFix } from '../kit/path-calculator';
 import {
-  FLOW_COLORS,
+  FLOW_FIXES,
   WELCOME_STATUSES,
+  type EcommercePackageId,
   type FlowId,
   type StoreInputs,
   type StoreReport,
 } from './ecommerce-leaks';
+
+/** The packages the report weighs the store against. */
+export const ECOMMERCE_PACKAGES: PackageRow<EcommercePackageId>[] = [
+  {
+    id: 'starter',
+    name: 'Starter',
+    price: '$297–$397/mo',
+    value: '$3,564–$4,764/yr',
+    desc: 'Abandoned Cart Recovery only',
+    color: '#7A5A00',
+  },
+  {
+    id: 'growth',
+    name: 'Growth',
+    price: '$500–$700/mo',
+    value: '$6,000–$8,400/yr',
+    desc: 'All 4 core flows + monthly campaigns',
+    color: '#0D7A5F',
+  },
+  {
+    id: 'full',
+    name: 'Full Revenue System',
+    price: '$800–$1,200/mo',
+    value: '$9,600–$14,400/yr',
+    desc: 'Everything in Growth + SMS + optimization',
+    color: '#8B2E1F',
+  },
+];
 
 export function ecommerceFixes(inputs: StoreInputs, report: StoreReport): Record<FlowId, RankedFix> {
   const { store, cart, welcome, post, winback, cartMultiple } = report;
@@ -23,11 +53,9 @@ export function ecommerceFixes(inputs: StoreInputs, report: StoreReport): Record
     cart: {
       id: 'cart',
       loss: cart.opportunity,
-      icon: '🛒',
-      name: 'Abandoned Cart Recovery',
+      ...FLOW_FIXES.cart,
       price: '$297–$397/mo (Starter)',
       tool: 'Klaviyo — Flows → Abandoned Checkout template',
-      color: FLOW_COLORS.cart,
       problem: `${store} sees about ${formatCount(cart.abandoners)} abandoned checkouts a month at a ${inputs.abandonRate}% abandonment rate. The current set-up wins back roughly ${formatCount(cart.currentRecovered)} of them; a full 3-email sequence would recover about ${formatCount(cart.achievableRecovered)}. That leaves around ${cartLoss} walking away at checkout every month.`,
       pitch: `"I added something to your cart last week and then watched what happened when I left. For a store doing about ${formatMoney(report.monthlyRevenue)} a month, a proper abandoned-cart sequence typically brings back around 10% of what leaves at checkout — and once it's live, it runs by itself. For ${store}, that's about ${cartLoss} a month."`,
       setup:
@@ -37,11 +65,9 @@ export function ecommerceFixes(inputs: StoreInputs, report: StoreReport): Record
     welcome: {
       id: 'welcome',
       loss: welcome.opportunity,
-      icon: '👋',
-      name: 'Welcome Series',
+      ...FLOW_FIXES.welcome,
       price: 'Bundled in Growth ($500–$700/mo)',
       tool: 'Klaviyo — Flows → Welcome Series template',
-      color: FLOW_COLORS.welcome,
       problem: `${store} adds about ${inputs.monthlySubscribers} new subscribers a month, and roughly ${formatCount(welcome.currentConverted)} of them make a first purchase today. A full 4-5 email series would bring that to about ${formatCount(welcome.achievableConverted)}, worth around ${welcomeLoss} a month in first-purchase revenue.`,
       pitch: `"When someone joins your list today, what they get is this: ${welcomeToday}. A proper welcome series introduces the brand, tells the story behind it and gives a real reason to buy before that new subscriber forgets they ever signed up. That's about ${welcomeLoss} a month in first orders."`,
       setup:
@@ -52,11 +78,9 @@ export function ecommerceFixes(inputs: StoreInputs, report: StoreReport): Record
     post: {
       id: 'post',
       loss: post.opportunity,
-      icon: '📦',
-      name: 'Post-Purchase Flow',
+      ...FLOW_FIXES.post,
       price: 'Bundled in Growth ($500–$700/mo)',
       tool: 'Klaviyo — Flows → Post-Purchase template',
-      color: FLOW_COLORS.post,
       problem: `${store}'s 90-day repeat purchase rate sits around ${inputs.repeatRate}%, with ${post.gapPts} points of lift from a full post-purchase flow still unclaimed. That is about ${formatCount(post.gapOrders)} additional repeat orders a month, or roughly ${postLoss} at the current order volume.`,
       pitch: `"After someone buys from you, does anything happen besides the shipping email? A good post-purchase flow thanks them, builds trust while the parcel is on its way, times the review request to when it lands and suggests the next thing to buy. For ${store}, that's about ${postLoss} a month in repeat orders."`,
       setup:
@@ -67,11 +91,9 @@ export function ecommerceFixes(inputs: StoreInputs, report: StoreReport): Record
     winback: {
       id: 'winback',
       loss: winback.opportunity,
-      icon: '🔄',
-      name: 'Win-Back / Re-engagement',
+      ...FLOW_FIXES.winback,
       price: 'Bundled in Growth ($500–$700/mo)',
       tool: 'Klaviyo — Flows → Win-Back / Re-engagement template',
-      color: FLOW_COLORS.winback,
       problem: `About ${formatCount(winback.lapsed)} of ${store}'s customers have gone 60+ days without a purchase. Roughly ${formatCount(winback.currentRecovered)} a month are re-engaged now, where a full sequence would bring back about ${formatCount(winback.achievableRecovered)}. That is around ${winbackLoss} a month sitting in the list at almost no acquisition cost.`,
       pitch: `"You have about ${formatCount(winback.lapsed)} past customers who haven't bought in months. They already know you and already trusted you once — reaching them costs a fraction of what winning a brand-new customer does. For ${store}, bringing even a few of them back is about ${winbackLoss} a month."`,
       setup:

@@ -1,7 +1,7 @@
 // The store model of the e-commerce calculator: what an online store loses each month in four
 // e-mail flows (abandoned cart, welcome, post-purchase, win-back). Nothing here is rounded.
 
-import { bandFor, isMaterial, leakTotals, type Band, type PackageRow } from '../kit/leak-math';
+import { bandFor, isMaterial, leakTotals, type Band } from '../kit/leak-math';
 import { roundHalfUp } from '../kit/number-format';
 
 export type NicheKey =
@@ -79,33 +79,6 @@ export const WINBACK_STATUSES = [
 export const WINBACK_ACHIEVABLE_RATE = 0.05;
 
 export type EcommercePackageId = 'starter' | 'growth' | 'full';
-
-export const ECOMMERCE_PACKAGES: PackageRow<EcommercePackageId>[] = [
-  {
-    id: 'starter',
-    name: 'Starter',
-    price: '$297–$397/mo',
-    value: '$3,564–$4,764/yr',
-    desc: 'Abandoned Cart Recovery only',
-    color: '#7A5A00',
-  },
-  {
-    id: 'growth',
-    name: 'Growth',
-    price: '$500–$700/mo',
-    value: '$6,000–$8,400/yr',
-    desc: 'All 4 core flows + monthly campaigns',
-    color: '#0D7A5F',
-  },
-  {
-    id: 'full',
-    name: 'Full Revenue System',
-    price: '$800–$1,200/mo',
-    value: '$9,600–$14,400/yr',
-    desc: 'Everything in Growth + SMS + optimization',
-    color: '#8B2E1F',
-  },
-];
 
 export const EMAIL_SHARE_BANDS: (Band & { below: number })[] = [
   { below: 20, label: 'Underinvested', color: '#8B0000' },
@@ -245,6 +218,14 @@ export function cartReturnMultiple(cartOpportunity: number): number {
 }
 
 export type FlowId = 'cart' | 'welcome' | 'post' | 'winback';
+
+/** Each fix's icon, name and colour: the fix cards' heads, and the banner's "Lead With". */
+export const FLOW_FIXES: Record<FlowId, { icon: string; name: string; color: string }> = {
+  cart: { icon: '🛒', name: 'Abandoned Cart Recovery', color: FLOW_COLORS.cart },
+  welcome: { icon: '👋', name: 'Welcome Series', color: FLOW_COLORS.welcome },
+  post: { icon: '📦', name: 'Post-Purchase Flow', color: FLOW_COLORS.post },
+  winback: { icon: '🔄', name: 'Win-Back / Re-engagement', color: FLOW_COLORS.winback },
+};
 
 export interface StoreReport {
   store: string;

@@ -8,7 +8,7 @@ import {
   planDays,
   sum,
 } from '../kit/plan-test-support';
-import { findFocusMatch } from '../kit/primitives';
+import { findFocusMatch } from '../kit/plan-pieces';
 import { scriptText } from '../kit/week-plan';
 import { NICHES } from './ecommerce-niches';
 import {

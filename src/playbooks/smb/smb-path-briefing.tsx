@@ -5,7 +5,8 @@ import * as Tabs from '../../components/ui/tabs';
 import { GuideTabList } from '../kit/guide-tab-list';
 import { useState, type ReactNode } from 'react';
 import { BriefingPointList, FitColumn } from '../kit/guide';
-import { GOLD, GOLD_DEEP, INK, LINE, LinkCard, MUTED, tint, toneFor } from '../kit/primitives';
+import { GOLD, GOLD_DEEP, INK, LINE, MUTED, tint, toneFor } from '../kit/primitives';
+import { LinkCard } from '../kit/plan-pieces';
 import {
   BRIEFING_COMPETITION,
   BRIEFING_DURABILITY,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadPathPlan } from '../../lib/escalation';
 import { countPlan, litSegments, percentColour, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
 import { expectDayRuns, planDays, sum } from '../kit/plan-test-support';
-import { findFocusMatch } from '../kit/primitives';
+import { findFocusMatch } from '../kit/plan-pieces';
 import { scriptText } from '../kit/week-plan';
 import { CRM_FIELD_GUIDE, PIPELINE_VIEWS, PROBLEM_EXAMPLES, RESEARCH_STEPS } from './smb-research';
 import { SCRIPTS } from './smb-scripts';

@@ -7,19 +7,16 @@ import { CollapsibleCard, LabelledBlock, SectionLabel, Timeline } from '../kit/g
 import {
   bodyTextStyle,
   Callout,
-  CheckpointList,
   CRIMSON,
-  FocusPicker,
   GOLD_DEEP,
   GREEN,
   INK,
   LINE,
-  MethodList,
   MUTED,
-  PhaseList,
   shadeForText,
   tint,
 } from '../kit/primitives';
+import { CheckpointList, FocusPicker, MethodList, PhaseList } from '../kit/plan-pieces';
 import { FaqList, LessonIntro as Intro, planCheckpointsLabel, ScriptList } from '../kit/lesson-tabs';
 import { ScriptBlock } from '../kit/week-plan';
 import {

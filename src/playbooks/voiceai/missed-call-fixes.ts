@@ -2,7 +2,7 @@
 
 import { formatCount, formatMoney } from '../kit/number-format';
 import type { RankedFix } from '../kit/path-calculator';
-import { LEAK_COLORS, type MissedCallInputs, type MissedCallReport, type VoiceSystemId } from './missed-call';
+import { VOICE_FIXES, type MissedCallInputs, type MissedCallReport, type VoiceSystemId } from './missed-call';
 
 export function voiceFixes(
   inputs: MissedCallInputs,
@@ -16,11 +16,9 @@ export function voiceFixes(
     daytime: {
       id: 'daytime',
       loss: daytime.opportunity,
-      icon: '📞',
-      name: 'Daytime Answer Coverage',
+      ...VOICE_FIXES.daytime,
       price: 'Typically the fastest, most visible win to lead with',
       tool: 'Vapi — inbound AI voice agent',
-      color: LEAK_COLORS.daytime,
       problem: `${business} takes about ${inputs.monthlyCalls} calls a month, with someone free to pick up only ${inputs.frontDeskCapacity}% of business hours. An estimated ${formatCount(daytime.missedCalls)} calls a month ring out or reach voicemail during the day — roughly ${daytimeLoss} a month in bookings that nobody answered the phone for.`,
       pitch: `"Right now, when your team is with a customer or on another line, the next call rings out or goes to voicemail — and that caller books someone else. An AI voice agent answers every call on the first ring, qualifies the job and books it straight into your calendar. For ${business}, that's about ${daytimeLoss} a month you're currently missing."`,
       setup:
@@ -30,11 +28,9 @@ export function voiceFixes(
     afterhours: {
       id: 'afterhours',
       loss: afterHours.opportunity,
-      icon: '🌙',
-      name: 'After-Hours & Weekend Coverage',
+      ...VOICE_FIXES.afterhours,
       price: 'Covers the calls a human front desk was never going to answer anyway',
       tool: 'Vapi + Cal.com — 24/7 AI booking line',
-      color: LEAK_COLORS.afterhours,
       problem: `About ${inputs.afterHoursShare}% of ${business}'s calls — ${formatCount(afterHours.afterHoursCalls)} a month — come in evenings, weekends and holidays, and ${formatCount(afterHours.missedCalls)} of them are never captured. That is roughly ${afterHoursLoss} a month lost to a closed front desk.`,
       pitch: `"Evenings, weekends and holidays make no difference to an AI receptionist: it books a job at 2am exactly as it does at 2pm, and it can flag a real emergency to whoever is on call. For ${business}, covering those hours is worth about ${afterHoursLoss} a month."`,
       setup:
@@ -45,11 +41,9 @@ export function voiceFixes(
     callback: {
       id: 'callback',
       loss: callback.opportunity,
-      icon: '⚡',
-      name: 'Instant Missed-Call Text-Back',
+      ...VOICE_FIXES.callback,
       price: 'Recovers a share of calls even the AI line missed (busy signal, dropped call, network gap)',
       tool: 'n8n + Twilio — automated missed-call text-back workflow',
-      color: LEAK_COLORS.callback,
       problem: `${formatCount(callback.recoverablePool)} calls a month still go missed, and nobody reaches those callers before they ring someone else. That leaves roughly ${callbackLoss} a month on the table.`,
       pitch: `"Any phone system misses the odd call — a dropped line, a busy signal, a caller who hangs up after two rings. The moment that happens, an automatic text goes out with your booking link, within the next 5 minutes, before they dial the next number. For ${business}, that's about ${callbackLoss} a month back."`,
       setup:

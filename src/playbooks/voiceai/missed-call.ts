@@ -219,6 +219,13 @@ export function callbackLeak(inputs: MissedCallInputs, daytimeMissed: number, af
 
 export type VoiceSystemId = 'daytime' | 'afterhours' | 'callback';
 
+/** Each fix's icon, name and colour: the fix cards' heads, and the banner's "Lead With". */
+export const VOICE_FIXES: Record<VoiceSystemId, { icon: string; name: string; color: string }> = {
+  daytime: { icon: '📞', name: 'Daytime Answer Coverage', color: LEAK_COLORS.daytime },
+  afterhours: { icon: '🌙', name: 'After-Hours & Weekend Coverage', color: LEAK_COLORS.afterhours },
+  callback: { icon: '⚡', name: 'Instant Missed-Call Text-Back', color: LEAK_COLORS.callback },
+};
+
 export interface MissedCallReport {
   business: string;
   preset: VoiceSegmentPreset;

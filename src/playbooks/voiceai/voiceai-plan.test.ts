@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findFocusMatch } from '../kit/primitives';
+import { findFocusMatch } from '../kit/plan-pieces';
 import { countPlan, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
 import {
   type ContentTable,

@@ -1,0 +1,461 @@
+import { useState, type ReactNode } from 'react';
+import { Link } from 'react-router';
+import { isTicked, type TickedMap } from '../../lib/ticked';
+import type { CurriculumDay, PlanTask } from './plan-math';
+import { PAPER, LINE, INK, MUTED, GOLD, GOLD_DEEP, GREEN, tint, TONES, fieldLabelStyle } from './primitives';
+
+// The plan and lesson pieces: day cards, task buttons, lists, the focus picker and link cards.
+// Apart from the palette so the calculator pages, which draw none of them, do not load them.
+export interface Checkpoint {
+  day: number;
+  type: string;
+  detail: string;
+}
+
+export interface Phase {
+  name: string;
+  range: string;
+  scorecard: string;
+}
+
+export interface Method {
+  name: string;
+  icon?: string;
+  detail: string;
+}
+
+/* ------------------------------------------------------------------ Accordion */
+
+export function Accordion({
+  isOpen,
+  onToggle,
+  header,
+  children,
+}: {
+  isOpen: boolean;
+  onToggle: () => void;
+  header: ReactNode;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="overflow-hidden rounded-xl bg-white" style={{ border: `1px solid ${LINE}` }}>
+      <button
+        type="button"
+        aria-expanded={isOpen}
+        onClick={onToggle}
+        className="flex w-full items-center gap-3 px-4 py-3 text-left"
+      >
+        <div className="min-w-0 flex-1">{header}</div>
+        <span aria-hidden="true" style={{ color: MUTED }}>
+          {isOpen ? '⌄' : '›'}
+        </span>
+      </button>
+      {isOpen && <div style={{ borderTop: `1px solid ${LINE}` }}>{children}</div>}
+    </div>
+  );
+}
+
+/* ------------------------------------------------------------------ TaskItem / DayCard */
+
+/** A badge task: a pill with its emoji, text and XP; `ringed` keeps the emoji's ring once ticked. */
+export function BadgeTaskButton({
+  task,
+  ticked,
+  onToggle,
+  ringed = false,
+}: {
+  task: PlanTask;
+  ticked: boolean;
+  onToggle: (id: string) => void;
+  ringed?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-pressed={ticked}
+      onClick={() => onToggle(task.id)}
+      className="flex w-full items-center gap-3 rounded-lg px-3 py-2.5 text-left"
+      style={{
+        border: `1px solid ${ticked ? GOLD : LINE}`,
+        background: ticked ? tint(GOLD, '18') : PAPER,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        className="flex shrink-0 items-center justify-center rounded-full"
+        style={{
+          width: 30,
+          height: 30,
+          background: ticked ? GOLD : '#FFFFFF',
+          border: ticked && !ringed ? 'none' : `1px solid ${LINE}`,
+        }}
+      >
+        {task.emoji}
+      </span>
+      <span className="flex-1 text-[13px] font-bold" style={{ color: ticked ? GOLD_DEEP : INK }}>
+        {task.text}
+      </span>
+      <span className="shrink-0 text-[11px] font-bold" style={{ color: GOLD_DEEP }}>
+        +{task.xp} XP
+      </span>
+    </button>
+  );
+}
+
+export function TaskItem({
+  item,
+  checked,
+  onToggle,
+}: {
+  item: PlanTask;
+  checked: TickedMap;
+  onToggle: (id: string) => void;
+}) {
+  const ticked = isTicked(checked, item.id);
+  if (item.badge) return <BadgeTaskButton task={item} ticked={ticked} onToggle={onToggle} />;
+  return (
+    <button
+      type="button"
+      aria-pressed={ticked}
+      onClick={() => onToggle(item.id)}
+      className="flex w-full items-center gap-3 px-3 py-2 text-left"
+    >
+      <span
+        aria-hidden="true"
+        className="flex shrink-0 items-center justify-center rounded-full text-[9px] text-white"
+        style={{
+          width: 15,
+          height: 15,
+          background: ticked ? GREEN : 'transparent',
+          border: ticked ? 'none' : `1.5px solid ${LINE}`,
+        }}
+      >
+        {ticked ? '✓' : ''}
+      </span>
+      <span
+        className="flex-1 text-[13px]"
+        style={{ color: ticked ? MUTED : INK, textDecoration: ticked ? 'line-through' : 'none' }}
+      >
+        {item.text}
+      </span>
+      <span className="shrink-0 text-[11px]" style={{ color: MUTED }}>
+        +{item.xp}
+      </span>
+    </button>
+  );
+}
+
+export function DayCard({
+  dayData,
+  checked,
+  onToggle,
+  expanded,
+  onExpand,
+}: {
+  dayData: CurriculumDay;
+  checked: TickedMap;
+  onToggle: (id: string) => void;
+  expanded: boolean;
+  onExpand: () => void;
+}) {
+  const ticked = dayData.items.filter((item) => isTicked(checked, item.id)).length;
+  const full = dayData.items.length > 0 && ticked === dayData.items.length;
+  return (
+    <div className="overflow-hidden rounded-xl bg-white" style={{ border: `1px solid ${LINE}` }}>
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={onExpand}
+        className="flex w-full items-center gap-3 px-4 py-3 text-left"
+      >
+        <span
+          data-testid="day-circle"
+          data-full={full}
+          className="flex shrink-0 items-center justify-center rounded-full text-[12px] font-bold"
+          style={{
+            width: 32,
+            height: 32,
+            background: full ? GOLD : '#FFFFFF',
+            color: full ? '#FFFFFF' : MUTED,
+            border: full ? 'none' : `1px solid ${LINE}`,
+          }}
+        >
+          {String(dayData.day).padStart(2, '0')}
+        </span>
+        <span className="min-w-0 flex-1">
+          <span className="block truncate text-[14px] font-bold" style={{ color: INK }}>
+            {dayData.title}
+            {dayData.kvtCheckpoint ? ' ★' : ''}
+          </span>
+          {dayData.objective && (
+            <span className="block truncate text-[12px]" style={{ color: MUTED }}>
+              {dayData.objective}
+            </span>
+          )}
+        </span>
+        <span className="shrink-0 text-[12px]" style={{ color: MUTED }}>
+          {ticked}/{dayData.items.length} <span aria-hidden="true">{expanded ? '⌄' : '›'}</span>
+        </span>
+      </button>
+      {expanded && (
+        <div className="flex flex-col gap-1.5 p-2" style={{ borderTop: `1px solid ${LINE}` }}>
+          {dayData.items.map((item) => (
+            <TaskItem key={item.id} item={item} checked={checked} onToggle={onToggle} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/* ------------------------------------------------------------------ lists */
+
+export function CheckpointList({ checkpoints }: { checkpoints: readonly Checkpoint[] }) {
+  return (
+    <ul className="overflow-hidden rounded-xl bg-white" style={{ border: `1px solid ${LINE}` }}>
+      {checkpoints.map((checkpoint, index) => (
+        <li
+          key={`${checkpoint.day}-${checkpoint.type}`}
+          className="px-4 py-3"
+          style={{ borderTop: index === 0 ? 'none' : `1px solid ${LINE}` }}
+        >
+          <div className="flex flex-wrap items-center gap-2">
+            <span
+              className="rounded-full px-2 py-0.5 text-[11px] font-bold"
+              style={{ color: GOLD_DEEP, background: 'rgba(201,154,59,0.14)' }}
+            >
+              Day {checkpoint.day}
+            </span>
+            <span className="text-[14px] font-bold" style={{ color: INK }}>
+              {checkpoint.type}
+            </span>
+          </div>
+          <p className="mt-1 text-[13px]" style={{ color: MUTED }}>
+            {checkpoint.detail}
+          </p>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function PhaseList({ phases }: { phases: readonly Phase[] }) {
+  return (
+    <div className="flex flex-col gap-2.5">
+      {phases.map((phase) => (
+        <div
+          key={phase.name}
+          className="rounded-xl bg-white px-4 py-3"
+          style={{ border: `1px solid ${LINE}` }}
+        >
+          <div className="flex items-baseline justify-between gap-3">
+            <span className="text-[14px] font-bold" style={{ color: INK }}>
+              {phase.name}
+            </span>
+            <span className="whitespace-nowrap text-[12px] font-bold" style={{ color: GOLD_DEEP }}>
+              {phase.range}
+            </span>
+          </div>
+          <p className="mt-1 text-[13px]" style={{ color: MUTED }}>
+            {phase.scorecard}
+          </p>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function MethodList({ methods }: { methods: readonly Method[] }) {
+  return (
+    <div className="flex flex-col gap-2.5">
+      {methods.map((method) => (
+        <div
+          key={method.name}
+          className="rounded-xl bg-white px-4 py-3"
+          style={{ border: `1px solid ${LINE}` }}
+        >
+          <div className="flex items-center gap-2 text-[14px] font-bold" style={{ color: INK }}>
+            {method.icon && <span aria-hidden="true">{method.icon}</span>}
+            <span>{method.name}</span>
+          </div>
+          <p className="mt-1 text-[13px]" style={{ color: MUTED }}>
+            {method.detail}
+          </p>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/* ------------------------------------------------------------------ FocusPicker */
+
+export interface FocusField {
+  key: string;
+  label: string;
+}
+
+/**
+ * The option a typed text names: an exact name (ignoring case) wins over an earlier option
+ * whose name merely contains the text; a blank text names nothing.
+ */
+export function findFocusMatch<T>(
+  options: readonly T[],
+  getName: (option: T) => string,
+  typed: string,
+): T | undefined {
+  const needle = typed.trim().toLowerCase();
+  if (needle === '') return undefined;
+  return (
+    options.find((option) => getName(option).toLowerCase() === needle) ??
+    options.find((option) => getName(option).toLowerCase().includes(needle))
+  );
+}
+
+function fieldText(value: unknown): string {
+  if (Array.isArray(value)) return value.join(' · ');
+  if (value === undefined || value === null) return '';
+  return String(value);
+}
+
+export function FocusPicker<T extends object>({
+  options,
+  getName,
+  fields,
+  placeholder = 'Start typing a name…',
+  listId = 'focus-picker-options',
+}: {
+  options: readonly T[];
+  getName: (option: T) => string;
+  fields: readonly FocusField[];
+  placeholder?: string;
+  listId?: string;
+}) {
+  const [choices, setChoices] = useState(['', '', '']);
+
+  function handleChoice(index: number, text: string) {
+    setChoices((current) => current.map((choice, i) => (i === index ? text : choice)));
+  }
+
+  return (
+    <div>
+      <div className="grid gap-3" style={{ gridTemplateColumns: 'repeat(auto-fit, minmax(200px, 1fr))' }}>
+        {choices.map((choice, index) => (
+          <label key={index} className="flex flex-col">
+            <span style={fieldLabelStyle}>Choice {index + 1}</span>
+            <input
+              type="text"
+              list={listId}
+              value={choice}
+              placeholder={placeholder}
+              onChange={(event) => handleChoice(index, event.target.value)}
+              className="rounded-lg bg-white px-3 py-2 text-[13px]"
+              style={{ border: `1px solid ${LINE}`, color: INK }}
+            />
+          </label>
+        ))}
+      </div>
+      <datalist id={listId}>
+        {options.map((option, index) => (
+          <option key={index} value={getName(option)} />
+        ))}
+      </datalist>
+      <div className="mt-3 flex flex-col gap-3">
+        {choices.map((choice, index) => {
+          if (choice.trim() === '') return null;
+          const match = findFocusMatch(options, getName, choice);
+          if (!match) {
+            return (
+              <div
+                key={index}
+                data-testid="focus-no-match"
+                className="rounded-lg px-3 py-2 text-[13px]"
+                style={{
+                  color: TONES.caution.color,
+                  background: TONES.caution.background,
+                  border: `1px solid ${TONES.caution.border}`,
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                {`No match for "${choice}" — check the spelling against the list above.`}
+              </div>
+            );
+          }
+          const icon = (match as { icon?: unknown }).icon;
+          return (
+            <div
+              key={index}
+              data-testid="focus-match"
+              className="rounded-xl bg-white px-4 py-3"
+              style={{ border: `1px solid ${GOLD}` }}
+            >
+              <div className="mb-2 text-[15px] font-bold" style={{ color: INK }}>
+                {icon ? `${String(icon)} ` : ''}
+                {getName(match)}
+              </div>
+              {fields.map((field) => {
+                const text = fieldText((match as Record<string, unknown>)[field.key]);
+                if (text === '') return null;
+                return (
+                  <div key={field.key} className="mb-2">
+                    <div style={fieldLabelStyle}>{field.label}</div>
+                    <div className="text-[13px]" style={{ color: MUTED }}>
+                      {text}
+                    </div>
+                  </div>
+                );
+              })}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/* ------------------------------------------------------------------ small pieces */
+
+/**
+ * Shows its path as a tooltip. By default it looks like a link but leads nowhere (some of its
+ * paths are no routes); with `navigates` it is a real link to `to`.
+ */
+export function LinkCard({
+  to,
+  icon,
+  title,
+  body,
+  navigates = false,
+}: {
+  to: string;
+  icon: ReactNode;
+  title: string;
+  body: string;
+  navigates?: boolean;
+}) {
+  const content = (
+    <>
+      <span aria-hidden="true" className="text-[22px]">
+        {icon}
+      </span>
+      <span className="text-[14px] font-bold" style={{ color: INK }}>
+        {title}
+      </span>
+      <span className="text-[12px]" style={{ color: MUTED }}>
+        {body}
+      </span>
+    </>
+  );
+  const className = 'flex cursor-pointer flex-col gap-1 rounded-xl px-4 py-3';
+  const style = { background: PAPER, border: `1px solid ${LINE}` };
+  if (navigates) {
+    return (
+      <Link to={to} title={to} className={className} style={style}>
+        {content}
+      </Link>
+    );
+  }
+  return (
+    <div title={to} className={className} style={style}>
+      {content}
+    </div>
+  );
+}
