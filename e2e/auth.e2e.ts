@@ -1,19 +1,11 @@
 import { createInvitation } from '../server/auth/invitations';
-import { mailText } from '../server/test/harness';
+import { passwordLinkIn } from './outbox';
 import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
   await withoutWebPush(page);
 });
-
-function linkIn(raw: string, type: 'invite' | 'recovery'): string {
-  const match = new RegExp(`https?://[^\\s]+/accept-invite#type=${type}&token=[A-Za-z0-9_-]+`).exec(
-    mailText(raw),
-  );
-  if (!match) throw new Error(`No ${type} link in the mail`);
-  return match[0];
-}
 
 test('an invited member sets a password, enters, signs out and signs back in', async ({ page, server }) => {
   const email = `invitee.${Date.now()}@example.test`;
@@ -27,7 +19,7 @@ test('an invited member sets a password, enters, signs out and signs back in', a
   const visited: string[] = [];
   page.on('framenavigated', (f) => f === page.mainFrame() && visited.push(new URL(f.url()).pathname));
 
-  await page.goto(linkIn(mail.raw, 'invite'));
+  await page.goto(passwordLinkIn(mail.raw, 'invite'));
   await expect(page.getByRole('heading', { name: 'Set your password' })).toBeVisible();
   // The token leaves the address as soon as it is read.
   expect(new URL(page.url()).hash).toBe('');
@@ -95,7 +87,7 @@ test('the forgot mode mails a reset link to /accept-invite and returns to login'
   await expect(page.getByText('If that email is on the rolls, a reset link is on its way.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Beneficiary Login' })).toBeVisible();
   await expect.poll(() => server.mails(member.email).length).toBe(1);
-  const link = linkIn(server.mails(member.email)[0].raw, 'recovery');
+  const link = passwordLinkIn(server.mails(member.email)[0].raw, 'recovery');
 
   await page.goto(link);
   await page.getByLabel('New password').fill('recovered password');

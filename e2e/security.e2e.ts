@@ -1,19 +1,11 @@
 import { createInvitation } from '../server/auth/invitations';
-import { mailText } from '../server/test/harness';
+import { passwordLinkIn } from './outbox';
 import { expect, refusedLoad, test } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
   await withoutWebPush(page);
 });
-
-function linkIn(raw: string, type: 'invite' | 'recovery'): string {
-  const match = new RegExp(`https?://[^\\s]+/accept-invite#type=${type}&token=[A-Za-z0-9_-]+`).exec(
-    mailText(raw),
-  );
-  if (!match) throw new Error(`No ${type} link in the mail`);
-  return match[0];
-}
 
 test('the app runs under its own content policy without a single refusal', async ({
   page,
@@ -109,7 +101,7 @@ test('a spent invitation link says why and sends a fresh link', async ({ pageFau
   pageFaults.allow(refusedLoad(400, '/auth/v1/verify'), refusedLoad(400, '/auth/v1/user'));
   const email = `spent.${Date.now()}@example.test`;
   await createInvitation(server.deps, { email, role: 'beneficiary', source: 'council' });
-  const link = linkIn(server.mails(email)[0].raw, 'invite');
+  const link = passwordLinkIn(server.mails(email)[0].raw, 'invite');
   // Opened once on another device and left there.
   const phone = await page.context().browser()!.newContext();
   const other = await phone.newPage();
@@ -132,7 +124,7 @@ test('a spent invitation link says why and sends a fresh link', async ({ pageFau
   await expect(page.getByText('If that email is on the rolls, a reset link is on its way.')).toBeVisible();
   await expect.poll(() => server.mails(email).length).toBe(2);
 
-  await page.goto(linkIn(server.mails(email)[1].raw, 'recovery'));
+  await page.goto(passwordLinkIn(server.mails(email)[1].raw, 'recovery'));
   await page.getByLabel('New password').fill('password123');
   await page.getByLabel('Confirm password').fill('password123');
   await page.getByRole('button', { name: 'Set password & enter' }).click();
