@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
 import { expectAccessible } from './axe-support';
 import { allowPageFaults, expect, refusedLoad, signInPage, test } from './fixtures';
-import { allowReadsRefusedByStanding, settledProfile, withoutWebPush } from './shell-support';
+import { settledProfile, withoutWebPush } from './shell-support';
 
 // axe-core over every screen, at a phone's width and a desktop's: serious and critical findings fail.
 
@@ -121,7 +121,6 @@ const SCREENS: Screen[] = [
       suspension_reason: 'Two filings missed.',
     }),
     open: async (page) => {
-      allowReadsRefusedByStanding();
       await visit('/dashboard', 'Your account is suspended')(page);
     },
   },

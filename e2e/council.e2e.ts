@@ -3,12 +3,7 @@ import { mailText } from '../server/test/harness';
 import type { TestServer } from '../server/test/harness';
 import { expectAccessible } from './axe-support';
 import { expect, signInPage, test } from './fixtures';
-import {
-  allowReadsRefusedByStanding,
-  settledProfile,
-  superAdministrator,
-  withoutWebPush,
-} from './shell-support';
+import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
 
 const toast = (page: Page, text: string | RegExp) =>
   page.locator('[data-sonner-toast]').filter({ hasText: text }).first();
@@ -67,8 +62,6 @@ test('the founder invites, assigns and reinstates; a Rep checks in and suspends;
   browser,
 }) => {
   test.setTimeout(120_000);
-  // The Rep opens member pages before the layout knows the Rep's access.
-  allowReadsRefusedByStanding();
   const db = server.deps.db;
   // Another test of the worker may have made the founder's account already.
   const founder = await superAdministrator(server, { profile: settledProfile({ full_name: 'Ada Founder' }) });

@@ -1,4 +1,3 @@
-import { allowPageFaults } from './fixtures';
 import { hashPassword } from '../server/auth/passwords';
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
@@ -78,12 +77,4 @@ export async function superAdministrator(
   if (opts.profile && Object.keys(opts.profile).length)
     await db.updateTable('profiles').set(opts.profile).where('id', '=', existing.id).execute();
   return { id: existing.id, email, password };
-}
-
-/**
- * A suspended member's or a restricted council administrator's page starts its reads before the
- * layout knows that member's standing, and the server refuses them: the browser logs each 403.
- */
-export function allowReadsRefusedByStanding() {
-  allowPageFaults(/status of 403 \(Forbidden\) \(https?:\/\/[^/]+\/(rest\/v1|fn)\//);
 }

@@ -1,5 +1,5 @@
 import { expect, signInPage, test, refusedLoad } from './fixtures';
-import { profileOf, settledProfile, withoutWebPush, allowReadsRefusedByStanding } from './shell-support';
+import { profileOf, settledProfile, withoutWebPush } from './shell-support';
 
 test.describe('without web push', () => {
   test.beforeEach(async ({ page }) => {
@@ -56,7 +56,6 @@ test.describe('without web push', () => {
   });
 
   test('a suspended member sees the suspension screen and nothing else', async ({ page, server }) => {
-    allowReadsRefusedByStanding();
     const member = await server.createMember({
       profile: settledProfile({
         path_key: null,
@@ -126,7 +125,6 @@ test.describe('without web push', () => {
       page,
       server,
     }) => {
-      allowReadsRefusedByStanding();
       const rep = await server.createMember({ role: 'admin', profile: settledProfile({ path_key: null }) });
       await signInPage(page, rep);
       for (const address of ['/dashboard', '/messages', '/council-pipeline', '/playbooks/', '/choose-path']) {

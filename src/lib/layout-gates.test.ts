@@ -4,6 +4,7 @@ import {
   isLinkActive,
   narrowNavigation,
   navItemShown,
+  pageMayDraw,
   redirectFor,
   wideNavigation,
   type LayoutFacts,
@@ -149,6 +150,24 @@ describe('redirectFor', () => {
     ['the super administrator on the choice', founder, '/choose-path', null],
   ])('%s', (_label, facts, pathname, target) => {
     expect(redirectFor(facts, pathname)).toBe(target);
+  });
+});
+
+describe('pageMayDraw', () => {
+  it.each<[string, LayoutFacts, string, boolean]>([
+    ['a member past every gate', member, '/dashboard', true],
+    ['while the path loads', withFacts({ pathLoaded: false }), '/dashboard', false],
+    ['while the suspension state loads', withFacts({ suspensionLoaded: false }), '/dashboard', false],
+    ['a suspended member', withFacts({ suspended: true }), '/dashboard', false],
+    ['behind the disclaimer', withFacts({ disclaimerAcknowledged: false }), '/dashboard', false],
+    ['behind the notification gate', withFacts({ pushSubscribed: false }), '/messages', false],
+    ['a restricted administrator on a member page', rep, '/dashboard', false],
+    ['a restricted administrator on the console', rep, '/admin', true],
+    ['an administrator with access on a member page', repWithAccess, '/dashboard', true],
+    ['a member who must still choose, away from the choice', withFacts({ needsChoice: true }), '/kvt', false],
+    ['a member who must still choose, on the choice', withFacts({ needsChoice: true }), '/choose-path', true],
+  ])('%s', (_label, facts, pathname, draws) => {
+    expect(pageMayDraw(facts, pathname)).toBe(draws);
   });
 });
 

@@ -94,6 +94,17 @@ export function redirectFor(f: LayoutFacts, pathname: string): string | null {
   return null;
 }
 
+/**
+ * Whether the page itself may mount. Its reads start as it mounts, so it waits until the caller's
+ * standing is known and no gate or redirect will take its place: a suspended member or a council
+ * administrator without consumer access never sends the reads the server would refuse.
+ */
+export function pageMayDraw(f: LayoutFacts, pathname: string): boolean {
+  return (
+    f.pathLoaded && f.suspensionLoaded && chooseScreen(f) === 'frame' && redirectFor(f, pathname) === null
+  );
+}
+
 /** The rule under which a navigation item shows. */
 export type NavRule = 'member' | 'playbooks' | 'your-path' | 'payments' | 'council';
 

@@ -15,6 +15,7 @@ import {
   mustChoose,
   narrowNavigation,
   navItemShown,
+  pageMayDraw,
   redirectFor,
   wideNavigation,
   type LayoutFacts,
@@ -33,7 +34,13 @@ import { AppDownloadBanner, PathChoiceBanner, RevisionWindowBanner } from './ban
 import { HeaderBrand } from './header-brand';
 import { NAV_PRIMARY, NAV_SECONDARY } from './nav-items';
 import { TabBar, WideNavigation } from './navigation';
-import { useAccountProfile, useDisclaimer, useSuspension, useTimeZoneSync } from './profile-state';
+import {
+  useAccountProfile,
+  useDisclaimer,
+  useSuspension,
+  useTimeZoneSync,
+  type SuspensionState,
+} from './profile-state';
 
 // Loaded on first open: the menu and dialog libraries come with them.
 // The gates stand before the page for few members and few visits: loaded when one applies.
@@ -88,19 +95,58 @@ export function AuthenticatedLayout() {
   const { pathname } = useLocation();
   return (
     <OwnProfileScope screen={pathname}>
-      <SignedInFrame />
+      <StandingGate />
     </OwnProfileScope>
   );
 }
 
+async function signOut(navigate: ReturnType<typeof useNavigate>) {
+  await backend.auth.endSession();
+  toast.success('Signed out.');
+  navigate('/auth', { replace: true });
+}
+
+/**
+ * Nothing of the frame mounts before the member's standing is known: a suspended member may read
+ * only their own profile, and the frame's bell, payments gate and time-zone sync would each send a
+ * read or write the server refuses.
+ */
+function StandingGate() {
+  const navigate = useNavigate();
+  const standing = useKnownStanding();
+  if (!standing) return <LayoutLoading />;
+  if (standing.suspended)
+    return (
+      <Suspense fallback={<LayoutLoading />}>
+        <SuspensionScreen state={standing} onSignOut={() => void signOut(navigate)} />
+      </Suspense>
+    );
+  return <SignedInFrame standing={standing} />;
+}
+
+/**
+ * The member's standing as last read. Each address reads its own copy of the profile; while a new
+ * one loads, the standing read on the page before still holds, so the frame stays drawn.
+ */
+function useKnownStanding(): SuspensionState | null {
+  const { user } = useSession();
+  const suspension = useSuspension();
+  const [known, setKnown] = useState<{ userId: string; standing: SuspensionState; key: string } | null>(null);
+  const userId = user?.id ?? null;
+  if (!suspension.loading && userId) {
+    const key = JSON.stringify(suspension);
+    if (known?.userId !== userId || known.key !== key) setKnown({ userId, standing: suspension, key });
+  }
+  return known && known.userId === userId ? known.standing : null;
+}
+
 /** Gates, redirects, header, banners, page, tab bar and tour. */
-function SignedInFrame() {
+function SignedInFrame({ standing }: { standing: SuspensionState }) {
   const { pathname } = useLocation();
   const navigate = useNavigate();
   const session = useSession();
   const path = usePath();
   const payments = usePaymentsGate();
-  const suspension = useSuspension();
   const disclaimer = useDisclaimer();
   const push = usePushSubscription();
   const nativeShell = useNativePlatform();
@@ -141,9 +187,9 @@ function SignedInFrame() {
     pathLoaded: !path.loading,
     needsChoice: path.needsChoice,
     revisionWindowOpen: path.revisionWindowOpen,
-    suspensionLoaded: !suspension.loading,
-    suspended: suspension.suspended,
-    consumerAccessStatus: suspension.consumerAccessStatus,
+    suspensionLoaded: true,
+    suspended: standing.suspended,
+    consumerAccessStatus: standing.consumerAccessStatus,
     disclaimerLoaded: !disclaimer.loading,
     disclaimerAcknowledged: disclaimer.acknowledgedAt !== null,
     nativeShell,
@@ -162,11 +208,7 @@ function SignedInFrame() {
     if (target) navigate(target, { replace: true });
   }, [target, navigate]);
 
-  async function handleSignOut() {
-    await backend.auth.endSession();
-    toast.success('Signed out.');
-    navigate('/auth', { replace: true });
-  }
+  const handleSignOut = () => signOut(navigate);
 
   async function handleAcknowledge() {
     try {
@@ -176,12 +218,6 @@ function SignedInFrame() {
     }
   }
 
-  if (screen === 'suspended')
-    return (
-      <Suspense fallback={<LayoutLoading />}>
-        <SuspensionScreen state={suspension} onSignOut={() => void handleSignOut()} />
-      </Suspense>
-    );
   if (screen === 'disclaimer') {
     return (
       <Suspense fallback={<LayoutLoading />}>
@@ -281,8 +317,9 @@ function SignedInFrame() {
       <main
         className={`mx-auto max-w-7xl px-4 py-6 sm:px-6 ${isWide ? '' : 'pb-[calc(6rem+env(safe-area-inset-bottom))]'}`}
       >
-        {/* Drawn once the path is known, so that the revision-window banner above never pushes it down. */}
-        {path.loading ? null : <Outlet />}
+        {/* Drawn once the path is known, so that the revision-window banner above never pushes it down,
+            and once the standing is, so that no read goes out that the server would refuse. */}
+        {pageMayDraw(facts, pathname) ? <Outlet /> : null}
       </main>
       {!isWide && (
         <TabBar
