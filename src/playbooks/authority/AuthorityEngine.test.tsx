@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { describe, expect, it } from 'vitest';
 import { until } from '../../hooks/test-support';
 import { buildPageSuite } from '../kit/plan-test-support';
@@ -79,7 +80,7 @@ describe('the Authority build page', () => {
     const member = await openAs(['1a', 'd45badge', 'day-complete-1']);
     await until(() => screen.getByTestId('task-line').textContent === '2 / 65 tasks complete');
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
-    await userEvent.click(screen.getByRole('tab', { name: '❓ FAQ' }));
+    await openTab('❓ FAQ');
     expect(screen.getByRole('heading', { name: 'FAQ' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
     expect(screen.getByTestId('progress-percent').textContent).toBe('0%');
@@ -107,7 +108,7 @@ describe('the Authority build page', () => {
 
   it('shows a typed persona twice when two choices name it, and the no-match box for an unknown one', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
+    await openTab('🎯 Pick a Focus');
     // The persona catalogue arrives with the tab.
     const inputs = await screen.findAllByPlaceholderText('e.g. Independent Financial Advisors & RIAs');
     await userEvent.type(inputs[0], 'Attorneys & Legal Consultants');
@@ -123,7 +124,7 @@ describe('the Authority build page', () => {
 
   it("remembers a script's chosen tier across opening another script", async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await openTab('💬 Scripts');
     await userEvent.click(screen.getByRole('button', { name: /Follow-Up DM/ }));
     expect(screen.getByTestId('script-text').textContent).toMatch(/did not get buried/);
     await userEvent.click(screen.getByRole('button', { name: 'Seen twice' }));

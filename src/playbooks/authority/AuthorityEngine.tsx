@@ -4,11 +4,21 @@
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
 import { GREEN } from '../kit/primitives';
-import { CHECKPOINTS, RANKS } from './authority-lessons';
-import { AUTHORITY_TABS, CHECKPOINTS_LABEL } from './authority-tabs';
+import { CHECKPOINTS, RANKS } from './authority-ranks';
+import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
 import { WEEKS } from './authority-weeks';
 
 export { WEEKS };
+
+export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
+
+// The strip and the plan draw at first paint; the lesson tabs' texts load when one is opened.
+export const AUTHORITY_TABS = weekLessonTabs({
+  days: 45,
+  crm: { label: '🗂️ Prospect CRM', heading: 'Prospect CRM' },
+  offer: { id: 'services', label: '✍️ Service Components', heading: 'The 4 Service Components' },
+  lessons: () => import('./authority-tabs'),
+});
 
 const HERO: BuildHero = {
   eyebrow: 'The Authority Engine — 45-Day Playbook',

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  CHECKPOINTS,
   CRM_FIELD_GUIDE,
   FAQ,
   FOCUS_FIELDS,
   PHASES,
   PIPELINE_VIEWS,
-  RANKS,
   SCOUT_METHODS,
   SCRIPTS,
   SERVICE_COMPONENTS,
 } from './authority-lessons';
+import { CHECKPOINTS, RANKS } from './authority-ranks';
 import { TARGETS } from './prospecting-data';
 import { WEEKS } from './authority-weeks';
 

@@ -1,8 +1,7 @@
-// The lesson tabs of the Authority build page; the plan tab itself is the template's.
+// The lesson tabs of the Authority build page, loaded when the first of them is opened; the page's strip names them.
 
-import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
+import { weekLessonBodies } from '../kit/lesson-bodies';
 import {
-  CHECKPOINTS,
   CRM_FIELD_GUIDE,
   FAQ,
   FOCUS_FIELDS,
@@ -14,10 +13,9 @@ import {
   SERVICE_COMPONENTS,
   TWELVE_MONTH_VALUES,
 } from './authority-lessons';
+import { CHECKPOINTS } from './authority-ranks';
 
-export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
-
-export const AUTHORITY_TABS = weekLessonTabs({
+export const LESSONS = weekLessonBodies({
   days: 45,
   start: {
     intro:
@@ -58,17 +56,12 @@ export const AUTHORITY_TABS = weekLessonTabs({
     methods: SCOUT_METHODS,
   },
   crm: {
-    label: '🗂️ Prospect CRM',
-    heading: 'Prospect CRM',
     intro:
       'Your KVT Client CRM, already on your dashboard, tracks every professional you engage, sample and pitch. The fields below map onto its columns; put the persona, the sample status and the package tier in its Notes field.',
     fields: CRM_FIELD_GUIDE,
     views: PIPELINE_VIEWS,
   },
   offer: {
-    id: 'services',
-    label: '✍️ Service Components',
-    heading: 'The 4 Service Components',
     intro:
       'The retainer is one service built from four layered components; the three packages bundle them differently.',
     components: SERVICE_COMPONENTS,

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { describe, expect, it } from 'vitest';
 import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
@@ -149,7 +150,7 @@ describe('the Broadcast build page', () => {
     const member = await openAs(['1a', 'day-complete-16']);
     await until(() => screen.getByTestId('task-line').textContent === '1 / 65 tasks complete');
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
-    await userEvent.click(screen.getByRole('tab', { name: '❓ FAQ' }));
+    await openTab('❓ FAQ');
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
     expect(screen.getByTestId('progress-percent').textContent).toBe('0%');
     await untilRows(member.id, (rows) => rows.every((row) => !row.completed));
@@ -175,7 +176,7 @@ describe('the Broadcast build page', () => {
 
   it('matches typed genres in the focus picker', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
+    await openTab('🎯 Pick a Focus');
     const inputs = screen.getAllByPlaceholderText('e.g. Business & Entrepreneurship');
     await userEvent.type(inputs[0], 'true crime');
     await userEvent.type(inputs[1], 'Knitting');
@@ -190,7 +191,7 @@ describe('the Broadcast build page', () => {
 
   it('keeps the follow-up tier across closing and reopening, and leaves the card open on a tier click', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await openTab('💬 Scripts');
     const followUp = () => screen.getByRole('button', { name: /Follow-Up Message/ });
     await userEvent.click(followUp());
     await userEvent.click(screen.getByRole('button', { name: 'Seen/opened twice' }));

@@ -4,11 +4,21 @@
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
 import { GREEN } from '../kit/primitives';
-import { CHECKPOINTS, RANKS } from './broadcast-lessons';
-import { BROADCAST_TABS, CHECKPOINTS_LABEL } from './broadcast-tabs';
+import { CHECKPOINTS, RANKS } from './broadcast-ranks';
+import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
 import { WEEKS } from './broadcast-weeks';
 
 export { WEEKS };
+
+export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
+
+// The strip and the plan draw at first paint; the lesson tabs' texts load when one is opened.
+export const BROADCAST_TABS = weekLessonTabs({
+  days: 45,
+  crm: { label: '🗂️ Show CRM', heading: 'Show CRM' },
+  offer: { id: 'services', label: '🎬 Production Components', heading: 'The 4 Production Components' },
+  lessons: () => import('./broadcast-tabs'),
+});
 
 const HERO: BuildHero = {
   eyebrow: 'The Broadcast Engine — 45-Day Playbook',

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { planFromModule } from '../../lib/escalation';
 import { countPlan, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
-import { BROADCAST_TABS } from './broadcast-tabs';
+import { BROADCAST_TABS } from './BroadcastEngine';
 import {
-  CHECKPOINTS,
   CLIENT_VALUE_ROWS,
   CRM_FIELD_GUIDE,
   FAQ,
@@ -11,10 +10,10 @@ import {
   PHASES,
   PIPELINE_VIEWS,
   PRODUCTION_COMPONENTS,
-  RANKS,
   SCOUT_METHODS,
   SCRIPTS,
 } from './broadcast-lessons';
+import { CHECKPOINTS, RANKS } from './broadcast-ranks';
 import {
   BROADCAST_COMPARISON,
   BROADCAST_FIT_QUESTIONS,

@@ -1,9 +1,8 @@
-// The lesson tabs of the Broadcast build page; the plan tab itself is the template's.
+// The lesson tabs of the Broadcast build page, loaded when the first of them is opened; the page's strip names them.
 
-import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
+import { weekLessonBodies } from '../kit/lesson-bodies';
 import { GREEN } from '../kit/primitives';
 import {
-  CHECKPOINTS,
   CLIENT_VALUE_ROWS,
   CRM_FIELD_GUIDE,
   FAQ,
@@ -15,11 +14,10 @@ import {
   SCOUT_METHODS,
   SCRIPTS,
 } from './broadcast-lessons';
+import { CHECKPOINTS } from './broadcast-ranks';
 import { GENRES } from './podcast-genres';
 
-export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
-
-export const BROADCAST_TABS = weekLessonTabs({
+export const LESSONS = weekLessonBodies({
   days: 45,
   start: {
     intro:
@@ -59,17 +57,12 @@ export const BROADCAST_TABS = weekLessonTabs({
     methods: SCOUT_METHODS,
   },
   crm: {
-    label: '🗂️ Show CRM',
-    heading: 'Show CRM',
     intro:
       'Your KVT Client CRM is already built into your dashboard and tracks every show from raw prospect to closed retainer. It has the fields every path shares, set up for this path: a channel link, a podcast platform link and a ratings count stand in for the generic LinkedIn URL and Google reviews.',
     fields: CRM_FIELD_GUIDE,
     views: PIPELINE_VIEWS,
   },
   offer: {
-    id: 'services',
-    label: '🎬 Production Components',
-    heading: 'The 4 Production Components',
     intro:
       'You sell one retainer service built from four layered components; each package bundles them by episode volume and clip needs.',
     components: PRODUCTION_COMPONENTS,

@@ -1,6 +1,6 @@
 // Lessons of the Toolkit, Packages and FAQ tabs.
 
-import type { ServicePackage } from '../kit/week-plan';
+import type { ServicePackage } from '../kit/lesson-cards';
 
 export const TOOLKIT: { need: string; paid: string; free: string; manual: string }[] = [
   {

@@ -19,7 +19,7 @@ import {
   tint,
 } from '../kit/primitives';
 import { Accordion, CheckpointList, PhaseList } from '../kit/plan-pieces';
-import { LessonIntro, PackagesWithValue, RunSystemBox, type RunStep } from '../kit/lesson-tabs';
+import { LessonIntro, PackagesWithValue, RunSystemBox, type RunStep } from '../kit/lesson-bodies';
 import { CHECKPOINTS, PHASES } from './care-bridge-days';
 import { CRM_FIELD_GUIDE, CRM_STAGE_GUIDE, PIPELINE_VIEWS } from './care-crm-lessons';
 import { CARE_FOCUS_FACTORS, CARE_FOCUSES, SCOUT_METHODS } from './care-focus-lessons';

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { describe, expect, it } from 'vitest';
 import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
@@ -168,7 +169,7 @@ describe('the GTM build page', () => {
     await userEvent.click(first);
     await untilRows(member.id, (rows) => rows[0]?.completed === false);
     expect(await rowsOf(member.id)).toEqual([{ task_id: '1a', completed: false, completed_at: null }]);
-    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await openTab('💬 Scripts');
     expect(screen.queryByRole('button', { name: 'Save progress' })).toBeNull();
   });
 
@@ -176,8 +177,8 @@ describe('the GTM build page', () => {
     const member = await openAs(['1a', 'd7badge', 'day-complete-16']);
     await until(() => screen.getByTestId('task-line').textContent === '2 / 85 tasks complete');
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
-    await userEvent.click(screen.getByRole('tab', { name: '❓ FAQ' }));
-    await userEvent.click(screen.getByRole('tab', { name: '📅 45-Day Plan' }));
+    await openTab('❓ FAQ');
+    await openTab('📅 45-Day Plan');
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
     expect(screen.getByTestId('progress-percent').textContent).toBe('0%');
     await untilRows(member.id, (rows) => rows.length === 3 && rows.every((row) => !row.completed));
@@ -203,18 +204,18 @@ describe('the GTM build page', () => {
 
   it('matches "seed" in the focus picker and forgets the choices after another tab', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
+    await openTab('🎯 Pick a Focus');
     await userEvent.type(screen.getAllByPlaceholderText('e.g. Seed-Series C B2B SaaS')[0], 'seed');
     expect(screen.getByTestId('focus-match').textContent).toContain('Seed-Series C B2B SaaS');
     expect(screen.getByTestId('focus-match').textContent).toContain('Entry-Point Deliverable');
-    await userEvent.click(screen.getByRole('tab', { name: '🔍 Scout Methods' }));
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
+    await openTab('🔍 Scout Methods');
+    await openTab('🎯 Pick a Focus');
     expect(screen.queryByTestId('focus-match')).toBeNull();
   });
 
   it('keeps a follow-up tier across closing the card and changing tabs', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await openTab('💬 Scripts');
     const follow = () => screen.getByRole('button', { name: /Follow-Up Message/ });
     await userEvent.click(follow());
     expect(screen.getByRole('button', { name: 'Not seen / not opened' }).getAttribute('aria-pressed')).toBe(
@@ -222,8 +223,8 @@ describe('the GTM build page', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Seen/opened 3+ times' }));
     expect(screen.getByTestId('script-text').textContent).toMatch(/^Subject: Shall I just show you\?/);
-    await userEvent.click(screen.getByRole('tab', { name: '❓ FAQ' }));
-    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await openTab('❓ FAQ');
+    await openTab('💬 Scripts');
     expect(screen.getByTestId('script-text').textContent).toMatch(/^Subject: Shall I just show you\?/);
     await userEvent.click(screen.getByRole('button', { name: /LinkedIn Opener/ }));
     expect(follow().getAttribute('aria-expanded')).toBe('false');
@@ -231,10 +232,10 @@ describe('the GTM build page', () => {
 
   it('lists 13 CRM fields, 6 views, 3 packages and 3 value rows', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '🗂️ GTM Client CRM' }));
+    await openTab('🗂️ GTM Client CRM');
     expect(screen.getByTestId('crm-fields').children).toHaveLength(13);
     expect(screen.getByTestId('pipeline-views').children).toHaveLength(6);
-    await userEvent.click(screen.getByRole('tab', { name: '💰 Packages' }));
+    await openTab('💰 Packages');
     expect(screen.getAllByTestId('value-row').map((row) => row.textContent)).toEqual([
       'System Build only$3,000-$5,000 one-time',
       'Growth Retainer$24,000-$48,000/year',

@@ -4,11 +4,21 @@
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
 import { GREEN } from '../kit/primitives';
-import { CHECKPOINTS, RANKS } from './gtm-lessons';
-import { CHECKPOINTS_LABEL, GTM_TABS } from './gtm-tabs';
+import { CHECKPOINTS, RANKS } from './gtm-ranks';
+import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
 import { WEEKS } from './gtm-weeks';
 
 export { WEEKS };
+
+export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
+
+// The strip and the plan draw at first paint; the lesson tabs' texts load when one is opened.
+export const GTM_TABS = weekLessonTabs({
+  days: 45,
+  crm: { label: '🗂️ GTM Client CRM', heading: 'GTM Prospecting CRM' },
+  offer: { id: 'flows', label: '⚙️ The 4 Pillars', heading: 'The 4 Core Pillars' },
+  lessons: () => import('./gtm-tabs'),
+});
 
 const HERO: BuildHero = {
   eyebrow: 'The GTM Engineering System — 45-Day Playbook',

@@ -16,7 +16,6 @@ import {
   GTM_FIT_STATEMENTS,
 } from './gtm-briefing-data';
 import {
-  CHECKPOINTS,
   CLIENT_VALUE_ROWS,
   CRM_FIELD_GUIDE,
   FAQ,
@@ -25,12 +24,12 @@ import {
   PHASES,
   PILLARS,
   PIPELINE_VIEWS,
-  RANKS,
   SCOUT_METHODS,
   SCRIPTS,
 } from './gtm-lessons';
+import { CHECKPOINTS, RANKS } from './gtm-ranks';
 import { SEGMENTS } from './gtm-segments';
-import { GTM_TABS } from './gtm-tabs';
+import { GTM_TABS } from './GtmEngineeringSystem';
 import { WEEKS } from './gtm-weeks';
 
 const days = planDays(WEEKS);

@@ -1,9 +1,8 @@
-// The lesson tabs of the GTM Engineering build page; the plan tab itself is the template's.
+// The lesson tabs of the GTM Engineering build page, loaded when the first of them is opened; the page's strip names them.
 
-import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
+import { weekLessonBodies } from '../kit/lesson-bodies';
 import { GREEN } from '../kit/primitives';
 import {
-  CHECKPOINTS,
   CLIENT_VALUE_ROWS,
   CRM_FIELD_GUIDE,
   FAQ,
@@ -15,11 +14,10 @@ import {
   SCOUT_METHODS,
   SCRIPTS,
 } from './gtm-lessons';
+import { CHECKPOINTS } from './gtm-ranks';
 import { SEGMENTS } from './GtmProspecting';
 
-export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
-
-export const GTM_TABS = weekLessonTabs({
+export const LESSONS = weekLessonBodies({
   days: 45,
   start: {
     intro:
@@ -58,17 +56,12 @@ export const GTM_TABS = weekLessonTabs({
     methods: SCOUT_METHODS,
   },
   crm: {
-    label: '🗂️ GTM Client CRM',
-    heading: 'GTM Prospecting CRM',
     intro:
       'Your KVT Client CRM on the dashboard already tracks every company from raw prospect to closed retainer, with dedicated fields for the website, the LinkedIn URL, the lead score and the LinkedIn and phone touches. Put the segment, ARR band, current CRM and the signals you audited into the GTM Gap diagnosis field or Notes.',
     fields: CRM_FIELD_GUIDE,
     views: PIPELINE_VIEWS,
   },
   offer: {
-    id: 'flows',
-    label: '⚙️ The 4 Pillars',
-    heading: 'The 4 Core Pillars',
     intro:
       'Build the pillars in exactly this order, enrichment first: each one feeds the next, and the dashboard only tells the truth once the other three are live.',
     pillars: PILLARS,

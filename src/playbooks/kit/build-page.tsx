@@ -3,7 +3,7 @@ import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 import { usePlaybookProgress } from '../../hooks/use-playbook-progress';
 import type { PlanProgressKey } from '../../lib/path-playbooks';
 import type { SyncMeta, TickedMap, TickUpdate } from '../../lib/playbook-progress';
-import { SectionLabel } from './guide';
+import { SectionLabel } from './marks';
 import { DAY_TABS, PinnedTabs, WEEK_TABS, type TabLook } from './pinned-tabs';
 import {
   GOLD,

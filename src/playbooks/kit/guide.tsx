@@ -18,34 +18,9 @@ import {
 
 // The labelled paragraphs sit with the primitives, which the calculators load without the guides.
 export { LabelledBlock, LabelledBlocks } from './primitives';
-
-/** The disclosure mark of every collapsible card; the card around it takes the click. */
-export function Chevron({ open }: { open: boolean }) {
-  return (
-    <span
-      aria-hidden="true"
-      data-open={open}
-      className="inline-block shrink-0 leading-none"
-      style={{
-        color: MUTED,
-        fontSize: 19,
-        transform: open ? 'rotate(90deg)' : 'none',
-        transition: 'transform 0.2s',
-      }}
-    >
-      ›
-    </span>
-  );
-}
-
-/** A small label over the content it names; `size` 10.5 is the larger form a few guides use. */
-export function SectionLabel({ text, color, size = 10 }: { text: string; color: string; size?: 10 | 10.5 }) {
-  return (
-    <div style={{ fontSize: size, fontWeight: 700, color, letterSpacing: '0.08em', marginBottom: 7 }}>
-      {text}
-    </div>
-  );
-}
+// The marks every build page draws at first paint live apart, so a page needs no guide for them.
+export { Chevron, SectionLabel } from './marks';
+import { Chevron } from './marks';
 
 export function InfoTile({ label, value, color }: { label: string; value: string; color: string }) {
   return (

@@ -14,6 +14,25 @@ function TabLoading() {
   );
 }
 
+/** A loader that loads once and then holds what it loaded; a failed load is tried afresh next time. */
+export interface CachedLoad<T> {
+  (): Promise<T>;
+  loaded?: T;
+}
+
+export function cachedLoad<T>(load: () => Promise<T>): CachedLoad<T> {
+  let pending: Promise<T> | undefined;
+  const cached: CachedLoad<T> = () =>
+    (pending ??= load().then(
+      (loaded) => (cached.loaded = loaded),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return cached;
+}
+
 /**
  * A guide tab whose content loads when the tab is first opened, so a page carries only its open
  * tab. The page still draws the body, so the page's state (answers, open cards) survives.
@@ -22,9 +41,11 @@ export function LazyTab<T>({
   load,
   children,
 }: {
-  load: () => Promise<T>;
+  load: (() => Promise<T>) | CachedLoad<T>;
   children: (loaded: T) => ReactNode;
 }) {
+  // A tab whose content is already in draws it at once, with no loading line between.
+  const [ready] = useState(() => (load as CachedLoad<T>).loaded);
   // The loaded module stays put; the drawing reaches it through context, so it follows the page.
   const [loader] = useState(
     () => () =>
@@ -34,6 +55,7 @@ export function LazyTab<T>({
         },
       })),
   );
+  if (ready !== undefined) return <>{children(ready)}</>;
   return (
     <DrawContext.Provider value={children as Draw}>
       <LazyModule load={loader} loading={<TabLoading />} failedText="This section did not load." />

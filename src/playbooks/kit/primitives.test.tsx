@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { TickedMap } from '../../lib/playbook-progress';
 import { flipTask, type CurriculumDay } from './plan-math';
 import { Callout, RatingDots, TONES, shadeForText, shadeOnGround, blend } from './primitives';
-import { DayCard, FocusPicker, findFocusMatch } from './plan-pieces';
+import { DayCard } from './plan-pieces';
+import { FocusPicker, findFocusMatch } from './lesson-pieces';
 
 afterEach(cleanup);
 

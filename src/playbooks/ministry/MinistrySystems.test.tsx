@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { describe, expect, it } from 'vitest';
 import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
@@ -129,8 +130,8 @@ describe('the Digital Ministry build page', () => {
     const member = await openAs(['16a', '16b', 'day-complete-16']);
     await until(() => screen.getByTestId('task-line').textContent === '2 / 113 tasks complete');
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
-    await userEvent.click(screen.getByRole('tab', { name: '❓ FAQ' }));
-    await userEvent.click(screen.getByRole('tab', { name: '📅 60-Day Plan' }));
+    await openTab('❓ FAQ');
+    await openTab('📅 60-Day Plan');
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
     expect(screen.getByTestId('task-line').textContent).toBe('0 / 113 tasks complete');
     const stored = () => rowsOf(member.id);
@@ -169,7 +170,7 @@ describe('the Digital Ministry build page', () => {
 
   it('matches typed client types as the catalogue promises', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
+    await openTab('🎯 Pick a Focus');
     const [first, second, third] = screen.getAllByPlaceholderText('e.g. Local Parish / Congregation');
     await userEvent.type(first, 'ministry');
     await userEvent.type(second, 'DIASPORA congregation');
@@ -193,7 +194,7 @@ describe('the Digital Ministry build page', () => {
 
   it('opens one service card at a time and keeps an open script across tabs', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '⛪ The 4 Services' }));
+    await openTab('⛪ The 4 Services');
     await userEvent.click(screen.getByRole('button', { name: /Event Registration & Check-In System/ }));
     await userEvent.click(screen.getByRole('button', { name: /Digital Giving & Stewardship System/ }));
     const expanded = () =>
@@ -202,12 +203,12 @@ describe('the Digital Ministry build page', () => {
     expect(screen.getByText('🛠️ Tools')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: /Digital Giving & Stewardship System/ }));
     expect(expanded()).toEqual([]);
-    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await openTab('💬 Scripts');
     await userEvent.click(screen.getByRole('button', { name: /We Need Committee or Board Approval/ }));
-    await userEvent.click(screen.getByRole('tab', { name: '💰 Packages' }));
+    await openTab('💰 Packages');
     for (const value of ['$1,200-$2,400/year', '$3,000-$5,400/year', '$6,000-$10,800/year'])
       expect(screen.getByText(value)).toBeTruthy();
-    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await openTab('💬 Scripts');
     expect(screen.getByTestId('script-text').textContent).toContain('[case study parish]');
     expect(screen.queryAllByRole('group')).toEqual([]);
   });

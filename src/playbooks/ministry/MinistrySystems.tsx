@@ -5,11 +5,22 @@ import { SaveStatusBar } from '../../components/SaveStatusBar';
 import type { SyncMeta } from '../../lib/playbook-progress';
 import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
 import { GREEN } from '../kit/primitives';
-import { CHECKPOINTS, RANKS } from './ministry-lessons';
-import { CHECKPOINTS_LABEL, MINISTRY_TABS } from './ministry-tabs';
+import { CHECKPOINTS, RANKS } from './ministry-ranks';
+import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
 import { WEEKS } from './ministry-weeks';
 
 export { WEEKS };
+
+export const CHECKPOINTS_LABEL = planCheckpointsLabel(60);
+
+// The strip and the plan draw at first paint; the lesson tabs' texts load when one is opened.
+export const MINISTRY_TABS = weekLessonTabs({
+  days: 60,
+  crm: { label: '🗂️ Ministry CRM', heading: 'Ministry CRM — Field Guide' },
+  offer: { id: 'services', label: '⛪ The 4 Services', heading: 'The 4 Core Services' },
+  scriptsHeading: 'Conversation Scripts',
+  lessons: () => import('./ministry-tabs'),
+});
 
 const HERO: BuildHero = {
   eyebrow: 'Digital Ministry Systems — 60-Day Playbook',

@@ -12,7 +12,6 @@ import {
   sum,
 } from '../kit/plan-test-support';
 import {
-  CHECKPOINTS,
   CRM_FIELD_GUIDE,
   CRM_STAGE_GUIDE,
   FAQS,
@@ -20,13 +19,13 @@ import {
   PACKAGES,
   PHASES,
   PIPELINE_VIEWS,
-  RANKS,
   SCOUT_METHODS,
   SCRIPTS,
   SERVICES,
   VALUE_LADDER,
 } from './ministry-lessons';
-import { MINISTRY_TABS } from './ministry-tabs';
+import { CHECKPOINTS, RANKS } from './ministry-ranks';
+import { MINISTRY_TABS } from './MinistrySystems';
 import { MINISTRY_TYPES } from './ministry-types';
 import { WEEKS } from './ministry-weeks';
 

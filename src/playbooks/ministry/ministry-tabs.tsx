@@ -1,8 +1,7 @@
-// The lesson tabs of the Digital Ministry build page; the plan tab itself is the template's.
+// The lesson tabs of the Digital Ministry build page, loaded when the first of them is opened; the page's strip names them.
 
-import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
+import { weekLessonBodies } from '../kit/lesson-bodies';
 import {
-  CHECKPOINTS,
   CRM_FIELD_GUIDE,
   CRM_STAGE_GUIDE,
   FAQS,
@@ -15,11 +14,10 @@ import {
   SERVICES,
   VALUE_LADDER,
 } from './ministry-lessons';
+import { CHECKPOINTS } from './ministry-ranks';
 import { MINISTRY_TYPES } from './ministry-types';
 
-export const CHECKPOINTS_LABEL = planCheckpointsLabel(60);
-
-export const MINISTRY_TABS = weekLessonTabs({
+export const LESSONS = weekLessonBodies({
   days: 60,
   start: {
     intro:
@@ -62,8 +60,6 @@ export const MINISTRY_TABS = weekLessonTabs({
     methods: SCOUT_METHODS,
   },
   crm: {
-    label: '🗂️ Ministry CRM',
-    heading: 'Ministry CRM — Field Guide',
     intro:
       'Your KVT Client CRM on the dashboard already tracks every parish, church and ministry relationship from first contact to paying client. Its fields are the generic ones every path shares, not a ministry-specific schema, so this guide shows how to use them on a relationship-driven path that never does cold outreach.',
     fields: CRM_FIELD_GUIDE,
@@ -72,15 +68,11 @@ export const MINISTRY_TABS = weekLessonTabs({
   },
   // The services are pillars with their Tools section.
   offer: {
-    id: 'services',
-    label: '⛪ The 4 Services',
-    heading: 'The 4 Core Services',
     intro:
       'As in SMB work, match the service to the pain the client already feels. Never pitch all four at once: lead with the one whose signal fits.',
     pillars: SERVICES,
   },
   scripts: {
-    heading: 'Conversation Scripts',
     intro:
       'These are warm, relational conversations, not cold e-mails. Speak as a trusted member of the community, never as a salesperson.',
     scripts: SCRIPTS,

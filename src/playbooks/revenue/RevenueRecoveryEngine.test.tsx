@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { describe, expect, it } from 'vitest';
 import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
@@ -160,8 +161,8 @@ describe('the Revenue Recovery build page', () => {
     const member = await openAs(['1a', 'd7badge', 'day-complete-5']);
     await until(() => screen.getByTestId('task-line').textContent === '2 / 95 tasks complete');
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
-    await userEvent.click(screen.getByRole('tab', { name: '❓ FAQ' }));
-    await userEvent.click(screen.getByRole('tab', { name: '📅 45-Day Plan' }));
+    await openTab('❓ FAQ');
+    await openTab('📅 45-Day Plan');
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
     expect(screen.getByTestId('task-line').textContent).toBe('0 / 95 tasks complete');
     expect(screen.getByTestId('rank-distance').textContent).toBe('10% to Flow Scout');
@@ -176,13 +177,13 @@ describe('the Revenue Recovery build page', () => {
 
   it('keeps the follow-up tier after another script is opened, one flow card open at a time', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await openTab('💬 Scripts');
     await userEvent.click(screen.getByRole('button', { name: /Follow-Up Message/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Seen/opened twice' }));
     await userEvent.click(screen.getByRole('button', { name: /Phone Call — Seen, No Reply/ }));
     await userEvent.click(screen.getByRole('button', { name: /Follow-Up Message/ }));
     expect(screen.getByTestId('script-text').textContent).toMatch(/^Subject: Your example is ready/);
-    await userEvent.click(screen.getByRole('tab', { name: '📧 The 4 Flows' }));
+    await openTab('📧 The 4 Flows');
     await userEvent.click(screen.getByRole('button', { name: /Abandoned Cart Recovery Flow/ }));
     await userEvent.click(screen.getByRole('button', { name: /Win-Back \/ Re-engagement Flow/ }));
     const open = screen.getAllByRole('button').filter((el) => el.getAttribute('aria-expanded') === 'true');
@@ -192,7 +193,7 @@ describe('the Revenue Recovery build page', () => {
 
   it('shows the no-match box and a niche twice in the focus picker', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
+    await openTab('🎯 Pick a Focus');
     const [first, second, third] = screen.getAllByPlaceholderText('e.g. Skincare & Beauty');
     await userEvent.type(first, 'Other');
     await userEvent.type(second, 'acc');

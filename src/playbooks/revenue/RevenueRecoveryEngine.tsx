@@ -4,11 +4,21 @@
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
 import { GREEN } from '../kit/primitives';
-import { CHECKPOINTS, RANKS } from './revenue-lessons';
-import { CHECKPOINTS_LABEL, REVENUE_TABS } from './revenue-tabs';
+import { CHECKPOINTS, RANKS } from './revenue-ranks';
+import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
 import { WEEKS } from './revenue-weeks';
 
 export { WEEKS };
+
+export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
+
+// The strip and the plan draw at first paint; the lesson tabs' texts load when one is opened.
+export const REVENUE_TABS = weekLessonTabs({
+  days: 45,
+  crm: { label: '🗂️ Store CRM', heading: 'Store Prospecting CRM' },
+  offer: { id: 'flows', label: '📧 The 4 Flows', heading: 'The 4 Core Flows' },
+  lessons: () => import('./revenue-tabs'),
+});
 
 const HERO: BuildHero = {
   eyebrow: 'The Revenue Recovery Engine — 45-Day Playbook',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findFocusMatch } from '../kit/plan-pieces';
+import { findFocusMatch } from '../kit/lesson-pieces';
 import { NICHES } from './ecommerce-niches';
 
 const sentences = (text: string) => text.split(/(?<=[.!?])\s+(?=[A-Z"])/).length;

@@ -8,11 +8,10 @@ import {
   planDays,
   sum,
 } from '../kit/plan-test-support';
-import { findFocusMatch } from '../kit/plan-pieces';
-import { scriptText } from '../kit/week-plan';
+import { findFocusMatch } from '../kit/lesson-pieces';
+import { scriptText } from '../kit/lesson-cards';
 import { NICHES } from './ecommerce-niches';
 import {
-  CHECKPOINTS,
   CRM_FIELD_GUIDE,
   FAQS,
   FLOWS,
@@ -20,12 +19,12 @@ import {
   PACKAGES,
   PHASES,
   PIPELINE_VIEWS,
-  RANKS,
   SCOUT_METHODS,
   SCRIPTS,
   VALUE_LADDER,
 } from './revenue-lessons';
-import { REVENUE_TABS } from './revenue-tabs';
+import { CHECKPOINTS, RANKS } from './revenue-ranks';
+import { REVENUE_TABS } from './RevenueRecoveryEngine';
 import { WEEKS } from './revenue-weeks';
 
 const days = planDays(WEEKS);

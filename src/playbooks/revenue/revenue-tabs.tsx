@@ -1,10 +1,9 @@
-// The lesson tabs of the Revenue Recovery build page; the plan tab itself is the template's.
+// The lesson tabs of the Revenue Recovery build page, loaded when the first of them is opened; the page's strip names them.
 
-import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
+import { weekLessonBodies } from '../kit/lesson-bodies';
 import { GREEN } from '../kit/primitives';
 import { NICHES } from './ecommerce-niches';
 import {
-  CHECKPOINTS,
   CRM_FIELD_GUIDE,
   FAQS,
   FLOWS,
@@ -16,10 +15,9 @@ import {
   SCRIPTS,
   VALUE_LADDER,
 } from './revenue-lessons';
+import { CHECKPOINTS } from './revenue-ranks';
 
-export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
-
-export const REVENUE_TABS = weekLessonTabs({
+export const LESSONS = weekLessonBodies({
   days: 45,
   start: {
     intro:
@@ -62,17 +60,12 @@ export const REVENUE_TABS = weekLessonTabs({
     methods: SCOUT_METHODS,
   },
   crm: {
-    label: '🗂️ Store CRM',
-    heading: 'Store Prospecting CRM',
     intro:
       "Your KVT Client CRM is already built into the dashboard and tracks every store you audit, enrich and pitch, from raw prospect to closed retainer. Its fields are already set up for this path: an Instagram/TikTok handle and a Store URL stand in place of the general path's LinkedIn URL and Google reviews.",
     fields: CRM_FIELD_GUIDE,
     views: PIPELINE_VIEWS,
   },
   offer: {
-    id: 'flows',
-    label: '📧 The 4 Flows',
-    heading: 'The 4 Core Flows',
     intro:
       'Build them in exactly this order, abandoned cart first, always. It is the fastest and easiest win to explain, and it earns the trust you need for everything after it.',
     pillars: FLOWS,

@@ -7,7 +7,7 @@ import { useAccordion } from '../kit/guide-accordion';
 import { Chevron } from '../kit/guide';
 import { shadeForText } from '../kit/primitives';
 import { SignalScorer } from '../kit/signal-scorer';
-import { ScriptBlock } from '../kit/week-plan';
+import { ScriptBlock } from '../kit/lesson-cards';
 import { INDIGO } from './global-parts';
 import {
   assemblePitch,

@@ -1,7 +1,7 @@
 // The SMB outreach scripts: the four-e-mail drip with a variant per open count of the previous
 // e-mail, the LinkedIn pair, the phone call, the discovery call and the AI objection.
 
-import type { Script } from '../kit/week-plan';
+import type { Script } from '../kit/lesson-cards';
 
 export type SmbScript = Script & { id: string };
 

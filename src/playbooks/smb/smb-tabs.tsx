@@ -16,9 +16,11 @@ import {
   shadeForText,
   tint,
 } from '../kit/primitives';
-import { CheckpointList, FocusPicker, MethodList, PhaseList } from '../kit/plan-pieces';
-import { FaqList, LessonIntro as Intro, planCheckpointsLabel, ScriptList } from '../kit/lesson-tabs';
-import { ScriptBlock } from '../kit/week-plan';
+import { CheckpointList, PhaseList } from '../kit/plan-pieces';
+import { FocusPicker, MethodList } from '../kit/lesson-pieces';
+import { FaqList, LessonIntro as Intro, ScriptList } from '../kit/lesson-bodies';
+import { planCheckpointsLabel } from '../kit/lesson-tabs';
+import { ScriptBlock } from '../kit/lesson-cards';
 import {
   CRM_FIELD_GUIDE,
   PIPELINE_VIEWS,

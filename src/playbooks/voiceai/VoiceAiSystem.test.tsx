@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { describe, expect, it } from 'vitest';
 import { until } from '../../hooks/test-support';
 import { tasksOfWeeks } from '../kit/plan-math';
@@ -99,13 +100,13 @@ describe('the Voice AI build page', () => {
 
   it('keeps a follow-up tier after another script is opened, and one system card open', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '💬 Scripts' }));
+    await openTab('💬 Scripts');
     await userEvent.click(screen.getByRole('button', { name: /Follow-Up Message/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Seen/opened twice' }));
     await userEvent.click(screen.getByRole('button', { name: /Voicemail Script/ }));
     await userEvent.click(screen.getByRole('button', { name: /Follow-Up Message/ }));
     expect(screen.getByTestId('script-text').textContent).toMatch(/^Subject: Your example is ready/);
-    await userEvent.click(screen.getByRole('tab', { name: '⚙️ The 3 Systems' }));
+    await openTab('⚙️ The 3 Systems');
     await userEvent.click(screen.getByRole('button', { name: /Daytime Answer Coverage/ }));
     await userEvent.click(screen.getByRole('button', { name: /Instant Missed-Call Text-Back/ }));
     const open = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-expanded') === 'true');
@@ -116,7 +117,7 @@ describe('the Voice AI build page', () => {
 
   it("shows the no-match box for the calculator's own property label", async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick a Focus' }));
+    await openTab('🎯 Pick a Focus');
     await userEvent.type(
       screen.getAllByPlaceholderText('e.g. Emergency HVAC & Plumbing')[0],
       'Property Management & Leasing',

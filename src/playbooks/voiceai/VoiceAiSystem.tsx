@@ -4,11 +4,21 @@
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
 import { GREEN } from '../kit/primitives';
-import { CHECKPOINTS, RANKS } from './voiceai-lessons';
-import { CHECKPOINTS_LABEL, VOICEAI_TABS } from './voiceai-tabs';
+import { CHECKPOINTS, RANKS } from './voiceai-ranks';
+import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
 import { WEEKS } from './voiceai-weeks';
 
 export { WEEKS };
+
+export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
+
+// The strip and the plan draw at first paint; the lesson tabs' texts load when one is opened.
+export const VOICEAI_TABS = weekLessonTabs({
+  days: 45,
+  crm: { label: '🗂️ Voice AI Client CRM', heading: 'Voice AI Prospecting CRM' },
+  offer: { id: 'flows', label: '⚙️ The 3 Systems', heading: 'The 3 Core Systems' },
+  lessons: () => import('./voiceai-tabs'),
+});
 
 const HERO: BuildHero = {
   eyebrow: 'AI Voice Receptionist Systems — 45-Day Playbook',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findFocusMatch } from '../kit/plan-pieces';
+import { findFocusMatch } from '../kit/lesson-pieces';
 import { countPlan, rankForProgress, tasksOfWeeks } from '../kit/plan-math';
 import {
   type ContentTable,
@@ -17,7 +17,6 @@ import {
 } from './voiceai-briefing-data';
 import { CHANNELS } from './voiceai-channels';
 import {
-  CHECKPOINTS,
   CORE_SYSTEMS,
   CRM_FIELD_GUIDE,
   FAQS,
@@ -25,13 +24,13 @@ import {
   PACKAGES,
   PHASES,
   PIPELINE_VIEWS,
-  RANKS,
   SCOUT_METHODS,
   SCRIPTS,
   VALUE_LADDER,
 } from './voiceai-lessons';
+import { CHECKPOINTS, RANKS } from './voiceai-ranks';
 import { SEGMENTS } from './voiceai-segments';
-import { VOICEAI_TABS } from './voiceai-tabs';
+import { VOICEAI_TABS } from './VoiceAiSystem';
 import { WEEKS } from './voiceai-weeks';
 
 const days = planDays(WEEKS);

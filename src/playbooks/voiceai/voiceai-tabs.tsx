@@ -1,8 +1,7 @@
-// The lesson tabs of the AI Voice Receptionist build page; the plan tab itself is the template's.
+// The lesson tabs of the AI Voice Receptionist build page, loaded when the first of them is opened; the page's strip names them.
 
-import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
+import { weekLessonBodies } from '../kit/lesson-bodies';
 import {
-  CHECKPOINTS,
   CORE_SYSTEMS,
   CRM_FIELD_GUIDE,
   FAQS,
@@ -14,11 +13,10 @@ import {
   SCRIPTS,
   VALUE_LADDER,
 } from './voiceai-lessons';
+import { CHECKPOINTS } from './voiceai-ranks';
 import { SEGMENTS } from './VoiceAiProspecting';
 
-export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
-
-export const VOICEAI_TABS = weekLessonTabs({
+export const LESSONS = weekLessonBodies({
   days: 45,
   start: {
     intro:
@@ -53,17 +51,12 @@ export const VOICEAI_TABS = weekLessonTabs({
     methods: SCOUT_METHODS,
   },
   crm: {
-    label: '🗂️ Voice AI Client CRM',
-    heading: 'Voice AI Prospecting CRM',
     intro:
       'Your KVT Client CRM on the dashboard already tracks every business from raw prospect to closed retainer, with dedicated fields for the business name, website, owner or contact name, contact phone and e-mail, Google reviews, lead score and priority, stage and notes. This path has no LinkedIn field: the CRM hides its primary link column here, because your scouting runs through the mystery-call test and Google Maps.',
     fields: CRM_FIELD_GUIDE,
     views: PIPELINE_VIEWS,
   },
   offer: {
-    id: 'flows',
-    label: '⚙️ The 3 Systems',
-    heading: 'The 3 Core Systems',
     intro:
       'Build them in exactly this order, daytime answer coverage first. It is the fastest win, and it earns the trust you need to sell the other two.',
     pillars: CORE_SYSTEMS,
