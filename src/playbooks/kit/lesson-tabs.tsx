@@ -25,29 +25,52 @@ export interface WeekLessonStrip {
   lessons: () => Promise<{ LESSONS: WeekLessonBodies }>;
 }
 
+/** One tab of a strip whose bodies load together; the tab with no `body` is the page's plan. */
+export interface LessonStripTab<K extends string> {
+  id: string;
+  label: string;
+  heading?: string;
+  body?: K;
+}
+
+/**
+ * Tabs whose bodies come from one lesson module, loaded when the first of them is opened; once it
+ * is in, every one of them opens again without a loading line.
+ */
+export function lazyLessonTabs<K extends string>(
+  strip: readonly LessonStripTab<K>[],
+  lessons: () => Promise<Record<K, (context: BuildPageContext) => ReactNode>>,
+): BuildTab[] {
+  const load = cachedLoad(lessons);
+  return strip.map(({ id, label, heading, body }) => ({
+    id,
+    label,
+    heading,
+    render:
+      body &&
+      ((context: BuildPageContext) => <LazyTab load={load}>{(bodies) => bodies[body](context)}</LazyTab>),
+  }));
+}
+
 /** The tab strip of a week-plan build page, the plan tab (which the template draws) fourth. */
 export function weekLessonTabs({ days, crm, offer, scriptsHeading, lessons }: WeekLessonStrip): BuildTab[] {
-  // One load for all the page's lesson tabs; once in, a tab opens again without a loading line.
-  const load = cachedLoad(() => lessons().then((module) => module.LESSONS));
-  const body =
-    (key: WeekLessonKey) =>
-    (context: BuildPageContext): ReactNode => (
-      <LazyTab load={load}>{(bodies) => bodies[key](context)}</LazyTab>
-    );
-  return [
-    { id: 'start', label: '🧭 Start Here', heading: 'How This System Works', render: body('start') },
-    { id: 'focus', label: '🎯 Pick a Focus', heading: 'Pick a Focus', render: body('focus') },
-    { id: 'scout', label: '🔍 Scout Methods', heading: 'Scout Methods', render: body('scout') },
-    { id: 'plan', label: `📅 ${days}-Day Plan`, heading: `${days}-Day Action Plan` },
-    { id: 'crm', label: crm.label, heading: crm.heading, render: body('crm') },
-    { id: offer.id, label: offer.label, heading: offer.heading, render: body('offer') },
-    {
-      id: 'scripts',
-      label: '💬 Scripts',
-      heading: scriptsHeading ?? 'Scripts and Templates',
-      render: body('scripts'),
-    },
-    { id: 'pricing', label: '💰 Packages', heading: 'Pricing Packages', render: body('pricing') },
-    { id: 'faq', label: '❓ FAQ', heading: 'FAQ', render: body('faq') },
-  ];
+  return lazyLessonTabs<WeekLessonKey>(
+    [
+      { id: 'start', label: '🧭 Start Here', heading: 'How This System Works', body: 'start' },
+      { id: 'focus', label: '🎯 Pick a Focus', heading: 'Pick a Focus', body: 'focus' },
+      { id: 'scout', label: '🔍 Scout Methods', heading: 'Scout Methods', body: 'scout' },
+      { id: 'plan', label: `📅 ${days}-Day Plan`, heading: `${days}-Day Action Plan` },
+      { id: 'crm', label: crm.label, heading: crm.heading, body: 'crm' },
+      { id: offer.id, label: offer.label, heading: offer.heading, body: 'offer' },
+      {
+        id: 'scripts',
+        label: '💬 Scripts',
+        heading: scriptsHeading ?? 'Scripts and Templates',
+        body: 'scripts',
+      },
+      { id: 'pricing', label: '💰 Packages', heading: 'Pricing Packages', body: 'pricing' },
+      { id: 'faq', label: '❓ FAQ', heading: 'FAQ', body: 'faq' },
+    ],
+    () => lessons().then((module) => module.LESSONS),
+  );
 }

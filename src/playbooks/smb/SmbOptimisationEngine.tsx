@@ -5,8 +5,8 @@ import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
 import type { PercentColours } from '../kit/plan-math';
 import { GOLD_DEEP, GREEN } from '../kit/primitives';
-import { CHECKPOINTS, RANKS } from './smb-start';
-import { CHECKPOINTS_LABEL, SMB_TABS } from './smb-tabs';
+import { lazyLessonTabs } from '../kit/lesson-tabs';
+import { CHECKPOINTS, CHECKPOINTS_LABEL, PLAN_TABS, RANKS } from './smb-start';
 import { WEEKS } from './smb-weeks';
 
 const HERO: BuildHero = {
@@ -19,6 +19,8 @@ const HERO: BuildHero = {
   intro:
     'No automations. No paid lead tools. No batch sends. Every lead researched by hand, scored on a rubric, enriched with 3 connected problems, and contacted personally from Gmail. This is how you build a freelance business when every cent counts.',
 };
+
+const SMB_TABS = lazyLessonTabs(PLAN_TABS, () => import('./smb-tabs').then((module) => module.LESSONS));
 
 const SMB_PERCENT_COLOURS: PercentColours = { high: GREEN, middle: '#B8860B', low: GOLD_DEEP };
 

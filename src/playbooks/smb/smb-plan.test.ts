@@ -8,15 +8,8 @@ import { CRM_FIELD_GUIDE, PIPELINE_VIEWS, PROBLEM_EXAMPLES, RESEARCH_STEPS } fro
 import { SCRIPTS } from './smb-scripts';
 import { FAQ, GHL_LESSONS, PITCH_SERVICES, UPSELL_LADDER } from './smb-selling';
 import { COMPETITIVE_PITCH, COMPETITIVE_PRODUCT, SMB_NICHES } from './smb-niches';
-import {
-  CHECKPOINTS,
-  FOCUS_OPTIONS,
-  PHASES,
-  PLAN_TABS,
-  RANKS,
-  SCOUT_METHODS,
-  TIER_TWO_TEXT,
-} from './smb-start';
+import { CHECKPOINTS, PHASES, PLAN_TABS, RANKS, SCOUT_METHODS } from './smb-start';
+import { FOCUS_OPTIONS, TIER_TWO_TEXT } from './smb-focus';
 import { WEEKS } from './smb-weeks';
 
 const days = planDays(WEEKS);

@@ -1,9 +1,9 @@
 // Tables of the SMB plan page's frame and first tabs: ranks, checkpoints, phases, scout methods and
 // the focus picker's fields.
 
+import { planCheckpointsLabel } from '../kit/lesson-tabs';
 import type { Rank } from '../kit/plan-math';
 import type { Checkpoint, FocusField, Method, Phase } from '../kit/primitives';
-import { SMB_NICHES, type SmbNiche } from './smb-niches';
 
 export const RANKS: readonly Rank[] = [
   { name: 'SMB Recruit', threshold: 0, blurb: 'Day 1. Free arsenal armed, zero spent.' },
@@ -30,6 +30,8 @@ export const RANKS: readonly Rank[] = [
     blurb: "45 days, one proven product, one real client. This one's earned.",
   },
 ];
+
+export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
 
 export const CHECKPOINTS: readonly Checkpoint[] = [
   {
@@ -115,30 +117,31 @@ export const FOCUS_FIELDS: readonly FocusField[] = [
   { key: 'tools', label: 'Your Stack' },
 ];
 
-export const TIER_ONE_TEXT = 'Tier 1 — The Boring Goldmine (start here)';
-export const TIER_TWO_TEXT =
-  'Tier 2 — Highly Competitive Market (only work this once you have proof or referrals)';
-
-export type FocusOption = SmbNiche & { tier: string };
-
-export const FOCUS_OPTIONS: readonly FocusOption[] = SMB_NICHES.map((niche) => ({
-  ...niche,
-  tier: niche.competitive ? TIER_TWO_TEXT : TIER_ONE_TEXT,
-}));
-
+// The strip and its headings draw at first paint; the bodies load with the first lesson tab opened.
 export const PLAN_TABS = [
-  { id: 'start', label: '1. 🧭 Start Here' },
-  { id: 'focus', label: '2. 🎯 Pick a Focus' },
-  { id: 'scout', label: '3. 🔍 Scout Methods' },
-  { id: 'plan', label: '4. 📅 45-Day Plan' },
-  { id: 'crm', label: '5. 🗂️ KVT Client CRM' },
-  { id: 'research', label: '6. 🔬 Lead Research' },
-  { id: 'problems', label: '7. ⚡ 3-Problem Method' },
-  { id: 'scripts', label: '8. 📝 Scripts' },
-  { id: 'match', label: '9. 💰 What to Pitch' },
-  { id: 'upsell', label: '10. 📈 Upsell Ladder' },
-  { id: 'ghl', label: '11. 🔧 GHL Mastery' },
-  { id: 'faq', label: '12. ❓ FAQ' },
+  { id: 'start', label: '1. 🧭 Start Here', heading: 'How This System Works', body: 'start' },
+  { id: 'focus', label: '2. 🎯 Pick a Focus', heading: 'Pick a Focus', body: 'focus' },
+  { id: 'scout', label: '3. 🔍 Scout Methods', heading: 'Scout Methods', body: 'scout' },
+  { id: 'plan', label: '4. 📅 45-Day Plan', heading: '45-Day Action Plan' },
+  { id: 'crm', label: '5. 🗂️ KVT Client CRM', heading: 'KVT Client CRM — Field Guide', body: 'crm' },
+  {
+    id: 'research',
+    label: '6. 🔬 Lead Research',
+    heading: 'Manual Lead Research — Step by Step',
+    body: 'research',
+  },
+  { id: 'problems', label: '7. ⚡ 3-Problem Method', heading: 'The 3-Problem Method', body: 'problems' },
+  { id: 'scripts', label: '8. 📝 Scripts', heading: 'Scripts and Templates', body: 'scripts' },
+  {
+    id: 'match',
+    label: '9. 💰 What to Pitch',
+    heading: '🎯 Match the Problem to the Service',
+    body: 'match',
+  },
+  { id: 'upsell', label: '10. 📈 Upsell Ladder', heading: '📈 The Upsell Ladder', body: 'upsell' },
+  { id: 'ghl', label: '11. 🔧 GHL Mastery', heading: '🔧 GHL Mastery Guide', body: 'ghl' },
+  { id: 'faq', label: '12. ❓ FAQ', heading: 'Zero-Budget FAQ', body: 'faq' },
 ] as const;
 
 export type PlanTabId = (typeof PLAN_TABS)[number]['id'];
+export type LessonTabId = Exclude<PlanTabId, 'plan'>;

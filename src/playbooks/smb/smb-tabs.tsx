@@ -1,8 +1,8 @@
-// The twelve tabs of the SMB plan page; the plan tab itself is the template's. Open cards and
+// The bodies of the SMB plan page's eleven lesson tabs, loaded when the first of them is opened. Open cards and
 // script tiers live in the page context, so they survive a change of tab.
 
 import type { ReactNode } from 'react';
-import type { BuildPageContext, BuildTab } from '../kit/build-page';
+import type { BuildPageContext } from '../kit/build-page';
 import { CollapsibleCard, LabelledBlock, SectionLabel, Timeline } from '../kit/guide';
 import {
   bodyTextStyle,
@@ -19,7 +19,6 @@ import {
 import { CheckpointList, PhaseList } from '../kit/plan-pieces';
 import { FocusPicker, MethodList } from '../kit/lesson-pieces';
 import { FaqList, LessonIntro as Intro, ScriptList } from '../kit/lesson-bodies';
-import { planCheckpointsLabel } from '../kit/lesson-tabs';
 import { ScriptBlock } from '../kit/lesson-cards';
 import {
   CRM_FIELD_GUIDE,
@@ -32,15 +31,13 @@ import { SCRIPTS } from './smb-scripts';
 import { FAQ, GHL_LESSONS, PITCH_SERVICES, UPSELL_LADDER } from './smb-selling';
 import {
   CHECKPOINTS,
+  CHECKPOINTS_LABEL,
   FOCUS_FIELDS,
-  FOCUS_OPTIONS,
   PHASES,
-  PLAN_TABS,
   SCOUT_METHODS,
-  type PlanTabId,
+  type LessonTabId,
 } from './smb-start';
-
-export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
+import { FOCUS_OPTIONS } from './smb-focus';
 
 /** The accents of a series: first, second, third and fourth. */
 export const ACCENT_ORDER = ['#7A5A00', '#0D7A5F', '#B8860B', '#8B2E1F'] as const;
@@ -717,19 +714,16 @@ function FaqTab({ context }: { context: BuildPageContext }) {
   );
 }
 
-const BODIES: Record<PlanTabId, Pick<BuildTab, 'heading' | 'render'>> = {
-  start: { heading: 'How This System Works', render: () => <StartTab /> },
-  focus: { heading: 'Pick a Focus', render: () => <FocusTab /> },
-  scout: { heading: 'Scout Methods', render: () => <ScoutTab /> },
-  plan: { heading: '45-Day Action Plan' },
-  crm: { heading: 'KVT Client CRM — Field Guide', render: () => <CrmTab /> },
-  research: { heading: 'Manual Lead Research — Step by Step', render: (c) => <ResearchTab context={c} /> },
-  problems: { heading: 'The 3-Problem Method', render: (c) => <ProblemsTab context={c} /> },
-  scripts: { heading: 'Scripts and Templates', render: (c) => <ScriptsTab context={c} /> },
-  match: { heading: '🎯 Match the Problem to the Service', render: (c) => <MatchTab context={c} /> },
-  upsell: { heading: '📈 The Upsell Ladder', render: (c) => <UpsellTab context={c} /> },
-  ghl: { heading: '🔧 GHL Mastery Guide', render: (c) => <GhlTab context={c} /> },
-  faq: { heading: 'Zero-Budget FAQ', render: (c) => <FaqTab context={c} /> },
+export const LESSONS: Record<LessonTabId, (context: BuildPageContext) => ReactNode> = {
+  start: () => <StartTab />,
+  focus: () => <FocusTab />,
+  scout: () => <ScoutTab />,
+  crm: () => <CrmTab />,
+  research: (c) => <ResearchTab context={c} />,
+  problems: (c) => <ProblemsTab context={c} />,
+  scripts: (c) => <ScriptsTab context={c} />,
+  match: (c) => <MatchTab context={c} />,
+  upsell: (c) => <UpsellTab context={c} />,
+  ghl: (c) => <GhlTab context={c} />,
+  faq: (c) => <FaqTab context={c} />,
 };
-
-export const SMB_TABS: BuildTab[] = PLAN_TABS.map((tab) => ({ ...tab, ...BODIES[tab.id] }));
