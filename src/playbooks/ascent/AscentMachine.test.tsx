@@ -1,5 +1,6 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { describe, expect, it } from 'vitest';
 import { until } from '../../hooks/test-support';
 import { buildPageSuite } from '../kit/plan-test-support';
@@ -81,7 +82,7 @@ describe('the Ascent curriculum page', () => {
   it("stores day 40's first row as d40i4 and shows the save status on the days tab only", async () => {
     const member = await openAs([]);
     expect(screen.queryByRole('button', { name: 'Save progress' })).toBeNull();
-    await userEvent.click(screen.getByRole('tab', { name: '📅 45 Days' }));
+    await openTab('📅 45 Days');
     expect(screen.getByRole('heading', { name: 'The 45-Day Roadmap' })).toBeTruthy();
     const day40 = screen.getByRole('button', { name: /^40First Live Rep/ });
     await userEvent.click(day40);
@@ -97,7 +98,7 @@ describe('the Ascent curriculum page', () => {
     const member = await openAs(['d1i1', 'd45i4', 'day-complete-2']);
     await until(() => screen.getByTestId('progress-percent').textContent === '5%');
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
-    await userEvent.click(screen.getByRole('tab', { name: '👑 Mastery' }));
+    await openTab('👑 Mastery');
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
     expect(screen.getByTestId('progress-percent').textContent).toBe('5%');
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
@@ -117,7 +118,7 @@ describe('the Ascent curriculum page', () => {
     await openAs([]);
     const armed = () => screen.queryByRole('button', { name: 'Click again to confirm reset' });
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
-    await userEvent.click(screen.getByRole('tab', { name: '🧭 Start Here' }));
+    await openTab('🧭 Start Here');
     expect(armed()).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
     expect(armed()).not.toBeNull();
@@ -140,7 +141,7 @@ describe('the Ascent curriculum page', () => {
 describe('the Ascent lessons', () => {
   it('grades six lanes and keeps one lane open at a time, closed again after a change of tab', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick Lane' }));
+    await openTab('🎯 Pick Lane');
     const table = screen.getByRole('region', { name: 'Lane grades' });
     const filled = (lane: string, factor: string) =>
       table.querySelectorAll(`[data-lane="${lane}"] [data-factor="${factor}"] [data-filled="true"]`).length;
@@ -154,17 +155,17 @@ describe('the Ascent lessons', () => {
     expect(lane('Real Estate').getAttribute('aria-expanded')).toBe('false');
     expect(lane('Trading & Trading Bots').getAttribute('aria-expanded')).toBe('true');
     expect(screen.getByText('Watch out')).toBeTruthy();
-    await userEvent.click(screen.getByRole('tab', { name: '🔍 Scout' }));
+    await openTab('🔍 Scout');
     expect(screen.getAllByText(/^Method [1-4] — /)).toHaveLength(4);
     expect(screen.getAllByText('✓ Green flags')).toHaveLength(1);
     expect(screen.getAllByText('What to extract')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('tab', { name: '🎯 Pick Lane' }));
+    await openTab('🎯 Pick Lane');
     expect(lane('Trading & Trading Bots').getAttribute('aria-expanded')).toBe('false');
   });
 
   it('switches the follow-up\'s versions and starts again at "Not seen" when the tab comes back', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '📜 Scripts' }));
+    await openTab('📜 Scripts');
     const group = screen.getByRole('group', { name: 'Day+3 Follow-Up versions' });
     const buttons = within(group).getAllByRole('button');
     expect(buttons.map((button) => button.textContent)).toEqual([
@@ -180,9 +181,9 @@ describe('the Ascent lessons', () => {
     expect(buttons[3].getAttribute('aria-pressed')).toBe('true');
     expect(within(followUp).getByTestId('template-body').textContent).toContain('yes or a not-now');
     expect(followUp.textContent).toContain('💡 Pick the version');
-    await userEvent.click(screen.getByRole('tab', { name: '🧰 Toolkit' }));
+    await openTab('🧰 Toolkit');
     expect(screen.getByRole('row', { name: /Interview \/ call platform/ }).textContent).toContain('—');
-    await userEvent.click(screen.getByRole('tab', { name: '📜 Scripts' }));
+    await openTab('📜 Scripts');
     expect(screen.getByRole('button', { name: 'Not seen' }).getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -1,13 +1,14 @@
 // The Ascent curriculum page. The plan loader of the member reports reads this path's `DAYS`.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
-import { DayPlanPlaybook, type BuildHero, type BuildTab } from '../kit/build-page';
+import { DayPlanPlaybook, type BuildHero } from '../kit/build-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
 import { DAYS, PHASE_LIST, PHASES } from './ascent-days';
 import { AscentFooter } from './ascent-footer';
 import { RANKS } from './ascent-orientation';
-import { AscentAfterTab, AscentMasteryTab, AscentScriptsTab, AscentToolkitTab } from './closing-tabs';
-import { AscentPickLaneTab, AscentScoutTab, AscentStartTab } from './orientation-tabs';
+import { lazyLessonTabs } from '../kit/lesson-tabs';
+import type { AscentLessonId } from './ascent-lessons';
+import { AscentStartTab } from './start-tab';
 
 export { DAYS, PHASES };
 
@@ -18,16 +19,20 @@ const HERO: BuildHero = {
     'A 45-day, zero-capital operating system to land a remote, commission-based high-ticket closing seat — no paid ads, no paid lead lists, no paid course required. Direct scouting replaces the marketplace scroll.',
 };
 
-export const CURRICULUM_TABS: BuildTab[] = [
-  { id: 'start', label: '🧭 Start Here', render: () => <AscentStartTab /> },
-  { id: 'niche', label: '🎯 Pick Lane', render: () => <AscentPickLaneTab /> },
-  { id: 'scout', label: '🔍 Scout', render: () => <AscentScoutTab /> },
-  { id: 'days', label: '📅 45 Days', heading: 'The 45-Day Roadmap' },
-  { id: 'scripts', label: '📜 Scripts', render: () => <AscentScriptsTab /> },
-  { id: 'mastery', label: '👑 Mastery', render: () => <AscentMasteryTab /> },
-  { id: 'toolkit', label: '🧰 Toolkit', render: () => <AscentToolkitTab /> },
-  { id: 'after', label: '📈 Day 46+', render: () => <AscentAfterTab /> },
-];
+// Start Here draws at first paint; the other lesson tabs load when the first of them is opened.
+export const CURRICULUM_TABS = lazyLessonTabs<AscentLessonId>(
+  [
+    { id: 'start', label: '🧭 Start Here', render: () => <AscentStartTab /> },
+    { id: 'niche', label: '🎯 Pick Lane', body: 'niche' },
+    { id: 'scout', label: '🔍 Scout', body: 'scout' },
+    { id: 'days', label: '📅 45 Days', heading: 'The 45-Day Roadmap' },
+    { id: 'scripts', label: '📜 Scripts', body: 'scripts' },
+    { id: 'mastery', label: '👑 Mastery', body: 'mastery' },
+    { id: 'toolkit', label: '🧰 Toolkit', body: 'toolkit' },
+    { id: 'after', label: '📈 Day 46+', body: 'after' },
+  ],
+  () => import('./ascent-lessons').then((module) => module.LESSONS),
+);
 
 const FOOTER = (
   <AscentFooter

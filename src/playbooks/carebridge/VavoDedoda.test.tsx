@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { openTab } from '../kit/lazy-tab-test-support';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { until } from '../../hooks/test-support';
@@ -110,7 +111,7 @@ describe('the Care Bridge build page', () => {
     const member = await openAs([]);
     expect(screen.getByRole('tab', { name: '🌉 Start Here' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText('Progress syncs to your account automatically')).toBeTruthy();
-    await userEvent.click(screen.getByRole('tab', { name: '📅 45 Days' }));
+    await openTab('📅 45 Days');
     await userEvent.click(screen.getByRole('button', { name: /Read the Start Here tab/ }));
     await until(() => screen.queryByText('Saved just now') !== null);
     expect(await rowsOf(member.id)).toEqual([{ task_id: 'd1i1', completed: true }]);
@@ -133,7 +134,7 @@ describe('the Care Bridge build page', () => {
     await userEvent.click(day(/^17Run Your Formula, Day 1/));
     expect(screen.queryAllByRole('button', { expanded: true })).toHaveLength(0);
     expect(day(/^16Belief Goal — Commit to Your Formula ★/)).toBeTruthy();
-    await userEvent.click(screen.getByRole('tab', { name: '❓ FAQ' }));
+    await openTab('❓ FAQ');
     await userEvent.click(tab());
     expect(day(/^01Learn the System/).getAttribute('aria-expanded')).toBe('true');
   });
@@ -142,7 +143,7 @@ describe('the Care Bridge build page', () => {
     const member = await openAs(['d1i1', 'd45badge', 'day-complete-3']);
     await until(() => lit('[data-testid="badge-chip"]') === 1);
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
-    await userEvent.click(screen.getByRole('tab', { name: '🧰 Toolkit' }));
+    await openTab('🧰 Toolkit');
     await userEvent.click(screen.getByRole('button', { name: 'Reset progress' }));
     expect(screen.getByRole('button', { name: 'Click again to confirm reset' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
@@ -157,7 +158,7 @@ describe('the Care Bridge build page', () => {
 
   it('shows the care-focus grades as dots and keeps one focus open', async () => {
     await openAs([]);
-    await userEvent.click(screen.getByRole('tab', { name: '🏥 Pick Care Focus' }));
+    await openTab('🏥 Pick Care Focus');
     // The open tab's body draws a frame after the strip.
     const rows = await screen.findAllByTestId('care-focus-row');
     const filled = (row: HTMLElement) =>

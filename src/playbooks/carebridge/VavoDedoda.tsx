@@ -7,7 +7,8 @@ import { PlaybookDocumentRules } from '../kit/document-rules';
 import { MUTED } from '../kit/primitives';
 import { LinkCard } from '../kit/plan-pieces';
 import { DAYS, PHASES, RANKS } from './care-bridge-days';
-import { CARE_TABS } from './care-tabs';
+import { lazyLessonTabs } from '../kit/lesson-tabs';
+import { CareStartTab, type CareLessonId } from './care-start-tab';
 
 export { DAYS };
 
@@ -17,6 +18,28 @@ const HERO: BuildHero = {
   intro:
     'Rapid-response intake, family updates, staff scheduling, and referrals — built for home care agencies and assisted living facilities. A market almost no digital agency serves.',
 };
+
+// Start Here draws at first paint; the other lesson tabs load when the first of them is opened.
+export const CARE_TABS = lazyLessonTabs<CareLessonId>(
+  [
+    { id: 'start', label: '🌉 Start Here', heading: 'How This System Works', render: () => <CareStartTab /> },
+    { id: 'care', label: '🏥 Pick Care Focus', heading: 'Pick Your Care Focus', body: 'care' },
+    { id: 'scouts', label: '🔍 Scout Methods', heading: 'Scout Methods', body: 'scouts' },
+    { id: 'days', label: '📅 45 Days', heading: 'The 45-Day Plan' },
+    {
+      id: 'services',
+      label: '🌉 Bridge Components',
+      heading: '🌉 The 4 Bridge Components',
+      body: 'services',
+    },
+    { id: 'crm', label: '🗂️ Agency CRM', heading: 'Agency CRM', body: 'crm' },
+    { id: 'scripts', label: '💬 Scripts', heading: 'The PROVEN Framework & Scripts', body: 'scripts' },
+    { id: 'toolkit', label: '🧰 Toolkit', heading: 'Toolkit & Resources', body: 'toolkit' },
+    { id: 'packages', label: '💰 Packages', heading: 'Packages', body: 'packages' },
+    { id: 'faq', label: '❓ FAQ', heading: 'FAQ', body: 'faq' },
+  ],
+  () => import('./care-tabs').then((module) => module.LESSONS),
+);
 
 function Footer() {
   return (

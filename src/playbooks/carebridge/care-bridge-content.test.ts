@@ -17,7 +17,7 @@ import { CARE_FOCUSES, SCOUT_METHODS } from './care-focus-lessons';
 import { CLIENT_VALUE_ROWS, FAQ, PACKAGES, TOOLKIT } from './care-offer-lessons';
 import { CARE_PLATFORMS } from './care-platforms';
 import { BRIDGE_COMPONENTS, PROVEN_STEPS, SCRIPTS } from './care-sales-lessons';
-import { CARE_TABS } from './care-tabs';
+import { CARE_TABS } from './VavoDedoda';
 import { CARE_TYPES } from './care-types';
 
 const tasks = tasksOfDays(DAYS);

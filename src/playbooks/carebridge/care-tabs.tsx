@@ -1,11 +1,9 @@
-// The lesson tabs of the Care Bridge build page; the days tab itself is the template's.
+// The Care Bridge build page's lesson tabs after Start Here, loaded when the first of them is opened.
 
 import { useState, type ReactNode } from 'react';
-import type { BuildTab } from '../kit/build-page';
+import { Label, type CareLessonId } from './care-start-tab';
 import {
-  Callout,
   CRIMSON,
-  fieldLabelStyle,
   GOLD,
   GOLD_DEEP,
   GREEN,
@@ -18,9 +16,9 @@ import {
   shadeForText,
   tint,
 } from '../kit/primitives';
-import { Accordion, CheckpointList, PhaseList } from '../kit/plan-pieces';
-import { LessonIntro, PackagesWithValue, RunSystemBox, type RunStep } from '../kit/lesson-bodies';
-import { CHECKPOINTS, PHASES } from './care-bridge-days';
+import { Accordion } from '../kit/plan-pieces';
+import { PackagesWithValue } from '../kit/lesson-bodies';
+import { LessonIntro } from '../kit/lesson-intro';
 import { CRM_FIELD_GUIDE, CRM_STAGE_GUIDE, PIPELINE_VIEWS } from './care-crm-lessons';
 import { CARE_FOCUS_FACTORS, CARE_FOCUSES, SCOUT_METHODS } from './care-focus-lessons';
 import { CLIENT_VALUE_ROWS, FAQ, PACKAGES, TOOLKIT } from './care-offer-lessons';
@@ -31,59 +29,6 @@ function Card({ children, background = '#FFFFFF' }: { children: ReactNode; backg
     <div className="rounded-xl px-4 py-3" style={{ background, border: `1px solid ${LINE}` }}>
       {children}
     </div>
-  );
-}
-
-function Label({ children }: { children: string }) {
-  return <div style={fieldLabelStyle}>{children}</div>;
-}
-
-const RUN_STEPS: RunStep[] = [
-  {
-    verb: 'Open',
-    tab: 'Pick Care Focus',
-    text: 'and lock in one care type before day 3, so every audit, script and case study builds on the last.',
-  },
-  {
-    verb: 'Read',
-    tab: 'Scout Methods',
-    text: 'in your first week and try all four before you decide which ones to keep.',
-  },
-  {
-    verb: 'Work',
-    tab: '45 Days',
-    text: 'in order, ticking each task as you finish it; your rank climbs as the XP comes in.',
-  },
-  {
-    verb: 'Study',
-    tab: 'Bridge Components and Scripts',
-    text: 'before your first real approach, so you know exactly what you are offering and how to say it.',
-  },
-];
-
-function StartTab() {
-  return (
-    <>
-      <LessonIntro>
-        Over 45 days you build a working intake demo, scout and audit real agencies in one care focus, take
-        the best of them through a guarantee-backed trial, and turn a proven trial into a monthly retainer.
-        Each phase ends with a scorecard so you always know whether you are on track.
-      </LessonIntro>
-      <PhaseList phases={PHASES} />
-      <div className="mt-4">
-        <Callout toneKey="good" eyebrow="🌉 Why this market, specifically">
-          A family looking for care is rarely browsing: a parent has fallen, or a hospital has set a discharge
-          date. They call several agencies in one sitting and choose whoever answers warmly first. Most
-          agencies are run by owners who are stretched thin and have never been offered a fix for that first
-          hour, so a timed, honest audit is something they have genuinely never seen.
-        </Callout>
-      </div>
-      <RunSystemBox steps={RUN_STEPS} surface="white" />
-      <div className="mt-5">
-        <Label>KVT checkpoints inside the 45 days</Label>
-        <CheckpointList checkpoints={CHECKPOINTS} />
-      </div>
-    </>
   );
 }
 
@@ -452,30 +397,13 @@ function FaqTab() {
   );
 }
 
-export const CARE_TABS: BuildTab[] = [
-  { id: 'start', label: '🌉 Start Here', heading: 'How This System Works', render: () => <StartTab /> },
-  {
-    id: 'care',
-    label: '🏥 Pick Care Focus',
-    heading: 'Pick Your Care Focus',
-    render: () => <CareFocusTab />,
-  },
-  { id: 'scouts', label: '🔍 Scout Methods', heading: 'Scout Methods', render: () => <ScoutTab /> },
-  { id: 'days', label: '📅 45 Days', heading: 'The 45-Day Plan' },
-  {
-    id: 'services',
-    label: '🌉 Bridge Components',
-    heading: '🌉 The 4 Bridge Components',
-    render: () => <ServicesTab />,
-  },
-  { id: 'crm', label: '🗂️ Agency CRM', heading: 'Agency CRM', render: () => <CrmTab /> },
-  {
-    id: 'scripts',
-    label: '💬 Scripts',
-    heading: 'The PROVEN Framework & Scripts',
-    render: () => <ScriptsTab />,
-  },
-  { id: 'toolkit', label: '🧰 Toolkit', heading: 'Toolkit & Resources', render: () => <ToolkitTab /> },
-  { id: 'packages', label: '💰 Packages', heading: 'Packages', render: () => <PackagesTab /> },
-  { id: 'faq', label: '❓ FAQ', heading: 'FAQ', render: () => <FaqTab /> },
-];
+export const LESSONS: Record<CareLessonId, () => ReactNode> = {
+  care: () => <CareFocusTab />,
+  scouts: () => <ScoutTab />,
+  services: () => <ServicesTab />,
+  crm: () => <CrmTab />,
+  scripts: () => <ScriptsTab />,
+  toolkit: () => <ToolkitTab />,
+  packages: () => <PackagesTab />,
+  faq: () => <FaqTab />,
+};

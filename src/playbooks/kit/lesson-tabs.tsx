@@ -25,12 +25,16 @@ export interface WeekLessonStrip {
   lessons: () => Promise<{ LESSONS: WeekLessonBodies }>;
 }
 
-/** One tab of a strip whose bodies load together; the tab with no `body` is the page's plan. */
+/**
+ * One tab of a strip whose bodies load together: `body` names its loaded body, `render` draws a tab
+ * that opens first at once; the tab with neither is the page's plan.
+ */
 export interface LessonStripTab<K extends string> {
   id: string;
   label: string;
   heading?: string;
   body?: K;
+  render?: BuildTab['render'];
 }
 
 /**
@@ -42,13 +46,14 @@ export function lazyLessonTabs<K extends string>(
   lessons: () => Promise<Record<K, (context: BuildPageContext) => ReactNode>>,
 ): BuildTab[] {
   const load = cachedLoad(lessons);
-  return strip.map(({ id, label, heading, body }) => ({
+  return strip.map(({ id, label, heading, body, render }) => ({
     id,
     label,
     heading,
     render:
-      body &&
-      ((context: BuildPageContext) => <LazyTab load={load}>{(bodies) => bodies[body](context)}</LazyTab>),
+      render ??
+      (body &&
+        ((context: BuildPageContext) => <LazyTab load={load}>{(bodies) => bodies[body](context)}</LazyTab>)),
   }));
 }
 

@@ -18,7 +18,8 @@ import {
 } from '../kit/primitives';
 import { CheckpointList, PhaseList } from '../kit/plan-pieces';
 import { FocusPicker, MethodList } from '../kit/lesson-pieces';
-import { FaqList, LessonIntro as Intro, ScriptList } from '../kit/lesson-bodies';
+import { FaqList, ScriptList } from '../kit/lesson-bodies';
+import { LessonIntro as Intro } from '../kit/lesson-intro';
 import { ScriptBlock } from '../kit/lesson-cards';
 import {
   CRM_FIELD_GUIDE,
