@@ -1,7 +1,8 @@
 // The Ascent curriculum page. The plan loader of the member reports reads this path's `DAYS`.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
-import { DayPlanPlaybook, type BuildHero } from '../kit/build-page';
+import type { BuildHero } from '../kit/build-page';
+import { DayPlanPlaybook } from '../kit/day-plan-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
 import { DAYS, PHASE_LIST, PHASES } from './ascent-days';
 import { AscentFooter } from './ascent-footer';

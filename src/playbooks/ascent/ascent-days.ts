@@ -2,7 +2,7 @@
 // plan loader of the member reports reads these days for the path `ascent`.
 
 import type { CurriculumDay, PlanTask } from '../kit/plan-math';
-import type { DayPlanPhase } from '../kit/build-page';
+import type { DayPlanPhase } from '../kit/day-plan-page';
 
 /** [task number, xp, text] or, for a badge, [task number, xp, text, emoji]. */
 type TaskRow = [n: number, xp: number, text: string, emoji?: string];

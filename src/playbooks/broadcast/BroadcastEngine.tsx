@@ -2,7 +2,8 @@
 // for the path `broadcast` and reads only `WEEKS`.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
-import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import type { BuildHero } from '../kit/build-page';
+import { WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
 import { CHECKPOINTS, RANKS } from './broadcast-ranks';
 import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';

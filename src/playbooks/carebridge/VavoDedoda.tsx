@@ -2,7 +2,8 @@
 // the same table this page exports as `DAYS`.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
-import { DayPlanPlaybook, type BuildHero } from '../kit/build-page';
+import type { BuildHero } from '../kit/build-page';
+import { DayPlanPlaybook } from '../kit/day-plan-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
 import { MUTED } from '../kit/primitives';
 import { LinkCard } from '../kit/plan-pieces';

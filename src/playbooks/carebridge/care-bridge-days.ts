@@ -1,7 +1,7 @@
 // The Care Bridge 45-day plan. The plan loader imports this module for the path `vavodedoda` and
 // reads `DAYS`; the build page reads the phases and checkpoints beside it.
 
-import type { DayPlanPhase } from '../kit/build-page';
+import type { DayPlanPhase } from '../kit/day-plan-page';
 import type { CurriculumDay, PlanTask, Rank } from '../kit/plan-math';
 import type { Checkpoint } from '../kit/primitives';
 

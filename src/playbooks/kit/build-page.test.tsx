@@ -4,7 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SyncMeta, TickedMap, TickUpdate } from '../../lib/playbook-progress';
-import { DayPlanView, WeekPlanView, type BuildTab, type ProgressTriple } from './build-page';
+import type { BuildTab, ProgressTriple } from './build-page';
+import { DayPlanView } from './day-plan-page';
+import { WeekPlanView } from './week-plan-page';
 import type { CurriculumDay, PlanWeek, Rank } from './plan-math';
 import { GOLD_DEEP, GREEN } from './primitives';
 

@@ -1,37 +1,12 @@
-import { Suspense, useMemo, useState, type ReactNode } from 'react';
+// The frame both kinds of build page share: hero, rank panel, tab strip and the page's lesson state.
+// Each kind lives in its own module, so a page loads only its own.
+
+import { Suspense, useState, type ReactNode } from 'react';
 import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
-import { usePlaybookProgress } from '../../hooks/use-playbook-progress';
-import type { PlanProgressKey } from '../../lib/path-playbooks';
 import type { SyncMeta, TickedMap, TickUpdate } from '../../lib/playbook-progress';
-import { SectionLabel } from './marks';
 import { DAY_TABS, PinnedTabs, WEEK_TABS, type TabLook } from './pinned-tabs';
-import {
-  GOLD,
-  GOLD_DEEP,
-  GREEN,
-  INK,
-  MUTED,
-  PAPER,
-  sectionTitleStyle,
-  bodyTextStyle,
-  CRIMSON,
-  type Checkpoint,
-  tint,
-} from './primitives';
-import { CheckpointList, DayCard } from './plan-pieces';
-import {
-  countPlan,
-  flipTask,
-  percentColour,
-  tasksOfDays,
-  tasksOfWeeks,
-  type CurriculumDay,
-  type PercentColours,
-  type PlanWeek,
-  type Rank,
-} from './plan-math';
-import { PlaybookRankHeader, useTwoClickReset } from './rank-header';
-import { WeekAccordion } from './week-plan';
+import { GOLD_DEEP, INK, sectionTitleStyle } from './primitives';
+import { flipTask } from './plan-math';
 import { PageStyle } from '../../components/PageStyle';
 import { PageHero, type BuildHero } from './page-hero';
 
@@ -64,10 +39,8 @@ export interface BuildTab {
   render?: (context: BuildPageContext) => ReactNode;
 }
 
-export const WEEK_PERCENT_COLOURS: PercentColours = { high: GREEN, middle: GOLD, low: GOLD_DEEP };
-
-const WEEK_TAB_LOOK: TabLook = { ...WEEK_TABS, square: true };
-const DAY_TAB_LOOK: TabLook = { ...DAY_TABS, square: true };
+export const WEEK_TAB_LOOK: TabLook = { ...WEEK_TABS, square: true };
+export const DAY_TAB_LOOK: TabLook = { ...DAY_TABS, square: true };
 
 // Keyboard focus shows a GOLD_DEEP outline (GOLD is too faint on PAPER), and a reduced-motion
 // preference stops every transition.
@@ -78,7 +51,7 @@ const BUILD_PAGE_CSS = `
 }
 `;
 
-function usePageContext(
+export function usePageContext(
   checked: TickedMap,
   setChecked: ProgressTriple[1],
   syncMeta: SyncMeta,
@@ -102,7 +75,7 @@ function usePageContext(
 export type SaveStatusPlacement =
   'rankPanelFoot' | 'underRankPanel' | 'planTabHead' | 'afterPlanIntro' | 'afterContent';
 
-interface FrameProps {
+export interface FrameProps {
   hero: BuildHero;
   background: string;
   dotColor: string;
@@ -121,7 +94,7 @@ interface FrameProps {
   footer?: ReactNode;
 }
 
-function BuildPageFrame({
+export function BuildPageFrame({
   hero,
   background,
   dotColor,
@@ -190,296 +163,4 @@ function TabLoading() {
       Loading…
     </p>
   );
-}
-
-/* ------------------------------------------------------------------ week plan */
-
-export interface WeekPlanViewProps {
-  progress: ProgressTriple;
-  weeks: readonly PlanWeek[];
-  ranks: readonly Rank[];
-  checkpoints: readonly Checkpoint[];
-  hero: BuildHero;
-  /** Every tab in strip order; the one whose id is `planTabId` shows the plan. */
-  tabs: readonly BuildTab[];
-  planTabId?: string;
-  defaultTab?: string;
-  /** The line under the plan tab's heading. */
-  planIntro: ReactNode;
-  checkpointsLabel: string;
-  /** The SMB page has no reset; every other week plan keeps it armed across tabs. */
-  reset?: boolean;
-  percentColours?: PercentColours;
-  renderSaveStatus?: (syncMeta: SyncMeta) => ReactNode;
-  saveStatusPlacement?: SaveStatusPlacement;
-  animateStrike?: boolean;
-  footer?: ReactNode;
-  /** The page ground; PAPER unless the page has its own. */
-  background?: string;
-  /** The open tab's text and rule, when the page draws them in one colour of its own. */
-  activeTabColor?: string;
-}
-
-export function WeekPlanView({
-  progress,
-  weeks,
-  ranks,
-  checkpoints,
-  hero,
-  tabs,
-  planTabId = 'plan',
-  defaultTab = 'plan',
-  planIntro,
-  checkpointsLabel,
-  reset = true,
-  percentColours = WEEK_PERCENT_COLOURS,
-  renderSaveStatus,
-  saveStatusPlacement = 'planTabHead',
-  animateStrike = true,
-  footer,
-  background = PAPER,
-  activeTabColor,
-}: WeekPlanViewProps) {
-  const [checked, setChecked, syncMeta] = progress;
-  const tasks = useMemo(() => tasksOfWeeks(weeks), [weeks]);
-  const badges = useMemo(() => tasks.filter((task) => task.badge), [tasks]);
-  const count = countPlan(tasks, checked);
-  const context = usePageContext(checked, setChecked, syncMeta);
-  const twoClick = useTwoClickReset(() => setChecked({}));
-  const [openWeek, setOpenWeek] = useState<number | null>(0);
-  const [openDay, setOpenDay] = useState<string | null>(null);
-
-  return (
-    <BuildPageFrame
-      hero={hero}
-      background={background}
-      dotColor={GREEN}
-      tabs={tabs}
-      defaultTab={defaultTab}
-      tabLook={
-        activeTabColor
-          ? { ...WEEK_TAB_LOOK, active: activeTabColor, underline: activeTabColor }
-          : WEEK_TAB_LOOK
-      }
-      planTabId={planTabId}
-      context={context}
-      saveStatus={renderSaveStatus?.(syncMeta) ?? null}
-      placement={saveStatusPlacement}
-      // An armed reset survives a change of tab on week plans.
-      onTabClick={() => {}}
-      footer={footer}
-      rankPanel={(foot) => (
-        <PlaybookRankHeader
-          ranks={ranks}
-          count={count}
-          percentColor={percentColour(count.shownPercent, percentColours)}
-          showTaskLine
-          badges={badges}
-          checked={checked}
-          reset={reset ? twoClick : undefined}
-        >
-          {foot}
-        </PlaybookRankHeader>
-      )}
-      renderPlanTab={(status, at) => (
-        <div className="flex flex-col gap-3">
-          {at === 'head' && status}
-          <p style={bodyTextStyle}>{planIntro}</p>
-          {at === 'afterIntro' && status}
-          <SectionLabel text={checkpointsLabel} color={GOLD_DEEP} />
-          <CheckpointList checkpoints={checkpoints} />
-          {weeks.map((week, index) => (
-            <WeekAccordion
-              key={week.week}
-              week={week}
-              index={index}
-              open={openWeek === index}
-              onToggleWeek={() => setOpenWeek((current) => (current === index ? null : index))}
-              openDay={openDay}
-              onToggleDay={(key) => setOpenDay((current) => (current === key ? null : key))}
-              checked={checked}
-              onToggleTask={context.toggleTask}
-              animateStrike={animateStrike}
-            />
-          ))}
-        </div>
-      )}
-    />
-  );
-}
-
-/* ------------------------------------------------------------------ day plan */
-
-export interface DayPlanPhase {
-  phase: number;
-  name: string;
-  range: string;
-  scorecard: string;
-  /** The rank line some banners add after the range. */
-  rank?: string;
-}
-
-export interface DayPlanViewProps {
-  progress: ProgressTriple;
-  days: readonly CurriculumDay[];
-  phases: readonly DayPlanPhase[];
-  ranks: readonly Rank[];
-  hero: BuildHero;
-  tabs: readonly BuildTab[];
-  daysTabId?: string;
-  defaultTab?: string;
-  daysIntro: ReactNode;
-  dotColor?: string;
-  resetArmedColor?: string;
-  renderSaveStatus?: (syncMeta: SyncMeta) => ReactNode;
-  saveStatusPlacement?: SaveStatusPlacement;
-  footer?: ReactNode;
-}
-
-function PhaseBanner({ phase }: { phase: DayPlanPhase }) {
-  return (
-    <div
-      className="rounded-xl px-4 py-3"
-      style={{ background: tint(GOLD, '14'), border: `1px solid ${tint(GOLD, '60')}` }}
-    >
-      <div className="text-[14px] font-bold" style={{ color: GOLD_DEEP }}>
-        {phase.name}
-      </div>
-      <div className="text-[12px] font-semibold" style={{ color: INK }}>
-        {phase.range}
-        {phase.rank ? ` · ${phase.rank}` : ''}
-      </div>
-      <p className="mt-1 text-[12.5px]" style={{ color: MUTED }}>
-        {phase.scorecard}
-      </p>
-    </div>
-  );
-}
-
-/** The days tab: one day open at a time across all phases, day 1 open whenever the tab is shown. */
-function DaysSection({
-  days,
-  phases,
-  checked,
-  onToggleTask,
-  intro,
-  head,
-}: {
-  days: readonly CurriculumDay[];
-  phases: readonly DayPlanPhase[];
-  checked: TickedMap;
-  onToggleTask: (id: string) => void;
-  intro: ReactNode;
-  head: ReactNode;
-}) {
-  const [openDay, setOpenDay] = useState<number | null>(1);
-  return (
-    <div className="flex flex-col gap-3">
-      <p style={bodyTextStyle}>{intro}</p>
-      {head}
-      {phases.map((phase) => (
-        <div key={phase.phase} className="flex flex-col gap-2">
-          <PhaseBanner phase={phase} />
-          {days
-            .filter((day) => day.phase === phase.phase)
-            .map((day) => (
-              <DayCard
-                key={day.day}
-                dayData={day}
-                checked={checked}
-                onToggle={onToggleTask}
-                expanded={openDay === day.day}
-                onExpand={() => setOpenDay((current) => (current === day.day ? null : day.day))}
-              />
-            ))}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-export function DayPlanView({
-  progress,
-  days,
-  phases,
-  ranks,
-  hero,
-  tabs,
-  daysTabId = 'days',
-  defaultTab = 'start',
-  daysIntro,
-  dotColor = GOLD,
-  resetArmedColor = CRIMSON,
-  renderSaveStatus,
-  saveStatusPlacement = 'planTabHead',
-  footer,
-}: DayPlanViewProps) {
-  const [checked, setChecked, syncMeta] = progress;
-  const tasks = useMemo(() => tasksOfDays(days), [days]);
-  const badges = useMemo(() => tasks.filter((task) => task.badge), [tasks]);
-  const count = countPlan(tasks, checked);
-  const context = usePageContext(checked, setChecked, syncMeta);
-  const twoClick = useTwoClickReset(() => setChecked({}));
-
-  return (
-    <BuildPageFrame
-      hero={hero}
-      background={PAPER}
-      dotColor={dotColor}
-      tabs={tabs}
-      defaultTab={defaultTab}
-      tabLook={DAY_TAB_LOOK}
-      planTabId={daysTabId}
-      context={context}
-      saveStatus={renderSaveStatus?.(syncMeta) ?? null}
-      placement={saveStatusPlacement}
-      // Any tab click, the open tab included, disarms the reset on day plans.
-      onTabClick={twoClick.disarm}
-      footer={footer}
-      rankPanel={(foot) => (
-        <PlaybookRankHeader
-          ranks={ranks}
-          count={count}
-          percentColor={INK}
-          showTaskLine={false}
-          badges={badges}
-          checked={checked}
-          reset={twoClick}
-          resetArmedColor={resetArmedColor}
-        >
-          {foot}
-        </PlaybookRankHeader>
-      )}
-      renderPlanTab={(head) => (
-        <DaysSection
-          days={days}
-          phases={phases}
-          checked={checked}
-          onToggleTask={context.toggleTask}
-          intro={daysIntro}
-          head={head}
-        />
-      )}
-    />
-  );
-}
-
-/* ------------------------------------------------------------------ pages */
-
-/** A week-plan build page over its plan key: the page's one progress store lives here. */
-export function WeekPlanPlaybook({
-  progressKey,
-  ...view
-}: Omit<WeekPlanViewProps, 'progress'> & { progressKey: PlanProgressKey }) {
-  const progress = usePlaybookProgress(progressKey);
-  return <WeekPlanView progress={progress} {...view} />;
-}
-
-/** A day-plan build page over its plan key. */
-export function DayPlanPlaybook({
-  progressKey,
-  ...view
-}: Omit<DayPlanViewProps, 'progress'> & { progressKey: PlanProgressKey }) {
-  const progress = usePlaybookProgress(progressKey);
-  return <DayPlanView progress={progress} {...view} />;
 }

@@ -2,11 +2,12 @@ import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SyncMeta } from '../../lib/playbook-progress';
-import { WeekPlanView, type BuildTab } from './build-page';
+import type { BuildTab } from './build-page';
 import { weekLessonBodies } from './lesson-bodies';
 import { weekLessonTabs, type WeekLessonBodies } from './lesson-tabs';
 import type { PlanWeek } from './plan-math';
 import { renderDrawn } from './test-support';
+import { WeekPlanView } from './week-plan-page';
 
 afterEach(cleanup);
 

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { isTicked, type TickedMap } from '../../lib/ticked';
-import type { CurriculumDay, PlanTask } from './plan-math';
-import { PAPER, LINE, INK, MUTED, GOLD, GOLD_DEEP, GREEN, tint } from './primitives';
+import type { PlanTask } from './plan-math';
+import { PAPER, LINE, INK, MUTED, GOLD, GOLD_DEEP, tint } from './primitives';
 
-// The plan pieces: day cards, task buttons, the checkpoint and phase lists and link cards.
+// The plan pieces: the badge task button, the checkpoint and phase lists, the accordion and link cards.
 // Apart from the palette so the calculator pages, which draw none of them, do not load them.
 export interface Checkpoint {
   day: number;
@@ -99,112 +98,6 @@ export function BadgeTaskButton({
         +{task.xp} XP
       </span>
     </button>
-  );
-}
-
-export function TaskItem({
-  item,
-  checked,
-  onToggle,
-}: {
-  item: PlanTask;
-  checked: TickedMap;
-  onToggle: (id: string) => void;
-}) {
-  const ticked = isTicked(checked, item.id);
-  if (item.badge) return <BadgeTaskButton task={item} ticked={ticked} onToggle={onToggle} />;
-  return (
-    <button
-      type="button"
-      aria-pressed={ticked}
-      onClick={() => onToggle(item.id)}
-      className="flex w-full items-center gap-3 px-3 py-2 text-left"
-    >
-      <span
-        aria-hidden="true"
-        className="flex shrink-0 items-center justify-center rounded-full text-[9px] text-white"
-        style={{
-          width: 15,
-          height: 15,
-          background: ticked ? GREEN : 'transparent',
-          border: ticked ? 'none' : `1.5px solid ${LINE}`,
-        }}
-      >
-        {ticked ? '✓' : ''}
-      </span>
-      <span
-        className="flex-1 text-[13px]"
-        style={{ color: ticked ? MUTED : INK, textDecoration: ticked ? 'line-through' : 'none' }}
-      >
-        {item.text}
-      </span>
-      <span className="shrink-0 text-[11px]" style={{ color: MUTED }}>
-        +{item.xp}
-      </span>
-    </button>
-  );
-}
-
-export function DayCard({
-  dayData,
-  checked,
-  onToggle,
-  expanded,
-  onExpand,
-}: {
-  dayData: CurriculumDay;
-  checked: TickedMap;
-  onToggle: (id: string) => void;
-  expanded: boolean;
-  onExpand: () => void;
-}) {
-  const ticked = dayData.items.filter((item) => isTicked(checked, item.id)).length;
-  const full = dayData.items.length > 0 && ticked === dayData.items.length;
-  return (
-    <div className="overflow-hidden rounded-xl bg-white" style={{ border: `1px solid ${LINE}` }}>
-      <button
-        type="button"
-        aria-expanded={expanded}
-        onClick={onExpand}
-        className="flex w-full items-center gap-3 px-4 py-3 text-left"
-      >
-        <span
-          data-testid="day-circle"
-          data-full={full}
-          className="flex shrink-0 items-center justify-center rounded-full text-[12px] font-bold"
-          style={{
-            width: 32,
-            height: 32,
-            background: full ? GOLD : '#FFFFFF',
-            color: full ? '#FFFFFF' : MUTED,
-            border: full ? 'none' : `1px solid ${LINE}`,
-          }}
-        >
-          {String(dayData.day).padStart(2, '0')}
-        </span>
-        <span className="min-w-0 flex-1">
-          <span className="block truncate text-[14px] font-bold" style={{ color: INK }}>
-            {dayData.title}
-            {dayData.kvtCheckpoint ? ' ★' : ''}
-          </span>
-          {dayData.objective && (
-            <span className="block truncate text-[12px]" style={{ color: MUTED }}>
-              {dayData.objective}
-            </span>
-          )}
-        </span>
-        <span className="shrink-0 text-[12px]" style={{ color: MUTED }}>
-          {ticked}/{dayData.items.length} <span aria-hidden="true">{expanded ? '⌄' : '›'}</span>
-        </span>
-      </button>
-      {expanded && (
-        <div className="flex flex-col gap-1.5 p-2" style={{ borderTop: `1px solid ${LINE}` }}>
-          {dayData.items.map((item) => (
-            <TaskItem key={item.id} item={item} checked={checked} onToggle={onToggle} />
-          ))}
-        </div>
-      )}
-    </div>
   );
 }
 

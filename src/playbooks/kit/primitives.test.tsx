@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { TickedMap } from '../../lib/playbook-progress';
 import { flipTask, type CurriculumDay } from './plan-math';
 import { Callout, RatingDots, TONES, shadeForText, shadeOnGround, blend } from './primitives';
-import { DayCard } from './plan-pieces';
+import { DayCard } from './day-plan-page';
 import { FocusPicker, findFocusMatch } from './lesson-pieces';
 
 afterEach(cleanup);

@@ -3,7 +3,8 @@
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import type { SyncMeta } from '../../lib/playbook-progress';
-import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import type { BuildHero } from '../kit/build-page';
+import { WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
 import { CHECKPOINTS, RANKS } from './ministry-ranks';
 import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';

@@ -2,7 +2,8 @@
 // the data module that this page exports `WEEKS` from.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
-import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import type { BuildHero } from '../kit/build-page';
+import { WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
 import { CHECKPOINTS, RANKS } from './revenue-ranks';
 import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';

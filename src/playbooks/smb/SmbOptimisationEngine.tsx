@@ -2,7 +2,8 @@
 // twelve lesson tabs. It has no reset; ticks are the only thing it stores.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
-import { WeekPlanPlaybook, type BuildHero } from '../kit/build-page';
+import type { BuildHero } from '../kit/build-page';
+import { WeekPlanPlaybook } from '../kit/week-plan-page';
 import type { PercentColours } from '../kit/plan-math';
 import { GOLD_DEEP, GREEN } from '../kit/primitives';
 import { lazyLessonTabs } from '../kit/lesson-tabs';

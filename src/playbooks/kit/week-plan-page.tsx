@@ -1,0 +1,153 @@
+// The week-plan build page: the frame over a plan of weeks, each of days, each of tasks.
+
+import { useMemo, useState, type ReactNode } from 'react';
+import { usePlaybookProgress } from '../../hooks/use-playbook-progress';
+import type { PlanProgressKey } from '../../lib/path-playbooks';
+import type { SyncMeta } from '../../lib/playbook-progress';
+import {
+  BuildPageFrame,
+  usePageContext,
+  WEEK_TAB_LOOK,
+  type BuildHero,
+  type BuildTab,
+  type ProgressTriple,
+  type SaveStatusPlacement,
+} from './build-page';
+import { SectionLabel } from './marks';
+import { CheckpointList } from './plan-pieces';
+import {
+  countPlan,
+  percentColour,
+  tasksOfWeeks,
+  type PercentColours,
+  type PlanWeek,
+  type Rank,
+} from './plan-math';
+import { bodyTextStyle, GOLD, GOLD_DEEP, GREEN, PAPER, type Checkpoint } from './primitives';
+import { PlaybookRankHeader, useTwoClickReset } from './rank-header';
+import { WeekAccordion } from './week-plan';
+
+export const WEEK_PERCENT_COLOURS: PercentColours = { high: GREEN, middle: GOLD, low: GOLD_DEEP };
+
+export interface WeekPlanViewProps {
+  progress: ProgressTriple;
+  weeks: readonly PlanWeek[];
+  ranks: readonly Rank[];
+  checkpoints: readonly Checkpoint[];
+  hero: BuildHero;
+  /** Every tab in strip order; the one whose id is `planTabId` shows the plan. */
+  tabs: readonly BuildTab[];
+  planTabId?: string;
+  defaultTab?: string;
+  /** The line under the plan tab's heading. */
+  planIntro: ReactNode;
+  checkpointsLabel: string;
+  /** The SMB page has no reset; every other week plan keeps it armed across tabs. */
+  reset?: boolean;
+  percentColours?: PercentColours;
+  renderSaveStatus?: (syncMeta: SyncMeta) => ReactNode;
+  saveStatusPlacement?: SaveStatusPlacement;
+  animateStrike?: boolean;
+  footer?: ReactNode;
+  /** The page ground; PAPER unless the page has its own. */
+  background?: string;
+  /** The open tab's text and rule, when the page draws them in one colour of its own. */
+  activeTabColor?: string;
+}
+
+export function WeekPlanView({
+  progress,
+  weeks,
+  ranks,
+  checkpoints,
+  hero,
+  tabs,
+  planTabId = 'plan',
+  defaultTab = 'plan',
+  planIntro,
+  checkpointsLabel,
+  reset = true,
+  percentColours = WEEK_PERCENT_COLOURS,
+  renderSaveStatus,
+  saveStatusPlacement = 'planTabHead',
+  animateStrike = true,
+  footer,
+  background = PAPER,
+  activeTabColor,
+}: WeekPlanViewProps) {
+  const [checked, setChecked, syncMeta] = progress;
+  const tasks = useMemo(() => tasksOfWeeks(weeks), [weeks]);
+  const badges = useMemo(() => tasks.filter((task) => task.badge), [tasks]);
+  const count = countPlan(tasks, checked);
+  const context = usePageContext(checked, setChecked, syncMeta);
+  const twoClick = useTwoClickReset(() => setChecked({}));
+  const [openWeek, setOpenWeek] = useState<number | null>(0);
+  const [openDay, setOpenDay] = useState<string | null>(null);
+
+  return (
+    <BuildPageFrame
+      hero={hero}
+      background={background}
+      dotColor={GREEN}
+      tabs={tabs}
+      defaultTab={defaultTab}
+      tabLook={
+        activeTabColor
+          ? { ...WEEK_TAB_LOOK, active: activeTabColor, underline: activeTabColor }
+          : WEEK_TAB_LOOK
+      }
+      planTabId={planTabId}
+      context={context}
+      saveStatus={renderSaveStatus?.(syncMeta) ?? null}
+      placement={saveStatusPlacement}
+      // An armed reset survives a change of tab on week plans.
+      onTabClick={() => {}}
+      footer={footer}
+      rankPanel={(foot) => (
+        <PlaybookRankHeader
+          ranks={ranks}
+          count={count}
+          percentColor={percentColour(count.shownPercent, percentColours)}
+          showTaskLine
+          badges={badges}
+          checked={checked}
+          reset={reset ? twoClick : undefined}
+        >
+          {foot}
+        </PlaybookRankHeader>
+      )}
+      renderPlanTab={(status, at) => (
+        <div className="flex flex-col gap-3">
+          {at === 'head' && status}
+          <p style={bodyTextStyle}>{planIntro}</p>
+          {at === 'afterIntro' && status}
+          <SectionLabel text={checkpointsLabel} color={GOLD_DEEP} />
+          <CheckpointList checkpoints={checkpoints} />
+          {weeks.map((week, index) => (
+            <WeekAccordion
+              key={week.week}
+              week={week}
+              index={index}
+              open={openWeek === index}
+              onToggleWeek={() => setOpenWeek((current) => (current === index ? null : index))}
+              openDay={openDay}
+              onToggleDay={(key) => setOpenDay((current) => (current === key ? null : key))}
+              checked={checked}
+              onToggleTask={context.toggleTask}
+              animateStrike={animateStrike}
+            />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+/** A week-plan build page over its plan key: the page's one progress store lives here. */
+export function WeekPlanPlaybook({
+  progressKey,
+  ...view
+}: Omit<WeekPlanViewProps, 'progress'> & { progressKey: PlanProgressKey }) {
+  const progress = usePlaybookProgress(progressKey);
+  return <WeekPlanView progress={progress} {...view} />;
+}
