@@ -40,6 +40,8 @@ const eachTab = (tabs: string[]) => async (page: Page) => {
   for (const [i, tab] of tabs.entries()) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    // A tab whose content loads when first opened is checked once its content is in.
+    await expect(page.getByText('Loading this section…')).toHaveCount(0);
     if (i < tabs.length - 1) await expectAccessible(page, tab);
   }
 };

@@ -104,19 +104,19 @@ test(`the sign-in page sends at most ${AUTH_TRANSFERRED_KB} kB of JavaScript`, a
 // one may only get lighter, and leaves this list once it is under the budget.
 const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/ascent-calculator', 183],
-  ['/playbooks/ascent-machine', 192],
+  ['/playbooks/ascent-machine', 162],
   ['/playbooks/authority-calculator', 172],
-  ['/playbooks/authority-engine', 183],
-  ['/playbooks/broadcast-engine', 183],
-  ['/playbooks/care-bridge', 188],
+  ['/playbooks/authority-engine', 158],
+  ['/playbooks/broadcast-engine', 159],
+  ['/playbooks/care-bridge', 160],
   ['/playbooks/care-calculator', 175],
-  ['/playbooks/gtm-engineering-system', 191],
-  ['/playbooks/ministry-systems', 188],
-  ['/playbooks/plan', 211],
+  ['/playbooks/gtm-engineering-system', 160],
+  ['/playbooks/ministry-systems', 161],
+  ['/playbooks/plan', 168],
   ['/playbooks/podcast-calculator', 172],
-  ['/playbooks/revenue-engine', 189],
+  ['/playbooks/revenue-engine', 160],
   ['/playbooks/smb-calculator', 176],
-  ['/playbooks/voiceai-system', 190],
+  ['/playbooks/voiceai-system', 160],
 ]);
 
 // Every page of the route table, drawn as a settled council member sees it (the council pages need
