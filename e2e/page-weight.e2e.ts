@@ -112,7 +112,7 @@ const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/care-calculator', 175],
   ['/playbooks/gtm-engineering-system', 160],
   ['/playbooks/ministry-systems', 161],
-  ['/playbooks/plan', 168],
+  ['/playbooks/plan', 167],
   ['/playbooks/podcast-calculator', 172],
   ['/playbooks/revenue-engine', 160],
   ['/playbooks/smb-calculator', 176],

@@ -8,8 +8,8 @@ import { CRM_FIELD_GUIDE, PIPELINE_VIEWS, PROBLEM_EXAMPLES, RESEARCH_STEPS } fro
 import { SCRIPTS } from './smb-scripts';
 import { FAQ, GHL_LESSONS, PITCH_SERVICES, UPSELL_LADDER } from './smb-selling';
 import { COMPETITIVE_PITCH, COMPETITIVE_PRODUCT, SMB_NICHES } from './smb-niches';
-import { CHECKPOINTS, PHASES, PLAN_TABS, RANKS, SCOUT_METHODS } from './smb-start';
-import { FOCUS_OPTIONS, TIER_TWO_TEXT } from './smb-focus';
+import { FOCUS_OPTIONS, PHASES, SCOUT_METHODS, TIER_TWO_TEXT } from './smb-orientation';
+import { CHECKPOINTS, PLAN_TABS, RANKS } from './smb-start';
 import { WEEKS } from './smb-weeks';
 
 const days = planDays(WEEKS);

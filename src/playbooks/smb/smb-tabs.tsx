@@ -30,15 +30,8 @@ import {
 } from './smb-research';
 import { SCRIPTS } from './smb-scripts';
 import { FAQ, GHL_LESSONS, PITCH_SERVICES, UPSELL_LADDER } from './smb-selling';
-import {
-  CHECKPOINTS,
-  CHECKPOINTS_LABEL,
-  FOCUS_FIELDS,
-  PHASES,
-  SCOUT_METHODS,
-  type LessonTabId,
-} from './smb-start';
-import { FOCUS_OPTIONS } from './smb-focus';
+import { FOCUS_FIELDS, FOCUS_OPTIONS, PHASES, SCOUT_METHODS } from './smb-orientation';
+import { CHECKPOINTS, CHECKPOINTS_LABEL, type LessonTabId } from './smb-start';
 
 /** The accents of a series: first, second, third and fourth. */
 export const ACCENT_ORDER = ['#7A5A00', '#0D7A5F', '#B8860B', '#8B2E1F'] as const;
