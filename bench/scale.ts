@@ -2,7 +2,10 @@
 // clients and 4 filings): the council's standing and pages, and 50 members opening a page at the
 // same moment. Each case runs several times; a figure is the median with the range of the runs.
 // `npm run bench:scale` (also part of `npm run bench`); BENCH_DATABASE_URL adds PostgreSQL.
-import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { Session } from 'node:inspector';
+import { join } from 'node:path';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import type { Worker } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
@@ -180,6 +183,29 @@ async function councilCases(target: string, server: TestServer, shape: CohortSha
   return rows;
 }
 
+/**
+ * With BENCH_PROFILE=<dir>, a CPU profile of the server's thread over each page's measured bursts
+ * (open it in Chrome's DevTools); the requests' senders run in other threads.
+ */
+async function startProfile(): Promise<((name: string) => Promise<void>) | null> {
+  const dir = process.env.BENCH_PROFILE;
+  if (!dir) return null;
+  const session = new Session();
+  session.connect();
+  const post = (method: string) =>
+    new Promise<unknown>((resolve, reject) =>
+      session.post(method, (err, r) => (err ? reject(err) : resolve(r))),
+    );
+  await post('Profiler.enable');
+  await post('Profiler.start');
+  return async (name) => {
+    const { profile } = (await post('Profiler.stop')) as { profile: unknown };
+    session.disconnect();
+    await mkdir(dir, { recursive: true });
+    await writeFile(join(dir, `${name}.cpuprofile`), JSON.stringify(profile));
+  };
+}
+
 async function burstCases(target: string, server: TestServer): Promise<ScaleRow[]> {
   const db = server.deps.db;
   const people = await db
@@ -226,14 +252,18 @@ async function burstCases(target: string, server: TestServer): Promise<ScaleRow[
       const p99: number[] = [];
       const wall: number[] = [];
       const engineMs: number[] = [];
+      const busy: number[] = [];
       let trips = 0;
       let requests = 0;
+      const profile = await startProfile();
       for (let i = 0; i < RUNS; i++) {
         engine.ms = 0;
         engine.calls = 0;
         const t0 = performance.now();
+        const loop0 = performance.eventLoopUtilization();
         const opens = await burst(page);
         wall.push(performance.now() - t0);
+        busy.push(performance.eventLoopUtilization(loop0).active);
         engineMs.push(engine.ms);
         trips = engine.calls / BURST;
         const failed = opens.find((o) => o.error);
@@ -243,12 +273,15 @@ async function burstCases(target: string, server: TestServer): Promise<ScaleRow[
         p99.push(percentile(ms, 99));
         requests = opens[0].requests;
       }
+      await profile?.(`${target}-${page}`);
       rows.push({
         target,
         name: `${BURST} members open /${page} at once (${requests} requests each)`,
         figures: {
           'p50 ms': formatSpread(spreadOf(p50)),
           'p99 ms': formatSpread(spreadOf(p99)),
+          // The server's one event loop at work for the whole burst: the floor under its p99.
+          'loop busy ms': formatSpread(spreadOf(busy)),
           ...(target === 'PGlite'
             ? {
                 'engine share': formatSpread(spreadOf(engineMs.map((e, k) => e / wall[k])), 2),
@@ -271,7 +304,8 @@ export async function scaleTarget(target: string, databaseUrl: string | undefine
     console.log(
       `[${target}] seeded ${SHAPE.members.toLocaleString('en-US')} members in ${(ms / 1000).toFixed(1)} s`,
     );
-    return [...(await councilCases(target, server, SHAPE)), ...(await burstCases(target, server))];
+    const council = process.env.BENCH_ONLY_BURSTS ? [] : await councilCases(target, server, SHAPE);
+    return [...council, ...(await burstCases(target, server))];
   });
 }
 
