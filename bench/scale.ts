@@ -4,12 +4,15 @@
 // `npm run bench:scale` (also part of `npm run bench`); BENCH_DATABASE_URL adds PostgreSQL.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { Session } from 'node:inspector';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import type { Worker } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
+import { CompiledQuery, sql } from 'kysely';
 import { createSession } from '../server/auth/sessions';
+import { pipelineHealthStatement } from '../server/domain/council-reports';
 import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
 import { benchWorker, formatSpread, percentile, spreadOf, type Shot } from './measure';
 import type { BenchPage, PageMember, PageOpen } from './page-reads';
@@ -297,6 +300,62 @@ async function burstCases(target: string, server: TestServer): Promise<ScaleRow[
   return rows;
 }
 
+interface PlanNode {
+  'Node Type': string;
+  'Relation Name'?: string;
+  'Index Name'?: string;
+  'Sort Method'?: string;
+  Plans?: PlanNode[];
+}
+
+/**
+ * The pipeline health's plan at full size (EXPLAIN ANALYZE, after the statistics are gathered, as
+ * autovacuum would): its time in the database, how each table is read, and whether any step
+ * spilled to disk.
+ */
+async function pipelinePlan(target: string, server: TestServer): Promise<ScaleRow> {
+  const db = server.deps.db;
+  await sql`analyze crm_clients, crm_email_sends, user_roles`.execute(db);
+  const statement = pipelineHealthStatement().compile(db);
+  const ms: number[] = [];
+  let plan: PlanNode | null = null;
+  for (let i = 0; i < RUNS; i++) {
+    const r = await db.executeQuery<{ 'QUERY PLAN': unknown }>(
+      CompiledQuery.raw(`explain (analyze, buffers, format json) ${statement.sql}`, [
+        ...statement.parameters,
+      ]),
+    );
+    const raw = r.rows[0]['QUERY PLAN'];
+    const [top] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as [
+      { Plan: PlanNode; 'Execution Time': number },
+    ];
+    ms.push(top['Execution Time']);
+    plan = top.Plan;
+  }
+  const scans = new Map<string, Set<string>>();
+  let spilled = false;
+  const walk = (n: PlanNode) => {
+    if (n['Relation Name']) {
+      const how = n['Index Name'] ? `${n['Node Type'].toLowerCase()} ${n['Index Name']}` : 'seq scan';
+      scans.set(n['Relation Name'], (scans.get(n['Relation Name']) ?? new Set()).add(how));
+    }
+    if (n['Sort Method']?.includes('external')) spilled = true;
+    n.Plans?.forEach(walk);
+  };
+  if (plan) walk(plan);
+  const read = [...scans].map(([table, how]) => `${table}: ${[...how].join(', ')}`).join('; ');
+  console.log(`[${target}] pipeline health plan: ${read}${spilled ? '; a sort spilled to disk' : ''}`);
+  return {
+    target,
+    name: 'pipeline health statement, EXPLAIN ANALYZE',
+    figures: {
+      'in database ms': formatSpread(spreadOf(ms)),
+      'index-driven': [...scans.values()].some((h) => [...h].some((x) => x !== 'seq scan')) ? 'partly' : 'no',
+      'to disk': spilled ? 'yes' : 'no',
+    },
+  };
+}
+
 /** Every scale case on one database. */
 export async function scaleTarget(target: string, databaseUrl: string | undefined): Promise<ScaleRow[]> {
   return onTarget(databaseUrl, async (server) => {
@@ -304,7 +363,13 @@ export async function scaleTarget(target: string, databaseUrl: string | undefine
     console.log(
       `[${target}] seeded ${SHAPE.members.toLocaleString('en-US')} members in ${(ms / 1000).toFixed(1)} s`,
     );
-    const council = process.env.BENCH_ONLY_BURSTS ? [] : await councilCases(target, server, SHAPE);
+    const council = process.env.BENCH_ONLY_BURSTS
+      ? []
+      : [
+          ...(await councilCases(target, server, SHAPE)),
+          // The embedded engine's EXPLAIN ANALYZE times itself at a large cost: the plan is read on a server.
+          ...(target === 'PGlite' ? [] : [await pipelinePlan(target, server)]),
+        ];
     return [...council, ...(await burstCases(target, server))];
   });
 }
@@ -322,12 +387,19 @@ export function printScaleTable(rows: ScaleRow[]) {
 }
 
 export async function runScale(): Promise<ScaleRow[]> {
-  console.log(`scale cases: each run ${RUNS} times, figures are the median (lowest–highest)`);
+  const load = () =>
+    loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ');
+  console.log(
+    `scale cases: each run ${RUNS} times, figures are the median (lowest–highest); load average ${load()}`,
+  );
   const rows = await scaleTarget('PGlite', undefined);
   const pgUrl = process.env.BENCH_DATABASE_URL || process.env.TEST_DATABASE_URL;
   if (pgUrl) rows.push(...(await scaleTarget('PostgreSQL', pgUrl)));
   console.log();
   printScaleTable(rows);
+  console.log(`scale cases: load average at the end ${load()}`);
   return rows;
 }
 
