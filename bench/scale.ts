@@ -2,11 +2,17 @@
 // clients and 4 filings): the council's standing and pages, and 50 members opening a page at the
 // same moment. Each case runs several times; a figure is the median with the range of the runs.
 // `npm run bench:scale` (also part of `npm run bench`); BENCH_DATABASE_URL adds PostgreSQL.
-import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { Session } from 'node:inspector';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
 import type { Worker } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
+import { CompiledQuery, sql } from 'kysely';
 import { createSession } from '../server/auth/sessions';
+import { pipelineHealthStatement } from '../server/domain/council-reports';
 import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
 import { benchWorker, formatSpread, percentile, spreadOf, type Shot } from './measure';
 import type { BenchPage, PageMember, PageOpen } from './page-reads';
@@ -180,6 +186,29 @@ async function councilCases(target: string, server: TestServer, shape: CohortSha
   return rows;
 }
 
+/**
+ * With BENCH_PROFILE=<dir>, a CPU profile of the server's thread over each page's measured bursts
+ * (open it in Chrome's DevTools); the requests' senders run in other threads.
+ */
+async function startProfile(): Promise<((name: string) => Promise<void>) | null> {
+  const dir = process.env.BENCH_PROFILE;
+  if (!dir) return null;
+  const session = new Session();
+  session.connect();
+  const post = (method: string) =>
+    new Promise<unknown>((resolve, reject) =>
+      session.post(method, (err, r) => (err ? reject(err) : resolve(r))),
+    );
+  await post('Profiler.enable');
+  await post('Profiler.start');
+  return async (name) => {
+    const { profile } = (await post('Profiler.stop')) as { profile: unknown };
+    session.disconnect();
+    await mkdir(dir, { recursive: true });
+    await writeFile(join(dir, `${name}.cpuprofile`), JSON.stringify(profile));
+  };
+}
+
 async function burstCases(target: string, server: TestServer): Promise<ScaleRow[]> {
   const db = server.deps.db;
   const people = await db
@@ -226,14 +255,18 @@ async function burstCases(target: string, server: TestServer): Promise<ScaleRow[
       const p99: number[] = [];
       const wall: number[] = [];
       const engineMs: number[] = [];
+      const busy: number[] = [];
       let trips = 0;
       let requests = 0;
+      const profile = await startProfile();
       for (let i = 0; i < RUNS; i++) {
         engine.ms = 0;
         engine.calls = 0;
         const t0 = performance.now();
+        const loop0 = performance.eventLoopUtilization();
         const opens = await burst(page);
         wall.push(performance.now() - t0);
+        busy.push(performance.eventLoopUtilization(loop0).active);
         engineMs.push(engine.ms);
         trips = engine.calls / BURST;
         const failed = opens.find((o) => o.error);
@@ -243,12 +276,15 @@ async function burstCases(target: string, server: TestServer): Promise<ScaleRow[
         p99.push(percentile(ms, 99));
         requests = opens[0].requests;
       }
+      await profile?.(`${target}-${page}`);
       rows.push({
         target,
         name: `${BURST} members open /${page} at once (${requests} requests each)`,
         figures: {
           'p50 ms': formatSpread(spreadOf(p50)),
           'p99 ms': formatSpread(spreadOf(p99)),
+          // The server's one event loop at work for the whole burst: the floor under its p99.
+          'loop busy ms': formatSpread(spreadOf(busy)),
           ...(target === 'PGlite'
             ? {
                 'engine share': formatSpread(spreadOf(engineMs.map((e, k) => e / wall[k])), 2),
@@ -264,6 +300,62 @@ async function burstCases(target: string, server: TestServer): Promise<ScaleRow[
   return rows;
 }
 
+interface PlanNode {
+  'Node Type': string;
+  'Relation Name'?: string;
+  'Index Name'?: string;
+  'Sort Method'?: string;
+  Plans?: PlanNode[];
+}
+
+/**
+ * The pipeline health's plan at full size (EXPLAIN ANALYZE, after the statistics are gathered, as
+ * autovacuum would): its time in the database, how each table is read, and whether any step
+ * spilled to disk.
+ */
+async function pipelinePlan(target: string, server: TestServer): Promise<ScaleRow> {
+  const db = server.deps.db;
+  await sql`analyze crm_clients, crm_email_sends, user_roles`.execute(db);
+  const statement = pipelineHealthStatement().compile(db);
+  const ms: number[] = [];
+  let plan: PlanNode | null = null;
+  for (let i = 0; i < RUNS; i++) {
+    const r = await db.executeQuery<{ 'QUERY PLAN': unknown }>(
+      CompiledQuery.raw(`explain (analyze, buffers, format json) ${statement.sql}`, [
+        ...statement.parameters,
+      ]),
+    );
+    const raw = r.rows[0]['QUERY PLAN'];
+    const [top] = (typeof raw === 'string' ? JSON.parse(raw) : raw) as [
+      { Plan: PlanNode; 'Execution Time': number },
+    ];
+    ms.push(top['Execution Time']);
+    plan = top.Plan;
+  }
+  const scans = new Map<string, Set<string>>();
+  let spilled = false;
+  const walk = (n: PlanNode) => {
+    if (n['Relation Name']) {
+      const how = n['Index Name'] ? `${n['Node Type'].toLowerCase()} ${n['Index Name']}` : 'seq scan';
+      scans.set(n['Relation Name'], (scans.get(n['Relation Name']) ?? new Set()).add(how));
+    }
+    if (n['Sort Method']?.includes('external')) spilled = true;
+    n.Plans?.forEach(walk);
+  };
+  if (plan) walk(plan);
+  const read = [...scans].map(([table, how]) => `${table}: ${[...how].join(', ')}`).join('; ');
+  console.log(`[${target}] pipeline health plan: ${read}${spilled ? '; a sort spilled to disk' : ''}`);
+  return {
+    target,
+    name: 'pipeline health statement, EXPLAIN ANALYZE',
+    figures: {
+      'in database ms': formatSpread(spreadOf(ms)),
+      'index-driven': [...scans.values()].some((h) => [...h].some((x) => x !== 'seq scan')) ? 'partly' : 'no',
+      'to disk': spilled ? 'yes' : 'no',
+    },
+  };
+}
+
 /** Every scale case on one database. */
 export async function scaleTarget(target: string, databaseUrl: string | undefined): Promise<ScaleRow[]> {
   return onTarget(databaseUrl, async (server) => {
@@ -271,7 +363,14 @@ export async function scaleTarget(target: string, databaseUrl: string | undefine
     console.log(
       `[${target}] seeded ${SHAPE.members.toLocaleString('en-US')} members in ${(ms / 1000).toFixed(1)} s`,
     );
-    return [...(await councilCases(target, server, SHAPE)), ...(await burstCases(target, server))];
+    const council = process.env.BENCH_ONLY_BURSTS
+      ? []
+      : [
+          ...(await councilCases(target, server, SHAPE)),
+          // The embedded engine's EXPLAIN ANALYZE times itself at a large cost: the plan is read on a server.
+          ...(target === 'PGlite' ? [] : [await pipelinePlan(target, server)]),
+        ];
+    return [...council, ...(await burstCases(target, server))];
   });
 }
 
@@ -288,12 +387,19 @@ export function printScaleTable(rows: ScaleRow[]) {
 }
 
 export async function runScale(): Promise<ScaleRow[]> {
-  console.log(`scale cases: each run ${RUNS} times, figures are the median (lowest–highest)`);
+  const load = () =>
+    loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ');
+  console.log(
+    `scale cases: each run ${RUNS} times, figures are the median (lowest–highest); load average ${load()}`,
+  );
   const rows = await scaleTarget('PGlite', undefined);
   const pgUrl = process.env.BENCH_DATABASE_URL || process.env.TEST_DATABASE_URL;
   if (pgUrl) rows.push(...(await scaleTarget('PostgreSQL', pgUrl)));
   console.log();
   printScaleTable(rows);
+  console.log(`scale cases: load average at the end ${load()}`);
   return rows;
 }
 

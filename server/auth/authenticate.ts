@@ -8,28 +8,27 @@ import { sha256Hex } from './tokens';
 /** Looks up an access token: valid while unexpired and its session is not revoked. */
 export async function authenticateToken(db: Database, token: string, now: Date): Promise<AuthUser | null> {
   if (!token || token.length > 200) return null;
-  const row = await db
-    .selectFrom('auth_access_tokens as t')
-    .innerJoin('auth_sessions as s', 's.id', 't.session_id')
-    .innerJoin('users as u', 'u.id', 't.user_id')
-    .leftJoin('profiles as p', 'p.id', 't.user_id')
-    .select([
-      'u.id',
-      'u.email',
-      'u.email_confirmed_at',
-      's.id as session_id',
-      's.kind',
-      's.authenticated_at',
-      'p.suspended',
-      'p.consumer_access_status',
-      sql<boolean>`exists (select 1 from user_roles r where r.user_id = u.id and r.role = 'admin')`.as(
-        'is_admin',
-      ),
-    ])
-    .where('t.token_hash', '=', sha256Hex(token))
-    .where('t.expires_at', '>', now.toISOString())
-    .where('s.revoked_at', 'is', null)
-    .executeTakeFirst();
+  const { rows } = await sql<{
+    id: string;
+    email: string;
+    email_confirmed_at: string | null;
+    session_id: string;
+    kind: AuthUser['sessionKind'];
+    authenticated_at: string;
+    suspended: boolean | null;
+    consumer_access_status: string | null;
+    is_admin: boolean;
+  }>`/* fixed:token-standing */ select u.id, u.email, u.email_confirmed_at, s.id as session_id, s.kind,
+      s.authenticated_at, p.suspended, p.consumer_access_status,
+      exists (select 1 from user_roles r where r.user_id = u.id and r.role = 'admin') as is_admin
+    from auth_access_tokens t
+    join auth_sessions s on s.id = t.session_id
+    join users u on u.id = t.user_id
+    left join profiles p on p.id = t.user_id
+    where t.token_hash = ${sha256Hex(token)} and t.expires_at > ${now.toISOString()} and s.revoked_at is null`.execute(
+    db,
+  );
+  const row = rows[0];
   if (!row) return null;
   return {
     id: row.id,

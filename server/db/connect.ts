@@ -64,22 +64,15 @@ export async function openPglite(dataDir?: string): Promise<PGlite> {
 export async function connectPglite(dataDir?: string): Promise<DbHandle> {
   const dir = dataDir ? path.resolve(dataDir) : undefined;
   const client = await openPglite(dir);
-  const db = new Kysely<DB>({ dialect: new PGliteDialect(oneTripQueries(client)) });
+  const prepared = preparedStatements(client);
+  const db = new Kysely<DB>({ dialect: new PGliteDialect(oneTripQueries(client, prepared)) });
   const pipeline: Pipeline = (statements) =>
     // The dialect's one connection first, so that no transaction of another request is open around
     // these statements; then the engine itself, whose raw protocol calls take no lock of their own.
     db.connection().execute(() =>
       client.runExclusive(async () => {
-        const { serialize } = protocol;
-        const parts: Uint8Array[] = [];
-        for (const s of statements) {
-          const values = s.parameters.map((v) => wireValue(prepareValue(v)));
-          parts.push(serialize.parse({ text: s.sql }), serialize.bind({ values }));
-          parts.push(serialize.describe({ type: 'P' }), serialize.execute({}));
-        }
-        parts.push(serialize.sync());
-        const { messages } = await client.execProtocol(Buffer.concat(parts));
-        const results = pgliteResults.parseResults(messages, client.parsers);
+        const batch = prepared.batch(statements.map((s) => ({ text: s.sql, params: s.parameters })));
+        const results = pgliteResults.parseResults(await batch.run(), client.parsers);
         if (results.length !== statements.length)
           throw new Error(`${statements.length} statements came back as ${results.length} results`);
         return results.map((r) => r.rows as Record<string, unknown>[]);
@@ -151,21 +144,13 @@ function preparingPool(pool: pg.Pool) {
  * statement, as the PostgreSQL driver sends them. The engine's own query() makes six calls (it asks
  * for the parameter types first), and under a burst of requests those calls added up.
  */
-function oneTripQueries(client: PGlite): PGlite {
-  const { serialize } = protocol;
+function oneTripQueries(client: PGlite, prepared: PreparedStatements): PGlite {
   const query = (text: string, params: unknown[] = []) =>
     client.runExclusive(async () => {
-      const values = params.map((v) => wireValue(prepareValue(v)));
-      const message = Buffer.concat([
-        serialize.parse({ text }),
-        serialize.bind({ values }),
-        serialize.describe({ type: 'P' }),
-        serialize.execute({}),
-        serialize.sync(),
-      ]);
+      const batch = prepared.batch([{ text, params }]);
       let messages;
       try {
-        ({ messages } = await client.execProtocol(message));
+        messages = await batch.run();
       } catch (err) {
         // As the engine's own query() reports a failed statement: with its text and parameters.
         if (err instanceof Error) Object.assign(err, { query: text, params });
@@ -181,6 +166,94 @@ function oneTripQueries(client: PGlite): PGlite {
 const { prepareValue } = createRequire(import.meta.url)('pg/lib/utils.js') as {
   prepareValue: (v: unknown) => unknown;
 };
+
+type PreparedStatements = ReturnType<typeof preparedStatements>;
+
+// Queries that come back are kept prepared on the embedded engine, up to this many at a time.
+const PGLITE_KEPT_STATEMENTS = 256;
+// Only statements of these kinds are kept: a plan of one is worth keeping, a command's is not.
+const KEEPABLE = /^\s*(?:\/\*[^*]*\*\/\s*)?(?:select|with|insert|update|delete)\b/i;
+
+/**
+ * The engine's statements, written as one protocol message per batch. A marked (fixed) text, and a
+ * text seen before, is parsed once under a name and afterwards only bound, so the engine neither
+ * parses it again nor (after a few runs, as PostgreSQL decides) plans it again. The engine is one
+ * session for the whole process, so the named statements stay; the unmarked ones are kept up to a
+ * bound, the longest unused closed first. Parsing and planning took about half of the engine's
+ * time of a short read.
+ */
+function preparedStatements(client: PGlite) {
+  const { serialize } = protocol;
+  // Names the engine is known to hold. A name whose first message failed is left out, and its next
+  // use closes it before parsing again (closing a name that does not exist is no error).
+  const ready = new Set<string>();
+  // Unmarked texts seen once, and those kept under a name, oldest use first.
+  let seen = new Set<string>();
+  const kept = new Map<string, string>();
+  let closing: string[] = [];
+  let counter = 0;
+  const nameOf = (text: string): string | null => {
+    const fixed = fixedStatementName(text);
+    if (fixed) return fixed;
+    const name = kept.get(text);
+    if (name) {
+      kept.delete(text);
+      kept.set(text, name);
+      return name;
+    }
+    if (!KEEPABLE.test(text)) return null;
+    if (!seen.has(text)) {
+      if (seen.size >= PGLITE_KEPT_STATEMENTS * 4) seen = new Set();
+      seen.add(text);
+      return null;
+    }
+    seen.delete(text);
+    const fresh = `kept-${++counter}`;
+    kept.set(text, fresh);
+    if (kept.size > PGLITE_KEPT_STATEMENTS) {
+      const [oldText, oldName] = kept.entries().next().value as [string, string];
+      kept.delete(oldText);
+      ready.delete(oldName);
+      closing.push(oldName);
+    }
+    return fresh;
+  };
+  return {
+    batch(statements: readonly { text: string; params: readonly unknown[] }[]) {
+      // Statements dropped from the kept ones are closed first, before anything that could fail.
+      const parts: Uint8Array[] = closing.map((name) => serialize.close({ type: 'S', name }));
+      closing = [];
+      const fresh: string[] = [];
+      const used: string[] = [];
+      for (const { text, params } of statements) {
+        const values = params.map((v) => wireValue(prepareValue(v)));
+        const name = nameOf(text);
+        if (name) used.push(name);
+        if (name && !ready.has(name) && !fresh.includes(name)) {
+          parts.push(serialize.close({ type: 'S', name }), serialize.parse({ name, text }));
+          fresh.push(name);
+        } else if (!name) parts.push(serialize.parse({ text }));
+        parts.push(serialize.bind({ statement: name ?? '', values }));
+        parts.push(serialize.describe({ type: 'P' }), serialize.execute({}));
+      }
+      parts.push(serialize.sync());
+      return {
+        async run() {
+          try {
+            const { messages } = await client.execProtocol(Buffer.concat(parts));
+            for (const name of fresh) ready.add(name);
+            return messages;
+          } catch (err) {
+            // A kept plan can go stale (a table changed under it): the statements of a failed batch
+            // are parsed afresh at their next use, so a failure never repeats for that reason.
+            for (const name of used) ready.delete(name);
+            throw err;
+          }
+        },
+      };
+    },
+  };
+}
 
 /** A parameter as the embedded engine's protocol takes it: text, bytes or null. */
 function wireValue(v: unknown): string | Uint8Array | null {

@@ -61,8 +61,16 @@ const addVary = (vary: string | null) =>
  * A JSON answer, compressed here when it is large enough. The busiest routes answer through this:
  * the answer middleware then passes it by its headers without reading the body back.
  */
-export async function jsonAnswer(c: Context<AppEnv>, value: unknown, status: ContentfulStatusCode = 200) {
-  const bytes = Buffer.from(JSON.stringify(value));
+export function jsonAnswer(c: Context<AppEnv>, value: unknown, status: ContentfulStatusCode = 200) {
+  return jsonBytesAnswer(c, Buffer.from(JSON.stringify(value)), status);
+}
+
+/** `jsonAnswer` for JSON already written, as its UTF-8 bytes. */
+export async function jsonBytesAnswer(
+  c: Context<AppEnv>,
+  bytes: Uint8Array,
+  status: ContentfulStatusCode = 200,
+) {
   const encoding =
     bytes.length > COMPRESS_ABOVE_BYTES && bytes.length <= COMPRESS_AT_MOST_BYTES
       ? pickEncoding(c.req.header('Accept-Encoding'))

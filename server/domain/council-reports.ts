@@ -79,43 +79,11 @@ export async function tpeContentSignal(db: Db) {
 
 /**
  * Funnel figures over the CRMs of members who are beneficiaries, not the council's own test lists.
- * One grouped statement: the clients alike in everything the funnel reads come back as one row
- * with their count and e-mail sums, and the empty grouping set gives the number of owners.
+ * One statement: the clients alike in everything the funnel reads come back as one row with their
+ * count and e-mail sums, and one more row (`whole`) gives the number of owners.
  */
 export async function getPipelineHealth(db: Db) {
-  const r = await sql<{
-    whole: boolean;
-    niche: string | null;
-    stage: CrmStage;
-    dated: boolean;
-    linkedin_dm_sent: boolean;
-    phone_call_made: boolean;
-    clients: number;
-    emails_sent: number;
-    emails_opened: number;
-    beneficiaries: number;
-  }>`
-    with emails as (
-      select client_id, count(*)::int as sent, (count(*) filter (where open_count > 0))::int as opened
-      from crm_email_sends
-      where sent_at is not null
-      group by client_id
-    ), clients as (
-      select c.user_id, c.niche, c.stage, c.last_contacted_at is not null as dated,
-        c.linkedin_dm_sent, c.phone_call_made,
-        coalesce(e.sent, 0) as sent, coalesce(e.opened, 0) as opened, coalesce(e.sent, 0) > 0 as emailed
-      from crm_clients c
-      left join emails e on e.client_id = c.id
-      where not exists (select 1 from user_roles a where a.user_id = c.user_id and a.role = 'admin')
-    )
-    select grouping(niche, stage, dated, linkedin_dm_sent, phone_call_made, emailed) <> 0 as whole,
-      niche, stage, dated, linkedin_dm_sent, phone_call_made,
-      count(*)::int as clients, coalesce(sum(sent), 0)::int as emails_sent,
-      coalesce(sum(least(opened, sent)), 0)::int as emails_opened,
-      count(distinct user_id)::int as beneficiaries
-    from clients
-    group by grouping sets ((niche, stage, dated, linkedin_dm_sent, phone_call_made, emailed), ())
-    order by whole, niche, stage`.execute(db);
+  const r = await pipelineHealthStatement().execute(db);
   const groups = r.rows.filter((g) => !g.whole);
   return pipelineHealth(
     groups.map((g) => ({
@@ -131,4 +99,46 @@ export async function getPipelineHealth(db: Db) {
     CRM_STAGE_KEYS,
     Number(r.rows.find((g) => g.whole)?.beneficiaries ?? 0),
   );
+}
+
+/** The funnel's one grouped statement (the benchmark looks at its plan). */
+export function pipelineHealthStatement() {
+  return sql<{
+    whole: boolean;
+    niche: string | null;
+    stage: CrmStage;
+    dated: boolean;
+    linkedin_dm_sent: boolean;
+    phone_call_made: boolean;
+    clients: number;
+    emails_sent: number;
+    emails_opened: number;
+    beneficiaries: number;
+  }>`
+  with emails as (
+    select client_id, count(*)::int as sent, (count(*) filter (where open_count > 0))::int as opened
+    from crm_email_sends
+    where sent_at is not null
+    group by client_id
+  ), clients as (
+    select c.niche, c.stage, c.last_contacted_at is not null as dated,
+      c.linkedin_dm_sent, c.phone_call_made,
+      coalesce(e.sent, 0) as sent, coalesce(e.opened, 0) as opened, coalesce(e.sent, 0) > 0 as emailed
+    from crm_clients c
+    left join emails e on e.client_id = c.id
+    where not exists (select 1 from user_roles a where a.user_id = c.user_id and a.role = 'admin')
+  )
+  select false as whole, niche, stage, dated, linkedin_dm_sent, phone_call_made,
+    count(*)::int as clients, coalesce(sum(sent), 0)::int as emails_sent,
+    coalesce(sum(least(opened, sent)), 0)::int as emails_opened, null::int as beneficiaries
+  from clients
+  group by niche, stage, dated, linkedin_dm_sent, phone_call_made, emailed
+  union all
+  -- The owners apart: a distinct count beside the groups would sort every client row.
+  select true, null, null, null, null, null, null, null, null, count(*)::int
+  from (
+    select distinct c.user_id from crm_clients c
+    where not exists (select 1 from user_roles a where a.user_id = c.user_id and a.role = 'admin')
+  ) owners
+  order by whole, niche, stage`;
 }

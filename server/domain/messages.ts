@@ -47,13 +47,28 @@ export type DirectoryMember = ReturnType<typeof publicPerson>;
 
 interface Directory {
   version: string;
-  ids: string[];
-  /** Each member as JSON, in the directory's order. */
-  items: string[];
+  /** The whole list as JSON bytes, in the directory's order. */
+  bytes: Buffer;
+  /** Each member's entry in `bytes` with one comma beside it (none when alone): the part left out for them. */
+  spans: Map<string, readonly [number, number]>;
 }
 
 // The directory this process last read, per database; good while the database's version stands.
 const directories = new WeakMap<Db, Directory>();
+
+function directoryOf(version: string, people: Parameters<typeof publicPerson>[0][]): Directory {
+  const items = people.map((p) => JSON.stringify(publicPerson(p)));
+  const spans = new Map<string, readonly [number, number]>();
+  let at = 1;
+  items.forEach((item, i) => {
+    const start = at + (i > 0 ? 1 : 0);
+    const end = start + Buffer.byteLength(item);
+    // The comma before the entry goes with it; for the first entry, the comma after it.
+    spans.set(people[i].id, i > 0 ? [start - 1, end] : [start, items.length > 1 ? end + 1 : end]);
+    at = end;
+  });
+  return { version, bytes: Buffer.from(`[${items.join(',')}]`), spans };
+}
 
 // A new read is shared by the callers who found the kept one out of date at the same moment.
 const readDirectory = sharedRead(async (db: Db): Promise<Directory | null> => {
@@ -69,22 +84,23 @@ const readDirectory = sharedRead(async (db: Db): Promise<Directory | null> => {
     from profiles
     order by nullif(btrim(full_name), '') asc nulls last, email`.execute(db);
   if (r.rows.length === 0) return null;
-  const d: Directory = {
-    version: r.rows[0].version,
-    ids: r.rows.map((p) => p.id),
-    items: r.rows.map((p) => JSON.stringify(publicPerson(p))),
-  };
+  const d = directoryOf(r.rows[0].version, r.rows);
   directories.set(db, d);
   return d;
 });
 
-/** Every other member, named ones first, by name. Nothing of suspension, payment, OWK or ID. */
+/**
+ * Every other member, named ones first, by name. Nothing of suspension, payment, OWK or ID. The
+ * answer is cut out of the kept bytes, so a burst of callers costs no JSON writing.
+ */
 export async function listMembers(db: Db, userId: string): Promise<JsonText<DirectoryMember[]>> {
   const kept = directories.get(db);
   const current = await sql<{ version: string }>`select version::text from directory_version`.execute(db);
   const d = kept && kept.version === current.rows[0]?.version ? kept : await readDirectory(db);
   if (!d) return new JsonText('[]');
-  return new JsonText(`[${d.items.filter((_, i) => d.ids[i] !== userId).join(',')}]`);
+  const own = d.spans.get(userId);
+  if (!own) return new JsonText(d.bytes);
+  return new JsonText(Buffer.concat([d.bytes.subarray(0, own[0]), d.bytes.subarray(own[1])]));
 }
 
 export interface MessageRequestView {

@@ -61,7 +61,8 @@ export type FnInput<F> =
  */
 export class JsonText<T> {
   declare readonly received: T;
-  constructor(readonly text: string) {}
+  /** The JSON as text or as its UTF-8 bytes. */
+  constructor(readonly text: string | Uint8Array) {}
 }
 
 type Received<R> = R extends JsonText<infer T> ? T : R;

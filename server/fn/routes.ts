@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { limitBody } from '../delivery/body-limit';
+import { jsonAnswer, jsonBytesAnswer } from '../delivery/encoding';
 import type { z } from 'zod';
 import { fieldLabel } from '../field-labels';
 import { memberTransaction } from '../db/access';
@@ -30,9 +31,9 @@ export function fnRoutes(registry: Record<string, AnyServerFn> = SERVER_FUNCTION
     }
     try {
       const out = await invoke(c, fn);
-      if (out instanceof JsonText)
-        return c.body(`{"data":${out.text}}`, 200, { 'content-type': 'application/json; charset=UTF-8' });
-      return c.json({ data: out ?? null });
+      // Answered already compressed, so the compressing middleware passes them by their headers.
+      if (out instanceof JsonText) return jsonBytesAnswer(c, dataAnswer(out.text));
+      return jsonAnswer(c, { data: out ?? null });
     } catch (err) {
       // HttpErrors and row-rule refusals keep their status and message; anything else is ours.
       const d = describeDbError(err);
@@ -43,6 +44,14 @@ export function fnRoutes(registry: Record<string, AnyServerFn> = SERVER_FUNCTION
   });
 
   return app;
+}
+
+const DATA_OPEN = Buffer.from('{"data":');
+const DATA_CLOSE = Buffer.from('}');
+
+/** `{"data":…}` around JSON already written. */
+function dataAnswer(json: string | Uint8Array): Uint8Array {
+  return Buffer.concat([DATA_OPEN, typeof json === 'string' ? Buffer.from(json) : json, DATA_CLOSE]);
 }
 
 async function invoke(c: AppContext, fn: AnyServerFn): Promise<unknown> {
