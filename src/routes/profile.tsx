@@ -4,14 +4,8 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { backend } from '../backend/client';
 import { callServerFn } from '../backend/functions';
 import { loadPublicConfig, type PublicConfig } from '../backend/public-config';
-import {
-  IconBell,
-  IconCalendarFlame,
-  IconMail,
-  IconMedal,
-  IconPathShield,
-  IconShieldUser,
-} from '../components/icons';
+import { IconCalendarFlame, IconPathShield, IconShieldUser } from '../components/frame-glyphs';
+import { IconBell, IconMail, IconMedal } from '../components/icons';
 import { Button } from '../components/ui/button';
 import { Spinner } from '../components/ui/spinner';
 import { toast } from '../components/ui/toast';
