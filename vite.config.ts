@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { precompressDir } from './server/delivery/precompress';
 import { BODY_FONT, LANDING_INPUT, prerenderLanding } from './scripts/prerender-landing';
+import { ROUTER_PRODUCTION_CHUNK, withPureRouterComponents } from './scripts/router-tree-shaking';
 import { TOAST_LIBRARY_MODULE, withoutInjectedStyles } from './scripts/toast-styles';
 
 function toastStylesFromFile(): Plugin {
@@ -13,6 +14,18 @@ function toastStylesFromFile(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       return TOAST_LIBRARY_MODULE.test(id) ? { code: withoutInjectedStyles(code), map: null } : null;
+    },
+  };
+}
+
+// What the app does not use of the router leaves the bundle (see the module for why it stayed).
+function routerTreeShaking(): Plugin {
+  return {
+    name: 'router-tree-shaking',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      return ROUTER_PRODUCTION_CHUNK.test(id) ? { code: withPureRouterComponents(code), map: null } : null;
     },
   };
 }
@@ -58,7 +71,7 @@ function finishClient(): Plugin {
 const routerProduction = path.resolve('node_modules/react-router/dist/production');
 
 export default defineConfig(({ command }) => ({
-  plugins: [toastStylesFromFile(), react(), tailwindcss(), finishClient()],
+  plugins: [toastStylesFromFile(), routerTreeShaking(), react(), tailwindcss(), finishClient()],
   resolve:
     command === 'build'
       ? {

@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import type { Manifest } from 'vite';
 import { expect, signInPage, test } from './fixtures';
 import { PUBLIC_ROUTES, SIGNED_IN_ROUTES, type PageRoute } from '../src/app/route-table';
 import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
+import { LAYOUT_MODULE, staticImportGraph } from '../server/delivery/preload';
 
 // What a signed-in page costs the network to draw: its API requests stay few, whatever the number
 // of components that need the session and the member's own profile.
@@ -100,12 +102,30 @@ test(`the sign-in page sends at most ${AUTH_TRANSFERRED_KB} kB of JavaScript`, a
   expect(weight.transferredKb, weight.list).toBeLessThanOrEqual(weight.gzipKb);
 });
 
+// What every signed-in page loads before its own code (kB gzipped, as above): the entry chunk and the
+// signed-in frame, with everything they import statically. The rest of the budget is the page's.
+const SHELL_GZIP_KB = 132;
+
+test(`the signed-in shell weighs at most ${SHELL_GZIP_KB} kB of gzipped JavaScript`, () => {
+  const manifest = JSON.parse(readFileSync(path.join(CLIENT_DIR, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const files = new Set([
+    ...staticImportGraph(manifest, 'index.html').files,
+    ...staticImportGraph(manifest, LAYOUT_MODULE).files,
+  ]);
+  const rows = [...files].map((file) => ({
+    file,
+    gzip: gzipSync(readFileSync(path.join(CLIENT_DIR, file)), { level: 9 }).length,
+  }));
+  const kb = (n: number) => Math.round(n / 10) / 100;
+  const list = rows.map((r) => `${r.file}: ${kb(r.gzip)} kB gzip`).join('\n');
+  expect(kb(rows.reduce((a, r) => a + r.gzip, 0)), list).toBeLessThanOrEqual(SHELL_GZIP_KB);
+});
+
 // Pages not yet brought under the budget, each held at the weight it had when first weighed (kB):
 // one may only get lighter, and leaves this list once it is under the budget.
 const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/ascent-calculator', 183],
   ['/playbooks/ascent-machine', 162],
-  ['/playbooks/authority-calculator', 172],
   ['/playbooks/authority-engine', 158],
   ['/playbooks/broadcast-engine', 159],
   ['/playbooks/care-bridge', 160],

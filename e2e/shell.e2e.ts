@@ -258,6 +258,53 @@ test.describe('without web push', () => {
     await expect(page).toHaveURL(/\/calendar$/);
     await expect(sheet).toHaveCount(0);
   });
+
+  test('a phone browser is offered the app on the dashboard, and no other page or width is', async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInPage(page, await server.createMember({ profile: settledProfile() }));
+    const config = (await (await page.request.get('/config.json')).json()) as { APP_DOWNLOAD_URL: string };
+    const offer = page.getByRole('link', { name: /^Get the VLT Stronvale Android app/ });
+
+    await page.goto('/dashboard');
+    await expect(offer).toHaveAttribute('href', config.APP_DOWNLOAD_URL);
+    await expect(offer).toHaveText(
+      'Get the VLT Stronvale Android app — direct download while we finish our store listings.Download APK',
+    );
+    await expect(offer).toHaveAttribute('target', '_blank');
+
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('link', { name: 'KVT' }).click();
+    await expect(page.getByRole('heading', { name: 'Productivity Scheme (KVT)' })).toBeVisible();
+    await expect(offer).toHaveCount(0);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/dashboard');
+    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(offer).toHaveCount(0);
+  });
+
+  test('an offer of the app that fails to download leaves the dashboard whole', async ({
+    page,
+    pageFaults,
+    server,
+  }) => {
+    // The offer's module is refused on purpose.
+    pageFaults.allow(/Failed to load resource: net::ERR_FAILED .*\/assets\/app-download-banner/);
+    await page.route(/\/assets\/app-download-banner-[^/]*\.js$/, (route) => route.abort());
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInPage(page, await server.createMember({ profile: settledProfile() }));
+    const refused = page.waitForRequest(/\/assets\/app-download-banner-[^/]*\.js$/);
+    await page.goto('/dashboard');
+    await refused;
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+    await expect(page.getByRole('link', { name: /^Get the VLT Stronvale Android app/ })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: "This page didn't load" })).toHaveCount(0);
+  });
 });
 
 test('a browser with web push and no subscription meets the notification gate, whatever the role', async ({

@@ -2,12 +2,12 @@ import type { WalkthroughStep } from '../components/walkthrough';
 import {
   IconCalendarFlame,
   IconCrown,
-  IconFlame,
   IconPathShield,
   IconPaymentCard,
   IconShields,
   IconTorch,
-} from '../components/icons';
+} from '../components/frame-glyphs';
+import { IconFlame } from '../components/icons';
 
 // The deployment's mottos stand in these two places; `withMottos` fills them in.
 export const WELCOME_MOTTO_MARK = '{WELCOME_MOTTO}';

@@ -1,7 +1,9 @@
 import { auth } from './auth';
-import { functions } from './functions';
 import { from } from './query';
-import { storage } from './storage';
 
-/** The client of our backend: every page reaches it through this object. */
-export const backend = { auth, from, storage, functions };
+/**
+ * The client of our backend: the session and the query interface, which the shell itself needs.
+ * Files (`./storage`) and functions (`./functions`) are imported by the pages that use them, so the
+ * shell that every page loads carries neither.
+ */
+export const backend = { auth, from };

@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { LogOut } from 'lucide-react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppIcon, type AppIconVariant } from './AppIcon';
-import { IconBarChart } from './icons';
+import { IconBarChart } from './frame-glyphs';
 
 afterEach(cleanup);
 

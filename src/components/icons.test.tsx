@@ -1,7 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import * as iconModule from './icons';
-import { ICONS, IconCrown, IconCrownFlame, RANK_GLYPHS, type Glyph } from './icons';
+import * as frameGlyphs from './frame-glyphs';
+import { IconCrown } from './frame-glyphs';
+import * as otherGlyphs from './icons';
+import { ICONS, IconCrownFlame, RANK_GLYPHS, type Glyph } from './icons';
 
 afterEach(cleanup);
 
@@ -67,10 +69,13 @@ function draw(Glyph: Glyph, props: Record<string, unknown> = {}) {
 }
 
 describe('the glyph set', () => {
-  it('exports every glyph by name and lists each in ICONS', () => {
+  it('exports every glyph by name from one of its two modules and lists each in ICONS', () => {
     for (const name of GLYPH_NAMES) {
-      expect(typeof (iconModule as Record<string, unknown>)[name], name).toBe('function');
-      expect(ICONS[name], name).toBe((iconModule as Record<string, unknown>)[name]);
+      const inFrame = (frameGlyphs as Record<string, unknown>)[name];
+      const inOthers = (otherGlyphs as Record<string, unknown>)[name];
+      expect([inFrame, inOthers].filter(Boolean), name).toHaveLength(1);
+      expect(typeof (inFrame ?? inOthers), name).toBe('function');
+      expect(ICONS[name], name).toBe(inFrame ?? inOthers);
     }
   });
 

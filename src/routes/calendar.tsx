@@ -2,7 +2,8 @@
 import { ArrowRight, CheckCircle2, Circle, Clock } from 'lucide-react';
 import { useCallback, useState } from 'react';
 import { Link } from 'react-router';
-import { IconCalendarFlame, IconChecklist, IconTorch } from '../components/icons';
+import { IconCalendarFlame, IconTorch } from '../components/frame-glyphs';
+import { IconChecklist } from '../components/icons';
 import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
 import { atMidnight } from '../lib/calendar';

@@ -3,7 +3,7 @@
 import { Award, Flag, RefreshCw } from 'lucide-react';
 import { useState } from 'react';
 import { callServerFn } from '../backend/functions';
-import { IconShields } from '../components/icons';
+import { IconShields } from '../components/frame-glyphs';
 import { Button } from '../components/ui/button';
 import { toast } from '../components/ui/toast';
 import { verifiedMentorship } from '../lib/mentorship';

@@ -5,7 +5,7 @@ import { WideTable } from '../components/council/widgets';
 import { useEffect, useState } from 'react';
 import { callServerFn } from '../backend/functions';
 import { loadPublicConfig } from '../backend/public-config';
-import { IconPaymentCard } from '../components/icons';
+import { IconPaymentCard } from '../components/frame-glyphs';
 import { Button } from '../components/ui/button';
 import { toast } from '../components/ui/toast';
 import { PAYMENT_PROVIDER_LABELS, PAYMENT_PURPOSE_LABELS } from '../lib/payments';

@@ -5,7 +5,7 @@ import { SearchBox } from '../components/council/widgets';
 import { useState } from 'react';
 import { Link } from 'react-router';
 import { BrandMotto } from '../components/Brand';
-import { IconDocument } from '../components/icons';
+import { IconDocument } from '../components/frame-glyphs';
 import { Spinner } from '../components/ui/spinner';
 import { councilPage, panel, useCouncilAccess, useCouncilList } from './council/council-frame';
 import { FilingDetail, TpeContentSignal, type Filing } from './council/weekly-filings';

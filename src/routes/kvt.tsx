@@ -1,7 +1,8 @@
 // The KVT page at /kvt: the header, the four tabs and the chosen tab's body.
 import { useState, type ComponentType } from 'react';
 import { AppIcon, type AppIconGlyph } from '../components/AppIcon';
-import { IconCalendarFlame, IconChecklist, IconIdCard, IconJar, IconTorch } from '../components/icons';
+import { IconCalendarFlame, IconTorch } from '../components/frame-glyphs';
+import { IconChecklist, IconIdCard, IconJar } from '../components/icons';
 import { ClientCrm } from './kvt/crm/ClientCrm';
 import { CrmWalkthrough } from './kvt/CrmWalkthrough';
 import { LazyModule, type ModuleLoader } from '../components/LazyModule';

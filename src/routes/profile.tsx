@@ -2,16 +2,11 @@
 import { Bell, BellOff, Camera, Lock, Save } from 'lucide-react';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { backend } from '../backend/client';
-import { callServerFn } from '../backend/functions';
+import { callServerFn, functions } from '../backend/functions';
 import { loadPublicConfig, type PublicConfig } from '../backend/public-config';
-import {
-  IconBell,
-  IconCalendarFlame,
-  IconMail,
-  IconMedal,
-  IconPathShield,
-  IconShieldUser,
-} from '../components/icons';
+import { storage } from '../backend/storage';
+import { IconCalendarFlame, IconPathShield, IconShieldUser } from '../components/frame-glyphs';
+import { IconBell, IconMail, IconMedal } from '../components/icons';
 import { Button } from '../components/ui/button';
 import { Spinner } from '../components/ui/spinner';
 import { toast } from '../components/ui/toast';
@@ -157,7 +152,7 @@ export function ProfilePage() {
     }
     mark('upload', true);
     const name = avatarObjectName(user.id, file.name, Date.now());
-    const bucket = backend.storage.from('avatars');
+    const bucket = storage.from('avatars');
     const uploaded = await bucket.upload(name, file, { upsert: true, contentType: file.type });
     if (uploaded.error) {
       mark('upload', false);
@@ -226,7 +221,7 @@ export function ProfilePage() {
     mark('disconnect', true);
     const { data } = await backend.auth.readSession();
     const token = data.session?.access_token;
-    const { error } = await backend.functions.invoke('google-calendar-disconnect', {
+    const { error } = await functions.invoke('google-calendar-disconnect', {
       // Header names are case-insensitive; the client's own bearer header has this spelling, so it is one header.
       headers: token ? { authorization: `Bearer ${token}` } : {},
     });

@@ -5,7 +5,8 @@ import { useCallback, useEffect, useId, useMemo, useState, type ComponentType } 
 import { Link } from 'react-router';
 import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
-import { IconArrowUpCircle, IconMedal } from '../components/icons';
+import { IconArrowUpCircle } from '../components/frame-glyphs';
+import { IconMedal } from '../components/icons';
 import { Button } from '../components/ui/button';
 import { useSession } from '../hooks/use-session';
 import { yearsSince } from '../lib/payments';

@@ -1,7 +1,7 @@
 // The TPE page at /tpe: the course by movement, this week's session, the compulsory-week status,
 // and a player per session that measures how much really played.
 import { useState } from 'react';
-import { IconHeadphones } from '../components/icons';
+import { IconHeadphones } from '../components/frame-glyphs';
 import { usePlaybookProgress } from '../hooks/use-playbook-progress';
 import { useSession } from '../hooks/use-session';
 import { currentTpeWeek, listenedPercent, TPE_MOVEMENTS, TPE_TOPICS } from '../lib/tpe';

@@ -5,7 +5,7 @@ import { Link } from 'react-router';
 import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { Button } from '../components/ui/button';
-import { IconDocument } from '../components/icons';
+import { IconDocument } from '../components/frame-glyphs';
 import { useSession } from '../hooks/use-session';
 import { isoWeekNumber, parseCount } from '../lib/iso-week';
 import { currentTpeWeek } from '../lib/tpe';

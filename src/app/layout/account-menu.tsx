@@ -2,7 +2,8 @@ import * as Menu from '@radix-ui/react-dropdown-menu';
 import type { Ref } from 'react';
 import { Link } from 'react-router';
 import { AppIcon } from '../../components/AppIcon';
-import { IconInfo, IconPathShield, IconShieldUser, IconSignOut, IconSparkle } from '../../components/icons';
+import { IconPathShield, IconShieldUser } from '../../components/frame-glyphs';
+import { IconInfo, IconSignOut, IconSparkle } from '../../components/icons';
 import { ACCOUNT_TRIGGER_CLASS, AccountTriggerFace, accountMenuLabel } from './menu-triggers';
 import type { UserRole } from '../../lib/roles';
 

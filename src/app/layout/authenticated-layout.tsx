@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
@@ -30,7 +30,7 @@ import {
   PlainMenuTrigger,
   useOpenedOnce,
 } from './menu-triggers';
-import { AppDownloadBanner, PathChoiceBanner, RevisionWindowBanner } from './banners';
+import { PathChoiceBanner, RevisionWindowBanner } from './banners';
 import { HeaderBrand } from './header-brand';
 import { NAV_PRIMARY, NAV_SECONDARY } from './nav-items';
 import { TabBar, WideNavigation } from './navigation';
@@ -52,6 +52,14 @@ const DisclaimerGate = lazy(() => import('./gate-screens').then((m) => ({ defaul
 const AccountMenu = lazy(() => import('./account-menu').then((m) => ({ default: m.AccountMenu })));
 const DisclaimerModal = lazy(() =>
   import('./disclaimer-modal').then((m) => ({ default: m.DisclaimerModal })),
+);
+// The app's download offer, for phone browsers on the dashboard. It is an offer, not part of the
+// page: a failed download of its module leaves it out for the visit instead of an error in the header.
+const AppDownloadBanner = lazy((): Promise<{ default: ComponentType<{ href: string }> }> =>
+  import('./app-download-banner').then(
+    (m) => ({ default: m.AppDownloadBanner }),
+    () => ({ default: () => null }),
+  ),
 );
 
 function useAppDownloadUrl(): string | null {
@@ -307,7 +315,9 @@ function SignedInFrame({ standing }: { standing: SuspensionState }) {
           </div>
         </div>
         {!nativeShell && isMobile && pathname === '/dashboard' && downloadUrl && (
-          <AppDownloadBanner href={downloadUrl} />
+          <Suspense fallback={null}>
+            <AppDownloadBanner href={downloadUrl} />
+          </Suspense>
         )}
         {choosing && <PathChoiceBanner msRemaining={path.msRemaining} />}
         {!choosing && path.revisionWindowOpen && (

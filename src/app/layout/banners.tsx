@@ -1,28 +1,9 @@
-import { Download, Smartphone } from 'lucide-react';
 import { Link } from 'react-router';
 import { formatRemaining } from '../../lib/path-state';
 
 // On a phone a banner is one run of small text with its link inline; wider, a centred row.
-const BANNER =
+export const BANNER =
   'block px-4 py-1.5 text-left text-xs leading-snug sm:flex sm:flex-wrap sm:items-center sm:justify-center sm:gap-x-3 sm:gap-y-1 sm:py-2 sm:text-center sm:text-[13px]';
-
-export function AppDownloadBanner({ href }: { href: string }) {
-  return (
-    <a
-      href={href}
-      target="_blank"
-      rel="noopener noreferrer"
-      className={`${BANNER} bg-primary text-primary-foreground hover:bg-primary/95`}
-    >
-      <Smartphone aria-hidden="true" className="size-4 shrink-0 text-gold" />
-      <span>Get the VLT Stronvale Android app — direct download while we finish our store listings.</span>
-      <span className="inline-flex items-center gap-1 font-semibold text-gold">
-        <Download aria-hidden="true" className="size-4" />
-        Download APK
-      </span>
-    </a>
-  );
-}
 
 export function PathChoiceBanner({ msRemaining }: { msRemaining: number }) {
   return (

@@ -1,7 +1,7 @@
 import { ChevronDown } from 'lucide-react';
 import { useState, type ReactNode, type Ref } from 'react';
 import { AppIcon } from '../../components/AppIcon';
-import { IconPlus, IconShieldUser } from '../../components/icons';
+import { IconPlus, IconShieldUser } from '../../components/frame-glyphs';
 
 // The header's menus load their library on first open; until then a plain button of the same look
 // stands in for each trigger.

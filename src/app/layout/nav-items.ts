@@ -11,8 +11,8 @@ import {
   IconPaymentCard,
   IconShields,
   IconTorch,
-  type Glyph,
-} from '../../components/icons';
+} from '../../components/frame-glyphs';
+import type { Glyph } from '../../components/icons';
 import type { NavRule } from '../../lib/layout-gates';
 
 export interface NavItem {

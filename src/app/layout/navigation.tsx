@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Link, NavLink } from 'react-router';
 import { AppIcon, type AppIconGlyph } from '../../components/AppIcon';
-import { IconPlus } from '../../components/icons';
+import { IconPlus } from '../../components/frame-glyphs';
 import { MORE_TRIGGER_CLASS, MoreTriggerFace, PlainMenuTrigger, useOpenedOnce } from './menu-triggers';
 import { isLinkActive } from '../../lib/layout-gates';
 import type { NavItem } from './nav-items';

@@ -2,15 +2,8 @@
 // the search box with its pager of five.
 import { ChevronLeft, ChevronRight, Search } from 'lucide-react';
 import { useState, type ReactNode } from 'react';
-import {
-  IconBarChart,
-  IconChat,
-  IconDocument,
-  IconFlag,
-  IconPaymentCard,
-  IconTrendUp,
-  type Glyph,
-} from '../icons';
+import { IconBarChart, IconChat, IconDocument, IconPaymentCard } from '../frame-glyphs';
+import { IconFlag, IconTrendUp, type Glyph } from '../icons';
 import { PAGE_SIZE, searchPage } from '../../lib/council';
 
 export interface CouncilNavEntry {

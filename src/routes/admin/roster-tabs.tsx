@@ -11,7 +11,7 @@ import {
   WideTable,
   type TableColumn,
 } from '../../components/council/widgets';
-import { IconCrown } from '../../components/icons';
+import { IconCrown } from '../../components/frame-glyphs';
 import { toast } from '../../components/ui/toast';
 import { callServerFn } from '../../backend/functions';
 import { searchText } from '../../lib/council';

@@ -2,7 +2,8 @@
 import { History, Send } from 'lucide-react';
 import { useState } from 'react';
 import type { callServerFn } from '../../backend/functions';
-import { IconPerson, IconShields } from '../../components/icons';
+import { IconShields } from '../../components/frame-glyphs';
+import { IconPerson } from '../../components/icons';
 import { Button } from '../../components/ui/button';
 import type { CadenceBand } from '../../lib/escalation';
 import type { FlagSeverity } from '../../lib/standing';

@@ -3,7 +3,7 @@ import { ArrowLeft } from 'lucide-react';
 import { WideTable } from '../../components/council/widgets';
 import { useEffect, useState } from 'react';
 import { callServerFn } from '../../backend/functions';
-import { IconHeadphones } from '../../components/icons';
+import { IconHeadphones } from '../../components/frame-glyphs';
 import { Button } from '../../components/ui/button';
 import { panel } from './council-frame';
 

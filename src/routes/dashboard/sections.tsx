@@ -4,11 +4,14 @@ import { Link } from 'react-router';
 import { AppIcon } from '../../components/AppIcon';
 import {
   IconArrowUpCircle,
-  IconChecklist,
   IconCrown,
-  IconGlobe,
   IconHeadphones,
   IconPaymentCard,
+  IconTorch,
+} from '../../components/frame-glyphs';
+import {
+  IconChecklist,
+  IconGlobe,
   IconShield,
   IconShieldDot,
   IconShieldDots,
@@ -16,7 +19,6 @@ import {
   IconShieldFlameDot,
   IconShieldOutline,
   IconStopwatch,
-  IconTorch,
   IconTrendUp,
   type Glyph,
 } from '../../components/icons';

@@ -1,5 +1,5 @@
 import { Link } from 'react-router';
-import { IconHeadphones } from '../../components/icons';
+import { IconHeadphones } from '../../components/frame-glyphs';
 import { useOwnProfile } from '../../hooks/own-profile';
 import { dateFromLocalKey } from '../../lib/local-date';
 

@@ -1,12 +1,11 @@
 import {
   IconCalendarFlame,
   IconChat,
-  IconChecklist,
   IconCrown,
-  IconIdCard,
   IconPathShield,
   IconTorch,
-} from '../../components/icons';
+} from '../../components/frame-glyphs';
+import { IconChecklist, IconIdCard } from '../../components/icons';
 import type { WalkthroughStep } from '../../components/walkthrough';
 import { dripSlotLabelsFor } from '../../lib/crm';
 import { diagnosisFieldsFor } from '../../lib/crm-diagnosis';

@@ -1,13 +1,10 @@
 import type { ComponentType } from 'react';
 import type { AppIconGlyph } from '../../components/AppIcon';
+import { IconArrowUpCircle, IconBarChart, IconChat, IconCrown } from '../../components/frame-glyphs';
 import {
-  IconArrowUpCircle,
-  IconBarChart,
   IconBell,
   IconBuilding,
   IconCalculator,
-  IconChat,
-  IconCrown,
   IconGraduationCap,
   IconMedal,
   IconPyramid,

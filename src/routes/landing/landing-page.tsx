@@ -3,12 +3,12 @@ import { Link, useNavigate } from 'react-router';
 import { loadPublicConfig, type PublicConfig } from '../../backend/public-config';
 import { AppIcon } from '../../components/AppIcon';
 import { BrandLogo, BrandMotto, GroupCrest } from '../../components/Brand';
+import { IconPathShield } from '../../components/frame-glyphs';
 import {
   IconFlame,
   IconGatehouse,
   IconGraduationCap,
   IconLayers,
-  IconPathShield,
   IconShieldHeart,
 } from '../../components/icons';
 import { hideSplashScreen, SmartphoneIcon, useNativePlatform } from '../../hooks/use-native-platform';

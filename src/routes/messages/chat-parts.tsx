@@ -5,14 +5,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { toast } from '../../components/ui/toast';
 import { functions } from '../../backend/functions';
 import { storage } from '../../backend/storage';
-import {
-  IconChat,
-  IconCrown,
-  IconDocument,
-  IconPerson,
-  IconShields,
-  type Glyph,
-} from '../../components/icons';
+import { IconChat, IconCrown, IconDocument, IconShields } from '../../components/frame-glyphs';
+import { IconPerson, type Glyph } from '../../components/icons';
 import { Spinner } from '../../components/ui/spinner';
 import {
   ATTACHMENT_BUCKET,

@@ -1,5 +1,5 @@
 // The month's checkpoints against the Belief Goal, drawn only for a member who has set its targets.
-import { IconArrowUpCircle } from '../../components/icons';
+import { IconArrowUpCircle } from '../../components/frame-glyphs';
 import {
   beliefDayOfMonth,
   evaluationDate,

@@ -1,6 +1,6 @@
 import { ArrowRight } from 'lucide-react';
 import { Link } from 'react-router';
-import { IconCalendarFlame } from '../../components/icons';
+import { IconCalendarFlame } from '../../components/frame-glyphs';
 import { CARD, H2, LABEL, LINK } from './sections';
 import type { KvtWeeklyReport, ReportGoal } from './use-report-data';
 

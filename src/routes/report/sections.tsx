@@ -1,12 +1,9 @@
 import { AlertTriangle, ArrowRight, ShieldAlert } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
+import { IconArrowUpCircle, IconBook, IconCalendarFlame, IconCrown } from '../../components/frame-glyphs';
 import {
-  IconArrowUpCircle,
-  IconBook,
-  IconCalendarFlame,
   IconChecklist,
-  IconCrown,
   IconFlame,
   IconStopwatch,
   IconTarget,

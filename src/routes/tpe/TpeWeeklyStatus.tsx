@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { backend } from '../../backend/client';
-import { IconHeadphones } from '../../components/icons';
+import { IconHeadphones } from '../../components/frame-glyphs';
 import { dateFromLocalKey } from '../../lib/local-date';
 import { localWeekBounds, type TpeTopic } from '../../lib/tpe';
 import { useTpeUserId } from './tpe-user';

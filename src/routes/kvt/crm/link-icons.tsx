@@ -1,4 +1,5 @@
-import { Outline, type Glyph, type GlyphProps } from '../../../components/icons';
+import { Outline } from '../../../components/frame-glyphs';
+import type { Glyph, GlyphProps } from '../../../components/icons';
 import type { LinkIconKey } from '../../../lib/crm';
 
 // Line drawings of the three services a primary link can point to; they paint in the text colour.
