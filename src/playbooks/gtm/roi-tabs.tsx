@@ -3,7 +3,14 @@
 import { CALC_COLORS } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
-import { DiagnosisPanel, LeakReportTab, SelectField, SliderField, TabHeading } from '../kit/path-calculator';
+import {
+  DiagnosisPanel,
+  LeakReportTab,
+  SelectField,
+  SliderField,
+  TabHeading,
+  type TabSections,
+} from '../kit/path-calculator';
 import {
   ENRICHMENT_STATUSES,
   GTM_PACKAGES,
@@ -18,22 +25,15 @@ import { gtmFixes } from './roi-fixes';
 
 const C = CALC_COLORS;
 
-export default function GtmRoiTab({
-  tab,
-  inputs,
-  set,
-  report,
-}: {
-  tab: 'enrichment' | 'routing' | 'lifecycle' | 'report';
+export interface GtmTabProps {
   inputs: PipelineInputs;
   set: (change: Partial<PipelineInputs>) => void;
   report: PipelineReport;
-}) {
-  const { company, enrichment, routing, lifecycle } = report;
-  const fixes = gtmFixes(inputs, report);
-  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+}
 
-  const enrichmentTab = (
+function EnrichmentTab({ inputs, set, report }: GtmTabProps) {
+  const { enrichment } = report;
+  return (
     <>
       <TabHeading title="🧬 Enrichment Audit">
         Pull up a handful of recent leads in their CRM. Missing firmographics, no tech-stack data, no score —
@@ -79,8 +79,11 @@ export default function GtmRoiTab({
       />
     </>
   );
+}
 
-  const routingTab = (
+function RoutingTab({ inputs, set, report }: GtmTabProps) {
+  const { routing } = report;
+  return (
     <>
       <TabHeading title="🔀 Routing & Response-Speed Audit">
         Submit a test lead form or ask directly: how long until a real rep actually reaches out? This single
@@ -120,8 +123,11 @@ export default function GtmRoiTab({
       />
     </>
   );
+}
 
-  const lifecycleTab = (
+function LifecycleTab({ inputs, set, report }: GtmTabProps) {
+  const { lifecycle } = report;
+  return (
     <>
       <TabHeading title="🔄 Lifecycle Automation Audit">
         Ask what happens to a deal that a rep forgets to update for two weeks. Most prospects you audit will
@@ -150,8 +156,13 @@ export default function GtmRoiTab({
       />
     </>
   );
+}
 
-  const reportTab = (
+function ReportTab({ inputs, set, report }: GtmTabProps) {
+  const { company, enrichment, routing, lifecycle } = report;
+  const fixes = gtmFixes(inputs, report);
+  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+  return (
     <LeakReportTab
       title={`💰 Full Pipeline Report — ${company}`}
       intro={
@@ -203,6 +214,11 @@ export default function GtmRoiTab({
       }}
     />
   );
-
-  return { enrichment: enrichmentTab, routing: routingTab, lifecycle: lifecycleTab, report: reportTab }[tab];
 }
+
+export default {
+  enrichment: EnrichmentTab,
+  routing: RoutingTab,
+  lifecycle: LifecycleTab,
+  report: ReportTab,
+} satisfies TabSections<string, GtmTabProps>;

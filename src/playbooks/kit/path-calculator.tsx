@@ -3,7 +3,18 @@
 // figures and colours; the model behind them stays in the path.
 
 import * as Tabs from '../../components/ui/tabs';
-import { Suspense, useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type CSSProperties,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import {
   CALC_COLORS,
   FieldGroup,
@@ -165,6 +176,80 @@ export function PathCalculatorPage({
       </Tabs.Root>
     </div>
   );
+}
+
+/** One drawing per later tab, the default export of the module that holds them. */
+export type TabSections<Id extends string, P> = Record<Id, ComponentType<P>>;
+
+/**
+ * The tabs after the first, whose code is one module fetched when the first of them opens. Each is
+ * drawn from the page's props, so what the page holds survives a tab change; a failed fetch says so
+ * in the tab with a retry, and the page keeps every value typed.
+ */
+export function laterTabs<Id extends string, P extends object>(
+  load: () => Promise<{ default: TabSections<Id, P> }>,
+  entries: readonly { id: Id; label: string }[],
+): (props: P) => CalculatorTab[] {
+  // One fetch for all the tabs, and one lazy drawing per tab from it; the retry after a failed fetch
+  // drops both, so that the tab fetches afresh.
+  let sections: Promise<{ default: TabSections<Id, P> }> | undefined;
+  let drawings = new Map<Id, LazyExoticComponent<ComponentType<P>>>();
+  const fetchSections = () => (sections ??= load());
+  const forget = () => {
+    sections = undefined;
+    drawings = new Map();
+  };
+  function drawingFor(id: Id) {
+    let drawing = drawings.get(id);
+    if (!drawing) {
+      drawing = lazy<ComponentType<P>>(() =>
+        fetchSections().then((module) => ({ default: module.default[id] })),
+      );
+      drawings.set(id, drawing);
+    }
+    return drawing;
+  }
+  function LaterTab({ id, props }: { id: Id; props: P }) {
+    return createElement(drawingFor(id), props);
+  }
+  return (props) =>
+    entries.map(({ id, label }) => ({
+      id,
+      label,
+      content: (
+        <RetryBoundary onRetry={forget}>
+          <LaterTab id={id} props={props} />
+        </RetryBoundary>
+      ),
+    }));
+}
+
+class RetryBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" className="flex flex-col items-center gap-3 py-8 text-center text-[13px]">
+        <p style={{ color: C.muted }}>This section did not load.</p>
+        <button
+          type="button"
+          onClick={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
+          className="rounded-lg px-4 py-2 font-semibold"
+          style={{ background: C.bg3, border: `1px solid ${C.muted}55`, color: C.text }}
+        >
+          Try again
+        </button>
+      </div>
+    );
+  }
 }
 
 function RiskBanner({
