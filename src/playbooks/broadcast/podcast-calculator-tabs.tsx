@@ -12,6 +12,7 @@ import {
   PeriodLosses,
   TabHeading,
   ValueLadder,
+  type TabSections,
 } from '../kit/path-calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
@@ -279,15 +280,10 @@ export function ReportTab({ inputs, report }: TabProps) {
   );
 }
 
-const LATER_TABS = {
+export default {
   clips: ClipsTab,
   growth: GrowthTab,
   editing: ProductionTab,
   consistency: ConsistencyTab,
   report: ReportTab,
-};
-
-export default function PodcastLaterTab({ tab, ...props }: TabProps & { tab: keyof typeof LATER_TABS }) {
-  const Tab = LATER_TABS[tab];
-  return <Tab {...props} />;
-}
+} satisfies TabSections<string, TabProps>;

@@ -3,7 +3,14 @@
 import { CALC_COLORS } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney } from '../kit/number-format';
-import { DiagnosisPanel, LeakReportTab, SelectField, SliderField, TabHeading } from '../kit/path-calculator';
+import {
+  DiagnosisPanel,
+  LeakReportTab,
+  SelectField,
+  SliderField,
+  TabHeading,
+  type TabSections,
+} from '../kit/path-calculator';
 import {
   AFTER_HOURS_STATUSES,
   CALLBACK_SPEEDS,
@@ -18,22 +25,15 @@ import { voiceFixes } from './missed-call-fixes';
 
 const C = CALC_COLORS;
 
-export default function VoiceAiTab({
-  tab,
-  inputs,
-  set,
-  report,
-}: {
-  tab: 'daytime' | 'afterhours' | 'callback' | 'report';
+export interface VoiceTabProps {
   inputs: MissedCallInputs;
   set: (change: Partial<MissedCallInputs>) => void;
   report: MissedCallReport;
-}) {
-  const { business, daytime, afterHours, callback } = report;
-  const fixes = voiceFixes(inputs, report);
-  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+}
 
-  const daytimeTab = (
+function DaytimeTab({ inputs, set, report }: VoiceTabProps) {
+  const { daytime } = report;
+  return (
     <>
       <TabHeading title="📞 Daytime Answer Audit">
         Run the mystery-call test during business hours. Rang out, went to voicemail, or three rings before
@@ -75,8 +75,11 @@ export default function VoiceAiTab({
       />
     </>
   );
+}
 
-  const afterHoursTab = (
+function AfterHoursTab({ inputs, set, report }: VoiceTabProps) {
+  const { afterHours } = report;
+  return (
     <>
       <TabHeading title="🌙 After-Hours Coverage Audit">
         Call again after 6pm or on a Saturday. Most local service businesses fail this call entirely.
@@ -121,8 +124,11 @@ export default function VoiceAiTab({
       />
     </>
   );
+}
 
-  const callbackTab = (
+function CallbackTab({ inputs, set, report }: VoiceTabProps) {
+  const { callback } = report;
+  return (
     <>
       <TabHeading title="⚡ Callback-Speed Audit">
         Leave a voicemail and time the callback. A caller who isn&apos;t reached back within minutes has
@@ -161,8 +167,13 @@ export default function VoiceAiTab({
       />
     </>
   );
+}
 
-  const reportTab = (
+function ReportTab({ inputs, set, report }: VoiceTabProps) {
+  const { business, daytime, afterHours, callback } = report;
+  const fixes = voiceFixes(inputs, report);
+  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+  return (
     <LeakReportTab
       title={`💰 Full Revenue Report — ${business}`}
       intro={
@@ -214,6 +225,11 @@ export default function VoiceAiTab({
       }}
     />
   );
-
-  return { daytime: daytimeTab, afterhours: afterHoursTab, callback: callbackTab, report: reportTab }[tab];
 }
+
+export default {
+  daytime: DaytimeTab,
+  afterhours: AfterHoursTab,
+  callback: CallbackTab,
+  report: ReportTab,
+} satisfies TabSections<string, VoiceTabProps>;
