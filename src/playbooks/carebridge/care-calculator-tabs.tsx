@@ -17,6 +17,7 @@ import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import { CARE_REVIEW_RECENCY, FAMILY_UPDATE_STYLES, INTAKE_RESPONSE_SPEEDS } from './care-calculator-tables';
 import { COMPONENT_PRICE, INTAKE_PRICE, LADDER, reviewGapText } from './care-model';
+import { careFixes } from './care-fix-texts';
 import { SLIDER, type CareTabProps } from './care-profile-tab';
 
 const C = CALC_COLORS;
@@ -356,9 +357,9 @@ const LADDER_ROWS = [
   { step: 'Month 5+', title: 'Full Care System — + Scheduling + Referrals', mid: LADDER.full },
 ];
 
-export function ReportTab({ report }: CareTabProps) {
+export function ReportTab({ inputs, report }: CareTabProps) {
   const { names, market, monthlyTotal } = report;
-  const fixes = report.fixes.map((fix) => ({ ...fix, color: C[fix.color] }));
+  const fixes = careFixes(inputs, report).map((fix) => ({ ...fix, color: C[fix.color] }));
   return (
     <>
       <TabHeading title={`💰 Full Revenue Report — ${names.agency}`}>
