@@ -1,5 +1,6 @@
 // The care calculator's model: what a care agency loses each month to slow intake, a review gap,
-// manual family updates and scheduling chaos, and the ranked fixes (their sales texts are in care-fix-texts). Pure; nothing is rounded here.
+// manual family updates and scheduling chaos, and the ranked fixes (their sales texts live in
+// care-fix-texts, which only the report tab loads). Pure; nothing is rounded here.
 
 import { rankByLoss } from '../kit/leak-math';
 import {
