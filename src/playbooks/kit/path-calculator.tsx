@@ -161,16 +161,7 @@ export function PathCalculatorPage({
         {banner && banner.total > 0 && <RiskBanner {...banner} />}
         {tabs.map((entry) => (
           <Tabs.Content key={entry.id} value={entry.id} className="pt-5">
-            {/* A tab whose code arrives when first opened says so meanwhile. */}
-            <Suspense
-              fallback={
-                <p role="status" className="py-8 text-center text-[13px]" style={{ color: C.muted }}>
-                  Opening…
-                </p>
-              }
-            >
-              {entry.content}
-            </Suspense>
+            <OpeningTab>{entry.content}</OpeningTab>
           </Tabs.Content>
         ))}
       </Tabs.Root>
@@ -250,6 +241,21 @@ class RetryBoundary extends Component<{ onRetry: () => void; children: ReactNode
       </div>
     );
   }
+}
+
+/** A tab whose code arrives when first opened says so meanwhile. */
+export function OpeningTab({ children }: { children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <p role="status" className="py-8 text-center text-[13px]" style={{ color: C.muted }}>
+          Opening…
+        </p>
+      }
+    >
+      {children}
+    </Suspense>
+  );
 }
 
 function RiskBanner({
