@@ -35,6 +35,7 @@ import {
   type RecencyId,
   type SpeedId,
 } from './smb-calculator-model';
+import { smbServices } from './smb-service-texts';
 
 import { Heading, ScaleLabels, type TabProps } from './smb-calculator-parts';
 
@@ -361,7 +362,7 @@ function CallsTab({ inputs, model, set }: TabProps) {
   );
 }
 
-function ReportTab({ model }: TabProps) {
+function ReportTab({ inputs, model }: TabProps) {
   const { labels, topService } = model;
   const max = model.totalAtRisk === 0 ? 1 : model.totalAtRisk;
   return (
@@ -434,7 +435,7 @@ function ReportTab({ model }: TabProps) {
         All 3 Services — Ranked by Impact
       </h3>
       <div className="flex flex-col gap-2">
-        {model.rankedServices.map((service, index) => (
+        {smbServices(inputs, model).map((service, index) => (
           <FixCard
             key={service.id}
             form="smb"
