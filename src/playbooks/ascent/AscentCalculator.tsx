@@ -33,8 +33,7 @@ import {
   type StageInputs,
   type StageKey,
 } from './calculator-model';
-import { Cell, HeaderCell, ScrollTable } from './lane-cards';
-import { Card, TabIntro } from './orientation-tabs';
+import { Card, Cell, HeaderCell, ScrollTable, TabIntro } from './ascent-cards';
 
 export const INCOME_STAGES: Record<
   StageKey,

@@ -30,8 +30,7 @@ import {
   MODEL_CRITERIA,
   PATH_SNAPSHOT,
 } from './briefing-data';
-import { Cell, HeaderCell, ScrollTable } from './lane-cards';
-import { Card, TabIntro } from './orientation-tabs';
+import { Card, Cell, HeaderCell, ScrollTable, TabIntro } from './ascent-cards';
 
 const TILES: GuideTile[] = [
   { label: 'Sections', value: '7', toneKey: 'neutral', note: 'read in order, once' },

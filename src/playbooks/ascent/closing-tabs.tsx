@@ -28,8 +28,7 @@ import {
   VETTING_CHECKLIST,
   type OutreachTemplate,
 } from './ascent-closing';
-import { Cell, HeaderCell, ScrollTable } from './lane-cards';
-import { Card, TabIntro } from './orientation-tabs';
+import { Card, Cell, HeaderCell, ScrollTable, TabIntro } from './ascent-cards';
 
 const GOLD_TINT = 'rgba(201,154,59,0.14)';
 const labelStyle: CSSProperties = { ...fieldLabelStyle, fontSize: 11, marginTop: 8 };
