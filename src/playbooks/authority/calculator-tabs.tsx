@@ -1,8 +1,10 @@
 // The visibility-leak calculator's tabs after the first, loaded when first opened.
 
-import { CALC_COLORS, FieldGroup, FixCard, LossBar, RangeSlider, StatCard } from '../kit/calculator';
+import { CALC_COLORS, FieldGroup, RangeSlider } from '../kit/calculator';
+import { FixCard, LossBar, StatCard } from '../kit/calculator-cards';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
-import { PeriodLosses, SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
+import { SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
+import { PeriodLosses } from '../kit/calculator-report';
 import { tint } from '../kit/primitives';
 import { HIGHLIGHT_ABOVE, RECENCY, TWELVE_MONTH_CLIENT_VALUE, VALUE_LADDER } from './visibility-leak';
 import { Panel, type TabProps } from './profile-tab';

@@ -2,18 +2,15 @@
 
 import type { ReactNode } from 'react';
 import { CALC_COLORS } from '../kit/calculator';
+import { CalcBox, SelectField, TabHeading, type TabSections } from '../kit/path-calculator';
 import {
-  CalcBox,
   DiagnosisPanel,
   PriorityBox,
   RankedFixList,
   ReportTotal,
-  SelectField,
   PeriodLosses,
-  TabHeading,
   ValueLadder,
-  type TabSections,
-} from '../kit/path-calculator';
+} from '../kit/calculator-report';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import { readable } from '../kit/primitives';

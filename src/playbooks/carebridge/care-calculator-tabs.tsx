@@ -1,18 +1,15 @@
 // The care calculator's tabs after the first, loaded when first opened.
 
-import { CALC_COLORS, FieldGroup, NumberField, StatCard } from '../kit/calculator';
+import { CALC_COLORS, FieldGroup, NumberField } from '../kit/calculator';
+import { StatCard } from '../kit/calculator-cards';
+import { CalcBox, SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
 import {
-  CalcBox,
   DiagnosisPanel,
   PriorityBox,
   RankedFixList,
   ReportTotal,
-  SelectField,
-  SliderField,
   PeriodLosses,
-  TabHeading,
-  type TabSections,
-} from '../kit/path-calculator';
+} from '../kit/calculator-report';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import { CARE_REVIEW_RECENCY, FAMILY_UPDATE_STYLES, INTAKE_RESPONSE_SPEEDS } from './care-calculator-tables';

@@ -3,14 +3,8 @@
 import { CALC_COLORS } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
-import {
-  DiagnosisPanel,
-  LeakReportTab,
-  SelectField,
-  SliderField,
-  TabHeading,
-  type TabSections,
-} from '../kit/path-calculator';
+import { SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
+import { DiagnosisPanel, LeakReportTab } from '../kit/calculator-report';
 import {
   ENRICHMENT_STATUSES,
   GTM_PACKAGES,

@@ -2,19 +2,10 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PEOPLE_LOSS } from './calculator';
+import { PEOPLE_LOSS } from './calculator-cards';
 import { openCalculatorTab } from './calculator-test-support';
-import {
-  laterTabs,
-  PathCalculatorPage,
-  PriorityBox,
-  RankedFixList,
-  ReportTotal,
-  SliderField,
-  ValueLadder,
-  type CalculatorTab,
-  type RankedFix,
-} from './path-calculator';
+import { laterTabs, PathCalculatorPage, SliderField, type CalculatorTab } from './path-calculator';
+import { PriorityBox, RankedFixList, ReportTotal, ValueLadder, type RankedFix } from './calculator-report';
 
 afterEach(cleanup);
 

@@ -1,18 +1,10 @@
 // The ministry calculator's tabs after the first: the three gaps and the report.
 
-import { CALC_COLORS, PEOPLE_LOSS, StatCard } from '../kit/calculator';
+import { CALC_COLORS } from '../kit/calculator';
+import { PEOPLE_LOSS, StatCard } from '../kit/calculator-cards';
 import { formatOneDecimal, roundHalfUp } from '../kit/number-format';
-import {
-  CalcBox,
-  DiagnosisPanel,
-  PriorityBox,
-  RankedFixList,
-  ReportTotal,
-  SelectField,
-  SliderField,
-  TabHeading,
-  type TabSections,
-} from '../kit/path-calculator';
+import { CalcBox, SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
+import { DiagnosisPanel, PriorityBox, RankedFixList, ReportTotal } from '../kit/calculator-report';
 import { readable, shadeOnGround } from '../kit/primitives';
 import {
   GAP_COLORS,

@@ -2,14 +2,8 @@
 
 import { CALC_COLORS, FieldGroup, NumberField } from '../kit/calculator';
 import { formatCount, formatMoney } from '../kit/number-format';
-import {
-  DiagnosisPanel,
-  LeakReportTab,
-  SelectField,
-  SliderField,
-  TabHeading,
-  type TabSections,
-} from '../kit/path-calculator';
+import { SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
+import { DiagnosisPanel, LeakReportTab } from '../kit/calculator-report';
 import { readable } from '../kit/primitives';
 import { ECOMMERCE_PACKAGES, ecommerceFixes } from './ecommerce-fixes';
 import {

@@ -2,16 +2,8 @@
 
 import { CalendarDays, CalendarRange, Info, Sun } from 'lucide-react';
 import type { ReactNode } from 'react';
-import {
-  accentFor,
-  CALC_COLORS,
-  FieldGroup,
-  FixCard,
-  LossBar,
-  NumberField,
-  RangeSlider,
-  StatCard,
-} from '../kit/calculator';
+import { accentFor, CALC_COLORS, FieldGroup, NumberField, RangeSlider } from '../kit/calculator';
+import { FixCard, LossBar, StatCard } from '../kit/calculator-cards';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import { isMaterial } from '../kit/leak-math';
 import { SelectField, type TabSections } from '../kit/path-calculator';
