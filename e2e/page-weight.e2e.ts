@@ -103,19 +103,14 @@ test(`the sign-in page sends at most ${AUTH_TRANSFERRED_KB} kB of JavaScript`, a
 // Pages not yet brought under the budget, each held at the weight it had when first weighed (kB):
 // one may only get lighter, and leaves this list once it is under the budget.
 const NOT_YET_UNDER = new Map<string, number>([
-  ['/playbooks/ascent-calculator', 183],
   ['/playbooks/ascent-machine', 192],
-  ['/playbooks/authority-calculator', 172],
   ['/playbooks/authority-engine', 183],
   ['/playbooks/broadcast-engine', 183],
   ['/playbooks/care-bridge', 188],
-  ['/playbooks/care-calculator', 175],
   ['/playbooks/gtm-engineering-system', 191],
   ['/playbooks/ministry-systems', 188],
   ['/playbooks/plan', 211],
-  ['/playbooks/podcast-calculator', 172],
   ['/playbooks/revenue-engine', 189],
-  ['/playbooks/smb-calculator', 176],
   ['/playbooks/voiceai-system', 190],
 ]);
 
