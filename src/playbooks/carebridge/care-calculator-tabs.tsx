@@ -71,9 +71,9 @@ export function IntakeTab({ inputs, report, onChange }: CareTabProps) {
             value: `${formatOneDecimal(intake.familiesLost)}/month`,
           },
           { label: 'Estimated revenue at risk', value: formatMoney(intake.loss) },
-          { label: 'Fix', value: 'Rapid-Response Intake System' },
-          { label: 'Price', value: INTAKE_PRICE },
         ]}
+        fix={{ name: 'Rapid-Response Intake System', price: INTAKE_PRICE }}
+        plainFix
       />
       <p className="mt-2 text-[12px]" style={{ color: C.muted }}>
         {note}
@@ -138,9 +138,9 @@ export function ReferralTab({ inputs, report, onChange }: CareTabProps) {
           { label: 'Gap', value: reviewGapText(inputs.ownReviews, inputs.competitorReviews) },
           { label: 'Est. families lost / month', value: formatOneDecimal(market.monthlyFamiliesLost) },
           { label: 'Estimated monthly revenue lost', value: formatMoney(market.loss) },
-          { label: 'Fix', value: 'Referral & Testimonial System' },
-          { label: 'Price', value: COMPONENT_PRICE },
         ]}
+        fix={{ name: 'Referral & Testimonial System', price: COMPONENT_PRICE }}
+        plainFix
       />
       <p className="mt-3 text-[12.5px]" style={{ color: C.muted }}>
         See the <strong style={{ color: C.text }}>🏙️ Market Reach</strong> tab for the full daily / weekly /
@@ -272,9 +272,9 @@ export function FamilyTab({ inputs, report, onChange }: CareTabProps) {
           { label: 'Estimated retention risk', value: `${percent(family.risk)}% of current census` },
           { label: 'Revenue at retention risk', value: formatMoney(family.retentionRevenue) },
           { label: 'Total estimated monthly cost', value: formatMoney(family.loss) },
-          { label: 'Fix', value: 'Family Update Portal' },
-          { label: 'Price', value: COMPONENT_PRICE },
         ]}
+        fix={{ name: 'Family Update Portal', price: COMPONENT_PRICE }}
+        plainFix
       />
     </>
   );
@@ -340,9 +340,9 @@ export function ScheduleTab({ inputs, report, onChange }: CareTabProps) {
             value: formatMoney(scheduling.monthlyTurnoverCost),
           },
           { label: 'Total estimated monthly cost', value: formatMoney(scheduling.loss) },
-          { label: 'Fix', value: 'Staff Scheduling & Shift Communication' },
-          { label: 'Price', value: COMPONENT_PRICE },
         ]}
+        fix={{ name: 'Staff Scheduling & Shift Communication', price: COMPONENT_PRICE }}
+        plainFix
       />
     </>
   );

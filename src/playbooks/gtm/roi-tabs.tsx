@@ -67,9 +67,8 @@ function EnrichmentTab({ inputs, set, report }: GtmTabProps) {
             value: formatMoney(enrichment.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Enrichment Waterfall (Clay)', color: LEAK_COLORS.enrichment },
-          { label: 'Price', value: '$3,000–$5,000 one-time (System Build)', color: C.green },
         ]}
+        fix={{ name: 'Enrichment Waterfall (Clay)', price: '$3,000–$5,000 one-time (System Build)' }}
       />
     </>
   );
@@ -111,9 +110,11 @@ function RoutingTab({ inputs, set, report }: GtmTabProps) {
             value: formatMoney(routing.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Lead Routing & Scoring (n8n)', color: LEAK_COLORS.routing },
-          { label: 'Price', value: 'Bundled in Growth Retainer, $2,000–$4,000/month', color: C.green },
         ]}
+        fix={{
+          name: 'Lead Routing & Scoring (n8n)',
+          price: 'Bundled in Growth Retainer, $2,000–$4,000/month',
+        }}
       />
     </>
   );
@@ -144,9 +145,11 @@ function LifecycleTab({ inputs, set, report }: GtmTabProps) {
             color: C.red,
           },
           { label: 'Estimated pipeline going cold', value: formatMoney(lifecycle.opportunity), color: C.red },
-          { label: 'Fix', value: 'Lifecycle Automation (HubSpot)', color: LEAK_COLORS.lifecycle },
-          { label: 'Price', value: 'Bundled in Growth Retainer, $2,000–$4,000/month', color: C.green },
         ]}
+        fix={{
+          name: 'Lifecycle Automation (HubSpot)',
+          price: 'Bundled in Growth Retainer, $2,000–$4,000/month',
+        }}
       />
     </>
   );

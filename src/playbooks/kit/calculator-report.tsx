@@ -18,17 +18,29 @@ export interface DiagnosisRow {
   color?: string;
 }
 
+/** A leak's diagnosis: its figures, then the fix that closes it and the fix's price. */
 export function DiagnosisPanel({
   title,
   color,
   highlighted,
   rows,
+  fix,
+  plainFix = false,
 }: {
   title: string;
   color: string;
   highlighted: boolean;
   rows: readonly DiagnosisRow[];
+  fix?: { name: string; price: string };
+  /** The fix and price in the text colour rather than the leak's colour and green. */
+  plainFix?: boolean;
 }) {
+  const fixRows: DiagnosisRow[] = fix
+    ? [
+        { label: 'Fix', value: fix.name, color: plainFix ? undefined : color },
+        { label: 'Price', value: fix.price, color: plainFix ? undefined : C.green },
+      ]
+    : [];
   return (
     <div
       data-testid="diagnosis"
@@ -42,7 +54,7 @@ export function DiagnosisPanel({
       <div className="mb-1 text-[14px] font-bold" style={{ color: highlighted ? readable(color) : C.muted }}>
         {title}
       </div>
-      {rows.map((row) => (
+      {[...rows, ...fixRows].map((row) => (
         <div key={row.label} className="flex items-baseline justify-between gap-3 py-1 text-[13px]">
           <span style={{ color: C.muted }}>{row.label}</span>
           <span className="text-right font-bold" style={{ color: row.color ? readable(row.color) : C.text }}>

@@ -5,7 +5,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PEOPLE_LOSS } from './calculator-cards';
 import { openCalculatorTab } from './calculator-test-support';
 import { laterTabs, PathCalculatorPage, SliderField, type CalculatorTab } from './path-calculator';
-import { PriorityBox, RankedFixList, ReportTotal, ValueLadder, type RankedFix } from './calculator-report';
+import { CALC_COLORS } from './calculator';
+import {
+  DiagnosisPanel,
+  PriorityBox,
+  RankedFixList,
+  ReportTotal,
+  ValueLadder,
+  type RankedFix,
+} from './calculator-report';
 
 afterEach(cleanup);
 
@@ -189,5 +197,32 @@ describe('the tabs after the first', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Echo: kept')).toBeTruthy();
     expect(fetches).toBe(2);
+  });
+});
+
+describe('a diagnosis panel', () => {
+  it.each([
+    // The leak's colour and green, each shaded to read on the panel; or the text colour.
+    [false, ['rgb(122, 90, 0)', 'rgb(10, 107, 83)']],
+    [true, ['rgb(32, 26, 22)', 'rgb(32, 26, 22)']],
+  ])('closes its figures with the fix and its price (plain: %s)', (plainFix, [fixColour, priceColour]) => {
+    render(
+      <DiagnosisPanel
+        title="Routing Diagnosis"
+        color={CALC_COLORS.indigo}
+        highlighted
+        rows={[{ label: 'Deals lost', value: '32' }]}
+        fix={{ name: 'Lead Routing', price: '$2,000/month' }}
+        plainFix={plainFix}
+      />,
+    );
+    const rows = [...screen.getByTestId('diagnosis').querySelectorAll(':scope > div + div')];
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Deals lost32',
+      'FixLead Routing',
+      'Price$2,000/month',
+    ]);
+    const values = rows.slice(1).map((row) => (row.lastElementChild as HTMLElement).style.color);
+    expect(values).toEqual([fixColour, priceColour]);
   });
 });

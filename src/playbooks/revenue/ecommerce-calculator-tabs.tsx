@@ -70,9 +70,8 @@ function CartTab({ inputs, set, report }: StoreTabProps) {
             value: formatMoney(cart.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Abandoned Cart Recovery flow (Klaviyo)', color: FLOW_COLORS.cart },
-          { label: 'Price', value: '$297 – $397/month (Starter)', color: C.green },
         ]}
+        fix={{ name: 'Abandoned Cart Recovery flow (Klaviyo)', price: '$297 – $397/month (Starter)' }}
       />
     </>
   );
@@ -125,9 +124,8 @@ function WelcomeTab({ inputs, set, report }: StoreTabProps) {
             value: formatMoney(welcome.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Welcome Series flow (Klaviyo)', color: FLOW_COLORS.welcome },
-          { label: 'Price', value: GROWTH_PRICE, color: C.green },
         ]}
+        fix={{ name: 'Welcome Series flow (Klaviyo)', price: GROWTH_PRICE }}
       />
     </>
   );
@@ -180,9 +178,8 @@ function PostTab({ inputs, set, report }: StoreTabProps) {
             value: formatMoney(post.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Post-Purchase flow (Klaviyo)', color: FLOW_COLORS.post },
-          { label: 'Price', value: GROWTH_PRICE, color: C.green },
         ]}
+        fix={{ name: 'Post-Purchase flow (Klaviyo)', price: GROWTH_PRICE }}
       />
     </>
   );
@@ -248,9 +245,8 @@ function WinbackTab({ inputs, set, report }: StoreTabProps) {
             value: formatMoney(winback.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Win-Back / Re-engagement flow (Klaviyo)', color: FLOW_COLORS.winback },
-          { label: 'Price', value: GROWTH_PRICE, color: C.green },
         ]}
+        fix={{ name: 'Win-Back / Re-engagement flow (Klaviyo)', price: GROWTH_PRICE }}
       />
     </>
   );

@@ -63,9 +63,8 @@ function DaytimeTab({ inputs, set, report }: VoiceTabProps) {
             color: C.red,
           },
           { label: 'Estimated bookings lost', value: formatMoney(daytime.opportunity), color: C.red },
-          { label: 'Fix', value: 'AI Voice Agent (Vapi)', color: LEAK_COLORS.daytime },
-          { label: 'Price', value: '$400–$1,000 one-time (Core Line)', color: C.green },
         ]}
+        fix={{ name: 'AI Voice Agent (Vapi)', price: '$400–$1,000 one-time (Core Line)' }}
       />
     </>
   );
@@ -112,9 +111,11 @@ function AfterHoursTab({ inputs, set, report }: VoiceTabProps) {
             color: C.red,
           },
           { label: 'Estimated bookings lost', value: formatMoney(afterHours.opportunity), color: C.red },
-          { label: 'Fix', value: '24/7 AI Booking Line (Vapi + Cal.com)', color: LEAK_COLORS.afterhours },
-          { label: 'Price', value: 'Bundled in Growth Line, $200–$500/month', color: C.green },
         ]}
+        fix={{
+          name: '24/7 AI Booking Line (Vapi + Cal.com)',
+          price: 'Bundled in Growth Line, $200–$500/month',
+        }}
       />
     </>
   );
@@ -155,9 +156,11 @@ function CallbackTab({ inputs, set, report }: VoiceTabProps) {
             value: formatMoney(callback.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Missed-Call Text-Back (n8n + Twilio)', color: LEAK_COLORS.callback },
-          { label: 'Price', value: 'Bundled in Full Coverage, $500–$1,200/month', color: C.green },
         ]}
+        fix={{
+          name: 'Missed-Call Text-Back (n8n + Twilio)',
+          price: 'Bundled in Full Coverage, $500–$1,200/month',
+        }}
       />
     </>
   );
