@@ -33,7 +33,8 @@ import {
   type StageInputs,
   type StageKey,
 } from './calculator-model';
-import { Card, Cell, HeaderCell, ScrollTable, TabIntro } from './ascent-cards';
+import { Card, TabIntro } from './ascent-cards';
+import { Cell, HeaderCell, ScrollTable } from './ascent-table';
 
 export const INCOME_STAGES: Record<
   StageKey,

@@ -1,8 +1,8 @@
-// The Ascent pages' white card, tab introduction and table frame, apart from the orientation tabs and
-// lane cards so a page that draws only these does not load the curriculum's texts.
+// The Ascent pages' white card and tab introduction, apart from the orientation tabs so a page that
+// draws only these does not load the curriculum's texts.
 
-import type { CSSProperties, ReactNode } from 'react';
-import { bodyTextStyle, INK, LINE, PANEL, sectionTitleStyle } from '../kit/primitives';
+import type { ReactNode } from 'react';
+import { bodyTextStyle, LINE, sectionTitleStyle } from '../kit/primitives';
 
 export function Card({ children, className = '' }: { children: ReactNode; className?: string }) {
   return (
@@ -19,47 +19,4 @@ export function TabIntro({ title, children }: { title: string; children: ReactNo
       <p style={bodyTextStyle}>{children}</p>
     </>
   );
-}
-
-export const cellStyle: CSSProperties = { padding: '10px 12px', borderTop: `1px solid ${LINE}`, textAlign: 'left' };
-
-/** A bordered frame that scrolls sideways when the table is wider than the screen. */
-export function ScrollTable({
-  minWidth,
-  label,
-  children,
-}: {
-  minWidth: number;
-  label: string;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      role="region"
-      aria-label={label}
-      tabIndex={0}
-      className="overflow-x-auto rounded-xl bg-white"
-      style={{ border: `1px solid ${LINE}` }}
-    >
-      <table className="w-full border-collapse text-[13px]" style={{ minWidth }}>
-        {children}
-      </table>
-    </div>
-  );
-}
-
-export function HeaderCell({ children, color = INK }: { children: ReactNode; color?: string }) {
-  return (
-    <th
-      scope="col"
-      className="whitespace-nowrap text-[11px] font-bold"
-      style={{ padding: '10px 12px', background: PANEL, textAlign: 'left', color }}
-    >
-      {children}
-    </th>
-  );
-}
-
-export function Cell({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <td style={{ ...cellStyle, verticalAlign: 'top', ...style }}>{children}</td>;
 }

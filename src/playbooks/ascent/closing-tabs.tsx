@@ -28,7 +28,8 @@ import {
   VETTING_CHECKLIST,
   type OutreachTemplate,
 } from './ascent-closing';
-import { Card, Cell, HeaderCell, ScrollTable, TabIntro } from './ascent-cards';
+import { Card, TabIntro } from './ascent-cards';
+import { Cell, HeaderCell, ScrollTable } from './ascent-table';
 
 const GOLD_TINT = 'rgba(201,154,59,0.14)';
 const labelStyle: CSSProperties = { ...fieldLabelStyle, fontSize: 11, marginTop: 8 };

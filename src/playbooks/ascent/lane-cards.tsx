@@ -15,7 +15,7 @@ import {
 } from '../kit/primitives';
 import { Accordion } from '../kit/plan-pieces';
 import { LANE_FACTORS, type GradedLane } from './ascent-lanes';
-import { cellStyle, HeaderCell, ScrollTable } from './ascent-cards';
+import { cellStyle, HeaderCell, ScrollTable } from './ascent-table';
 
 export function LaneGradeTable({ lanes }: { lanes: readonly GradedLane[] }) {
   return (
