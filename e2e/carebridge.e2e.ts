@@ -68,6 +68,32 @@ test('the footer cards reach the guide and the calculator, whose preset moves th
   await expect(page.getByRole('button', { name: /TOP PRIORITY/ })).toContainText('Family Update Portal');
 });
 
+test("a calculator tab whose code fails to arrive offers a retry and keeps the agency's numbers", async ({
+  pageFaults,
+  page,
+  server,
+}) => {
+  // The later tabs' module is refused on purpose, until the retry.
+  pageFaults.allow(
+    /Failed to load resource: net::ERR_FAILED .*care-calculator-tabs/,
+    /Failed to fetch dynamically imported module: .*care-calculator-tabs/,
+  );
+  await signInPage(page, await server.createMember({ profile: settledProfile() }));
+  let refusing = true;
+  await page.route(/\/assets\/care-calculator-tabs-[^/]*\.js$/, (route) =>
+    refusing ? route.abort() : route.continue(),
+  );
+  await page.goto('/playbooks/care-calculator');
+  await page.getByRole('textbox', { name: 'Agency Name' }).fill('Harbor Home Care');
+  await page.getByRole('tab', { name: '🚨 Intake Speed' }).click();
+  await expect(page.getByRole('alert')).toContainText('This section did not load.');
+  refusing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: '🚨 Intake Speed Audit' })).toBeVisible();
+  await page.getByRole('tab', { name: '💰 Report' }).click();
+  await expect(page.getByRole('heading', { name: /Full Revenue Report — Harbor Home Care/ })).toBeVisible();
+});
+
 test('the briefing opens from the path choice page and scores the fit quiz', async ({ page, server }) => {
   await signInPage(
     page,

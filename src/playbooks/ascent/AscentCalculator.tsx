@@ -33,8 +33,8 @@ import {
   type StageInputs,
   type StageKey,
 } from './calculator-model';
-import { Cell, HeaderCell, ScrollTable } from './lane-cards';
-import { Card, TabIntro } from './orientation-tabs';
+import { Card, TabIntro } from './ascent-cards';
+import { Cell, HeaderCell, ScrollTable } from './ascent-table';
 
 export const INCOME_STAGES: Record<
   StageKey,

@@ -30,8 +30,8 @@ import {
   MODEL_CRITERIA,
   PATH_SNAPSHOT,
 } from './briefing-data';
-import { Cell, HeaderCell, ScrollTable } from './lane-cards';
-import { Card, TabIntro } from './orientation-tabs';
+import { Card, TabIntro } from './ascent-cards';
+import { Cell, HeaderCell, ScrollTable } from './ascent-table';
 
 const TILES: GuideTile[] = [
   { label: 'Sections', value: '7', toneKey: 'neutral', note: 'read in order, once' },

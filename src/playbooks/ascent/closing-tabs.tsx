@@ -28,8 +28,8 @@ import {
   VETTING_CHECKLIST,
   type OutreachTemplate,
 } from './ascent-closing';
-import { Cell, HeaderCell, ScrollTable } from './lane-cards';
-import { Card, TabIntro } from './orientation-tabs';
+import { Card, TabIntro } from './ascent-cards';
+import { Cell, HeaderCell, ScrollTable } from './ascent-table';
 
 const GOLD_TINT = 'rgba(201,154,59,0.14)';
 const labelStyle: CSSProperties = { ...fieldLabelStyle, fontSize: 11, marginTop: 8 };

@@ -1,14 +1,13 @@
 // The lane grade table and lane card, shared by the curriculum's Pick Lane tab and the targeting
 // manual's 7th Lane tab, which grade lanes the same way.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   CRIMSON,
   GOLD_DEEP,
   INK,
   LINE,
   MUTED,
-  PANEL,
   PAPER,
   RatingDots,
   TONES,
@@ -16,49 +15,7 @@ import {
 } from '../kit/primitives';
 import { Accordion } from '../kit/plan-pieces';
 import { LANE_FACTORS, type GradedLane } from './ascent-lanes';
-
-const cellStyle: CSSProperties = { padding: '10px 12px', borderTop: `1px solid ${LINE}`, textAlign: 'left' };
-
-/** A bordered frame that scrolls sideways when the table is wider than the screen. */
-export function ScrollTable({
-  minWidth,
-  label,
-  children,
-}: {
-  minWidth: number;
-  label: string;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      role="region"
-      aria-label={label}
-      tabIndex={0}
-      className="overflow-x-auto rounded-xl bg-white"
-      style={{ border: `1px solid ${LINE}` }}
-    >
-      <table className="w-full border-collapse text-[13px]" style={{ minWidth }}>
-        {children}
-      </table>
-    </div>
-  );
-}
-
-export function HeaderCell({ children, color = INK }: { children: ReactNode; color?: string }) {
-  return (
-    <th
-      scope="col"
-      className="whitespace-nowrap text-[11px] font-bold"
-      style={{ padding: '10px 12px', background: PANEL, textAlign: 'left', color }}
-    >
-      {children}
-    </th>
-  );
-}
-
-export function Cell({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return <td style={{ ...cellStyle, verticalAlign: 'top', ...style }}>{children}</td>;
-}
+import { cellStyle, HeaderCell, ScrollTable } from './ascent-table';
 
 export function LaneGradeTable({ lanes }: { lanes: readonly GradedLane[] }) {
   return (

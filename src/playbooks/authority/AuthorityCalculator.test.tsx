@@ -1,11 +1,13 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openCalculatorTab } from '../kit/calculator-test-support';
 import AuthorityCalculator from './AuthorityCalculator';
 
 afterEach(cleanup);
 
-const tab = (name: RegExp) => userEvent.click(screen.getByRole('tab', { name }));
+// A later tab's code arrives when first opened.
+const tab = openCalculatorTab;
 const banner = () => screen.getByTestId('risk-banner');
 
 describe('the visibility-leak calculator', () => {

@@ -1,31 +1,26 @@
 // The Authority path's visibility-leak calculator, used live on a discovery call. It stores nothing:
 // every value lives in the page while it is shown.
 
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { CALC_COLORS } from '../kit/calculator';
-import { PathCalculatorPage } from '../kit/path-calculator';
+import { laterTabs, PathCalculatorPage } from '../kit/path-calculator';
 import { tint } from '../kit/primitives';
-import {
-  EngagementTab,
-  GrowthTab,
-  PostingTab,
-  ProfileTab,
-  QualityTab,
-  ReportTab,
-  type TabProps,
-} from './calculator-tabs';
+import { ProfileTab, type TabProps } from './profile-tab';
 import { DEFAULT_STATE, leakReport, pickPersona, type CalculatorState } from './visibility-leak';
 
 const C = CALC_COLORS;
 
-const TABS: { id: string; label: string; Section: (props: TabProps) => ReactNode }[] = [
-  { id: 'profile', label: '👤 Profile', Section: ProfileTab },
-  { id: 'posting', label: '📅 Posting Gap', Section: PostingTab },
-  { id: 'growth', label: '📈 Opportunity Loss', Section: GrowthTab },
-  { id: 'quality', label: '✍️ Content Quality', Section: QualityTab },
-  { id: 'engagement', label: '💬 Engagement', Section: EngagementTab },
-  { id: 'report', label: '💰 Report', Section: ReportTab },
-];
+// Every tab after the first arrives when first opened, so the page draws without their code.
+const authorityLaterTabs = laterTabs(
+  () => import('./calculator-tabs'),
+  [
+    { id: 'posting', label: '📅 Posting Gap' },
+    { id: 'growth', label: '📈 Opportunity Loss' },
+    { id: 'quality', label: '✍️ Content Quality' },
+    { id: 'engagement', label: '💬 Engagement' },
+    { id: 'report', label: '💰 Report' },
+  ],
+);
 
 export default function AuthorityCalculator() {
   const [state, setState] = useState<CalculatorState>(DEFAULT_STATE);
@@ -52,7 +47,10 @@ export default function AuthorityCalculator() {
         )
       }
       chipStyle={{ background: tint(persona.color, '18'), border: `1px solid ${tint(persona.color, '45')}` }}
-      tabs={TABS.map(({ id, label, Section }) => ({ id, label, content: <Section {...tabProps} /> }))}
+      tabs={[
+        { id: 'profile', label: '👤 Profile', content: <ProfileTab {...tabProps} /> },
+        ...authorityLaterTabs(tabProps),
+      ]}
       banner={{
         title: 'Est. Monthly Inbound Revenue at Risk',
         total: report.totalAtRisk,

@@ -1,16 +1,25 @@
 // The Broadcast path's podcast calculator, used live on a discovery call with a host. It stores
 // nothing: every value lives in the page while it is shown.
 
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { CALC_COLORS } from '../kit/calculator';
-import { PathCalculatorPage } from '../kit/path-calculator';
+import { laterTabs, PathCalculatorPage } from '../kit/path-calculator';
 import { ShowTab, type TabProps } from './podcast-show-tab';
 import { chooseGenre, INITIAL_INPUTS, podcastReport, type PodcastInputs } from './podcast-model';
 
 const C = CALC_COLORS;
 
 // Every tab after the first arrives when first opened, so the page draws without their code.
-const PodcastLaterTab = lazy(() => import('./podcast-calculator-tabs'));
+const podcastLaterTabs = laterTabs(
+  () => import('./podcast-calculator-tabs'),
+  [
+    { id: 'clips', label: '✂️ Clips' },
+    { id: 'growth', label: '📡 Growth Loss' },
+    { id: 'editing', label: '🎧 Production' },
+    { id: 'consistency', label: '📅 Consistency' },
+    { id: 'report', label: '💰 Report' },
+  ],
+);
 
 export default function PodcastCalculator() {
   const [inputs, setInputs] = useState<PodcastInputs>(INITIAL_INPUTS);
@@ -35,18 +44,7 @@ export default function PodcastCalculator() {
               inputs.comparableName.trim() === '' ? '' : ` vs ${report.comparableLabel}`
             }`
       }
-      tabs={[
-        { id: 'show', label: '🎙️ Show', content: <ShowTab {...props} /> },
-        { id: 'clips', label: '✂️ Clips', content: <PodcastLaterTab tab="clips" {...props} /> },
-        { id: 'growth', label: '📡 Growth Loss', content: <PodcastLaterTab tab="growth" {...props} /> },
-        { id: 'editing', label: '🎧 Production', content: <PodcastLaterTab tab="editing" {...props} /> },
-        {
-          id: 'consistency',
-          label: '📅 Consistency',
-          content: <PodcastLaterTab tab="consistency" {...props} />,
-        },
-        { id: 'report', label: '💰 Report', content: <PodcastLaterTab tab="report" {...props} /> },
-      ]}
+      tabs={[{ id: 'show', label: '🎙️ Show', content: <ShowTab {...props} /> }, ...podcastLaterTabs(props)]}
       banner={{
         title: 'Est. Monthly Growth & Revenue at Risk',
         total: report.totalAtRisk,

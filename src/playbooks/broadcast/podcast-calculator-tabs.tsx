@@ -2,17 +2,15 @@
 
 import type { ReactNode } from 'react';
 import { CALC_COLORS } from '../kit/calculator';
+import { CalcBox, SelectField, TabHeading, type TabSections } from '../kit/path-calculator';
 import {
-  CalcBox,
   DiagnosisPanel,
   PriorityBox,
   RankedFixList,
   ReportTotal,
-  SelectField,
   PeriodLosses,
-  TabHeading,
   ValueLadder,
-} from '../kit/path-calculator';
+} from '../kit/calculator-report';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import { readable } from '../kit/primitives';
@@ -279,15 +277,10 @@ export function ReportTab({ inputs, report }: TabProps) {
   );
 }
 
-const LATER_TABS = {
+export default {
   clips: ClipsTab,
   growth: GrowthTab,
   editing: ProductionTab,
   consistency: ConsistencyTab,
   report: ReportTab,
-};
-
-export default function PodcastLaterTab({ tab, ...props }: TabProps & { tab: keyof typeof LATER_TABS }) {
-  const Tab = LATER_TABS[tab];
-  return <Tab {...props} />;
-}
+} satisfies TabSections<string, TabProps>;

@@ -1,12 +1,14 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { openCalculatorTab } from '../kit/calculator-test-support';
 import CareCalculator from './CareCalculator';
 
 afterEach(cleanup);
 
 const banner = () => screen.getByTestId('risk-banner');
-const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+// A later tab's code arrives when first opened.
+const tab = openCalculatorTab;
 
 describe('the care calculator page', () => {
   it('opens on the Agency tab with the default banner', () => {

@@ -1,32 +1,26 @@
 // The Care Bridge calculator, used live on a discovery call with a care agency. It stores nothing:
 // every input lives in the page while it is shown and starts from the defaults on each visit.
 
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { CALC_COLORS } from '../kit/calculator';
-import { PathCalculatorPage } from '../kit/path-calculator';
-import {
-  FamilyTab,
-  IntakeTab,
-  MarketTab,
-  ProfileTab,
-  ReferralTab,
-  ReportTab,
-  ScheduleTab,
-  type CareTabProps,
-} from './care-calculator-tabs';
+import { laterTabs, PathCalculatorPage } from '../kit/path-calculator';
+import { ProfileTab, type CareTabProps } from './care-profile-tab';
 import { applyCareType, careReport, DEFAULT_INPUTS, type CareInputs } from './care-model';
 
 const C = CALC_COLORS;
 
-const TABS: { id: string; label: string; Section: (props: CareTabProps) => ReactNode }[] = [
-  { id: 'profile', label: '🏥 Agency', Section: ProfileTab },
-  { id: 'intake', label: '🚨 Intake Speed', Section: IntakeTab },
-  { id: 'referral', label: '🌟 Referral & Reviews', Section: ReferralTab },
-  { id: 'market', label: '🏙️ Market Reach', Section: MarketTab },
-  { id: 'family', label: '💌 Family Comm', Section: FamilyTab },
-  { id: 'schedule', label: '📅 Scheduling', Section: ScheduleTab },
-  { id: 'report', label: '💰 Report', Section: ReportTab },
-];
+// Every tab after the first arrives when first opened, so the page draws without their code.
+const careLaterTabs = laterTabs(
+  () => import('./care-calculator-tabs'),
+  [
+    { id: 'intake', label: '🚨 Intake Speed' },
+    { id: 'referral', label: '🌟 Referral & Reviews' },
+    { id: 'market', label: '🏙️ Market Reach' },
+    { id: 'family', label: '💌 Family Comm' },
+    { id: 'schedule', label: '📅 Scheduling' },
+    { id: 'report', label: '💰 Report' },
+  ],
+);
 
 function analyzingChip(inputs: CareInputs, names: CareTabProps['report']['names']): string | null {
   if (inputs.agencyName.trim() === '') return null;
@@ -59,7 +53,10 @@ export default function CareCalculator() {
           out the same 4 Bridge Components and package tiers from your Packages tab.
         </>
       }
-      tabs={TABS.map(({ id, label, Section }) => ({ id, label, content: <Section {...tabProps} /> }))}
+      tabs={[
+        { id: 'profile', label: '🏥 Agency', content: <ProfileTab {...tabProps} /> },
+        ...careLaterTabs(tabProps),
+      ]}
       banner={{
         title: 'Estimated Monthly Revenue at Risk',
         total: report.monthlyTotal,

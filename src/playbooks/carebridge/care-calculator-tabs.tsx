@@ -1,48 +1,24 @@
-// The seven tabs of the care calculator.
+// The care calculator's tabs after the first, loaded when first opened.
 
-import { CALC_COLORS, FieldGroup, NumberField, StatCard } from '../kit/calculator';
+import { CALC_COLORS, FieldGroup, NumberField } from '../kit/calculator';
+import { StatCard } from '../kit/calculator-cards';
+import { CalcBox, SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
 import {
-  CalcBox,
   DiagnosisPanel,
   PriorityBox,
   RankedFixList,
   ReportTotal,
-  SelectField,
-  SliderField,
   PeriodLosses,
-  TabHeading,
-  TextField,
-} from '../kit/path-calculator';
+} from '../kit/calculator-report';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
-import {
-  CARE_REVIEW_RECENCY,
-  CARE_TYPE_KEYS,
-  CARE_TYPE_PRESETS,
-  FAMILY_UPDATE_STYLES,
-  INTAKE_RESPONSE_SPEEDS,
-  SENIOR_POPULATION_PICKS,
-  type CareTypeKey,
-} from './care-calculator-tables';
-import {
-  COMPONENT_PRICE,
-  INTAKE_PRICE,
-  LADDER,
-  reviewGapText,
-  type CareInputs,
-  type CareReport,
-} from './care-model';
-
-export interface CareTabProps {
-  inputs: CareInputs;
-  report: CareReport;
-  onChange: (change: Partial<CareInputs>) => void;
-  onCareType: (key: CareTypeKey) => void;
-}
+import { CARE_REVIEW_RECENCY, FAMILY_UPDATE_STYLES, INTAKE_RESPONSE_SPEEDS } from './care-calculator-tables';
+import { COMPONENT_PRICE, INTAKE_PRICE, LADDER, reviewGapText } from './care-model';
+import { careFixes } from './care-fix-texts';
+import { SLIDER, type CareTabProps } from './care-profile-tab';
 
 const C = CALC_COLORS;
 const percent = (share: number) => Math.round(share * 100);
-const SLIDER = C.teal;
 
 /** Thresholds above which a diagnosis panel lights up, with its colour. */
 export const DIAGNOSIS_HIGHLIGHT = {
@@ -51,151 +27,6 @@ export const DIAGNOSIS_HIGHLIGHT = {
   family: { above: 3000, color: C.indigo },
   schedule: { above: 2000, color: C.amber },
 } as const;
-
-export function ProfileTab({ inputs, report, onChange, onCareType }: CareTabProps) {
-  const { preset, values } = report;
-  const episodic = values.episodic;
-  return (
-    <>
-      <TabHeading title="Agency Profile">
-        Name the agency, its competitor, and its service area. This personalizes every pitch script and drives
-        the Market Reach calculation.
-      </TabHeading>
-      <div className="grid gap-x-4 sm:grid-cols-2">
-        <TextField
-          label="Agency Name"
-          value={inputs.agencyName}
-          placeholder="e.g. Hearthstone Home Care"
-          onChange={(agencyName) => onChange({ agencyName })}
-        />
-        <TextField
-          label="Top Competitor's Name"
-          value={inputs.competitorName}
-          placeholder="e.g. Comfort Keepers of [City]"
-          onChange={(competitorName) => onChange({ competitorName })}
-        />
-      </div>
-      <TextField
-        label="City / Service Area"
-        hint="Used to personalize pitch scripts and label the report."
-        value={inputs.serviceArea}
-        placeholder="e.g. Tulsa, OK"
-        onChange={(serviceArea) => onChange({ serviceArea })}
-      />
-      <FieldGroup
-        label={`Senior Population (65+) in Service Area: ${formatCount(inputs.seniorPopulation)}`}
-        hint="Search your county's population aged 65 and over on the U.S. Census Bureau's website, check the coverage area of the local Area Agency on Aging, or tap a quick estimate below."
-      >
-        <NumberField
-          label="Senior Population (65+) in Service Area"
-          value={inputs.seniorPopulation}
-          min={500}
-          max={2000000}
-          step={500}
-          onChange={(seniorPopulation) => onChange({ seniorPopulation })}
-        />
-        <div className="mt-2 flex flex-wrap gap-1.5">
-          {SENIOR_POPULATION_PICKS.map((pick) => {
-            const on = pick.pop === inputs.seniorPopulation;
-            return (
-              <button
-                key={pick.id}
-                type="button"
-                aria-pressed={on}
-                onClick={() => onChange({ seniorPopulation: pick.pop })}
-                className="rounded-full px-2.5 py-1 text-[11.5px]"
-                style={{
-                  background: '#FFFFFF',
-                  fontWeight: on ? 700 : 600,
-                  border: `1px solid ${on ? SLIDER : `${C.muted}40`}`,
-                  color: on ? SLIDER : C.muted,
-                }}
-              >
-                {pick.label}
-              </button>
-            );
-          })}
-        </div>
-      </FieldGroup>
-      <SelectField
-        label="Care Type"
-        value={inputs.careType}
-        options={CARE_TYPE_KEYS.map((key) => ({
-          id: key,
-          label: `${CARE_TYPE_PRESETS[key].icon} ${CARE_TYPE_PRESETS[key].label}`,
-        }))}
-        onChange={(key) => onCareType(key as CareTypeKey)}
-      />
-      <SliderField
-        label={`${preset.valueLabel}: ${formatMoney(inputs.monthlyValue)}`}
-        hint={preset.hint}
-        name={preset.valueLabel}
-        value={inputs.monthlyValue}
-        min={200}
-        max={15000}
-        step={50}
-        color={SLIDER}
-        ends={['$200', '$15,000']}
-        onChange={(monthlyValue) => onChange({ monthlyValue })}
-      />
-      {!episodic && (
-        <SliderField
-          label={`${preset.losLabel}: ${inputs.lengthOfService} months`}
-          hint="How long a typical client or resident stays with one agency, on average."
-          name={preset.losLabel}
-          value={inputs.lengthOfService}
-          min={1}
-          max={48}
-          step={1}
-          color={SLIDER}
-          ends={['1 mo', '48 mo']}
-          onChange={(lengthOfService) => onChange({ lengthOfService })}
-        />
-      )}
-      <div className="grid gap-x-4 sm:grid-cols-2">
-        <SliderField
-          label={`${episodic ? 'Current Active Daily Census' : 'Current Active Clients/Residents'}: ${inputs.activeCensus}`}
-          name={episodic ? 'Current Active Daily Census' : 'Current Active Clients/Residents'}
-          value={inputs.activeCensus}
-          min={2}
-          max={300}
-          step={1}
-          color={SLIDER}
-          ends={['2', '300']}
-          onChange={(activeCensus) => onChange({ activeCensus })}
-        />
-        <SliderField
-          label={`Caregivers/Staff on Roster: ${inputs.staffOnRoster}`}
-          name="Caregivers/Staff on Roster"
-          value={inputs.staffOnRoster}
-          min={2}
-          max={150}
-          step={1}
-          color={SLIDER}
-          ends={['2', '150']}
-          onChange={(staffOnRoster) => onChange({ staffOnRoster })}
-        />
-      </div>
-      <CalcBox title={episodic ? 'Average Case Value' : 'Average Relationship Value'}>
-        <div
-          data-testid="relationship-value"
-          className="text-[28px] font-extrabold"
-          style={{ color: SLIDER }}
-        >
-          {formatMoney(values.relationshipValue)}
-        </div>
-        <p className="text-[12.5px]" style={{ color: C.muted }}>
-          {episodic
-            ? 'What one hospice case is worth, on average, across its full episode.'
-            : `${formatMoney(inputs.monthlyValue)}/month × ${inputs.lengthOfService}-month average length of service`}
-        </p>
-        <p className="mt-2 text-[12.5px]" style={{ color: C.text }}>
-          Estimated current monthly revenue: <strong>{formatMoney(values.currentMonthlyRevenue)}</strong>
-        </p>
-      </CalcBox>
-    </>
-  );
-}
 
 export function IntakeTab({ inputs, report, onChange }: CareTabProps) {
   const { intake, values } = report;
@@ -240,9 +71,9 @@ export function IntakeTab({ inputs, report, onChange }: CareTabProps) {
             value: `${formatOneDecimal(intake.familiesLost)}/month`,
           },
           { label: 'Estimated revenue at risk', value: formatMoney(intake.loss) },
-          { label: 'Fix', value: 'Rapid-Response Intake System' },
-          { label: 'Price', value: INTAKE_PRICE },
         ]}
+        fix={{ name: 'Rapid-Response Intake System', price: INTAKE_PRICE }}
+        plainFix
       />
       <p className="mt-2 text-[12px]" style={{ color: C.muted }}>
         {note}
@@ -307,9 +138,9 @@ export function ReferralTab({ inputs, report, onChange }: CareTabProps) {
           { label: 'Gap', value: reviewGapText(inputs.ownReviews, inputs.competitorReviews) },
           { label: 'Est. families lost / month', value: formatOneDecimal(market.monthlyFamiliesLost) },
           { label: 'Estimated monthly revenue lost', value: formatMoney(market.loss) },
-          { label: 'Fix', value: 'Referral & Testimonial System' },
-          { label: 'Price', value: COMPONENT_PRICE },
         ]}
+        fix={{ name: 'Referral & Testimonial System', price: COMPONENT_PRICE }}
+        plainFix
       />
       <p className="mt-3 text-[12.5px]" style={{ color: C.muted }}>
         See the <strong style={{ color: C.text }}>🏙️ Market Reach</strong> tab for the full daily / weekly /
@@ -441,9 +272,9 @@ export function FamilyTab({ inputs, report, onChange }: CareTabProps) {
           { label: 'Estimated retention risk', value: `${percent(family.risk)}% of current census` },
           { label: 'Revenue at retention risk', value: formatMoney(family.retentionRevenue) },
           { label: 'Total estimated monthly cost', value: formatMoney(family.loss) },
-          { label: 'Fix', value: 'Family Update Portal' },
-          { label: 'Price', value: COMPONENT_PRICE },
         ]}
+        fix={{ name: 'Family Update Portal', price: COMPONENT_PRICE }}
+        plainFix
       />
     </>
   );
@@ -509,9 +340,9 @@ export function ScheduleTab({ inputs, report, onChange }: CareTabProps) {
             value: formatMoney(scheduling.monthlyTurnoverCost),
           },
           { label: 'Total estimated monthly cost', value: formatMoney(scheduling.loss) },
-          { label: 'Fix', value: 'Staff Scheduling & Shift Communication' },
-          { label: 'Price', value: COMPONENT_PRICE },
         ]}
+        fix={{ name: 'Staff Scheduling & Shift Communication', price: COMPONENT_PRICE }}
+        plainFix
       />
     </>
   );
@@ -523,9 +354,9 @@ const LADDER_ROWS = [
   { step: 'Month 5+', title: 'Full Care System — + Scheduling + Referrals', mid: LADDER.full },
 ];
 
-export function ReportTab({ report }: CareTabProps) {
+export function ReportTab({ inputs, report }: CareTabProps) {
   const { names, market, monthlyTotal } = report;
-  const fixes = report.fixes.map((fix) => ({ ...fix, color: C[fix.color] }));
+  const fixes = careFixes(inputs, report).map((fix) => ({ ...fix, color: C[fix.color] }));
   return (
     <>
       <TabHeading title={`💰 Full Revenue Report — ${names.agency}`}>
@@ -613,3 +444,12 @@ export function ReportTab({ report }: CareTabProps) {
     </>
   );
 }
+
+export default {
+  intake: IntakeTab,
+  referral: ReferralTab,
+  market: MarketTab,
+  family: FamilyTab,
+  schedule: ScheduleTab,
+  report: ReportTab,
+} satisfies TabSections<string, CareTabProps>;

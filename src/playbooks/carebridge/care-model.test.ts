@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isMaterial, rankByLoss } from '../kit/leak-math';
 import { DIAGNOSIS_HIGHLIGHT } from './care-calculator-tabs';
+import { careFixes } from './care-fix-texts';
 import { formatMoney } from '../kit/number-format';
 import {
   applyCareType,
@@ -62,7 +63,7 @@ describe('the care calculator model with every default', () => {
   });
 
   it('fills the return lines with the worked figures', () => {
-    const roi = Object.fromEntries(r.fixes.map((fix) => [fix.id, fix.roiLine]));
+    const roi = Object.fromEntries(careFixes(DEFAULT_INPUTS, r).map((fix) => [fix.id, fix.roiLine]));
     expect(roi.intake).toBe(
       "Recovering just 25% of This agency's estimated $39.4K monthly loss = $9.8K — several times the $100-$200/month Foundation price",
     );

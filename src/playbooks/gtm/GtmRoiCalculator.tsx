@@ -1,11 +1,12 @@
 // The GTM pipeline ROI calculator, used live on a discovery call. It stores nothing: every value
 // lives in the page while it is shown.
 
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { CALC_COLORS } from '../kit/calculator';
 import { formatMoney } from '../kit/number-format';
 import {
   CalcBox,
+  laterTabs,
   PathCalculatorPage,
   SelectField,
   SliderField,
@@ -25,13 +26,15 @@ import {
 const C = CALC_COLORS;
 
 // Every tab after the first arrives when first opened, so the page draws without their code.
-const GtmRoiTab = lazy(() => import('./roi-tabs'));
-const LATER_TABS = [
-  { id: 'enrichment', label: '🧬 Enrichment' },
-  { id: 'routing', label: '🔀 Routing' },
-  { id: 'lifecycle', label: '🔄 Lifecycle' },
-  { id: 'report', label: '💰 Report' },
-] as const;
+const gtmLaterTabs = laterTabs(
+  () => import('./roi-tabs'),
+  [
+    { id: 'enrichment', label: '🧬 Enrichment' },
+    { id: 'routing', label: '🔀 Routing' },
+    { id: 'lifecycle', label: '🔄 Lifecycle' },
+    { id: 'report', label: '💰 Report' },
+  ],
+);
 
 export default function GtmRoiCalculator() {
   const [inputs, setInputs] = useState<PipelineInputs>(INITIAL_INPUTS);
@@ -122,11 +125,7 @@ export default function GtmRoiCalculator() {
       }}
       tabs={[
         { id: 'profile', label: '🏢 Company', content: profile },
-        ...LATER_TABS.map(({ id, label }) => ({
-          id,
-          label,
-          content: <GtmRoiTab tab={id} inputs={inputs} set={set} report={report} />,
-        })),
+        ...gtmLaterTabs({ inputs, set, report }),
       ]}
     />
   );

@@ -1,6 +1,6 @@
 // The three fix cards of the GTM ROI calculator, written from the prospect's own figures.
 
-import type { RankedFix } from '../kit/path-calculator';
+import type { RankedFix } from '../kit/calculator-report';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
 import {
   optionById,

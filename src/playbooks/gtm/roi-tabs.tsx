@@ -3,7 +3,8 @@
 import { CALC_COLORS } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney, formatOneDecimal } from '../kit/number-format';
-import { DiagnosisPanel, LeakReportTab, SelectField, SliderField, TabHeading } from '../kit/path-calculator';
+import { SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
+import { DiagnosisPanel, LeakReportTab } from '../kit/calculator-report';
 import {
   ENRICHMENT_STATUSES,
   GTM_PACKAGES,
@@ -18,22 +19,15 @@ import { gtmFixes } from './roi-fixes';
 
 const C = CALC_COLORS;
 
-export default function GtmRoiTab({
-  tab,
-  inputs,
-  set,
-  report,
-}: {
-  tab: 'enrichment' | 'routing' | 'lifecycle' | 'report';
+export interface GtmTabProps {
   inputs: PipelineInputs;
   set: (change: Partial<PipelineInputs>) => void;
   report: PipelineReport;
-}) {
-  const { company, enrichment, routing, lifecycle } = report;
-  const fixes = gtmFixes(inputs, report);
-  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+}
 
-  const enrichmentTab = (
+function EnrichmentTab({ inputs, set, report }: GtmTabProps) {
+  const { enrichment } = report;
+  return (
     <>
       <TabHeading title="🧬 Enrichment Audit">
         Pull up a handful of recent leads in their CRM. Missing firmographics, no tech-stack data, no score —
@@ -73,14 +67,16 @@ export default function GtmRoiTab({
             value: formatMoney(enrichment.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Enrichment Waterfall (Clay)', color: LEAK_COLORS.enrichment },
-          { label: 'Price', value: '$3,000–$5,000 one-time (System Build)', color: C.green },
         ]}
+        fix={{ name: 'Enrichment Waterfall (Clay)', price: '$3,000–$5,000 one-time (System Build)' }}
       />
     </>
   );
+}
 
-  const routingTab = (
+function RoutingTab({ inputs, set, report }: GtmTabProps) {
+  const { routing } = report;
+  return (
     <>
       <TabHeading title="🔀 Routing & Response-Speed Audit">
         Submit a test lead form or ask directly: how long until a real rep actually reaches out? This single
@@ -114,14 +110,19 @@ export default function GtmRoiTab({
             value: formatMoney(routing.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Lead Routing & Scoring (n8n)', color: LEAK_COLORS.routing },
-          { label: 'Price', value: 'Bundled in Growth Retainer, $2,000–$4,000/month', color: C.green },
         ]}
+        fix={{
+          name: 'Lead Routing & Scoring (n8n)',
+          price: 'Bundled in Growth Retainer, $2,000–$4,000/month',
+        }}
       />
     </>
   );
+}
 
-  const lifecycleTab = (
+function LifecycleTab({ inputs, set, report }: GtmTabProps) {
+  const { lifecycle } = report;
+  return (
     <>
       <TabHeading title="🔄 Lifecycle Automation Audit">
         Ask what happens to a deal that a rep forgets to update for two weeks. Most prospects you audit will
@@ -144,14 +145,21 @@ export default function GtmRoiTab({
             color: C.red,
           },
           { label: 'Estimated pipeline going cold', value: formatMoney(lifecycle.opportunity), color: C.red },
-          { label: 'Fix', value: 'Lifecycle Automation (HubSpot)', color: LEAK_COLORS.lifecycle },
-          { label: 'Price', value: 'Bundled in Growth Retainer, $2,000–$4,000/month', color: C.green },
         ]}
+        fix={{
+          name: 'Lifecycle Automation (HubSpot)',
+          price: 'Bundled in Growth Retainer, $2,000–$4,000/month',
+        }}
       />
     </>
   );
+}
 
-  const reportTab = (
+function ReportTab({ inputs, set, report }: GtmTabProps) {
+  const { company, enrichment, routing, lifecycle } = report;
+  const fixes = gtmFixes(inputs, report);
+  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+  return (
     <LeakReportTab
       title={`💰 Full Pipeline Report — ${company}`}
       intro={
@@ -203,6 +211,11 @@ export default function GtmRoiTab({
       }}
     />
   );
-
-  return { enrichment: enrichmentTab, routing: routingTab, lifecycle: lifecycleTab, report: reportTab }[tab];
 }
+
+export default {
+  enrichment: EnrichmentTab,
+  routing: RoutingTab,
+  lifecycle: LifecycleTab,
+  report: ReportTab,
+} satisfies TabSections<string, GtmTabProps>;

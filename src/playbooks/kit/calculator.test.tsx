@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FixCard, LossBar, NumberField, PEOPLE_LOSS, RangeSlider, accentFor, ACCENTS } from './calculator';
+import { NumberField, RangeSlider, accentFor, ACCENTS } from './calculator';
+import { FixCard, LossBar, PEOPLE_LOSS } from './calculator-cards';
 
 afterEach(cleanup);
 

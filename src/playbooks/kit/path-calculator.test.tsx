@@ -1,14 +1,19 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PEOPLE_LOSS } from './calculator';
+import { PEOPLE_LOSS } from './calculator-cards';
+import { openCalculatorTab } from './calculator-test-support';
+import { laterTabs, PathCalculatorPage, SliderField, type CalculatorTab } from './path-calculator';
+import { CALC_COLORS } from './calculator';
 import {
+  DiagnosisPanel,
   PriorityBox,
   RankedFixList,
   ReportTotal,
-  SliderField,
   ValueLadder,
   type RankedFix,
-} from './path-calculator';
+} from './calculator-report';
 
 afterEach(cleanup);
 
@@ -114,5 +119,110 @@ describe('the leak calculator blocks', () => {
     expect(screen.getByTestId('value-ladder').textContent).toBe(
       'Month 1-2 StarterRate at this stage$600/moMonth 5+ FullRate at this stage$1.6K/mo12-Month Client Value$15.6KFive such clients.',
     );
+  });
+});
+
+interface NoteProps {
+  note: string;
+  setNote: (note: string) => void;
+}
+
+/** A two-tab page whose later tab comes from `load`, holding one typed note. */
+function NotePage({ later }: { later: (props: NoteProps) => CalculatorTab[] }) {
+  const [note, setNote] = useState('');
+  return (
+    <PathCalculatorPage
+      eyebrow="Test"
+      title="Notes"
+      intro="A note"
+      chip={null}
+      banner={null}
+      tabs={[
+        {
+          id: 'first',
+          label: 'First',
+          content: <input aria-label="Note" value={note} onChange={(e) => setNote(e.target.value)} />,
+        },
+        ...later({ note, setNote }),
+      ]}
+    />
+  );
+}
+
+const SECTIONS = {
+  echo: ({ note }: NoteProps) => <p>Echo: {note}</p>,
+  clear: ({ setNote }: NoteProps) => (
+    <button type="button" onClick={() => setNote('')}>
+      Clear
+    </button>
+  ),
+};
+
+describe('the tabs after the first', () => {
+  it('fetch their module once, on first opening, and draw from what the page holds', async () => {
+    let fetches = 0;
+    const later = laterTabs(() => {
+      fetches += 1;
+      return Promise.resolve({ default: SECTIONS });
+    }, [
+      { id: 'echo', label: 'Echo' },
+      { id: 'clear', label: 'Clear' },
+    ]);
+    render(<NotePage later={later} />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'kept');
+    expect(fetches).toBe(0);
+    await openCalculatorTab('Echo');
+    expect(screen.getByText('Echo: kept')).toBeTruthy();
+    await openCalculatorTab('Clear');
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    // A tab opened again draws at once, with no loading status.
+    await userEvent.click(screen.getByRole('tab', { name: 'Echo' }));
+    expect(screen.queryByText('Opening…')).toBeNull();
+    expect(screen.getByText('Echo:')).toBeTruthy();
+    await userEvent.click(screen.getByRole('tab', { name: 'First' }));
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Note' }).value).toBe('');
+    expect(fetches).toBe(1);
+  });
+
+  it('say so when the fetch fails, keep what was typed, and fetch afresh on retry', async () => {
+    let fetches = 0;
+    const later = laterTabs<'echo', NoteProps>(() => {
+      fetches += 1;
+      return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ default: SECTIONS });
+    }, [{ id: 'echo', label: 'Echo' }]);
+    render(<NotePage later={later} />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Note' }), 'kept');
+    await userEvent.click(screen.getByRole('tab', { name: 'Echo' }));
+    expect((await screen.findByRole('alert')).textContent).toContain('This section did not load.');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Echo: kept')).toBeTruthy();
+    expect(fetches).toBe(2);
+  });
+});
+
+describe('a diagnosis panel', () => {
+  it.each([
+    // The leak's colour and green, each shaded to read on the panel; or the text colour.
+    [false, ['rgb(122, 90, 0)', 'rgb(10, 107, 83)']],
+    [true, ['rgb(32, 26, 22)', 'rgb(32, 26, 22)']],
+  ])('closes its figures with the fix and its price (plain: %s)', (plainFix, [fixColour, priceColour]) => {
+    render(
+      <DiagnosisPanel
+        title="Routing Diagnosis"
+        color={CALC_COLORS.indigo}
+        highlighted
+        rows={[{ label: 'Deals lost', value: '32' }]}
+        fix={{ name: 'Lead Routing', price: '$2,000/month' }}
+        plainFix={plainFix}
+      />,
+    );
+    const rows = [...screen.getByTestId('diagnosis').querySelectorAll(':scope > div + div')];
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Deals lost32',
+      'FixLead Routing',
+      'Price$2,000/month',
+    ]);
+    const values = rows.slice(1).map((row) => (row.lastElementChild as HTMLElement).style.color);
+    expect(values).toEqual([fixColour, priceColour]);
   });
 });

@@ -1,8 +1,15 @@
 // The Ministry Performance Calculator: people a month lost through a tired online presence, slow
 // replies and unanswered calls. It counts people, never money, and stores nothing.
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { CALC_COLORS, FieldGroup } from '../kit/calculator';
-import { PathCalculatorPage, SelectField, SliderField, TabHeading, TextField } from '../kit/path-calculator';
+import {
+  laterTabs,
+  PathCalculatorPage,
+  SelectField,
+  SliderField,
+  TabHeading,
+  TextField,
+} from '../kit/path-calculator';
 import { tint } from '../kit/primitives';
 import {
   applyMinistryPreset,
@@ -16,13 +23,15 @@ import {
 const C = CALC_COLORS;
 
 // Every tab after the first arrives when first opened, so the page draws without their code.
-const MinistryTab = lazy(() => import('./ministry-calculator-tabs'));
-const LATER_TABS = [
-  { id: 'presence', label: '🌐 Online Presence' },
-  { id: 'speed', label: '⚡ Response Speed' },
-  { id: 'calls', label: '📞 Missed Calls' },
-  { id: 'report', label: '📋 Report' },
-] as const;
+const ministryLaterTabs = laterTabs(
+  () => import('./ministry-calculator-tabs'),
+  [
+    { id: 'presence', label: '🌐 Online Presence' },
+    { id: 'speed', label: '⚡ Response Speed' },
+    { id: 'calls', label: '📞 Missed Calls' },
+    { id: 'report', label: '📋 Report' },
+  ],
+);
 export default function MinistryCalculator() {
   const [inputs, setInputs] = useState<MinistryInputs>(INITIAL_MINISTRY_INPUTS);
   const set = (change: Partial<MinistryInputs>) => setInputs((current) => ({ ...current, ...change }));
@@ -105,11 +114,7 @@ export default function MinistryCalculator() {
       banner={null}
       tabs={[
         { id: 'profile', label: '🏛️ Ministry', content: profile },
-        ...LATER_TABS.map(({ id, label }) => ({
-          id,
-          label,
-          content: <MinistryTab tab={id} inputs={inputs} set={set} />,
-        })),
+        ...ministryLaterTabs({ inputs, set }),
       ]}
     />
   );

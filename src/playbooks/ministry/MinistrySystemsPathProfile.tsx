@@ -2,7 +2,8 @@
 // stores nothing: the open cards and fit ticks live while the briefing is shown.
 
 import { useState, type ReactNode } from 'react';
-import { CALC_COLORS, StatCard } from '../kit/calculator';
+import { CALC_COLORS } from '../kit/calculator';
+import { StatCard } from '../kit/calculator-cards';
 import { GuideCard, GuidePanel, ScenarioCard, useAccordion } from '../kit/expansion-guide';
 import { SectionLabel } from '../kit/guide';
 import { PinnedTabs, WEEK_TABS, type TabLook } from '../kit/pinned-tabs';

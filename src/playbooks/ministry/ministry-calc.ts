@@ -2,7 +2,7 @@
 // through a tired online presence, slow replies and unanswered calls. Every gap is a share of the
 // number it comes from, so none can exceed what was entered. Nothing here is rounded.
 
-import type { RankedFix } from '../kit/path-calculator';
+import type { RankedFix } from '../kit/calculator-report';
 import { roundHalfUp } from '../kit/number-format';
 
 export type MinistryCalcKey = 'parish' | 'diocese' | 'school' | 'youth' | 'relief' | 'media' | 'diaspora';

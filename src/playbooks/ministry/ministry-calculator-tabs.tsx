@@ -1,17 +1,10 @@
 // The ministry calculator's tabs after the first: the three gaps and the report.
 
-import { CALC_COLORS, PEOPLE_LOSS, StatCard } from '../kit/calculator';
+import { CALC_COLORS } from '../kit/calculator';
+import { PEOPLE_LOSS, StatCard } from '../kit/calculator-cards';
 import { formatOneDecimal, roundHalfUp } from '../kit/number-format';
-import {
-  CalcBox,
-  DiagnosisPanel,
-  PriorityBox,
-  RankedFixList,
-  ReportTotal,
-  SelectField,
-  SliderField,
-  TabHeading,
-} from '../kit/path-calculator';
+import { CalcBox, SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
+import { DiagnosisPanel, PriorityBox, RankedFixList, ReportTotal } from '../kit/calculator-report';
 import { readable, shadeOnGround } from '../kit/primitives';
 import {
   GAP_COLORS,
@@ -31,20 +24,15 @@ const TIER_VALUES: [string, string, string][] = [
   ['Full Ministry tier', '$6,000 – $10,800/year', '#C99A3B'],
 ];
 
-export default function MinistryTab({
-  tab,
-  inputs,
-  set,
-}: {
-  tab: 'presence' | 'speed' | 'calls' | 'report';
+export interface MinistryTabProps {
   inputs: MinistryInputs;
   set: (change: Partial<MinistryInputs>) => void;
-}) {
-  const report = ministryReport(inputs);
-  const { displayName, ranked } = report;
-  const top = ranked[0];
+}
 
-  const presence = (
+function PresenceTab({ inputs, set }: MinistryTabProps) {
+  const report = ministryReport(inputs);
+  const { displayName } = report;
+  return (
     <>
       <TabHeading title="Online Presence Gap">
         Of the {inputs.monthlyVisitors} people who look {displayName} up online each month, how many lose
@@ -100,8 +88,11 @@ export default function MinistryTab({
       />
     </>
   );
+}
 
-  const speed = (
+function SpeedTab({ inputs, set }: MinistryTabProps) {
+  const report = ministryReport(inputs);
+  return (
     <>
       <TabHeading title="Response Speed Gap">
         How fast does a plan-your-visit form, a prayer request or a membership enquiry get a reply? The
@@ -145,8 +136,11 @@ export default function MinistryTab({
       />
     </>
   );
+}
 
-  const calls = (
+function CallsTab({ inputs, set }: MinistryTabProps) {
+  const report = ministryReport(inputs);
+  return (
     <>
       <TabHeading title="Missed Call Gap">
         Calls about weddings, funerals, pastoral needs or a simple service-time question — the estimate is
@@ -195,8 +189,13 @@ export default function MinistryTab({
       />
     </>
   );
+}
 
-  const reportTab = (
+function ReportTab({ inputs }: MinistryTabProps) {
+  const report = ministryReport(inputs);
+  const { displayName, ranked } = report;
+  const top = ranked[0];
+  return (
     <>
       <TabHeading title={`📋 Ministry Engagement Report — ${displayName}`}>
         This screen is your discovery-conversation asset. Record a Loom of it with the ministry&apos;s real
@@ -261,6 +260,11 @@ export default function MinistryTab({
       </div>
     </>
   );
-
-  return { presence: presence, speed: speed, calls: calls, report: reportTab }[tab];
 }
+
+export default {
+  presence: PresenceTab,
+  speed: SpeedTab,
+  calls: CallsTab,
+  report: ReportTab,
+} satisfies TabSections<string, MinistryTabProps>;

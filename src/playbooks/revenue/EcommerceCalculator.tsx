@@ -1,11 +1,12 @@
 // The E-commerce Performance Calculator, used live on a discovery call with a store owner. It stores
 // nothing: every value lives in the page while it is shown.
 
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { CALC_COLORS } from '../kit/calculator';
 import { formatMoney } from '../kit/number-format';
 import {
   CalcBox,
+  laterTabs,
   PathCalculatorPage,
   SelectField,
   SliderField,
@@ -25,14 +26,16 @@ import {
 const C = CALC_COLORS;
 
 // Every tab after the first arrives when first opened, so the page draws without their code.
-const EcommerceTab = lazy(() => import('./ecommerce-calculator-tabs'));
-const LATER_TABS = [
-  { id: 'cart', label: '🛒 Cart Recovery' },
-  { id: 'welcome', label: '👋 Welcome' },
-  { id: 'post', label: '📦 Post-Purchase' },
-  { id: 'winback', label: '🔄 Win-Back' },
-  { id: 'report', label: '💰 Report' },
-] as const;
+const storeLaterTabs = laterTabs(
+  () => import('./ecommerce-calculator-tabs'),
+  [
+    { id: 'cart', label: '🛒 Cart Recovery' },
+    { id: 'welcome', label: '👋 Welcome' },
+    { id: 'post', label: '📦 Post-Purchase' },
+    { id: 'winback', label: '🔄 Win-Back' },
+    { id: 'report', label: '💰 Report' },
+  ],
+);
 
 export default function EcommerceCalculator() {
   const [inputs, setInputs] = useState<StoreInputs>(INITIAL_STORE);
@@ -114,11 +117,7 @@ export default function EcommerceCalculator() {
       }}
       tabs={[
         { id: 'profile', label: '🏪 Store', content: profile },
-        ...LATER_TABS.map(({ id, label }) => ({
-          id,
-          label,
-          content: <EcommerceTab tab={id} inputs={inputs} set={set} report={report} />,
-        })),
+        ...storeLaterTabs({ inputs, set, report }),
       ]}
     />
   );

@@ -2,7 +2,8 @@
 
 import { CALC_COLORS, FieldGroup, NumberField } from '../kit/calculator';
 import { formatCount, formatMoney } from '../kit/number-format';
-import { DiagnosisPanel, LeakReportTab, SelectField, SliderField, TabHeading } from '../kit/path-calculator';
+import { SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
+import { DiagnosisPanel, LeakReportTab } from '../kit/calculator-report';
 import { readable } from '../kit/primitives';
 import { ECOMMERCE_PACKAGES, ecommerceFixes } from './ecommerce-fixes';
 import {
@@ -18,23 +19,15 @@ import {
 const C = CALC_COLORS;
 const GROWTH_PRICE = 'Bundled in Growth, $500 – $700/month';
 
-export default function EcommerceTab({
-  tab,
-  inputs,
-  set,
-  report,
-}: {
-  tab: 'cart' | 'welcome' | 'post' | 'winback' | 'report';
+export interface StoreTabProps {
   inputs: StoreInputs;
   set: (change: Partial<StoreInputs>) => void;
   report: StoreReport;
-}) {
-  const { store, cart, welcome, post, winback, highlighted } = report;
-  const fixes = ecommerceFixes(inputs, report);
-  const ranked = report.ranking.map((entry) => fixes[entry.id]);
-  const top = ranked[0];
+}
 
-  const cartTab = (
+function CartTab({ inputs, set, report }: StoreTabProps) {
+  const { cart, highlighted } = report;
+  return (
     <>
       <TabHeading title="🛒 Cart Recovery Audit">
         Add something to the cart on the store&apos;s site and leave without paying. Whether a recovery email
@@ -77,14 +70,16 @@ export default function EcommerceTab({
             value: formatMoney(cart.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Abandoned Cart Recovery flow (Klaviyo)', color: FLOW_COLORS.cart },
-          { label: 'Price', value: '$297 – $397/month (Starter)', color: C.green },
         ]}
+        fix={{ name: 'Abandoned Cart Recovery flow (Klaviyo)', price: '$297 – $397/month (Starter)' }}
       />
     </>
   );
+}
 
-  const welcomeTab = (
+function WelcomeTab({ inputs, set, report }: StoreTabProps) {
+  const { welcome, highlighted } = report;
+  return (
     <>
       <TabHeading title="👋 Welcome Series Audit">
         Sign up for the store&apos;s list with a fresh address. What lands in the first hour — a real series,
@@ -129,14 +124,16 @@ export default function EcommerceTab({
             value: formatMoney(welcome.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Welcome Series flow (Klaviyo)', color: FLOW_COLORS.welcome },
-          { label: 'Price', value: GROWTH_PRICE, color: C.green },
         ]}
+        fix={{ name: 'Welcome Series flow (Klaviyo)', price: GROWTH_PRICE }}
       />
     </>
   );
+}
 
-  const postTab = (
+function PostTab({ inputs, set, report }: StoreTabProps) {
+  const { post, highlighted } = report;
+  return (
     <>
       <TabHeading title="📦 Post-Purchase Audit">
         Buy something small, or ask to see a recent order confirmation. Anything beyond a shipping update — a
@@ -181,14 +178,16 @@ export default function EcommerceTab({
             value: formatMoney(post.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Post-Purchase flow (Klaviyo)', color: FLOW_COLORS.post },
-          { label: 'Price', value: GROWTH_PRICE, color: C.green },
         ]}
+        fix={{ name: 'Post-Purchase flow (Klaviyo)', price: GROWTH_PRICE }}
       />
     </>
   );
+}
 
-  const winbackTab = (
+function WinbackTab({ inputs, set, report }: StoreTabProps) {
+  const { winback, highlighted } = report;
+  return (
     <>
       <TabHeading title="🔄 Win-Back Audit">
         Ask when the store last emailed customers who haven&apos;t bought in 60+ days. Most owners will tell
@@ -246,14 +245,19 @@ export default function EcommerceTab({
             value: formatMoney(winback.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Win-Back / Re-engagement flow (Klaviyo)', color: FLOW_COLORS.winback },
-          { label: 'Price', value: GROWTH_PRICE, color: C.green },
         ]}
+        fix={{ name: 'Win-Back / Re-engagement flow (Klaviyo)', price: GROWTH_PRICE }}
       />
     </>
   );
+}
 
-  const reportTab = (
+function ReportTab({ inputs, set, report }: StoreTabProps) {
+  const { store, cart, welcome, post, winback } = report;
+  const fixes = ecommerceFixes(inputs, report);
+  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+  const top = ranked[0];
+  return (
     <LeakReportTab
       title={`💰 Full Revenue Report — ${store}`}
       intro={
@@ -315,6 +319,12 @@ export default function EcommerceTab({
       }}
     />
   );
-
-  return { cart: cartTab, welcome: welcomeTab, post: postTab, winback: winbackTab, report: reportTab }[tab];
 }
+
+export default {
+  cart: CartTab,
+  welcome: WelcomeTab,
+  post: PostTab,
+  winback: WinbackTab,
+  report: ReportTab,
+} satisfies TabSections<string, StoreTabProps>;

@@ -2,7 +2,7 @@
 
 import { formatCount, formatMoney } from '../kit/number-format';
 import type { PackageRow } from '../kit/leak-math';
-import type { RankedFix } from '../kit/path-calculator';
+import type { RankedFix } from '../kit/calculator-report';
 import {
   FLOW_FIXES,
   WELCOME_STATUSES,

@@ -7,13 +7,14 @@ import {
   missedCalls,
   OPENING_INPUTS,
   pdfFileName,
-  reportLines,
   reviewGap,
   reviewsRoiMultiple,
   roundHalfUp,
   tabsToExport,
   type CalcInputs,
 } from './smb-calculator-model';
+import { reportLines } from './smb-report-lines';
+import { smbServices } from './smb-service-texts';
 
 const at = (changes: Partial<CalcInputs> = {}): CalcInputs => ({ ...OPENING_INPUTS, ...changes });
 
@@ -111,7 +112,7 @@ describe('the SMB calculator model', () => {
       competitor: 'a nearby competitor',
       city: 'your city',
     });
-    expect(model.rankedServices[0].roiLine).toContain(
+    expect(smbServices(at({ businessName: '   ' }), model)[0].roiLine).toContain(
       "This business's estimated $58.2K monthly loss = $8.7K",
     );
   });

@@ -1,8 +1,8 @@
 // The SMB performance calculator's model: the review-gap, speed and missed-call losses of one
-// business, the ranked services that close them, and the rows of its PDF report.
+// business and the ranked services that close them (the PDF report's rows are in smb-report-lines).
 
 import { rankByLoss } from '../kit/leak-math';
-import { formatCount, formatMoney, formatOneDecimal, roundHalfUp as roundAt } from '../kit/number-format';
+import { roundHalfUp as roundAt } from '../kit/number-format';
 import type { AccentKey } from '../kit/calculator';
 
 export interface BusinessType {
@@ -265,17 +265,13 @@ export const leadsLost = (inputs: CalcInputs) =>
 export const lostToCompetitor = (inputs: CalcInputs) =>
   roundHalfUp((inputs.missedRate / 100) * inputs.calls * 0.35);
 
-export interface ServiceOffer {
+/** A service as the banner and the ranking know it; its sales texts come with the report tab. */
+export interface ServiceHeading {
   id: 'reviews' | 'speed' | 'calls';
   loss: number;
   icon: string;
   name: string;
   price: string;
-  problem: string;
-  pitch: string;
-  tool: string;
-  ghl: string;
-  roiLine: string;
   accent: AccentKey;
 }
 
@@ -286,69 +282,19 @@ export interface Model {
   speedLoss: number;
   callsLoss: number;
   totalAtRisk: number;
-  rankedServices: ServiceOffer[];
-  topService: ServiceOffer;
+  rankedServices: ServiceHeading[];
+  topService: ServiceHeading;
 }
 
 export function reviewsRoiMultiple(reviewLoss: number): number {
   return roundHalfUp((reviewLoss * 0.15) / 297) || 1;
 }
 
-function services(
-  inputs: CalcInputs,
-  labels: Labels,
-  market: MarketLoss,
-  speed: number,
-  calls: number,
-): ServiceOffer[] {
-  const { business, competitor, city } = labels;
-  const type = BUSINESS_TYPES[inputs.businessType].label.toLowerCase();
-  const option = speedOption(inputs.speed);
-  const reviewLoss = market.monthlyRevenueLost;
-  return [
-    {
-      id: 'reviews',
-      loss: reviewLoss,
-      icon: '⭐',
-      name: 'Google Review Automation',
-      price: '$297-$497/month',
-      accent: 'gold',
-      problem: `${business} has ${inputs.ownReviews} Google reviews against ${inputs.competitorReviews} for ${competitor}. Among people searching for a ${type} in ${city}, that gap costs an estimated ${formatOneDecimal(market.dailyCustomersLost)} customers a day, ${formatCount(market.weeklyCustomersLost)} a week and ${formatCount(market.monthlyCustomersLost)} a month — customers who choose ${competitor}.`,
-      pitch: `"When someone in ${city} searches for a ${type}, Google and the AI assistants recommend the business with the most recent reviews, and today that is ${competitor}. That is roughly ${formatCount(market.monthlyCustomersLost)} customers a month going to them instead of you. For $297 a month I set up a system that asks every customer for a review after their visit, so within 90 days ${city} sees what your customers already know."`,
-      tool: "GoHighLevel's reputation management module — start on the free 30-day trial.",
-      ghl: 'Sub-account → Reputation → connect Google Business Profile → Automation → new workflow → trigger "Appointment completed" → wait 2 hours → send review request SMS → wait 2 days → send e-mail reminder',
-      roiLine: `Recovering just 15% of ${business}'s estimated ${formatMoney(reviewLoss)} monthly loss = ${formatMoney(roundHalfUp(reviewLoss * 0.15))} — pays for the $297 service ${reviewsRoiMultiple(reviewLoss)}x over every month`,
-    },
-    {
-      id: 'speed',
-      loss: speed,
-      icon: '⚡',
-      name: 'Speed to Lead Automation',
-      price: '$197-$397/month',
-      accent: 'emerald',
-      problem: `${business} receives about ${inputs.enquiries} online enquiries a month and answers them "${option.label}", which keeps only ${roundHalfUp(option.keep * 100)}% of those leads; the rest book whoever replies first.`,
-      pitch:
-        '"Most people who fill in your form contact two or three businesses at once and book the first one that answers. This replies to every enquiry by text and e-mail within a minute, day or night, and tells you about it, so the first answer they get is always yours."',
-      tool: "GoHighLevel workflows on the business's existing phone number — no new hardware.",
-      ghl: 'Sub-account → Sites → Forms → connect the website form → Automation → trigger "Form submitted" → instant SMS and e-mail reply → internal notification to the owner → follow-ups at 1 hour and 1 day',
-      roiLine: `Recovering 35% of ${business}'s estimated ${formatMoney(speed)} monthly speed-loss = ${formatMoney(roundHalfUp(speed * 0.35))}/month — clear ROI on day one`,
-    },
-    {
-      id: 'calls',
-      loss: calls,
-      icon: '📞',
-      name: 'AI Voice Receptionist',
-      price: '$297-$497/month',
-      accent: 'crimson',
-      problem: `About ${missedCalls(inputs)} calls a month go unanswered at ${business}, at a ${inputs.missedRate}% miss rate — and most callers who reach voicemail ring the next business on the list.`,
-      pitch:
-        '"Every call you miss while you are busy is a customer calling your competitor. First we text every missed caller back within seconds; then an AI receptionist answers, books the appointment straight into your calendar and sends you a summary."',
-      tool: "GoHighLevel's missed-call text-back, or Bland AI at $0.14 per minute for a full AI receptionist.",
-      ghl: 'Sub-account → Phone Numbers → buy or port a number → Automation → trigger "Call status: missed" → instant SMS reply → Bland AI → create agent with hours, services and prices → buy a $15/month number → forward unanswered calls → webhook bookings into the GHL calendar',
-      roiLine: `Recovering 30% of ${business}'s estimated ${formatMoney(calls)} monthly missed-call loss = ${formatMoney(roundHalfUp(calls * 0.3))}/month — immediate, measurable result`,
-    },
-  ];
-}
+const SERVICE_HEADINGS: Omit<ServiceHeading, 'loss'>[] = [
+  { id: 'reviews', icon: '⭐', name: 'Google Review Automation', price: '$297-$497/month', accent: 'gold' },
+  { id: 'speed', icon: '⚡', name: 'Speed to Lead Automation', price: '$197-$397/month', accent: 'emerald' },
+  { id: 'calls', icon: '📞', name: 'AI Voice Receptionist', price: '$297-$497/month', accent: 'crimson' },
+];
 
 export function computeModel(inputs: CalcInputs): Model {
   const labels = labelsOf(inputs);
@@ -356,7 +302,10 @@ export function computeModel(inputs: CalcInputs): Model {
   const speed = speedLoss(inputs);
   const calls = callsLoss(inputs);
   // Equal losses, to the cent, keep the order reviews, speed, calls.
-  const rankedServices = rankByLoss(services(inputs, labels, market, speed, calls));
+  const losses = { reviews: market.monthlyRevenueLost, speed, calls };
+  const rankedServices = rankByLoss(
+    SERVICE_HEADINGS.map((service) => ({ ...service, loss: losses[service.id] })),
+  );
   return {
     labels,
     market,
@@ -381,115 +330,8 @@ export const FIVE_CLIENT_VALUE = 71_280;
 
 /* ------------------------------------------------------------------ report rows */
 
-export interface ReportSheet {
-  title: string;
-  lines: [string, string][];
-  footer?: string;
-}
-
-const trimmedOrDash = (text: string) => text.trim() || '—';
-
 export function marketTitle(labels: Labels, inputs: CalcInputs): string {
   return `Market Loss — ${labels.business}${inputs.city.trim() ? ` in ${labels.city}` : ''}`;
-}
-
-export function reportLines(tab: CalcTabId, inputs: CalcInputs, model: Model): ReportSheet {
-  const { labels, market } = model;
-  const option = speedOption(inputs.speed);
-  switch (tab) {
-    case 'profile':
-      return {
-        title: 'Business Profile',
-        lines: [
-          ['Business name', trimmedOrDash(inputs.businessName)],
-          ['Top competitor', trimmedOrDash(inputs.competitorName)],
-          ['City', trimmedOrDash(inputs.city)],
-          ['City population', `${formatCount(inputs.population)} people`],
-          ['Business type', BUSINESS_TYPES[inputs.businessType].label],
-          ['Average price per service', formatMoney(inputs.avgValue)],
-          ['Monthly customers / jobs', String(inputs.monthlyCusts)],
-          ['Estimated monthly revenue', formatMoney(inputs.monthlyCusts * inputs.avgValue)],
-        ],
-      };
-    case 'reviews':
-      return {
-        title: 'Review Health Audit',
-        lines: [
-          [`${labels.business} reviews`, String(inputs.ownReviews)],
-          [`${labels.competitor} reviews`, String(inputs.competitorReviews)],
-          ['Gap', `${reviewGap(inputs)}% behind`],
-          ['Star rating', inputs.rating.toFixed(1)],
-          ['Last review received', REVIEW_RECENCY.find((r) => r.id === inputs.lastReview)?.label ?? ''],
-          ['Est. customers lost / month', formatCount(market.monthlyCustomersLost)],
-          ['Estimated monthly revenue lost', formatMoney(model.reviewLoss)],
-          ['Service to fix this', 'Google Review Automation ($297 – $497/mo)'],
-        ],
-      };
-    case 'market':
-      return {
-        title: marketTitle(labels, inputs),
-        lines: [
-          ['1. City population', `${formatCount(market.pop)} people`],
-          [`2. Est. monthly searches in ${labels.city}`, `${formatCount(market.monthlySearches)} searches`],
-          ['3. High-intent searchers (~30%)', `${formatCount(market.highIntent)}/month`],
-          [`4. Visibility share vs ${labels.competitor}`, `${roundHalfUp(market.share * 100)}%`],
-          [
-            '5. Searchers choosing the competitor',
-            `${formatCount(market.highIntent * (1 - market.share))}/month`,
-          ],
-          ['6. Customers lost (~40% convert)', `${formatCount(market.monthlyCustomersLost)}/month`],
-          ['Customers lost / day', formatOneDecimal(market.dailyCustomersLost)],
-          ['Customers lost / week', formatCount(market.weeklyCustomersLost)],
-          ['Revenue lost / month', formatMoney(market.monthlyRevenueLost)],
-          ['Revenue lost / year', formatMoney(market.monthlyRevenueLost * 12)],
-        ],
-        footer:
-          'Modeled estimate — combines population, local search frequency and review-trust gap. Directional, not scraped data.',
-      };
-    case 'speed':
-      return {
-        title: 'Speed to Lead Audit',
-        lines: [
-          ['Monthly enquiries', `${inputs.enquiries} leads`],
-          ['Current response speed', option.label],
-          ['Lead retention at this speed', `${retentionPercent(inputs)}%`],
-          ['Leads lost to slow response', `${leadsLost(inputs)} leads/month`],
-          ['Estimated revenue lost monthly', formatMoney(model.speedLoss)],
-          ['Fix', 'Speed to Lead Automation via GHL ($197 – $397/mo)'],
-        ],
-      };
-    case 'calls':
-      return {
-        title: 'Call Management Audit',
-        lines: [
-          ['Monthly inbound calls', String(inputs.calls)],
-          ['Missed calls per month', String(missedCalls(inputs))],
-          ['Lost to competitor (est.)', String(lostToCompetitor(inputs))],
-          ['Estimated revenue lost monthly', formatMoney(model.callsLoss)],
-          ['Fix', 'AI Voice Receptionist (Bland AI + GHL)'],
-          ['Price', '$297 – $497/month + $0.14/min'],
-        ],
-      };
-    case 'report':
-      return {
-        title: `Full Revenue Report — ${labels.business}`,
-        lines: [
-          ['Total monthly revenue at risk', formatMoney(model.totalAtRisk)],
-          ['Total annual revenue at risk', formatMoney(model.totalAtRisk * 12)],
-          ['Review gap loss', formatMoney(model.reviewLoss)],
-          ['Speed to lead loss', formatMoney(model.speedLoss)],
-          ['Missed call loss', formatMoney(model.callsLoss)],
-          ['Customers lost / day', formatOneDecimal(market.dailyCustomersLost)],
-          ['Customers lost / month', formatCount(market.monthlyCustomersLost)],
-          ...model.rankedServices.map((service, index): [string, string] => [
-            `Priority ${index + 1}: ${service.name}`,
-            `${service.price} · leak ${formatMoney(service.loss)}/mo`,
-          ]),
-          ['12-month client value (full ladder)', formatMoney(TWELVE_MONTH_VALUE)],
-        ],
-        footer: 'Lead with the #1 priority only. Upsell the rest once trust is established.',
-      };
-  }
 }
 
 export type ExportScope = 'current' | 'all' | 'selected';

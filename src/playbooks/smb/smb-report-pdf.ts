@@ -4,7 +4,9 @@
 
 import type { jsPDF } from 'jspdf';
 import { formatMoney } from '../kit/number-format';
-import { CALC_TABS, reportLines, type CalcInputs, type CalcTabId, type Model } from './smb-calculator-model';
+import { CALC_TABS, type CalcInputs, type CalcTabId, type Model } from './smb-calculator-model';
+import { reportLines } from './smb-report-lines';
+import { smbServices } from './smb-service-texts';
 
 type Rgb = [number, number, number];
 
@@ -207,7 +209,7 @@ export function drawPdfPage(
     y += 18 + (lead.length - 1) * lineStep(11);
     setText(doc, PDF_COLORS.pitch);
     doc.setFontSize(9.5);
-    for (const line of writer.wrap(model.topService.pitch, W - 64, 'italic')) {
+    for (const line of writer.wrap(smbServices(inputs, model)[0].pitch, W - 64, 'italic')) {
       if (y > H - 80) y = newSheet();
       writer.line(line, 32, y, 'italic');
       y += 13;
@@ -235,7 +237,7 @@ function drawnTexts(context: PdfContext, tabs: readonly CalcTabId[]): string[] {
     inputs.businessName,
     inputs.city,
     inputs.competitorName,
-    model.topService.pitch,
+    smbServices(inputs, model)[0].pitch,
     ...tabs.flatMap((tab) => {
       const sheet = reportLines(tab, inputs, model);
       return [sheet.title, ...sheet.lines.flat()];

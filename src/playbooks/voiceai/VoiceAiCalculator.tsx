@@ -1,10 +1,11 @@
 // The Missed-Call Revenue Calculator, used live on a discovery call. It stores nothing: every value
 // lives in the page while it is shown.
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { CALC_COLORS } from '../kit/calculator';
 import { formatMoney } from '../kit/number-format';
 import {
   CalcBox,
+  laterTabs,
   PathCalculatorPage,
   SelectField,
   SliderField,
@@ -24,13 +25,15 @@ import {
 const C = CALC_COLORS;
 
 // Every tab after the first arrives when first opened, so the page draws without their code.
-const VoiceAiTab = lazy(() => import('./missed-call-tabs'));
-const LATER_TABS = [
-  { id: 'daytime', label: '📞 Daytime' },
-  { id: 'afterhours', label: '🌙 After-Hours' },
-  { id: 'callback', label: '⚡ Callback Speed' },
-  { id: 'report', label: '💰 Report' },
-] as const;
+const voiceLaterTabs = laterTabs(
+  () => import('./missed-call-tabs'),
+  [
+    { id: 'daytime', label: '📞 Daytime' },
+    { id: 'afterhours', label: '🌙 After-Hours' },
+    { id: 'callback', label: '⚡ Callback Speed' },
+    { id: 'report', label: '💰 Report' },
+  ],
+);
 
 export default function VoiceAiCalculator() {
   const [inputs, setInputs] = useState<MissedCallInputs>(INITIAL_INPUTS);
@@ -127,11 +130,7 @@ export default function VoiceAiCalculator() {
       }}
       tabs={[
         { id: 'profile', label: '🏢 Business', content: profile },
-        ...LATER_TABS.map(({ id, label }) => ({
-          id,
-          label,
-          content: <VoiceAiTab tab={id} inputs={inputs} set={set} report={report} />,
-        })),
+        ...voiceLaterTabs({ inputs, set, report }),
       ]}
     />
   );

@@ -1,7 +1,7 @@
 // The three fix cards of the Missed-Call Revenue Calculator, written from the prospect's own figures.
 
 import { formatCount, formatMoney } from '../kit/number-format';
-import type { RankedFix } from '../kit/path-calculator';
+import type { RankedFix } from '../kit/calculator-report';
 import { VOICE_FIXES, type MissedCallInputs, type MissedCallReport, type VoiceSystemId } from './missed-call';
 
 export function voiceFixes(

@@ -3,7 +3,8 @@
 import { CALC_COLORS } from '../kit/calculator';
 import { isMaterial } from '../kit/leak-math';
 import { formatCount, formatMoney } from '../kit/number-format';
-import { DiagnosisPanel, LeakReportTab, SelectField, SliderField, TabHeading } from '../kit/path-calculator';
+import { SelectField, SliderField, TabHeading, type TabSections } from '../kit/path-calculator';
+import { DiagnosisPanel, LeakReportTab } from '../kit/calculator-report';
 import {
   AFTER_HOURS_STATUSES,
   CALLBACK_SPEEDS,
@@ -18,22 +19,15 @@ import { voiceFixes } from './missed-call-fixes';
 
 const C = CALC_COLORS;
 
-export default function VoiceAiTab({
-  tab,
-  inputs,
-  set,
-  report,
-}: {
-  tab: 'daytime' | 'afterhours' | 'callback' | 'report';
+export interface VoiceTabProps {
   inputs: MissedCallInputs;
   set: (change: Partial<MissedCallInputs>) => void;
   report: MissedCallReport;
-}) {
-  const { business, daytime, afterHours, callback } = report;
-  const fixes = voiceFixes(inputs, report);
-  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+}
 
-  const daytimeTab = (
+function DaytimeTab({ inputs, set, report }: VoiceTabProps) {
+  const { daytime } = report;
+  return (
     <>
       <TabHeading title="📞 Daytime Answer Audit">
         Run the mystery-call test during business hours. Rang out, went to voicemail, or three rings before
@@ -69,14 +63,16 @@ export default function VoiceAiTab({
             color: C.red,
           },
           { label: 'Estimated bookings lost', value: formatMoney(daytime.opportunity), color: C.red },
-          { label: 'Fix', value: 'AI Voice Agent (Vapi)', color: LEAK_COLORS.daytime },
-          { label: 'Price', value: '$400–$1,000 one-time (Core Line)', color: C.green },
         ]}
+        fix={{ name: 'AI Voice Agent (Vapi)', price: '$400–$1,000 one-time (Core Line)' }}
       />
     </>
   );
+}
 
-  const afterHoursTab = (
+function AfterHoursTab({ inputs, set, report }: VoiceTabProps) {
+  const { afterHours } = report;
+  return (
     <>
       <TabHeading title="🌙 After-Hours Coverage Audit">
         Call again after 6pm or on a Saturday. Most local service businesses fail this call entirely.
@@ -115,14 +111,19 @@ export default function VoiceAiTab({
             color: C.red,
           },
           { label: 'Estimated bookings lost', value: formatMoney(afterHours.opportunity), color: C.red },
-          { label: 'Fix', value: '24/7 AI Booking Line (Vapi + Cal.com)', color: LEAK_COLORS.afterhours },
-          { label: 'Price', value: 'Bundled in Growth Line, $200–$500/month', color: C.green },
         ]}
+        fix={{
+          name: '24/7 AI Booking Line (Vapi + Cal.com)',
+          price: 'Bundled in Growth Line, $200–$500/month',
+        }}
       />
     </>
   );
+}
 
-  const callbackTab = (
+function CallbackTab({ inputs, set, report }: VoiceTabProps) {
+  const { callback } = report;
+  return (
     <>
       <TabHeading title="⚡ Callback-Speed Audit">
         Leave a voicemail and time the callback. A caller who isn&apos;t reached back within minutes has
@@ -155,14 +156,21 @@ export default function VoiceAiTab({
             value: formatMoney(callback.opportunity),
             color: C.red,
           },
-          { label: 'Fix', value: 'Missed-Call Text-Back (n8n + Twilio)', color: LEAK_COLORS.callback },
-          { label: 'Price', value: 'Bundled in Full Coverage, $500–$1,200/month', color: C.green },
         ]}
+        fix={{
+          name: 'Missed-Call Text-Back (n8n + Twilio)',
+          price: 'Bundled in Full Coverage, $500–$1,200/month',
+        }}
       />
     </>
   );
+}
 
-  const reportTab = (
+function ReportTab({ inputs, set, report }: VoiceTabProps) {
+  const { business, daytime, afterHours, callback } = report;
+  const fixes = voiceFixes(inputs, report);
+  const ranked = report.ranking.map((entry) => fixes[entry.id]);
+  return (
     <LeakReportTab
       title={`💰 Full Revenue Report — ${business}`}
       intro={
@@ -214,6 +222,11 @@ export default function VoiceAiTab({
       }}
     />
   );
-
-  return { daytime: daytimeTab, afterhours: afterHoursTab, callback: callbackTab, report: reportTab }[tab];
 }
+
+export default {
+  daytime: DaytimeTab,
+  afterhours: AfterHoursTab,
+  callback: CallbackTab,
+  report: ReportTab,
+} satisfies TabSections<string, VoiceTabProps>;
