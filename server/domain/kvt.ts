@@ -21,7 +21,7 @@ import {
 } from '../../src/lib/kvt';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { splitEvaluatedGoal } from './pocket';
 
 /** The member's time zone: the profile's, UTC when unset or unknown to the runtime. */

@@ -16,11 +16,13 @@ import { writeInvitation } from '../auth/invitations';
 import { deliverMail } from '../mail/outbox';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import { HttpError, type Deps } from '../http';
+import { HttpError } from '../errors';
+import type { Deps } from '../context';
 import { recordCouncilAction } from './council';
 import { notify } from './notifications';
 import { log } from '../log';
 import { cardCheckoutFrom, type CardProvider } from '../payments/card-checkout';
+import { normalizeOwk } from '../payments/owk-import';
 
 /** What the payer quotes: 8 characters without the look-alikes I, O, 0 and 1. */
 export const REFERENCE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -41,8 +43,6 @@ export interface OwkCheckResult {
   feeAmount: number;
   feeCurrency: Currency;
 }
-
-export const normalizeOwk = (owk: string) => owk.trim().toUpperCase();
 
 // One answer for an unknown number and for someone else's, so the check tells nothing about other accounts.
 const OWK_REFUSED = "That OWK Reg. Number isn't in the register, or it is already in use.";

@@ -24,7 +24,8 @@ import {
 import { previousMonthKey } from '../../src/lib/kvt';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import { HttpError, type Deps } from '../http';
+import { HttpError } from '../errors';
+import type { Deps } from '../context';
 import { recordCouncilAction } from './council';
 import { notify, type Notified } from './notifications';
 

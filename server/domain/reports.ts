@@ -2,7 +2,7 @@ import { judgedBeneficiaries } from './beneficiaries';
 import { isoWeekOfUtcDay } from '../../src/lib/iso-week';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { registerWriteHook } from '../rest/hooks';
 import { notify, type Notified } from './notifications';
 import { memberRelations } from './pocket';

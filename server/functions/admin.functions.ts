@@ -32,7 +32,7 @@ import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { defineServerFn, mergeServerFns, serverFnsById } from '../fn/define';
 import { ADMIN_OVERSIGHT_FUNCTIONS } from './admin-oversight.functions';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import {
   councilCaller,
   councilChange,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { ENTRY_CHANNELS, PAYMENT_PROVIDERS, SUC_TIER_KEYS } from '../../src/lib/payments';
 import { defineServerFn, serverFnsById } from '../fn/define';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { hitRateLimit } from '../auth/rate-limit';
 import { sha256Hex } from '../auth/tokens';
 import * as payments from '../domain/payments';

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { isWholeCents, usdToCents } from '../../src/lib/pocket';
 import { defineServerFn, serverFnsById } from '../fn/define';
 import { fieldLabel } from '../field-labels';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import * as pocket from '../domain/pocket';
 
 // Amounts arrive as numbers of dollars; they are taken to the cent and computed in cents from here on.

@@ -5,8 +5,8 @@ import {
   releaseEmergencyShare,
   releaseInvestmentsSafeguard,
 } from '../domain/pocket';
-import { registerJob } from './define';
-import { daily, hourly, monthly, periodKeys } from './schedule';
+import { registerJob } from '../scheduling/define';
+import { daily, hourly, monthly, periodKeys } from '../scheduling/schedule';
 
 /** 40 % of every Emergency balance, on 1 March and 1 October (UTC). */
 export const emergencyAutoReleaseJob = registerJob({

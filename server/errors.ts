@@ -1,57 +1,7 @@
-import type { Context } from 'hono';
+// The errors a request can end in, and how a database error reads to the person who caused it. Every
+// layer raises these, so this module imports nothing of the server but the fields' labels.
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { AuthIdentity } from './auth/identity-cache';
-import type { Database, Pipeline } from './db/connect';
-import type { Mailer } from './mail/mailer';
-import type { Settings } from './settings';
 import { fieldLabel } from './field-labels';
-
-/** The signed-in caller, as the server verified it from the access token. */
-export interface AuthUser {
-  id: string;
-  email: string;
-  sessionId: string;
-  sessionKind: 'password' | 'google' | 'invitation' | 'recovery';
-  authenticatedAt: string;
-  /** Read with the token, so that each request knows the caller's standing without more queries. */
-  standing: CallerFacts;
-}
-
-export interface CallerFacts {
-  suspended: boolean;
-  /** Holds an `admin` role grant. */
-  isAdmin: boolean;
-  emailConfirmed: boolean;
-  consumerAccessStatus: string | null;
-}
-
-export interface Deps {
-  db: Database;
-  dbKind: 'pglite' | 'pg';
-  /** Statements in one round trip and one transaction, where the database driver can. */
-  pipeline?: Pipeline;
-  settings: Settings;
-  mailer: Mailer;
-  /** The server's clock; tests move it. */
-  now: () => Date;
-  /** Where the built client lives; absent in API-only tests. */
-  clientDir?: string;
-  /** This process's scheduled jobs, when it runs them. */
-  jobs?: { alive(): boolean };
-}
-
-export interface AppEnv {
-  Variables: {
-    deps: Deps;
-    user: AuthUser | null;
-    /** This response's nonce for <style> elements, which the page's policy names; see `styleNonceOf`. */
-    styleNonce: string | undefined;
-    /** The query interface's caller, whose standing it reads inside its own transaction. */
-    identity: AuthIdentity | null;
-  };
-}
-
-export type AppContext = Context<AppEnv>;
 
 /** An error whose message is written for the person who caused it. */
 export class HttpError extends Error {
