@@ -22,7 +22,7 @@ import {
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { HttpError } from '../errors';
-import { splitEvaluatedGoal } from './pocket';
+import { splitEvaluatedGoal } from './pocket/split';
 
 /** The member's time zone: the profile's, UTC when unset or unknown to the runtime. */
 export async function memberTimeZone(db: Database | Tx, userId: string): Promise<string> {

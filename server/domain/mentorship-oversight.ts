@@ -12,7 +12,7 @@ import type { Database } from '../db/connect';
 import { HttpError } from '../errors';
 import type { Deps } from '../context';
 import { notify, type Notified } from './notifications';
-import { memberRelations } from './pocket';
+import { memberRelations } from './pocket/notices';
 import { recordCouncilAction, repOf, type CouncilCaller } from './council';
 
 type Db = Database | Tx;

@@ -1,4 +1,4 @@
-import { applyCardWebhook } from '../domain/payments';
+import { applyCardWebhook } from '../domain/payments/settlement';
 import { errorBody } from '../errors';
 import { cardCheckoutFrom, SIGNATURE_HEADER } from '../payments/card-checkout';
 import { defineEdgeFunction } from './define';

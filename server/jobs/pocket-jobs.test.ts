@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { splitMonthOnEvaluation } from '../domain/pocket';
+import { splitMonthOnEvaluation } from '../domain/pocket/split';
 import { startTestServer, type TestServer } from '../test/harness';
 import type { Job } from '../scheduling/define';
 import {

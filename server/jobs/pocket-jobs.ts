@@ -4,7 +4,7 @@ import {
   issueSavingsPermits,
   releaseEmergencyShare,
   releaseInvestmentsSafeguard,
-} from '../domain/pocket';
+} from '../domain/pocket/scheduled';
 import { registerJob } from '../scheduling/define';
 import { daily, hourly, monthly, periodKeys } from '../scheduling/schedule';
 
