@@ -1,47 +1,37 @@
-// The server in layers: a module imports only modules of its own layer or of the layers below it, and
-// no chain of imports comes back to where it started. Type imports count: a type names the module it
-// comes from as firmly as a value does.
+// The server in layers: a module imports only its own folder and the layers below it, never a neighbour
+// in its own layer, and no chain of imports comes back to where it started. Type imports count: a type
+// names the module it comes from as firmly as a value does.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 /**
- * Bottom first. An entry ending in `/` is a folder under `server/`, any other a file there. Imports
- * outside `server/` (the client's `src/lib`, packages) are not layers of the server.
+ * Bottom first. An entry ending in `/` is a folder under `server/`, any other a file there, with the
+ * files of its name (`runtime-files.json` beside `runtime-files.ts`). Imports outside `server/` (the
+ * client's `src/lib`, packages) are not layers of the server.
  */
 const LAYERS: { layer: string; holds: string[] }[] = [
   {
-    layer: 'settings, the log and the errors',
-    holds: [
-      'settings.ts',
-      'log.ts',
-      'field-labels.ts',
-      'errors.ts',
-      'runtime-files.ts',
-      'runtime-files.json',
-      'secrets.ts',
-      'shutdown.ts',
-      'data-dir-lock.ts',
-    ],
+    layer: "settings, the log, the errors and the process's own files",
+    holds: ['settings.ts', 'log.ts', 'errors.ts', 'runtime-files.ts', 'shutdown.ts', 'data-dir-lock.ts'],
   },
-  { layer: 'the database', holds: ['db/'] },
+  { layer: 'the database and the secrets', holds: ['db/', 'secrets.ts'] },
   { layer: 'the composition types', holds: ['context.ts'] },
-  {
-    layer: 'request and process services',
-    holds: ['delivery/', 'consumer-access.ts', 'disk-space.ts', 'scheduling/', 'fn/'],
-  },
-  { layer: 'the query interface and mail', holds: ['rest/', 'mail/'] },
-  { layer: 'accounts, push and stored files', holds: ['auth/', 'push/', 'storage/'] },
+  { layer: 'request services', holds: ['delivery/', 'consumer-access.ts', 'disk-space.ts', 'fn/'] },
+  { layer: 'the job machinery and the query interface', holds: ['scheduling/', 'rest/'] },
+  { layer: 'mail, push and stored files', holds: ['mail/', 'push/', 'storage/'] },
+  { layer: 'accounts and sessions', holds: ['auth/'] },
   { layer: 'outside services', holds: ['calendar/', 'payments/'] },
   { layer: 'the domain', holds: ['domain/'] },
   { layer: 'scheduled jobs', holds: ['jobs/'] },
   { layer: 'server functions', holds: ['functions/'] },
   { layer: 'edge functions', holds: ['edge/'] },
   {
-    layer: 'the app',
-    holds: ['app.ts', 'admin-socket.ts', 'config-route.ts', 'health.ts', 'security-headers.ts'],
+    layer: "the app's own routes",
+    holds: ['admin-socket.ts', 'config-route.ts', 'health.ts', 'security-headers.ts'],
   },
+  { layer: 'the composition root', holds: ['app.ts'] },
   { layer: 'entry points and the test harness', holds: ['main.ts', 'admin-cli.ts', 'test/'] },
 ];
 
@@ -116,19 +106,24 @@ function circles(graph: Graph): string[][] {
   return found;
 }
 
-/** Where a module stands: its folder under `server/`, or the file itself when it lies there directly. */
-const unitOf = (module: string) => (module.includes('/') ? module.slice(0, module.indexOf('/') + 1) : module);
+/** Where a module stands: its folder under `server/`, or, lying there directly, the files of its name. */
+const unitOf = (module: string) =>
+  module.includes('/') ? module.slice(0, module.indexOf('/') + 1) : module.replace(/\.[a-z]+$/, '');
 
 function layerOf(module: string): number {
-  return LAYERS.findIndex(({ holds }) => holds.includes(unitOf(module)));
+  return LAYERS.findIndex(({ holds }) => holds.some((held) => unitOf(held) === unitOf(module)));
 }
 
-/** Imports of a module by one of a layer below it; a test may use whatever it tests with. */
+/** Imports of a higher layer, or of a neighbour in the module's own; a test may use whatever it tests with. */
 function upwardImports(graph: Graph, layer: (module: string) => number): string[] {
   const found: string[] = [];
   for (const [module, imported] of graph) {
     if (module.endsWith('.test.ts')) continue;
-    for (const target of imported) if (layer(target) > layer(module)) found.push(`${module} → ${target}`);
+    for (const target of imported) {
+      const [from, to] = [layer(module), layer(target)];
+      if (to > from || (to === from && unitOf(target) !== unitOf(module)))
+        found.push(`${module} → ${target}`);
+    }
   }
   return found;
 }
@@ -152,7 +147,7 @@ describe('the server in layers', () => {
   it('reads type imports as imports', () => {
     // identity-cache.ts imports `AuthIdentity` and nothing else, as a type.
     expect(graph.get('auth/identity-cache.ts')).toEqual(['context.ts']);
-    expect(graph.get('errors.ts')).toEqual(['field-labels.ts']);
+    expect(graph.get('errors.ts')).toEqual([]);
   });
 
   it('places every module of the server in a layer', () => {
@@ -160,7 +155,7 @@ describe('the server in layers', () => {
     expect(modules.filter((module) => layerOf(module) < 0)).toEqual([]);
   });
 
-  it('has no module importing from a layer above its own', () => {
+  it('has no module importing from a layer above its own, nor from a neighbour in it', () => {
     expect(upwardImports(graph, layerOf)).toEqual([]);
   });
 
@@ -184,6 +179,12 @@ describe('the server in layers', () => {
       upward: ['b/y.ts → a/y.ts'],
     },
     {
+      case: 'a neighbour in the same layer, apart from the own folder',
+      graph: { 'b/x.ts': ['b/y.ts', 'c/z.ts'], 'b/y.ts': [], 'c/z.ts': [] },
+      circles: [],
+      upward: ['b/x.ts → c/z.ts'],
+    },
+    {
       case: 'a test importing the harness above it',
       graph: { 'b/x.test.ts': ['a.ts'], 'a.ts': [] },
       circles: [],
@@ -191,7 +192,7 @@ describe('the server in layers', () => {
     },
   ])('finds $case', ({ graph: table, circles: expected, unitCircles, upward }) => {
     const small: Graph = new Map(Object.entries(table));
-    // In these graphs `a` stands above `b`.
+    // In these graphs `a` stands above `b` and `c`, which share a layer.
     const rank = (module: string) => (module.startsWith('a') ? 1 : 0);
     expect(circles(small)).toEqual(expected);
     if (unitCircles) expect(circles(unitGraph(small))).toEqual(unitCircles);

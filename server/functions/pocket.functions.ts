@@ -1,8 +1,7 @@
 import { z } from 'zod';
 import { isWholeCents, usdToCents } from '../../src/lib/pocket';
 import { defineServerFn, serverFnsById } from '../fn/define';
-import { fieldLabel } from '../field-labels';
-import { HttpError } from '../errors';
+import { fieldLabel, HttpError } from '../errors';
 import * as councilSide from '../domain/pocket/council';
 import * as memberPockets from '../domain/pocket/member';
 import * as mentorSide from '../domain/pocket/mentor';

@@ -1,10 +1,9 @@
 import { Hono } from 'hono';
 import { limitBody } from '../delivery/body-limit';
 import type { z } from 'zod';
-import { fieldLabel } from '../field-labels';
 import { memberTransaction } from '../db/access';
 import { SERVER_FUNCTIONS } from './registry';
-import { describeDbError, errorBody, HttpError } from '../errors';
+import { describeDbError, errorBody, fieldLabel, HttpError } from '../errors';
 import type { AppContext, AppEnv } from '../context';
 import { log } from '../log';
 import { checkCaller } from '../fn/caller';
