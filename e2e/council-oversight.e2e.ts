@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { splitMonthOnEvaluation } from '../server/domain/pocket';
+import { splitMonthOnEvaluation } from '../server/domain/pocket/split';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
 

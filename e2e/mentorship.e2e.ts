@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { splitMonthOnEvaluation } from '../server/domain/pocket';
+import { splitMonthOnEvaluation } from '../server/domain/pocket/split';
 import type { TestMember, TestServer } from '../server/test/harness';
 import { expect, signInPage, test, refusedLoad } from './fixtures';
 import { settledProfile, withoutWebPush } from './shell-support';

@@ -77,7 +77,7 @@ test('an emergency request is checked, sent and listed as awaiting the Rep', asy
     profile: settledProfile({ kvt_walkthrough_dismissed_at: new Date().toISOString() }),
   });
   await server.deps.db.transaction().execute(async (trx) => {
-    const { splitMonthOnEvaluation } = await import('../server/domain/pocket');
+    const { splitMonthOnEvaluation } = await import('../server/domain/pocket/split');
     await splitMonthOnEvaluation(trx, {
       userId: member.id,
       targetMonth: '2026-12-01',

@@ -8,7 +8,8 @@ import { DataDirBusyError, lockDataDir, type DataDirLock } from './data-dir-lock
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
 import { waitForDatabase } from './db/wait';
-import { HttpError, type Deps } from './http';
+import { HttpError } from './errors';
+import type { Deps } from './context';
 import { setLogLevel } from './log';
 import { createMailer } from './mail/mailer';
 import { formatOwkReport, importOwkNumbers } from './payments/owk-import';

@@ -3,7 +3,8 @@ import { createServer, request, type Server } from 'node:http';
 import path from 'node:path';
 import { z } from 'zod';
 import { createInvitation } from './auth/invitations';
-import { HttpError, type Deps } from './http';
+import { HttpError } from './errors';
+import type { Deps } from './context';
 import { log } from './log';
 
 export const ADMIN_SOCKET = 'admin.sock';

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { calendarCallbackUrl, isCalendarSyncConfigured } from '../src/lib/google-calendar';
 import { payeeAccountFrom, type PayeeAccount, type PayeeAccountValues } from '../src/lib/payments';
-import type { AppEnv } from './http';
+import type { AppEnv } from './context';
 import type { Settings } from './settings';
 
 export type PayeeCurrency = 'NGN' | 'USD';

@@ -1,7 +1,8 @@
 import { statfsSync } from 'node:fs';
 import path from 'node:path';
 import type { Context, MiddlewareHandler } from 'hono';
-import { DISK_FULL_MESSAGE, errorBody, type AppEnv, type Deps } from './http';
+import { DISK_FULL_MESSAGE, errorBody } from './errors';
+import type { AppEnv, Deps } from './context';
 import { log } from './log';
 
 const RETRY_AFTER_S = 60;

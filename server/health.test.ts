@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { connectPostgres } from './db/connect';
-import type { Deps } from './http';
-import { createScheduler } from './jobs/scheduler';
+import type { Deps } from './context';
+import { createScheduler } from './scheduling/scheduler';
 import { setStorageDriver } from './storage/store';
 import { driverFromSettings } from './storage/store';
 import { testSettings } from './settings';

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Hono } from 'hono';
-import type { AppEnv, Deps } from './http';
+import type { AppEnv, Deps } from './context';
 import { lowOnDisk } from './disk-space';
 import { storageFor } from './storage/store';
 

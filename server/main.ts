@@ -17,7 +17,7 @@ import { createMailer } from './mail/mailer';
 import { withGeneratedSecrets } from './secrets';
 import { DRAIN_MS, drainOnClose } from './shutdown';
 import { loadSettings } from './settings';
-import type { Deps } from './http';
+import type { Deps } from './context';
 
 async function main() {
   const raw = loadSettings();

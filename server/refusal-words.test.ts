@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
-import { inputRefusals } from './fn/routes';
+import { inputRefusals } from './functions/routes';
 import { SERVER_FUNCTIONS } from './functions/registry';
 import { currentPeriodMonth } from '../src/lib/qyr';
-import { describeDbError } from './http';
+import { describeDbError } from './errors';
 import { startTestServer, type TestMember, type TestServer } from './test/harness';
 
 // What a member or the council is told when something is refused names the field as its form does,

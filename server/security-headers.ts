@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
-import type { AppEnv } from './http';
+import type { AppEnv } from './context';
 import type { Settings } from './settings';
 
 const API_PREFIXES = ['/auth/', '/rest/', '/storage/', '/fn/', '/functions/', '/healthz', '/config.json'];

@@ -1,5 +1,6 @@
 import { createMiddleware } from 'hono/factory';
-import { errorBody, type AppEnv } from '../http';
+import { errorBody } from '../errors';
+import type { AppEnv } from '../context';
 import type { Settings } from '../settings';
 
 const originOf = (url: string) => {

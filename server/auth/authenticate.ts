@@ -1,8 +1,9 @@
 import { createMiddleware } from 'hono/factory';
 import { sql } from 'kysely';
 import type { Database } from '../db/connect';
-import { errorBody, type AppEnv, type AuthUser } from '../http';
-import { type AuthIdentity, cachedIdentity, rememberIdentity } from './identity-cache';
+import { errorBody } from '../errors';
+import type { AppEnv, AuthIdentity, AuthUser } from '../context';
+import { cachedIdentity, rememberIdentity } from './identity-cache';
 import { sha256Hex } from './tokens';
 
 /** Looks up an access token: valid while unexpired and its session is not revoked. */

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { connectPostgres } from '../db/connect';
 import { migrate } from '../db/migrate';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { createMailer } from '../mail/mailer';
 import { testSettings } from '../settings';
 import { emptyPostgresDatabase, startServerProcess } from '../test/process';

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { log } from '../log';
 import { deliverMail, type MailOutcome } from '../mail/outbox';
 import { writeInvitation } from './invitations';

@@ -1,5 +1,5 @@
 import { deleteCookie, getCookie, setCookie } from 'hono/cookie';
-import type { AppContext } from '../http';
+import type { AppContext } from '../context';
 import type { Settings } from '../settings';
 import { REFRESH_TOKEN_TTL_MS } from './sessions';
 

@@ -3,7 +3,7 @@ import type { LinkFailure } from '../../src/lib/auth-links';
 import { isSuperAdminEmail } from '../../src/lib/roles';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import type { Settings } from '../settings';
 import { composeLinkMail, composeNoticeMail } from '../mail/compose';
 import { deliverMail, enqueueMail } from '../mail/outbox';

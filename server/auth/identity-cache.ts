@@ -2,16 +2,7 @@
 // burst under one token. A revocation made here drops the entries at once; one made by another
 // process takes effect when the entry runs out.
 
-/** Who a valid access token belongs to; what may change by the minute (suspension, grants) is not here. */
-export interface AuthIdentity {
-  id: string;
-  email: string;
-  sessionId: string;
-  sessionKind: 'password' | 'google' | 'invitation' | 'recovery';
-  authenticatedAt: string;
-  /** When the access token expires (ISO). */
-  expiresAt: string;
-}
+import type { AuthIdentity } from '../context';
 
 export const IDENTITY_CACHE_MS = 5_000;
 const MAX_ENTRIES = 10_000;

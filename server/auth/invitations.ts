@@ -1,7 +1,8 @@
 import { sql } from 'kysely';
 import { z } from 'zod';
 import type { Tx } from '../db/access';
-import { HttpError, type Deps } from '../http';
+import { HttpError } from '../errors';
+import type { Deps } from '../context';
 import { composeLinkMail } from '../mail/compose';
 import { deliverMail, enqueueMail, type MailOutcome } from '../mail/outbox';
 import type { LinkFailure } from '../../src/lib/auth-links';

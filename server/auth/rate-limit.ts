@@ -2,7 +2,7 @@ import { getConnInfo } from '@hono/node-server/conninfo';
 import { sql } from 'kysely';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import type { AppContext } from '../http';
+import type { AppContext } from '../context';
 import type { Settings } from '../settings';
 import { sha256Hex } from './tokens';
 

@@ -1,6 +1,6 @@
 import type { LinkFailure } from '../../src/lib/auth-links';
 import type { Tx } from '../db/access';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { log } from '../log';
 import { composeLinkMail } from '../mail/compose';
 import { deliverMail, enqueueMail } from '../mail/outbox';

@@ -12,7 +12,7 @@ import {
 import { OAUTH_STATE_TTL_MS } from '../auth/google';
 import { randomToken, sha256Hex } from '../auth/tokens';
 import type { Database } from '../db/connect';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { log } from '../log';
 import type { Settings } from '../settings';
 

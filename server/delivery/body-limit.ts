@@ -1,6 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import type { AppEnv } from '../http';
+import type { AppEnv } from '../context';
 
 /**
  * Refuses request bodies above `maxSize`. A body with a declared length is judged by its header

@@ -8,7 +8,8 @@ import type { Tx } from '../db/access';
 import type { DB } from '../db/schema';
 import { callerStanding } from '../fn/caller';
 import type { ServerFnContext } from '../fn/define';
-import { HttpError, type AuthUser } from '../http';
+import { HttpError } from '../errors';
+import type { AuthUser } from '../context';
 import type { Settings } from '../settings';
 
 type Db = Database | Tx;

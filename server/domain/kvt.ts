@@ -21,8 +21,8 @@ import {
 } from '../../src/lib/kvt';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import { HttpError } from '../http';
-import { splitEvaluatedGoal } from './pocket';
+import { HttpError } from '../errors';
+import { splitEvaluatedGoal } from './pocket/split';
 
 /** The member's time zone: the profile's, UTC when unset or unknown to the runtime. */
 export async function memberTimeZone(db: Database | Tx, userId: string): Promise<string> {

@@ -6,7 +6,8 @@ import { noticeDatesProblem, type NoticeStatus } from '../../src/lib/council-not
 import { revokeUserSessions } from '../auth/sessions';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
-import { HttpError, type Deps } from '../http';
+import { HttpError } from '../errors';
+import type { Deps } from '../context';
 import { recordCouncilAction, type CouncilCaller } from './council';
 import { notify, type Notified } from './notifications';
 

@@ -2,7 +2,7 @@
 // sent. The store cannot list a folder, so the names come from the rows that point at them.
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { log } from '../log';
 import { storageFor } from '../storage/store';
 

@@ -9,9 +9,10 @@ import { summarizeQyrMonths } from '../../src/lib/qyr';
 import type { EscalationClassification } from '../../src/lib/escalation-sla';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
-import { HttpError, type Deps } from '../http';
+import { HttpError } from '../errors';
+import type { Deps } from '../context';
 import { notify, type Notified } from './notifications';
-import { memberRelations } from './pocket';
+import { memberRelations } from './pocket/notices';
 import { recordCouncilAction, repOf, type CouncilCaller } from './council';
 
 type Db = Database | Tx;

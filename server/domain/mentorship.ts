@@ -11,7 +11,8 @@ import {
 } from '../../src/lib/mentorship';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import { HttpError, type Deps } from '../http';
+import { HttpError } from '../errors';
+import type { Deps } from '../context';
 import { notify, type Notified } from './notifications';
 
 type Db = Database | Tx;

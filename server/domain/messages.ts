@@ -17,10 +17,11 @@ import { countHit } from '../auth/rate-limit';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import type { MessageRequestStatus } from '../db/tables/messages';
-import { setMessagePushClaim, type MessagePushClaim } from '../edge/send-push';
+import { setMessagePushClaim, type MessagePushClaim } from './message-push-claim';
 import { sharedRead } from '../db/shared-read';
 import { JsonText } from '../fn/define';
-import { HttpError, type Deps } from '../http';
+import { HttpError } from '../errors';
+import type { Deps } from '../context';
 import { registerPrivateObjectReader, type PrivateObjectReader } from '../storage/access';
 
 type Db = Database | Tx;

@@ -7,7 +7,7 @@ import {
   type NotificationCategory,
 } from '../../src/lib/notifications';
 import type { Tx } from '../db/access';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { wakePushDispatcher, type DispatchSummary } from '../push/dispatch';
 
 export interface NotifyInput {

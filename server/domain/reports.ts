@@ -2,10 +2,10 @@ import { judgedBeneficiaries } from './beneficiaries';
 import { isoWeekOfUtcDay } from '../../src/lib/iso-week';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { registerWriteHook } from '../rest/hooks';
 import { notify, type Notified } from './notifications';
-import { memberRelations } from './pocket';
+import { memberRelations } from './pocket/notices';
 
 // Weekly filings and the cadence watch: who hears of a filing, and when the backend opens a
 // `watch` flag on a beneficiary who stops filing or stops reaching out.

@@ -13,7 +13,8 @@ import {
 } from '../../src/lib/standing';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
-import { HttpError, type Deps } from '../http';
+import { HttpError } from '../errors';
+import type { Deps } from '../context';
 import { writeServiceObject } from '../storage/store';
 import { recordCouncilAction, type CouncilCaller } from './council';
 import { notify, type Notified } from './notifications';

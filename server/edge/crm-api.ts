@@ -8,7 +8,8 @@ import { hitRateLimit, type RateLimit } from '../auth/rate-limit';
 import { sha256Hex } from '../auth/tokens';
 import { isSuspended } from '../db/access';
 import { SUSPENDED_MESSAGE } from '../fn/caller';
-import { describeDbError, HttpError, type AppEnv } from '../http';
+import { describeDbError, HttpError } from '../errors';
+import type { AppEnv } from '../context';
 import { log } from '../log';
 import {
   CallFields,
@@ -24,7 +25,7 @@ import {
   touchApiKey,
   updateClient,
 } from '../domain/crm';
-import { describeForLog } from '../fn/routes';
+import { describeForLog } from '../functions/routes';
 import { defineEdgeFunction } from './define';
 
 // Generous for a dialer or an automation, far below what a runaway script sends.

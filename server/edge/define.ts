@@ -1,6 +1,6 @@
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import type { AppContext, AuthUser, Deps } from '../http';
+import type { AppContext, AuthUser, Deps } from '../context';
 
 /**
  * required: a signed-in caller; optional: the caller when there is one;

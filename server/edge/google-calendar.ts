@@ -5,7 +5,7 @@ import {
   removeGrant,
   storeGrant,
 } from '../calendar/google-calendar';
-import { errorBody } from '../http';
+import { errorBody } from '../errors';
 import { defineEdgeFunction } from './define';
 
 /**

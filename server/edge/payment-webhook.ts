@@ -1,5 +1,5 @@
-import { applyCardWebhook } from '../domain/payments';
-import { errorBody } from '../http';
+import { applyCardWebhook } from '../domain/payments/settlement';
+import { errorBody } from '../errors';
 import { cardCheckoutFrom, SIGNATURE_HEADER } from '../payments/card-checkout';
 import { defineEdgeFunction } from './define';
 

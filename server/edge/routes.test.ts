@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveRoutes } from '../fn/test-app';
-import { HttpError } from '../http';
+import { serveRoutes } from '../test/serve-routes';
+import { HttpError } from '../errors';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 import { defineEdgeFunction } from './define';
 import { edgeRoutes } from './routes';

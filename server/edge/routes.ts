@@ -1,8 +1,9 @@
 import { Hono } from 'hono';
 import { memberTransaction } from '../db/access';
 import { callerStanding, SUSPENDED_MESSAGE } from '../fn/caller';
-import { describeForLog } from '../fn/routes';
-import { describeDbError, errorBody, HttpError, type AppContext, type AppEnv } from '../http';
+import { describeForLog } from '../functions/routes';
+import { describeDbError, errorBody, HttpError } from '../errors';
+import type { AppContext, AppEnv } from '../context';
 import { log } from '../log';
 import type { AnyEdgeFunction, EdgeContext } from './define';
 import { EDGE_FUNCTIONS } from './registry';

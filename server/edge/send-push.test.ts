@@ -7,7 +7,8 @@ import { createWebPushSender } from '../push/web-push';
 import { startPushService, type PushServiceStandIn } from '../test/push-service';
 import { startTestServer, type TestServer } from '../test/harness';
 import { claimMessagePush } from '../domain/messages';
-import { SEND_PUSH_LIMIT, setMessagePushClaim } from './send-push';
+import { setMessagePushClaim } from '../domain/message-push-claim';
+import { SEND_PUSH_LIMIT } from './send-push';
 
 let t: TestServer;
 let push: PushServiceStandIn;

@@ -2,8 +2,9 @@ import { z } from 'zod';
 import { MESSAGE_PUSH, MESSAGE_PUSH_BODY_LIMIT } from '../../src/lib/notifications';
 import { hitRateLimit, type RateLimit } from '../auth/rate-limit';
 import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
+import { messagePushClaim } from '../domain/message-push-claim';
 import { notify } from '../domain/notifications';
-import { errorBody, type Deps } from '../http';
+import { errorBody } from '../errors';
 import { log } from '../log';
 import { defineEdgeFunction } from './define';
 
@@ -18,26 +19,6 @@ const SendPushBody = z.object({
   body: z.string().max(100_000),
   url: z.string().optional(),
 });
-
-/**
- * Finds the message a push announces and claims it: a message the sender stored in the last minutes
- * whose push text is `body`, not announced before, in a conversation every recipient is part of.
- * Answers the recipients to notify, or none. The messaging area installs it; until then nobody is a
- * recipient, so no member can make any other's phone announce anything.
- */
-export type MessagePushClaim = (args: {
-  deps: Deps;
-  senderId: string;
-  recipientIds: string[];
-  body: string;
-  now: Date;
-}) => Promise<string[]>;
-
-let messagePushClaim: MessagePushClaim | null = null;
-
-export function setMessagePushClaim(claim: MessagePushClaim | null): void {
-  messagePushClaim = claim;
-}
 
 /**
  * The push of a member's message. Whatever the request says, a member can only announce a message
@@ -64,9 +45,10 @@ export const sendPush = defineEdgeFunction({
     }
     const asked = [...new Set(parsed.data.user_ids)].filter((id) => id !== user.id);
     const body = parsed.data.body;
+    const claim = messagePushClaim();
     const recipients =
-      messagePushClaim && asked.length && body.length <= MESSAGE_PUSH_BODY_LIMIT
-        ? await messagePushClaim({ deps, senderId: user.id, recipientIds: asked, body, now })
+      claim && asked.length && body.length <= MESSAGE_PUSH_BODY_LIMIT
+        ? await claim({ deps, senderId: user.id, recipientIds: asked, body, now })
         : [];
 
     if (recipients.length) {

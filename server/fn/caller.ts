@@ -1,6 +1,7 @@
 import { consumerAccessStatusOf, isRestrictedCouncilAdmin } from '../../src/lib/layout-gates';
 import { isSuperAdminEmail } from '../../src/lib/roles';
-import { HttpError, type AuthUser } from '../http';
+import { HttpError } from '../errors';
+import type { AuthUser } from '../context';
 import type { Settings } from '../settings';
 import type { FnAuth } from './define';
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 import { defineServerFn, serverFnsById } from './define';
-import { fnRoutes } from './routes';
-import { serveRoutes } from './test-app';
+import { fnRoutes } from '../functions/routes';
+import { serveRoutes } from '../test/serve-routes';
 
 const REGISTRY = serverFnsById(
   defineServerFn({ id: 'test.memberData', method: 'GET', auth: 'member', handler: () => 'ok' }),

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
-import type { AuthUser, Deps } from '../http';
+import type { AuthUser, Deps } from '../context';
 
 export type FnMethod = 'GET' | 'POST';
 /** public: anyone; member: signed in; council: signed in with an `admin` grant; super: council and the configured identity. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { calendarEnabled, issueCalendarState } from '../calendar/google-calendar';
 import { defineServerFn, serverFnsById } from '../fn/define';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 
 /** A one-time state for the caller's Google Calendar consent; Google hands it back to the callback. */
 export const issueConnectState = defineServerFn({

@@ -1,10 +1,14 @@
 import { z } from 'zod';
 import { ENTRY_CHANNELS, PAYMENT_PROVIDERS, SUC_TIER_KEYS } from '../../src/lib/payments';
 import { defineServerFn, serverFnsById } from '../fn/define';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { hitRateLimit } from '../auth/rate-limit';
 import { sha256Hex } from '../auth/tokens';
-import * as payments from '../domain/payments';
+import * as applications from '../domain/payments/applications';
+import * as councilPayments from '../domain/payments/council';
+import * as memberPayments from '../domain/payments/member';
+import * as owk from '../domain/payments/owk';
+import * as settlement from '../domain/payments/settlement';
 import { callerStanding } from '../fn/caller';
 import { addressKeyOf, PAYMENT_LIMITS } from '../payments/limits';
 
@@ -60,7 +64,7 @@ export const submitDseApplication = defineServerFn({
     );
     if (!byAddress || !byEmail)
       throw new HttpError(429, 'rate_limited', 'Too many applications. Try again in an hour.');
-    return payments.submitDseApplication(deps, {
+    return applications.submitDseApplication(deps, {
       ...data,
       // The number belongs to the TVX channel only.
       owk_number: data.entry_channel === 'tvx' ? data.owk_number : null,
@@ -81,7 +85,7 @@ export const checkOwkNumber = defineServerFn({
       now,
     );
     if (!allowed) throw new HttpError(429, 'rate_limited', 'Too many checks. Try again in a few minutes.');
-    const { participantName, tier, feeAmount, feeCurrency } = await payments.usableOwkNumber(
+    const { participantName, tier, feeAmount, feeCurrency } = await owk.usableOwkNumber(
       deps.db,
       data.owk_number,
       user?.id ?? null,
@@ -94,7 +98,7 @@ export const getMyPayments = defineServerFn({
   id: 'payments.getMyPayments',
   method: 'GET',
   auth: 'member',
-  handler: ({ user, service }) => payments.getMyPayments(service, user.id),
+  handler: ({ user, service }) => memberPayments.getMyPayments(service, user.id),
 });
 
 export const startDseEntryCheckout = defineServerFn({
@@ -102,7 +106,8 @@ export const startDseEntryCheckout = defineServerFn({
   method: 'POST',
   auth: 'member',
   input: z.object({ method }),
-  handler: ({ user, deps, data, now }) => payments.startDseEntryCheckout(deps, user.id, data.method, now),
+  handler: ({ user, deps, data, now }) =>
+    memberPayments.startDseEntryCheckout(deps, user.id, data.method, now),
 });
 
 export const startQyrRemittanceCheckout = defineServerFn({
@@ -111,7 +116,7 @@ export const startQyrRemittanceCheckout = defineServerFn({
   auth: 'member',
   input: z.object({ qyr_month_id: z.uuid('That QYR month could not be found.'), method }),
   handler: ({ user, deps, data }) =>
-    payments.startQyrRemittanceCheckout(deps, user.id, data.qyr_month_id, data.method),
+    memberPayments.startQyrRemittanceCheckout(deps, user.id, data.qyr_month_id, data.method),
 });
 
 export const startSucEntryCheckout = defineServerFn({
@@ -123,7 +128,7 @@ export const startSucEntryCheckout = defineServerFn({
     method,
   }),
   handler: ({ user, deps, data, now }) =>
-    payments.startSucEntryCheckout(deps, user.id, data.tier, data.method, now),
+    memberPayments.startSucEntryCheckout(deps, user.id, data.tier, data.method, now),
 });
 
 export const listPaymentTransactions = defineServerFn({
@@ -131,7 +136,7 @@ export const listPaymentTransactions = defineServerFn({
   method: 'GET',
   auth: 'council',
   handler: ({ user, deps, service }) =>
-    payments.listPaymentTransactions(service, {
+    councilPayments.listPaymentTransactions(service, {
       fullIdNumbers: callerStanding(user, deps.settings).isSuperAdmin,
     }),
 });
@@ -145,7 +150,7 @@ export const markTransactionPaid = defineServerFn({
     note: trimmed('Note', 500).pipe(z.string().min(1, 'Say how it was paid.')),
   }),
   handler: async ({ user, deps, data, now }) => {
-    const r = await payments.settleTransaction(deps, {
+    const r = await settlement.settleTransaction(deps, {
       transactionId: data.transaction_id,
       note: data.note,
       by: user.id,

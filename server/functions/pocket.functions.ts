@@ -1,9 +1,11 @@
 import { z } from 'zod';
 import { isWholeCents, usdToCents } from '../../src/lib/pocket';
 import { defineServerFn, serverFnsById } from '../fn/define';
-import { fieldLabel } from '../field-labels';
-import { HttpError } from '../http';
-import * as pocket from '../domain/pocket';
+import { fieldLabel, HttpError } from '../errors';
+import * as councilSide from '../domain/pocket/council';
+import * as memberPockets from '../domain/pocket/member';
+import * as mentorSide from '../domain/pocket/mentor';
+import * as pocketState from '../domain/pocket/state';
 
 // Amounts arrive as numbers of dollars; they are taken to the cent and computed in cents from here on.
 const dollars = z.number({ error: 'Enter an amount in dollars.' }).finite();
@@ -24,14 +26,14 @@ export const getPocketState = defineServerFn({
   id: 'pocket.getPocketState',
   method: 'POST',
   auth: 'member',
-  handler: ({ user, service }) => pocket.getPocketState(service, user.id),
+  handler: ({ user, service }) => pocketState.getPocketState(service, user.id),
 });
 
 export const enrollInNetwork = defineServerFn({
   id: 'pocket.enrollInNetwork',
   method: 'POST',
   auth: 'member',
-  handler: ({ user, service, now }) => pocket.enrollInNetwork(service, user.id, now),
+  handler: ({ user, service, now }) => memberPockets.enrollInNetwork(service, user.id, now),
 });
 
 export const logMlmActualSpend = defineServerFn({
@@ -43,7 +45,7 @@ export const logMlmActualSpend = defineServerFn({
     actual_spend_usd: dollars.min(0, 'The spend cannot be negative.').max(9_999_999_999.99),
   }),
   handler: ({ user, service, now, data }) =>
-    pocket.logMlmActualSpend(service, {
+    memberPockets.logMlmActualSpend(service, {
       userId: user.id,
       allocationId: data.allocation_id,
       spendCents: cents(data.actual_spend_usd, 'actual_spend_usd'),
@@ -63,7 +65,7 @@ export const requestEmergencyWithdrawal = defineServerFn({
       .pipe(z.string().min(1, 'Describe the emergency.').max(1000, 'Keep the reason under 1000 characters.')),
   }),
   handler: ({ user, deps, now, data }) =>
-    pocket.requestEmergencyWithdrawal(deps, {
+    memberPockets.requestEmergencyWithdrawal(deps, {
       userId: user.id,
       amountCents: cents(data.amount_usd, 'amount_usd'),
       reason: data.reason,
@@ -87,7 +89,7 @@ export const reviewPocketAllocation = defineServerFn({
     }),
   ]),
   handler: ({ user, deps, now, data }) =>
-    pocket.reviewPocketAllocation(deps, {
+    memberPockets.reviewPocketAllocation(deps, {
       userId: user.id,
       targetMonth: data.target_month,
       action: data.action,
@@ -102,8 +104,8 @@ export const getMenteeInvestments = defineServerFn({
   auth: 'member',
   input: z.object({ mentee_id: z.uuid('Unknown member.') }),
   handler: async ({ user, service, data }) => {
-    await pocket.requireActiveMentor(service, user.id, data.mentee_id);
-    return pocket.menteeInvestments(service, data.mentee_id);
+    await mentorSide.requireActiveMentor(service, user.id, data.mentee_id);
+    return mentorSide.menteeInvestments(service, data.mentee_id);
   },
 });
 
@@ -117,7 +119,7 @@ export const releaseInvestmentFunds = defineServerFn({
     note: optionalNote('Note', 500),
   }),
   handler: ({ user, service, now, data }) =>
-    pocket.releaseInvestmentFunds(service, {
+    mentorSide.releaseInvestmentFunds(service, {
       mentorId: user.id,
       menteeId: data.beneficiary_id,
       amountCents: cents(data.amount_usd, 'amount_usd'),
@@ -130,7 +132,7 @@ export const listEmergencyRequests = defineServerFn({
   id: 'pocket.listEmergencyRequests',
   method: 'POST',
   auth: 'council',
-  handler: ({ service }) => pocket.listEmergencyRequests(service),
+  handler: ({ service }) => councilSide.listEmergencyRequests(service),
 });
 
 export const decideEmergencyRequest = defineServerFn({
@@ -143,7 +145,7 @@ export const decideEmergencyRequest = defineServerFn({
     decision_note: optionalNote('Note', 1000),
   }),
   handler: ({ user, deps, now, data }) =>
-    pocket.decideEmergencyRequest(deps, {
+    councilSide.decideEmergencyRequest(deps, {
       requestId: data.request_id,
       decision: data.decision,
       note: data.decision_note,

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { splitMonthOnEvaluation } from '../domain/pocket';
+import { splitMonthOnEvaluation } from '../domain/pocket/split';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 interface Answer {

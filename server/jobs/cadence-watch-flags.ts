@@ -1,6 +1,6 @@
 import { runCadenceWatch } from '../domain/reports';
-import { registerJob } from './define';
-import { daily, periodKeys } from './schedule';
+import { registerJob } from '../scheduling/define';
+import { daily, periodKeys } from '../scheduling/schedule';
 
 export const cadenceWatchFlagsJob = registerJob({
   name: 'cadence-watch-flags',

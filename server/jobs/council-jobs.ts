@@ -1,7 +1,7 @@
 import { runNoticeReminders, runNoticeSuspensions } from '../domain/manual-notices';
 import { runEscalationSlaReminders } from '../domain/mentorship-oversight';
-import { registerJob } from './define';
-import { hourly, periodKeys } from './schedule';
+import { registerJob } from '../scheduling/define';
+import { hourly, periodKeys } from '../scheduling/schedule';
 
 // Hourly with the UTC hour as period: each member's day turns at their own midnight, and the
 // per-row marks (`sent_at`, the notice's status, the SLA stamps) make a repeat harmless.

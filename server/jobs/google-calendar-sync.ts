@@ -1,6 +1,6 @@
 import { syncAllCalendars } from '../calendar/google-calendar';
-import { registerJob } from './define';
-import { daily, periodKeys } from './schedule';
+import { registerJob } from '../scheduling/define';
+import { daily, periodKeys } from '../scheduling/schedule';
 
 /** Nightly: every connected member's due dates and TPE week, updated in place. */
 export const googleCalendarSyncJob = registerJob({

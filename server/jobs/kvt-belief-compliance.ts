@@ -1,9 +1,9 @@
 import { localDayKey, nextTargetMonthKey } from '../../src/lib/kvt';
 import { memberTimeZone } from '../domain/kvt';
 import { notify, type Notified } from '../domain/notifications';
-import type { Deps } from '../http';
-import { registerJob } from './define';
-import { hourly, periodKeys } from './schedule';
+import type { Deps } from '../context';
+import { registerJob } from '../scheduling/define';
+import { hourly, periodKeys } from '../scheduling/schedule';
 
 const longMonth = (key: string) => {
   const [y, m] = key.split('-').map(Number);

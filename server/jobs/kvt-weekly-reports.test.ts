@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
 import { recordMissedBeliefs } from './kvt-belief-compliance';
 import { kvtWeeklyReportsJob } from './kvt-weekly-reports';
-import { createScheduler } from './scheduler';
+import { createScheduler } from '../scheduling/scheduler';
 
 let t: TestServer;
 let founderId: string;

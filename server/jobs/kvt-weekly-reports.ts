@@ -5,9 +5,9 @@ import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { memberTimeZone } from '../domain/kvt';
 import { notify, type Notified } from '../domain/notifications';
-import type { Deps } from '../http';
-import { registerJob } from './define';
-import { hourly, periodKeys } from './schedule';
+import type { Deps } from '../context';
+import { registerJob } from '../scheduling/define';
+import { hourly, periodKeys } from '../scheduling/schedule';
 
 const shortDay = (key: string) => {
   const [y, m, d] = key.split('-').map(Number);

@@ -1,8 +1,8 @@
 import { getPath } from '../../src/lib/paths';
 import { assignOverduePaths } from '../domain/paths';
 import { notify, type Notified } from '../domain/notifications';
-import { registerJob } from './define';
-import { every, periodKeys } from './schedule';
+import { registerJob } from '../scheduling/define';
+import { every, periodKeys } from '../scheduling/schedule';
 
 /** Gives a path to every beneficiary whose choice window closed without a choice. */
 export const pathAutoAssignJob = registerJob({

@@ -1,15 +1,15 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { splitMonthOnEvaluation } from '../domain/pocket';
+import { splitMonthOnEvaluation } from '../domain/pocket/split';
 import { startTestServer, type TestServer } from '../test/harness';
-import type { Job } from './define';
+import type { Job } from '../scheduling/define';
 import {
   emergencyAutoReleaseJob,
   emergencyEscalationJob,
   investmentsSafeguardJob,
   savingsPermitsJob,
 } from './pocket-jobs';
-import { createScheduler } from './scheduler';
+import { createScheduler } from '../scheduling/scheduler';
 
 let t: TestServer;
 beforeAll(async () => {

@@ -4,9 +4,9 @@ import {
   issueSavingsPermits,
   releaseEmergencyShare,
   releaseInvestmentsSafeguard,
-} from '../domain/pocket';
-import { registerJob } from './define';
-import { daily, hourly, monthly, periodKeys } from './schedule';
+} from '../domain/pocket/scheduled';
+import { registerJob } from '../scheduling/define';
+import { daily, hourly, monthly, periodKeys } from '../scheduling/schedule';
 
 /** 40 % of every Emergency balance, on 1 March and 1 October (UTC). */
 export const emergencyAutoReleaseJob = registerJob({

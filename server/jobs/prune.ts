@@ -1,9 +1,9 @@
 import { pruneRateLimits } from '../auth/rate-limit';
 import type { Database } from '../db/connect';
 import { pruneMailOutbox } from '../mail/outbox';
-import { pruneJobRuns } from './claims';
-import { registerJob } from './define';
-import { daily, periodKeys } from './schedule';
+import { pruneJobRuns } from '../scheduling/claims';
+import { registerJob } from '../scheduling/define';
+import { daily, periodKeys } from '../scheduling/schedule';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const ago = (now: Date, days: number) => new Date(now.getTime() - days * DAY_MS).toISOString();

@@ -1,6 +1,6 @@
 // Every scheduled job of the app. Add new jobs to the list.
-import type { Deps } from '../http';
-import type { Job } from './define';
+import type { Deps } from '../context';
+import type { Job } from '../scheduling/define';
 import { cadenceWatchFlagsJob } from './cadence-watch-flags';
 import { googleCalendarSyncJob } from './google-calendar-sync';
 import { COUNCIL_JOBS } from './council-jobs';
@@ -12,7 +12,7 @@ import { POCKET_JOBS } from './pocket-jobs';
 import { tpeWeeklySweepJob } from './tpe-weekly-sweep';
 import { pushDispatchJob } from '../push/dispatch-job';
 import { mailDeliveryJob } from '../mail/delivery-job';
-import { createScheduler } from './scheduler';
+import { createScheduler } from '../scheduling/scheduler';
 
 export const JOBS: readonly Job[] = [
   pathAutoAssignJob,

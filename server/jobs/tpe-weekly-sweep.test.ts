@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { currentTpeWeek, TPE_TOPICS, TPE_WEEK_MS } from '../../src/lib/tpe';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
-import { createScheduler } from './scheduler';
+import { createScheduler } from '../scheduling/scheduler';
 import { sweepTpeWeek, tpeWeeklySweepJob } from './tpe-weekly-sweep';
 
 // The sweep judges the running UTC week here: ticks carry server time, so a tick made now lies in it.

@@ -8,10 +8,10 @@ import {
   tpeSweepWindow,
 } from '../../src/lib/tpe';
 import { notify, type Notified } from '../domain/notifications';
-import type { Deps } from '../http';
-import { registerJob } from './define';
+import type { Deps } from '../context';
+import { registerJob } from '../scheduling/define';
 import { weeklyReportRecipients } from './kvt-weekly-reports';
-import { periodKeys, weekly } from './schedule';
+import { periodKeys, weekly } from '../scheduling/schedule';
 
 const shortDay = (d: Date) =>
   d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });

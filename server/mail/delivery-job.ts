@@ -1,5 +1,5 @@
-import { registerJob } from '../jobs/define';
-import { every } from '../jobs/schedule';
+import { registerJob } from '../scheduling/define';
+import { every } from '../scheduling/schedule';
 import { deliverDueMail } from './outbox';
 
 /** Sends queued mail that is due: retries, and mail queued by a process that stopped before sending. */

@@ -1,21 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
+import type { Mailer } from '../context';
 import { log } from '../log';
-
-export interface MailMessage {
-  to: string;
-  subject: string;
-  text: string;
-  html: string;
-}
-
-export interface Mailer {
-  /** Sends one message or throws; an SMTP refusal carries its `responseCode`. */
-  send(message: MailMessage): Promise<{ file?: string }>;
-  /** Where mail lands when no SMTP server is set. */
-  outboxDir?: string;
-}
 
 // A mail server that accepts the connection and then says nothing must not hold a delivery for ever.
 export const SMTP_TIMEOUTS = { connectionTimeout: 10_000, greetingTimeout: 10_000, socketTimeout: 30_000 };

@@ -1,8 +1,8 @@
 import { sql, type Kysely } from 'kysely';
-import { processOwner } from '../jobs/scheduler';
+import { processOwner } from '../scheduling/scheduler';
 import type { DB } from '../db/schema';
 import type { QueuedMessage } from '../db/tables/mail';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { log } from '../log';
 import {
   LINK_EXPIRED,

@@ -3,7 +3,9 @@ import { z } from 'zod';
 import { CURRENCIES } from '../../src/lib/payments';
 import { toCents } from '../../src/lib/qyr';
 import type { Database } from '../db/connect';
-import { normalizeOwk } from '../domain/payments';
+
+/** An OWK number as it is stored and compared: without surrounding blanks, in capitals. */
+export const normalizeOwk = (owk: string) => owk.trim().toUpperCase();
 
 export const OWK_COLUMNS = ['owk_number', 'participant_name', 'tier', 'fee_amount', 'fee_currency'] as const;
 

@@ -1,5 +1,5 @@
-import { registerJob } from '../jobs/define';
-import { every } from '../jobs/schedule';
+import { registerJob } from '../scheduling/define';
+import { every } from '../scheduling/schedule';
 import { wakePushDispatcher } from './dispatch';
 
 /** Picks up notifications left pending: rows written inside a caller's transaction, or by a process that stopped. */

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { NotificationCategory, PushPayload } from '../../src/lib/notifications';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { log } from '../log';
 import type { DeliveryOutcome } from './outcome';
 import { pushSendersFor, type PushSenders } from './senders';

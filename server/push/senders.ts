@@ -1,4 +1,4 @@
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { createNativePushSender, type NativePushSender } from './native-push';
 import { createWebPushSender, type WebPushSender } from './web-push';
 

@@ -1,4 +1,4 @@
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { registerValueCheck } from '../rest/hooks';
 import { checkEndpointForm, resolveEndpoint } from './endpoint';
 

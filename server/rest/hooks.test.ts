@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 import { registerWriteHook, type WriteHookContext } from './hooks';
 

@@ -1,5 +1,5 @@
 import type { Tx } from '../db/access';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 
 /**
  * Domain write hooks: what the backend derives after a member's write through the query

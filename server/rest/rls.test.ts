@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fieldLabel } from '../field-labels';
+import { fieldLabel } from '../errors';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 // Who may read and write which rows and columns of profiles and user_roles, through real HTTP.

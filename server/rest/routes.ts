@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { enterMemberAccess, memberAccessStatement, standingOf } from '../db/access';
 import { jsonAnswer } from '../delivery/encoding';
-import { describeDbError, errorBody, HttpError, type AppEnv } from '../http';
+import { describeDbError, errorBody, HttpError } from '../errors';
+import type { AppEnv } from '../context';
 import { log } from '../log';
 import { catalogueFor } from './catalogue';
 import { plainRead, runRequest, standingLimitsReads, type RequestContext } from './engine';

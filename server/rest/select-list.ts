@@ -1,4 +1,4 @@
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 
 // The `columns` text of a read: `id, full_name, roles:user_roles(role), sender:profiles!sender_id(full_name)`.
 

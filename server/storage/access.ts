@@ -1,4 +1,4 @@
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 
 /**
  * Who besides the folder's owner may read a private object. The messaging area registers a

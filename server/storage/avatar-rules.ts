@@ -1,5 +1,5 @@
 import { AVATAR_URL_MESSAGE, isOwnAvatarUrl } from '../../src/lib/avatar-url';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { registerValueCheck } from '../rest/hooks';
 
 // The database checks the path of a member's picture; the host it must carry is a setting of this

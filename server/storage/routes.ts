@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { isSuspended } from '../db/access';
-import { errorBody, HttpError, type AppContext, type AppEnv, type AuthUser } from '../http';
+import { errorBody, HttpError } from '../errors';
+import type { AppContext, AppEnv, AuthUser } from '../context';
 import { canReadPrivateObject, ownerFolder } from './access';
 import {
   findBucket,

@@ -7,7 +7,7 @@ import {
   S3Client,
   S3ServiceException,
 } from '@aws-sdk/client-s3';
-import { UnavailableError } from '../http';
+import { UnavailableError } from '../errors';
 import { log } from '../log';
 import type { StorageDriver, StoredObjectInfo } from './driver';
 

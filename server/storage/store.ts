@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { findBucket } from './buckets';
 import { diskDriver, type StorageDriver } from './driver';
 import { checkObjectName } from './names';

@@ -12,7 +12,7 @@ import { connectPglite, connectPostgres, type DbHandle } from '../db/connect';
 import { migrate } from '../db/migrate';
 import { syncTpeRecordings, tpeRecordingDirs } from '../domain/tpe-recordings';
 import { syncPlanCatalogue } from '../domain/xp';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { setLogLevel } from '../log';
 import { createMailer } from '../mail/mailer';
 import { withGeneratedSecrets } from '../secrets';

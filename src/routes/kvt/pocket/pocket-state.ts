@@ -1,4 +1,4 @@
-import type { PocketState } from '../../../../server/domain/pocket';
+import type { PocketState } from '../../../../server/domain/pocket/state';
 
 export type { PocketState };
 export type PocketAllocationRow = PocketState['allocations'][number];

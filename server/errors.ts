@@ -1,57 +1,7 @@
-import type { Context } from 'hono';
+// The errors a request can end in, and how a refusal reads to the person who caused it: a database
+// error in plain words, a field by the label its form shows. Every layer raises these, so this module
+// imports nothing of the server.
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { AuthIdentity } from './auth/identity-cache';
-import type { Database, Pipeline } from './db/connect';
-import type { Mailer } from './mail/mailer';
-import type { Settings } from './settings';
-import { fieldLabel } from './field-labels';
-
-/** The signed-in caller, as the server verified it from the access token. */
-export interface AuthUser {
-  id: string;
-  email: string;
-  sessionId: string;
-  sessionKind: 'password' | 'google' | 'invitation' | 'recovery';
-  authenticatedAt: string;
-  /** Read with the token, so that each request knows the caller's standing without more queries. */
-  standing: CallerFacts;
-}
-
-export interface CallerFacts {
-  suspended: boolean;
-  /** Holds an `admin` role grant. */
-  isAdmin: boolean;
-  emailConfirmed: boolean;
-  consumerAccessStatus: string | null;
-}
-
-export interface Deps {
-  db: Database;
-  dbKind: 'pglite' | 'pg';
-  /** Statements in one round trip and one transaction, where the database driver can. */
-  pipeline?: Pipeline;
-  settings: Settings;
-  mailer: Mailer;
-  /** The server's clock; tests move it. */
-  now: () => Date;
-  /** Where the built client lives; absent in API-only tests. */
-  clientDir?: string;
-  /** This process's scheduled jobs, when it runs them. */
-  jobs?: { alive(): boolean };
-}
-
-export interface AppEnv {
-  Variables: {
-    deps: Deps;
-    user: AuthUser | null;
-    /** This response's nonce for <style> elements, which the page's policy names; see `styleNonceOf`. */
-    styleNonce: string | undefined;
-    /** The query interface's caller, whose standing it reads inside its own transaction. */
-    identity: AuthIdentity | null;
-  };
-}
-
-export type AppContext = Context<AppEnv>;
 
 /** An error whose message is written for the person who caused it. */
 export class HttpError extends Error {
@@ -165,4 +115,73 @@ function checkedColumn(e: PgError): string | null {
 
 export function errorBody(code: string, message: string) {
   return { error: { message, code } };
+}
+
+// The words a refusal uses for a field: the label its form shows, never the column or key it is stored
+// under. Fields without an entry read as their key in plain words ("period_month" → "Period month").
+
+const LABELS: Record<string, string> = {
+  owk_number: 'OWK Reg. Number',
+  email: 'E-mail address',
+  net_income_usd: 'Net income',
+  revenue_usd: 'Revenue',
+  amount_usd: 'Amount',
+  actual_spend_usd: 'Actual spend',
+  monthly_revenue_usd: 'Monthly revenue',
+  remittance_owed_usd: 'Remittance owed',
+  fee_amount: 'Fee',
+  fee_currency: 'Fee currency',
+  charged_amount: 'Amount',
+  period_month: 'Month',
+  target_month: 'Month',
+  week_number: 'Week',
+  day_number: 'Day',
+  task_id: 'Task',
+  playbook: 'Plan',
+  path_key: 'Path',
+  timezone: 'Time zone',
+  avatar_url: 'Picture',
+  bio: 'Bio',
+  url: 'Link',
+  mrr: 'Monthly recurring revenue',
+  tpe_application_note: 'TPE note',
+  next_week_focus: 'Commitment for next week',
+  outreach_count: 'Outreach sent',
+  xp: 'XP',
+  created_at: 'Date created',
+  updated_at: 'Date changed',
+};
+
+const WORDS: Record<string, string> = {
+  usd: '',
+  ngn: '',
+  owk: 'OWK',
+  tpe: 'TPE',
+  kvt: 'KVT',
+  crm: 'CRM',
+  dse: 'DSE',
+  suc: 'SUC',
+  qyr: 'QYR',
+  mlm: 'MLM',
+  api: 'API',
+  sla: 'SLA',
+  url: 'link',
+  id: '',
+  at: 'date',
+};
+
+/** The label of a field, from its key (a column or a key of a server function's data). */
+export function fieldLabel(key: string): string {
+  const known = LABELS[key];
+  if (known) return known;
+  const words = key
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase()
+    .split(/[_\s.]+/)
+    .filter(Boolean)
+    .map((w) => (w in WORDS ? WORDS[w] : w))
+    .filter(Boolean);
+  if (words.length === 0) return 'This value';
+  const text = words.join(' ');
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { hostname } from 'node:os';
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import { lowOnDisk } from '../disk-space';
 import { log } from '../log';
 import { claimRun, finishRun } from './claims';

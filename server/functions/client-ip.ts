@@ -1,5 +1,5 @@
 import { clientAddress } from '../auth/rate-limit';
-import type { AppContext } from '../http';
+import type { AppContext } from '../context';
 
 /** The caller's address, read as the sign-in limits read it; null when the request has no peer. */
 export function clientIp(c: AppContext): string | null {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { identify } from '../auth/authenticate';
-import type { AppEnv, Deps } from '../http';
+import type { AppEnv, Deps } from '../context';
 
 export async function serveRoutes(
   deps: Deps,

@@ -1,4 +1,4 @@
-import type { Deps } from '../http';
+import type { Deps } from '../context';
 import type { Schedule } from './schedule';
 
 export interface JobRunContext {

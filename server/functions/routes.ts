@@ -2,14 +2,14 @@ import { Hono } from 'hono';
 import { limitBody } from '../delivery/body-limit';
 import { jsonAnswer, jsonBytesAnswer } from '../delivery/encoding';
 import type { z } from 'zod';
-import { fieldLabel } from '../field-labels';
 import { memberTransaction } from '../db/access';
-import { SERVER_FUNCTIONS } from '../functions/registry';
-import { describeDbError, errorBody, HttpError, type AppContext, type AppEnv } from '../http';
+import { SERVER_FUNCTIONS } from './registry';
+import { describeDbError, errorBody, fieldLabel, HttpError } from '../errors';
+import type { AppContext, AppEnv } from '../context';
 import { log } from '../log';
-import { checkCaller } from './caller';
+import { checkCaller } from '../fn/caller';
 import { clientIp } from './client-ip';
-import { JsonText, type AnyServerFn } from './define';
+import { JsonText, type AnyServerFn } from '../fn/define';
 
 const MAX_BODY_BYTES = 1_000_000;
 

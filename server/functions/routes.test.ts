@@ -2,11 +2,11 @@ import { request as httpRequest } from 'node:http';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { HttpError } from '../http';
+import { HttpError } from '../errors';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
-import { defineServerFn, serverFnsById } from './define';
+import { defineServerFn, serverFnsById } from '../fn/define';
 import { fnRoutes } from './routes';
-import { serveRoutes } from './test-app';
+import { serveRoutes } from '../test/serve-routes';
 
 const echo = defineServerFn({
   id: 'test.echo',

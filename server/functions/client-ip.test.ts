@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
-import { defineServerFn, serverFnsById } from './define';
+import { defineServerFn, serverFnsById } from '../fn/define';
 import { fnRoutes } from './routes';
-import { serveRoutes } from './test-app';
+import { serveRoutes } from '../test/serve-routes';
 
 const whereFrom = defineServerFn({
   id: 'test.whereFrom',
