@@ -124,15 +124,15 @@ test(`the signed-in shell weighs at most ${SHELL_GZIP_KB} kB of gzipped JavaScri
 // Pages not yet brought under the budget, each held at the weight it had when first weighed (kB):
 // one may only get lighter, and leaves this list once it is under the budget.
 const NOT_YET_UNDER = new Map<string, number>([
-  ['/playbooks/ascent-machine', 158],
-  ['/playbooks/authority-engine', 155],
-  ['/playbooks/broadcast-engine', 155],
-  ['/playbooks/care-bridge', 156],
-  ['/playbooks/gtm-engineering-system', 156],
-  ['/playbooks/ministry-systems', 158],
+  ['/playbooks/ascent-machine', 157],
+  ['/playbooks/authority-engine', 154],
+  ['/playbooks/broadcast-engine', 154],
+  ['/playbooks/care-bridge', 155],
+  ['/playbooks/gtm-engineering-system', 155],
+  ['/playbooks/ministry-systems', 157],
   ['/playbooks/plan', 163],
-  ['/playbooks/revenue-engine', 157],
-  ['/playbooks/voiceai-system', 156],
+  ['/playbooks/revenue-engine', 156],
+  ['/playbooks/voiceai-system', 155],
 ]);
 
 // Every page of the route table, drawn as a settled council member sees it (the council pages need

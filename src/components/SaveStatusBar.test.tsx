@@ -1,11 +1,29 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shortTime, longTime, type SaveStatus } from '../lib/playbook-progress';
-import { SaveStatusBar, type SaveStatusVariant } from './SaveStatusBar';
+import { SaveStatusBar } from './SaveStatusBar';
+import { ASCENT_LOOK } from './save-status/ascent';
+import { AUTHORITY_LOOK } from './save-status/authority';
+import { BROADCAST_LOOK } from './save-status/broadcast';
+import { CARE_LOOK } from './save-status/care';
+import { STANDARD_LOOK } from './save-status/look';
+import { MINISTRY_LOOK } from './save-status/ministry';
+import { SMB_LOOK } from './save-status/smb';
 
 import { Toaster } from 'sonner';
 
 afterEach(cleanup);
+
+const LOOKS = {
+  standard: STANDARD_LOOK,
+  authority: AUTHORITY_LOOK,
+  ascent: ASCENT_LOOK,
+  broadcast: BROADCAST_LOOK,
+  care: CARE_LOOK,
+  ministry: MINISTRY_LOOK,
+  smb: SMB_LOOK,
+};
+type SaveStatusVariant = keyof typeof LOOKS;
 
 const NOW = new Date();
 const LONG_AGO = new Date(NOW.getTime() - 2 * 3_600_000);
@@ -41,7 +59,7 @@ describe('status text of each member of the family', () => {
   ])('%s while %s (saved %s, %s pending) reads %j', (variant, status, lastSavedAt, pendingCount, text) => {
     render(
       <SaveStatusBar
-        variant={variant}
+        look={LOOKS[variant]}
         syncMeta={{ status, lastSavedAt, pendingCount, saveNow: async () => {} }}
       />,
     );
@@ -63,7 +81,7 @@ describe('unsaved changes chip', () => {
   ])('%s while %s with %s pending shows %j', (variant, status, pendingCount, chip) => {
     render(
       <SaveStatusBar
-        variant={variant}
+        look={LOOKS[variant]}
         syncMeta={{ status, lastSavedAt: null, pendingCount, saveNow: async () => {} }}
       />,
     );
@@ -78,7 +96,7 @@ describe('unsaved changes chip', () => {
   ])('broadcast while %s with %s pending shows a plain muted count %j', (status, pendingCount, text) => {
     render(
       <SaveStatusBar
-        variant="broadcast"
+        look={LOOKS.broadcast}
         syncMeta={{ status, lastSavedAt: null, pendingCount, saveNow: async () => {} }}
       />,
     );
@@ -100,7 +118,7 @@ describe('save button', () => {
   ])('%s while saving: disabled %s, reads %j', (variant, disabled, label) => {
     render(
       <SaveStatusBar
-        variant={variant}
+        look={LOOKS[variant]}
         syncMeta={{ status: 'saving', lastSavedAt: null, pendingCount: 1, saveNow: async () => {} }}
       />,
     );
@@ -113,7 +131,7 @@ describe('save button', () => {
     const saveNow = vi.fn(async () => {});
     render(
       <SaveStatusBar
-        variant="ministry"
+        look={LOOKS.ministry}
         status="error"
         lastSavedAt={null}
         pendingCount={2}
@@ -129,7 +147,7 @@ describe('save button', () => {
     const bar = (status: SaveStatus, at: Date | null) => (
       <>
         <Toaster />
-        <SaveStatusBar variant="smb" status={status} lastSavedAt={at} onSave={onSave} />
+        <SaveStatusBar look={LOOKS.smb} status={status} lastSavedAt={at} onSave={onSave} />
       </>
     );
     const { rerender } = render(bar('error', null));
@@ -141,5 +159,24 @@ describe('save button', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /Save progress/ })));
     rerender(bar('saved', NOW));
     expect(await screen.findByText('Progress saved')).toBeTruthy();
+  });
+});
+
+describe('the look a page passes', () => {
+  it.each<[SaveStatusVariant, boolean, boolean]>([
+    ['standard', false, false],
+    ['authority', false, false],
+    ['smb', true, true],
+  ])('%s: status icon %s, held under the header %s', (variant, icon, sticky) => {
+    render(
+      <SaveStatusBar
+        look={LOOKS[variant]}
+        syncMeta={{ status: 'saved', lastSavedAt: NOW, pendingCount: 0, saveNow: async () => {} }}
+      />,
+    );
+    const bar = screen.getByRole('status');
+    expect(bar.getAttribute('data-variant')).toBe(variant);
+    expect(bar.querySelector('svg.lucide-check') !== null).toBe(icon);
+    expect(bar.classList.contains('sticky')).toBe(sticky);
   });
 });

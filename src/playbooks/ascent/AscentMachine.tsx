@@ -1,6 +1,7 @@
 // The Ascent curriculum page. The plan loader of the member reports reads this path's `DAYS`.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { ASCENT_LOOK } from '../../components/save-status/ascent';
 import type { BuildHero } from '../kit/build-page';
 import { DayPlanPlaybook } from '../kit/day-plan-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
@@ -68,7 +69,7 @@ export default function AscentMachine() {
         hero={HERO}
         tabs={CURRICULUM_TABS}
         daysIntro="Every day builds on the last. Check off each task as you complete it — your rank and XP update automatically."
-        renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} variant="ascent" />}
+        renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} look={ASCENT_LOOK} />}
         footer={FOOTER}
       />
     </>

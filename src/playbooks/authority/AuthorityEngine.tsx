@@ -2,6 +2,7 @@
 // the path `authority` and reads only `WEEKS`.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { AUTHORITY_LOOK } from '../../components/save-status/authority';
 import type { BuildHero } from '../kit/build-page';
 import { WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
@@ -48,7 +49,7 @@ export default function AuthorityEngine() {
       planIntro="Tap a week → tap a day → tick tasks as you complete them. Days marked ★ carry a KVT checkpoint."
       checkpointsLabel={CHECKPOINTS_LABEL}
       saveStatusPlacement="rankPanelFoot"
-      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} variant="authority" />}
+      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} look={AUTHORITY_LOOK} />}
     />
   );
 }

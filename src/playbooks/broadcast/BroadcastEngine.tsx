@@ -2,6 +2,7 @@
 // for the path `broadcast` and reads only `WEEKS`.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { BROADCAST_LOOK } from '../../components/save-status/broadcast';
 import type { BuildHero } from '../kit/build-page';
 import { WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
@@ -48,7 +49,7 @@ export default function BroadcastEngine() {
       planIntro="Tap a week → tap a day → tick tasks as you complete them. Days marked ★ carry a KVT checkpoint."
       checkpointsLabel={CHECKPOINTS_LABEL}
       saveStatusPlacement="planTabHead"
-      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} variant="broadcast" />}
+      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} look={BROADCAST_LOOK} />}
     />
   );
 }

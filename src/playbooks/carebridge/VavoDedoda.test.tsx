@@ -126,8 +126,10 @@ describe('the Care Bridge build page', () => {
     await openAs([]);
     const tab = () => screen.getByRole('tab', { name: '📅 45 Days' });
     const day = (title: RegExp) => screen.getByRole('button', { name: title });
+    // The page's body draws a frame after its head, so the days may come after the tab's click.
+    const dayOne = () => screen.findByRole('button', { name: /^01Learn the System/ });
     await userEvent.click(tab());
-    expect(day(/^01Learn the System/).getAttribute('aria-expanded')).toBe('true');
+    expect((await dayOne()).getAttribute('aria-expanded')).toBe('true');
     await userEvent.click(day(/^17Run Your Formula, Day 1/));
     expect(day(/^01Learn the System/).getAttribute('aria-expanded')).toBe('false');
     expect(day(/^17Run Your Formula, Day 1/).getAttribute('aria-expanded')).toBe('true');
@@ -136,7 +138,7 @@ describe('the Care Bridge build page', () => {
     expect(day(/^16Belief Goal — Commit to Your Formula ★/)).toBeTruthy();
     await openTab('❓ FAQ');
     await userEvent.click(tab());
-    expect(day(/^01Learn the System/).getAttribute('aria-expanded')).toBe('true');
+    expect((await dayOne()).getAttribute('aria-expanded')).toBe('true');
   });
 
   it('disarms the reset on a tab click, and a confirmed reset writes every row of the key false', async () => {

@@ -2,6 +2,7 @@
 // the same table this page exports as `DAYS`.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { CARE_LOOK } from '../../components/save-status/care';
 import type { BuildHero } from '../kit/build-page';
 import { DayPlanPlaybook } from '../kit/day-plan-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
@@ -87,7 +88,7 @@ export default function VavoDedoda() {
         tabs={CARE_TABS}
         daysIntro="Every day builds on the last. Days marked ★ carry a KVT checkpoint — check off each task as you go, and your rank updates automatically."
         saveStatusPlacement="underRankPanel"
-        renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} variant="care" />}
+        renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} look={CARE_LOOK} />}
         footer={<Footer />}
       />
     </>

@@ -2,6 +2,7 @@
 // `ministry` and reads only `WEEKS`.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { MINISTRY_LOOK } from '../../components/save-status/ministry';
 import type { SyncMeta } from '../../lib/playbook-progress';
 import type { BuildHero } from '../kit/build-page';
 import { WeekPlanPlaybook } from '../kit/week-plan-page';
@@ -41,7 +42,7 @@ const HERO: BuildHero = {
 function MinistrySaveBar({ status, lastSavedAt, pendingCount, saveNow }: SyncMeta) {
   return (
     <SaveStatusBar
-      variant="ministry"
+      look={MINISTRY_LOOK}
       status={status}
       lastSavedAt={lastSavedAt}
       pendingCount={pendingCount}

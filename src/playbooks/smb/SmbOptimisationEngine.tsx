@@ -2,6 +2,7 @@
 // twelve lesson tabs. It has no reset; ticks are the only thing it stores.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
+import { SMB_LOOK } from '../../components/save-status/smb';
 import type { BuildHero } from '../kit/build-page';
 import { WeekPlanPlaybook } from '../kit/week-plan-page';
 import type { PercentColours } from '../kit/plan-math';
@@ -43,7 +44,7 @@ export function SmbOptimisationEngine() {
       background={SMB_PAGE_BACKGROUND}
       activeTabColor={GOLD_DEEP}
       saveStatusPlacement="afterContent"
-      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} variant="smb" />}
+      renderSaveStatus={(meta) => <SaveStatusBar syncMeta={meta} look={SMB_LOOK} />}
     />
   );
 }
