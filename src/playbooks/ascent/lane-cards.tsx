@@ -13,7 +13,7 @@ import {
   TONES,
   fieldLabelStyle,
 } from '../kit/primitives';
-import { Accordion } from '../kit/plan-pieces';
+import { Accordion } from '../kit/plan-cards';
 import { LANE_FACTORS, type GradedLane } from './ascent-lanes';
 import { cellStyle, HeaderCell, ScrollTable } from './ascent-table';
 

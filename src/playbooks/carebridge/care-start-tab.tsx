@@ -2,7 +2,8 @@
 // of them is opened.
 
 import { Callout, fieldLabelStyle } from '../kit/primitives';
-import { CheckpointList, PhaseList } from '../kit/plan-pieces';
+import { PhaseList } from '../kit/plan-cards';
+import { CheckpointList } from '../kit/plan-pieces';
 import { LessonIntro, RunSystemBox, type RunStep } from '../kit/lesson-intro';
 import { CHECKPOINTS, PHASES } from './care-bridge-days';
 

@@ -16,7 +16,7 @@ import {
   shadeForText,
   tint,
 } from '../kit/primitives';
-import { Accordion } from '../kit/plan-pieces';
+import { Accordion } from '../kit/plan-cards';
 import { PackagesWithValue } from '../kit/lesson-bodies';
 import { LessonIntro } from '../kit/lesson-intro';
 import { CRM_FIELD_GUIDE, CRM_STAGE_GUIDE, PIPELINE_VIEWS } from './care-crm-lessons';

@@ -16,7 +16,8 @@ import {
   shadeForText,
   tint,
 } from '../kit/primitives';
-import { CheckpointList, PhaseList } from '../kit/plan-pieces';
+import { PhaseList } from '../kit/plan-cards';
+import { CheckpointList } from '../kit/plan-pieces';
 import { FocusPicker, MethodList } from '../kit/lesson-pieces';
 import { FaqList, ScriptList } from '../kit/lesson-bodies';
 import { LessonIntro as Intro } from '../kit/lesson-intro';
