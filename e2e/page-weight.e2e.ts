@@ -125,11 +125,8 @@ test(`the signed-in shell weighs at most ${SHELL_GZIP_KB} kB of gzipped JavaScri
 // one may only get lighter, and leaves this list once it is under the budget.
 const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/ascent-machine', 157],
-  ['/playbooks/broadcast-engine', 152],
   ['/playbooks/care-bridge', 155],
-  ['/playbooks/gtm-engineering-system', 152],
-  ['/playbooks/ministry-systems', 152],
-  ['/playbooks/plan', 153],
+  ['/playbooks/plan', 152],
 ]);
 
 // Every page of the route table, drawn as a settled council member sees it (the council pages need

@@ -1,7 +1,8 @@
 // The Care Bridge build page's first tab, drawn at first paint; the other lesson tabs load when one
 // of them is opened.
 
-import { Callout, fieldLabelStyle } from '../kit/primitives';
+import { fieldLabelStyle } from '../kit/primitives';
+import { Callout } from '../kit/blocks';
 import { PhaseList } from '../kit/plan-cards';
 import { CheckpointList } from '../kit/plan-pieces';
 import { LessonIntro, RunSystemBox, type RunStep } from '../kit/lesson-intro';

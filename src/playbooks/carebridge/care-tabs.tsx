@@ -12,10 +12,10 @@ import {
   MUTED,
   PANEL,
   PAPER,
-  RatingDots,
   shadeForText,
   tint,
 } from '../kit/primitives';
+import { RatingDots } from '../kit/blocks';
 import { Accordion } from '../kit/plan-cards';
 import { PackagesWithValue } from '../kit/lesson-bodies';
 import { LessonIntro } from '../kit/lesson-intro';

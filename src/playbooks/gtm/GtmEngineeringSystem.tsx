@@ -1,5 +1,5 @@
-// The GTM Engineering build page. The plan draws from its shape; the task texts and day notes load with the whole
-// plan, when a day is first opened or wanted soon.
+// The GTM Engineering build page. The plan draws from its shape; its task texts and day notes
+// load with the whole plan when a day is first opened or wanted soon.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import type { BuildHero } from '../kit/build-page';

@@ -1,4 +1,4 @@
-import { Chevron } from './marks';
+import { Chevron, IconTile } from './marks';
 import { INK, LINE, MUTED, PANEL, PAPER, ProgressBar, tint } from './primitives';
 import { BadgeTaskButton } from './plan-pieces';
 import { isTicked, type TickedMap } from '../../lib/ticked';
@@ -26,18 +26,6 @@ export function TaskCheckbox({ checked, color }: { checked: boolean; color: stri
       }}
     >
       {checked ? '✓' : ''}
-    </span>
-  );
-}
-
-export function IconTile({ icon, color }: { icon: string; color: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      className="flex shrink-0 items-center justify-center rounded-lg text-[18px]"
-      style={{ width: 36, height: 36, background: tint(color, '18') }}
-    >
-      {icon}
     </span>
   );
 }

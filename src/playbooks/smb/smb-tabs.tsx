@@ -6,7 +6,6 @@ import type { BuildPageContext } from '../kit/build-page';
 import { CollapsibleCard, LabelledBlock, SectionLabel, Timeline } from '../kit/guide';
 import {
   bodyTextStyle,
-  Callout,
   CRIMSON,
   GOLD_DEEP,
   GREEN,
@@ -16,6 +15,7 @@ import {
   shadeForText,
   tint,
 } from '../kit/primitives';
+import { Callout } from '../kit/blocks';
 import { PhaseList } from '../kit/plan-cards';
 import { CheckpointList } from '../kit/plan-pieces';
 import { FocusPicker, MethodList } from '../kit/lesson-pieces';
