@@ -1,5 +1,6 @@
+import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, signInPage, test } from './fixtures';
+import { expect, refusedLoad, signInPage, test } from './fixtures';
 import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -45,6 +46,53 @@ test('a tick moves XP, progress and rank, saves, and is there after a reload', a
   await expect(rankPanel(page).getByTestId('progress-percent')).toHaveText('11%');
   await page.getByRole('button', { name: /Day 7\s*Week 1 Review/ }).click();
   await expect(page.getByRole('button', { name: /Compare your two posts/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test("a day's texts: a tick before they arrive saves, a refused load shows the retry, then they draw", async ({
+  page,
+  pageFaults,
+  server,
+}) => {
+  const plan = readdirSync('dist/client/assets').find((f) => /^authority-weeks-[\w-]{8}\.js$/.test(f));
+  if (!plan) throw new Error('the built plan module is missing');
+  // The plan's texts are refused on purpose until the retry.
+  pageFaults.allow(
+    refusedLoad(503, `/assets/${plan}`),
+    new RegExp(`^503 GET .*/assets/${plan}$`),
+    /Failed to fetch dynamically imported module: .*authority-weeks/,
+  );
+  let refusing = true;
+  await page.route(`**/assets/${plan}`, (route) =>
+    refusing ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+  );
+  const member = await server.createMember({ profile: settledProfile() });
+  await signInPage(page, member);
+  await openBuildPage(page);
+  await page.getByRole('button', { name: /Day 1\s*Free Tool Setup/ }).click();
+  await expect(page.getByRole('alert')).toContainText('This section did not load.');
+
+  // The rows keep their ticks and XP without their texts.
+  const first = page.getByRole('button', { name: /\+10/, pressed: false }).first();
+  await first.click();
+  const panel = rankPanel(page);
+  await expect(panel.getByTestId('task-line')).toHaveText('1 / 65 tasks complete');
+  await expect(panel).toContainText('Saved just now');
+
+  refusing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: /Open your Client CRM/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByText(/Keep the stack free and simple/)).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await page.reload();
+  await page.getByRole('button', { name: /Day 1\s*Free Tool Setup/ }).click();
+  await expect(page.getByRole('button', { name: /Open your Client CRM/ })).toHaveAttribute(
     'aria-pressed',
     'true',
   );

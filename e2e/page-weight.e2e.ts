@@ -125,14 +125,8 @@ test(`the signed-in shell weighs at most ${SHELL_GZIP_KB} kB of gzipped JavaScri
 // one may only get lighter, and leaves this list once it is under the budget.
 const NOT_YET_UNDER = new Map<string, number>([
   ['/playbooks/ascent-machine', 157],
-  ['/playbooks/authority-engine', 154],
-  ['/playbooks/broadcast-engine', 154],
   ['/playbooks/care-bridge', 155],
-  ['/playbooks/gtm-engineering-system', 155],
-  ['/playbooks/ministry-systems', 157],
-  ['/playbooks/plan', 163],
-  ['/playbooks/revenue-engine', 156],
-  ['/playbooks/voiceai-system', 155],
+  ['/playbooks/plan', 152],
 ]);
 
 // Every page of the route table, drawn as a settled council member sees it (the council pages need

@@ -1,9 +1,12 @@
 // Writes each path's plan outline (weeks, days, focus, notes and task ids, no task texts) beside its
-// plan, so pages that only draw the plan's shape load a fraction of it. Run after editing a plan:
-//   npx tsx scripts/plan-outlines.ts
+// plan, so pages that only draw the plan's shape load a fraction of it; and each week plan's shape
+// (ids, XP and badges, no task texts or notes), which its build page draws before a day is opened.
+// Run after editing a plan:
+//   npx tsx scripts/plan-outlines.ts && npx prettier --write 'src/playbooks/**/*-{outline,shape}.ts'
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { planFromModule, type PlanModule } from '../src/lib/escalation';
+import { planShape, type PlanWeek } from '../src/playbooks/kit/plan-math';
 
 const PLAN_FILES = [
   'playbooks/smb/smb-weeks',
@@ -17,17 +20,29 @@ const PLAN_FILES = [
   'playbooks/voiceai/voiceai-weeks',
 ];
 
-for (const file of PLAN_FILES) {
-  const mod = (await import(path.resolve('src', `${file}.ts`))) as PlanModule;
-  const target = path.resolve('src', `${file}-outline.ts`);
+function write(target: string, source: string, lines: string[]) {
   writeFileSync(
     target,
     [
-      `// Written by scripts/plan-outlines.ts from ./${path.basename(file)}.ts; a unit test keeps the two alike.`,
-      `import type { PathPlanWeek } from '../../lib/escalation';`,
-      '',
-      `export const WEEKS: PathPlanWeek[] = ${JSON.stringify(planFromModule(mod).weeks)};`,
+      `// Written by scripts/plan-outlines.ts from ./${source}.ts; a unit test keeps the two alike.`,
+      ...lines,
       '',
     ].join('\n'),
   );
+}
+
+for (const file of PLAN_FILES) {
+  const mod = (await import(path.resolve('src', `${file}.ts`))) as PlanModule;
+  const source = path.basename(file);
+  write(path.resolve('src', `${file}-outline.ts`), source, [
+    `import type { PathPlanWeek } from '../../lib/escalation';`,
+    '',
+    `export const WEEKS: PathPlanWeek[] = ${JSON.stringify(planFromModule(mod).weeks)};`,
+  ]);
+  if (Array.isArray(mod.WEEKS))
+    write(path.resolve('src', `${file}-shape.ts`), source, [
+      `import type { PlanWeekShape } from '../kit/plan-math';`,
+      '',
+      `export const WEEKS: PlanWeekShape[] = ${JSON.stringify(planShape(mod.WEEKS as PlanWeek[]))};`,
+    ]);
 }

@@ -11,12 +11,12 @@ import {
   LINE,
   MUTED,
   PANEL,
-  RatingDots,
   TONES,
   eyebrowStyle,
   fieldLabelStyle,
   toneFor,
 } from '../kit/primitives';
+import { RatingDots } from '../kit/blocks';
 import { TabbedGuide, type GuideTile } from '../kit/tabbed-guide';
 import { AscentFooter } from './ascent-footer';
 import {

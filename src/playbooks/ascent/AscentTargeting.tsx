@@ -3,7 +3,8 @@
 
 import { useState } from 'react';
 import { PlaybookDocumentRules } from '../kit/document-rules';
-import { Callout, GOLD_DEEP, INK, eyebrowStyle } from '../kit/primitives';
+import { GOLD_DEEP, INK, eyebrowStyle } from '../kit/primitives';
+import { Callout } from '../kit/blocks';
 import { TabbedGuide, type GuideTile } from '../kit/tabbed-guide';
 import { AscentFooter } from './ascent-footer';
 import { Card, TabIntro } from './ascent-cards';

@@ -4,17 +4,8 @@
 import { useState, type ReactNode } from 'react';
 import { PlaybookDocumentRules } from '../kit/document-rules';
 import { BriefingPointList } from '../kit/guide';
-import {
-  Callout,
-  GOLD,
-  GOLD_DEEP,
-  INK,
-  MUTED,
-  RatingDots,
-  eyebrowStyle,
-  fieldLabelStyle,
-  toneFor,
-} from '../kit/primitives';
+import { GOLD, GOLD_DEEP, INK, MUTED, eyebrowStyle, fieldLabelStyle, toneFor } from '../kit/primitives';
+import { Callout, RatingDots } from '../kit/blocks';
 import { TabbedGuide, type GuideTile } from '../kit/tabbed-guide';
 import { AscentFooter } from './ascent-footer';
 import { LANE_FACTORS } from './ascent-lanes';

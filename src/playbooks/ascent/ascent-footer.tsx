@@ -1,5 +1,5 @@
 import { GOLD_DEEP, MUTED, eyebrowStyle } from '../kit/primitives';
-import { LinkCard } from '../kit/plan-pieces';
+import { LinkCard } from '../kit/plan-cards';
 
 export interface FooterCard {
   to: string;

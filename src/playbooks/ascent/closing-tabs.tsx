@@ -2,7 +2,6 @@
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import {
-  Callout,
   GOLD,
   GOLD_DEEP,
   GREEN,
@@ -14,6 +13,7 @@ import {
   eyebrowStyle,
   fieldLabelStyle,
 } from '../kit/primitives';
+import { Callout } from '../kit/blocks';
 import {
   AFTER_45_STAGES,
   CLOSER_STAGES,

@@ -2,18 +2,9 @@
 // manual's 7th Lane tab, which grade lanes the same way.
 
 import type { ReactNode } from 'react';
-import {
-  CRIMSON,
-  GOLD_DEEP,
-  INK,
-  LINE,
-  MUTED,
-  PAPER,
-  RatingDots,
-  TONES,
-  fieldLabelStyle,
-} from '../kit/primitives';
-import { Accordion } from '../kit/plan-pieces';
+import { CRIMSON, GOLD_DEEP, INK, LINE, MUTED, PAPER, TONES, fieldLabelStyle } from '../kit/primitives';
+import { RatingDots } from '../kit/blocks';
+import { Accordion } from '../kit/plan-cards';
 import { LANE_FACTORS, type GradedLane } from './ascent-lanes';
 import { cellStyle, HeaderCell, ScrollTable } from './ascent-table';
 

@@ -3,7 +3,6 @@
 
 import { useState, type ReactNode } from 'react';
 import {
-  Callout,
   CRIMSON,
   GOLD_DEEP,
   GREEN,
@@ -15,6 +14,7 @@ import {
   fieldLabelStyle,
   type Tone,
 } from '../kit/primitives';
+import { Callout } from '../kit/blocks';
 import { LANES } from './ascent-lanes';
 import { SCOUT_METHODS } from './ascent-orientation';
 import { LaneAccordion, LaneGradeTable } from './lane-cards';

@@ -1,7 +1,8 @@
 // The Ascent page's Start Here tab, drawn at first paint; the other lesson tabs load when one of
 // them is opened.
 
-import { bodyTextStyle, Callout, eyebrowStyle, GOLD_DEEP, INK, MUTED } from '../kit/primitives';
+import { bodyTextStyle, eyebrowStyle, GOLD_DEEP, INK, MUTED } from '../kit/primitives';
+import { Callout } from '../kit/blocks';
 import { CheckpointList } from '../kit/plan-pieces';
 import { Card, TabIntro } from './ascent-cards';
 import { PHASES } from './ascent-days';

@@ -14,7 +14,7 @@ import {
   fieldLabelStyle,
   toneFor,
 } from '../kit/primitives';
-import { Accordion } from '../kit/plan-pieces';
+import { Accordion } from '../kit/plan-cards';
 import { QuestionScorer } from '../kit/question-scorer';
 import type { ScoreAnswers } from '../kit/score-math';
 import { AGENCY_LANE } from './ascent-lanes';

@@ -1,16 +1,16 @@
-// The Authority Engine build page. The plan loader of the member reports imports this module for
-// the path `authority` and reads only `WEEKS`.
+// The Authority Engine build page. The plan draws from its shape; its task texts and day notes
+// load with the whole plan when a day is first opened or wanted soon.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { AUTHORITY_LOOK } from '../../components/save-status/authority';
 import type { BuildHero } from '../kit/build-page';
-import { WeekPlanPlaybook } from '../kit/week-plan-page';
+import { planTextsLoad, WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
 import { CHECKPOINTS, RANKS } from './authority-ranks';
 import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
-import { WEEKS } from './authority-weeks';
+import { WEEKS } from './authority-weeks-shape';
 
-export { WEEKS };
+const TEXTS = planTextsLoad(() => import('./authority-weeks'));
 
 export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
 
@@ -42,6 +42,7 @@ export default function AuthorityEngine() {
     <WeekPlanPlaybook
       progressKey="p_authority"
       weeks={WEEKS}
+      texts={TEXTS}
       ranks={RANKS}
       checkpoints={CHECKPOINTS}
       hero={HERO}

@@ -1,16 +1,16 @@
-// The Broadcast Engine build page. The plan loader of the member reports imports the plan module
-// for the path `broadcast` and reads only `WEEKS`.
+// The Broadcast Engine build page. The plan draws from its shape; its task texts and day notes
+// load with the whole plan when a day is first opened or wanted soon.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { BROADCAST_LOOK } from '../../components/save-status/broadcast';
 import type { BuildHero } from '../kit/build-page';
-import { WeekPlanPlaybook } from '../kit/week-plan-page';
+import { planTextsLoad, WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
 import { CHECKPOINTS, RANKS } from './broadcast-ranks';
 import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
-import { WEEKS } from './broadcast-weeks';
+import { WEEKS } from './broadcast-weeks-shape';
 
-export { WEEKS };
+const TEXTS = planTextsLoad(() => import('./broadcast-weeks'));
 
 export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
 
@@ -42,6 +42,7 @@ export default function BroadcastEngine() {
     <WeekPlanPlaybook
       progressKey="p_broadcast"
       weeks={WEEKS}
+      texts={TEXTS}
       ranks={RANKS}
       checkpoints={CHECKPOINTS}
       hero={HERO}

@@ -7,7 +7,7 @@ import type { BuildHero } from '../kit/build-page';
 import { DayPlanPlaybook } from '../kit/day-plan-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
 import { MUTED } from '../kit/primitives';
-import { LinkCard } from '../kit/plan-pieces';
+import { LinkCard } from '../kit/plan-cards';
 import { DAYS, PHASES, RANKS } from './care-bridge-days';
 import { lazyLessonTabs } from '../kit/lesson-tabs';
 import { CareStartTab, type CareLessonId } from './care-start-tab';

@@ -1,8 +1,10 @@
 // The Care Bridge build page's first tab, drawn at first paint; the other lesson tabs load when one
 // of them is opened.
 
-import { Callout, fieldLabelStyle } from '../kit/primitives';
-import { CheckpointList, PhaseList } from '../kit/plan-pieces';
+import { fieldLabelStyle } from '../kit/primitives';
+import { Callout } from '../kit/blocks';
+import { PhaseList } from '../kit/plan-cards';
+import { CheckpointList } from '../kit/plan-pieces';
 import { LessonIntro, RunSystemBox, type RunStep } from '../kit/lesson-intro';
 import { CHECKPOINTS, PHASES } from './care-bridge-days';
 

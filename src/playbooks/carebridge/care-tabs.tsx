@@ -12,11 +12,11 @@ import {
   MUTED,
   PANEL,
   PAPER,
-  RatingDots,
   shadeForText,
   tint,
 } from '../kit/primitives';
-import { Accordion } from '../kit/plan-pieces';
+import { RatingDots } from '../kit/blocks';
+import { Accordion } from '../kit/plan-cards';
 import { PackagesWithValue } from '../kit/lesson-bodies';
 import { LessonIntro } from '../kit/lesson-intro';
 import { CRM_FIELD_GUIDE, CRM_STAGE_GUIDE, PIPELINE_VIEWS } from './care-crm-lessons';

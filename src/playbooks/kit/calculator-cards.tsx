@@ -10,7 +10,6 @@ import {
   GOLD_DEEP,
   GREEN,
   INK,
-  LabelledBlock,
   LINE,
   PAPER,
   readable,
@@ -18,6 +17,7 @@ import {
   shadeOnGround,
   tint,
 } from './primitives';
+import { LabelledBlock } from './blocks';
 import { accentFor, CALC_COLORS } from './calculator';
 
 /* ------------------------------------------------------------------ LossBar */

@@ -6,7 +6,6 @@ import {
   GOLD_DEEP,
   GREEN,
   INK,
-  LabelledBlock,
   LINE,
   MUTED,
   PAPER,
@@ -15,9 +14,10 @@ import {
   tint,
   toneFor,
 } from './primitives';
+import { LabelledBlock } from './blocks';
 
-// The labelled paragraphs sit with the primitives, which the calculators load without the guides.
-export { LabelledBlock, LabelledBlocks } from './primitives';
+// The labelled paragraphs sit apart, as the calculators load them without the guides.
+export { LabelledBlock, LabelledBlocks } from './blocks';
 // The marks every build page draws at first paint live apart, so a page needs no guide for them.
 export { Chevron, SectionLabel } from './marks';
 import { Chevron } from './marks';

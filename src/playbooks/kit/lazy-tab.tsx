@@ -40,9 +40,12 @@ export function cachedLoad<T>(load: () => Promise<T>): CachedLoad<T> {
 export function LazyTab<T>({
   load,
   children,
+  loading = <TabLoading />,
 }: {
   load: (() => Promise<T>) | CachedLoad<T>;
   children: (loaded: T) => ReactNode;
+  /** What shows while it loads; the section's loading line unless the place needs a shorter one. */
+  loading?: ReactNode;
 }) {
   // A tab whose content is already in draws it at once, with no loading line between.
   const [ready] = useState(() => (load as CachedLoad<T>).loaded);
@@ -58,7 +61,7 @@ export function LazyTab<T>({
   if (ready !== undefined) return <>{children(ready)}</>;
   return (
     <DrawContext.Provider value={children as Draw}>
-      <LazyModule load={loader} loading={<TabLoading />} failedText="This section did not load." />
+      <LazyModule load={loader} loading={loading} failedText="This section did not load." />
     </DrawContext.Provider>
   );
 }

@@ -24,7 +24,8 @@ import {
   type Phase,
 } from './primitives';
 import { FocusPicker, MethodList } from './lesson-pieces';
-import { CheckpointList, PhaseList } from './plan-pieces';
+import { PhaseList } from './plan-cards';
+import { CheckpointList } from './plan-pieces';
 import {
   PackageCard,
   PillarCard,

@@ -2,7 +2,7 @@
 // draws them, so they load with the tabs rather than with the plan.
 
 import { CollapsibleCard, LabelledBlock } from './guide';
-import { Chevron } from './marks';
+import { Chevron, IconTile } from './marks';
 import {
   ERROR_RED,
   GOLD,
@@ -16,7 +16,6 @@ import {
   readable,
   tint,
 } from './primitives';
-import { IconTile } from './week-plan';
 
 export interface ServiceComponent {
   icon: string;

@@ -1,4 +1,4 @@
-import { MUTED } from './primitives';
+import { MUTED, tint } from './primitives';
 
 /** The disclosure mark of every collapsible card; the card around it takes the click. */
 export function Chevron({ open }: { open: boolean }) {
@@ -25,5 +25,18 @@ export function SectionLabel({ text, color, size = 10 }: { text: string; color: 
     <div style={{ fontSize: size, fontWeight: 700, color, letterSpacing: '0.08em', marginBottom: 7 }}>
       {text}
     </div>
+  );
+}
+
+/** A week's or a card's icon on a light tint of its colour. */
+export function IconTile({ icon, color }: { icon: string; color: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className="flex shrink-0 items-center justify-center rounded-lg text-[18px]"
+      style={{ width: 36, height: 36, background: tint(color, '18') }}
+    >
+      {icon}
+    </span>
   );
 }

@@ -3,12 +3,17 @@
 
 import { isTicked, type TickedMap } from '../../lib/ticked';
 
-export interface PlanTask {
+/** A task as the first paint knows it: what ticks and counts. A badge keeps its text (the rank header names it). */
+export interface PlanTaskShape {
   id: string;
   xp: number;
-  text: string;
+  text?: string;
   badge?: boolean;
   emoji?: string;
+}
+
+export interface PlanTask extends PlanTaskShape {
+  text: string;
 }
 
 export interface PlanWeekDay {
@@ -30,6 +35,38 @@ export interface PlanWeek {
   days: PlanWeekDay[];
 }
 
+/** A week plan without its task texts and day notes, which load when a day is first opened. */
+export interface PlanWeekShape extends Omit<PlanWeek, 'days'> {
+  days: (Omit<PlanWeekDay, 'tasks'> & { tasks: PlanTaskShape[] })[];
+}
+
+/** The plan's shape: every task text but the badges' and every day note left out. */
+export function planShape(weeks: readonly PlanWeek[]): PlanWeekShape[] {
+  return weeks.map((week) => ({
+    ...week,
+    days: week.days.map(({ note: _note, ...day }) => ({
+      ...day,
+      tasks: day.tasks.map(({ text, ...task }) => (task.badge ? { ...task, text } : task)),
+    })),
+  }));
+}
+
+/** The texts a day draws once opened: each task's by id, each note by day. */
+export interface PlanTexts {
+  tasks: ReadonlyMap<string, string>;
+  notes: ReadonlyMap<number, string>;
+}
+
+export function planTexts(weeks: readonly PlanWeekShape[]): PlanTexts {
+  const tasks = new Map<string, string>();
+  const notes = new Map<number, string>();
+  for (const day of weeks.flatMap((week) => week.days)) {
+    if (day.note) notes.set(day.day, day.note);
+    for (const task of day.tasks) if (task.text !== undefined) tasks.set(task.id, task.text);
+  }
+  return { tasks, notes };
+}
+
 export interface CurriculumDay {
   day: number;
   title: string;
@@ -47,7 +84,9 @@ export interface Rank {
 
 export const SEGMENT_COUNT = 20;
 
-export function tasksOfWeeks(weeks: readonly PlanWeek[]): PlanTask[] {
+export function tasksOfWeeks<T extends PlanTaskShape>(
+  weeks: readonly { days: readonly { tasks: readonly T[] }[] }[],
+): T[] {
   return weeks.flatMap((week) => week.days.flatMap((day) => day.tasks));
 }
 
@@ -67,7 +106,7 @@ export interface PlanCount {
 }
 
 /** Only the plan's own task ids count; other ids under the same key (day seals) are ignored. */
-export function countPlan(tasks: readonly PlanTask[], checked: TickedMap): PlanCount {
+export function countPlan(tasks: readonly PlanTaskShape[], checked: TickedMap): PlanCount {
   let tickedCount = 0;
   let totalXp = 0;
   let earnedXp = 0;
@@ -128,7 +167,7 @@ export function percentColour(shownPercent: number, colours: PercentColours): st
 }
 
 /** Ticked tasks over tasks of the week × 100, by count and not by XP; 0 for a week without tasks. */
-export function weekPercent(week: PlanWeek, checked: TickedMap): number {
+export function weekPercent(week: PlanWeekShape, checked: TickedMap): number {
   const tasks = week.days.flatMap((day) => day.tasks);
   if (tasks.length === 0) return 0;
   const ticked = tasks.filter((task) => isTicked(checked, task.id)).length;
@@ -136,7 +175,7 @@ export function weekPercent(week: PlanWeek, checked: TickedMap): number {
 }
 
 /** A day is done when it has tasks and every one is ticked. */
-export function isDayDone(tasks: readonly PlanTask[], checked: TickedMap): boolean {
+export function isDayDone(tasks: readonly PlanTaskShape[], checked: TickedMap): boolean {
   return tasks.length > 0 && tasks.every((task) => isTicked(checked, task.id));
 }
 

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TickedMap } from '../../lib/playbook-progress';
 import { flipTask, type CurriculumDay } from './plan-math';
-import { Callout, RatingDots, TONES, shadeForText, shadeOnGround, blend } from './primitives';
+import { TONES, shadeForText, shadeOnGround, blend } from './primitives';
+import { Callout, RatingDots } from './blocks';
 import { DayCard } from './day-plan-page';
 import { FocusPicker, findFocusMatch } from './lesson-pieces';
 

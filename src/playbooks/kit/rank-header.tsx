@@ -6,7 +6,7 @@ import {
   rankForProgress,
   SEGMENT_COUNT,
   type PlanCount,
-  type PlanTask,
+  type PlanTaskShape,
   type Rank,
 } from './plan-math';
 
@@ -51,7 +51,7 @@ export function PlaybookRankHeader({
   /** Week-plan pages add the line of ticked and total tasks. */
   showTaskLine: boolean;
   /** The plan's badge tasks in plan order. */
-  badges: readonly PlanTask[];
+  badges: readonly PlanTaskShape[];
   checked: TickedMap;
   /** Absent on pages without a reset. */
   reset?: TwoClickReset;

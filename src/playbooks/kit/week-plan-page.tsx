@@ -13,25 +13,45 @@ import {
   type ProgressTriple,
   type SaveStatusPlacement,
 } from './build-page';
+import { cachedLoad, LazyTab, type CachedLoad } from './lazy-tab';
 import { SectionLabel } from './marks';
 import { CheckpointList } from './plan-pieces';
 import {
   countPlan,
   percentColour,
+  planTexts,
   tasksOfWeeks,
   type PercentColours,
+  type PlanTexts,
   type PlanWeek,
+  type PlanWeekShape,
   type Rank,
 } from './plan-math';
-import { bodyTextStyle, GOLD, GOLD_DEEP, GREEN, PAPER, type Checkpoint } from './primitives';
+import { bodyTextStyle, GOLD, GOLD_DEEP, GREEN, MUTED, PAPER, type Checkpoint } from './primitives';
 import { PlaybookRankHeader, useTwoClickReset } from './rank-header';
 import { WeekAccordion } from './week-plan';
 
 export const WEEK_PERCENT_COLOURS: PercentColours = { high: GREEN, middle: GOLD, low: GOLD_DEEP };
 
+/** The texts of a week plan, from its whole plan module: loaded once, then held for the page. */
+export function planTextsLoad(load: () => Promise<{ WEEKS: readonly PlanWeek[] }>): CachedLoad<PlanTexts> {
+  return cachedLoad(() => load().then((plan) => planTexts(plan.WEEKS)));
+}
+
+function DayTextsLoading() {
+  return (
+    <p role="status" className="px-1 text-[12px]" style={{ color: MUTED }}>
+      Loading this day…
+    </p>
+  );
+}
+
 export interface WeekPlanViewProps {
   progress: ProgressTriple;
-  weeks: readonly PlanWeek[];
+  /** The plan as first drawn; without `texts`, it carries its task texts and notes itself. */
+  weeks: readonly PlanWeekShape[];
+  /** The task texts and day notes, loaded when a day is first opened (or wanted soon). */
+  texts?: CachedLoad<PlanTexts>;
   ranks: readonly Rank[];
   checkpoints: readonly Checkpoint[];
   hero: BuildHero;
@@ -74,6 +94,7 @@ export function WeekPlanView({
   footer,
   background = PAPER,
   activeTabColor,
+  texts: textsLoad,
 }: WeekPlanViewProps) {
   const [checked, setChecked, syncMeta] = progress;
   const tasks = useMemo(() => tasksOfWeeks(weeks), [weeks]);
@@ -83,6 +104,27 @@ export function WeekPlanView({
   const twoClick = useTwoClickReset(() => setChecked({}));
   const [openWeek, setOpenWeek] = useState<number | null>(0);
   const [openDay, setOpenDay] = useState<string | null>(null);
+  const [texts, setTexts] = useState<PlanTexts | null>(() =>
+    textsLoad ? (textsLoad.loaded ?? null) : planTexts(weeks),
+  );
+  const loadTexts = () =>
+    (textsLoad ?? (() => Promise.resolve(planTexts(weeks))))().then((loaded) => {
+      setTexts(loaded);
+      return loaded;
+    });
+  // Started early on intent, so a day's first opening rarely waits; a failure shows in the open day.
+  const wantTexts = () => {
+    if (!texts) loadTexts().catch(() => {});
+  };
+  const toggleTask = (id: string) => {
+    wantTexts();
+    context.toggleTask(id);
+  };
+  const textsPending = (
+    <LazyTab load={loadTexts} loading={<DayTextsLoading />}>
+      {() => null}
+    </LazyTab>
+  );
 
   return (
     <BuildPageFrame
@@ -133,8 +175,11 @@ export function WeekPlanView({
               openDay={openDay}
               onToggleDay={(key) => setOpenDay((current) => (current === key ? null : key))}
               checked={checked}
-              onToggleTask={context.toggleTask}
+              onToggleTask={toggleTask}
               animateStrike={animateStrike}
+              texts={texts}
+              textsPending={textsPending}
+              onIntent={wantTexts}
             />
           ))}
         </div>

@@ -1,8 +1,16 @@
-import { Chevron } from './marks';
+import { Chevron, IconTile } from './marks';
 import { INK, LINE, MUTED, PANEL, PAPER, ProgressBar, tint } from './primitives';
 import { BadgeTaskButton } from './plan-pieces';
 import { isTicked, type TickedMap } from '../../lib/ticked';
-import { dayKey, isDayDone, weekPercent, type PlanTask, type PlanWeek } from './plan-math';
+import type { ReactNode } from 'react';
+import {
+  dayKey,
+  isDayDone,
+  weekPercent,
+  type PlanTask,
+  type PlanTexts,
+  type PlanWeekShape,
+} from './plan-math';
 
 export function TaskCheckbox({ checked, color }: { checked: boolean; color: string }) {
   return (
@@ -18,18 +26,6 @@ export function TaskCheckbox({ checked, color }: { checked: boolean; color: stri
       }}
     >
       {checked ? '✓' : ''}
-    </span>
-  );
-}
-
-export function IconTile({ icon, color }: { icon: string; color: string }) {
-  return (
-    <span
-      aria-hidden="true"
-      className="flex shrink-0 items-center justify-center rounded-lg text-[18px]"
-      style={{ width: 36, height: 36, background: tint(color, '18') }}
-    >
-      {icon}
     </span>
   );
 }
@@ -87,8 +83,11 @@ export function WeekAccordion({
   checked,
   onToggleTask,
   animateStrike = true,
+  texts,
+  textsPending,
+  onIntent,
 }: {
-  week: PlanWeek;
+  week: PlanWeekShape;
   index: number;
   open: boolean;
   onToggleWeek: () => void;
@@ -99,7 +98,17 @@ export function WeekAccordion({
   onToggleTask: (id: string) => void;
   /** The Voice AI page strikes ticked text through without a transition. */
   animateStrike?: boolean;
+  /** The task texts and day notes; null until they are in, when an open day draws `textsPending`. */
+  texts: PlanTexts | null;
+  textsPending: ReactNode;
+  /** A pointer over or focus on the week or a day: the texts may be wanted soon. */
+  onIntent: () => void;
 }) {
+  // Until the texts are in, a row keeps its box, tick and XP, so a tick never waits for them.
+  const withText = (task: PlanWeekShape['days'][number]['tasks'][number]): PlanTask => ({
+    ...task,
+    text: texts?.tasks.get(task.id) ?? task.text ?? '…',
+  });
   const percent = weekPercent(week, checked);
   const color = week.color;
   return (
@@ -111,6 +120,8 @@ export function WeekAccordion({
         type="button"
         aria-expanded={open}
         onClick={onToggleWeek}
+        onPointerEnter={onIntent}
+        onFocus={onIntent}
         className="flex w-full items-start gap-3 px-4 py-3 text-left"
       >
         <IconTile icon={week.icon} color={color} />
@@ -147,6 +158,7 @@ export function WeekAccordion({
             const dayOpen = openDay === key;
             const done = isDayDone(day.tasks, checked);
             const tickedCount = day.tasks.filter((task) => isTicked(checked, task.id)).length;
+            const note = texts?.notes.get(day.day) ?? day.note;
             return (
               <div
                 key={key}
@@ -157,6 +169,8 @@ export function WeekAccordion({
                   type="button"
                   aria-expanded={dayOpen}
                   onClick={() => onToggleDay(key)}
+                  onPointerEnter={onIntent}
+                  onFocus={onIntent}
                   className="flex w-full items-center gap-3 px-3 py-2.5 text-left"
                 >
                   <span aria-hidden="true" className="text-[17px]">
@@ -183,7 +197,8 @@ export function WeekAccordion({
                 </button>
                 {dayOpen && (
                   <div className="flex flex-col gap-1.5 px-3 pb-3">
-                    {day.note && (
+                    {!texts && textsPending}
+                    {note && (
                       <div
                         className="rounded-lg px-3 py-2 text-[12.5px]"
                         style={{
@@ -192,13 +207,13 @@ export function WeekAccordion({
                           color: INK,
                         }}
                       >
-                        💡 {day.note}
+                        💡 {note}
                       </div>
                     )}
                     {day.tasks.map((task) => (
                       <WeekTaskRow
                         key={task.id}
-                        task={task}
+                        task={withText(task)}
                         ticked={isTicked(checked, task.id)}
                         color={color}
                         animateStrike={animateStrike}

@@ -1,17 +1,17 @@
-// The Digital Ministry build page. The plan loader imports the plan of this path for the key
-// `ministry` and reads only `WEEKS`.
+// The Digital Ministry build page. The plan draws from its shape; its task texts and day notes
+// load with the whole plan when a day is first opened or wanted soon.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { MINISTRY_LOOK } from '../../components/save-status/ministry';
 import type { SyncMeta } from '../../lib/playbook-progress';
 import type { BuildHero } from '../kit/build-page';
-import { WeekPlanPlaybook } from '../kit/week-plan-page';
+import { planTextsLoad, WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
 import { CHECKPOINTS, RANKS } from './ministry-ranks';
 import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
-import { WEEKS } from './ministry-weeks';
+import { WEEKS } from './ministry-weeks-shape';
 
-export { WEEKS };
+const TEXTS = planTextsLoad(() => import('./ministry-weeks'));
 
 export const CHECKPOINTS_LABEL = planCheckpointsLabel(60);
 
@@ -56,6 +56,7 @@ export default function MinistrySystems() {
     <WeekPlanPlaybook
       progressKey="p_ministry"
       weeks={WEEKS}
+      texts={TEXTS}
       ranks={RANKS}
       checkpoints={CHECKPOINTS}
       hero={HERO}

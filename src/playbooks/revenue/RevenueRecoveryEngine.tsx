@@ -1,15 +1,15 @@
-// The Revenue Recovery build page. The plan loader reads this path's plan from `revenue-weeks`,
-// the data module that this page exports `WEEKS` from.
+// The Revenue Recovery build page. The plan draws from its shape; its task texts and day notes
+// load with the whole plan when a day is first opened or wanted soon.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import type { BuildHero } from '../kit/build-page';
-import { WeekPlanPlaybook } from '../kit/week-plan-page';
+import { planTextsLoad, WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
 import { CHECKPOINTS, RANKS } from './revenue-ranks';
 import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
-import { WEEKS } from './revenue-weeks';
+import { WEEKS } from './revenue-weeks-shape';
 
-export { WEEKS };
+const TEXTS = planTextsLoad(() => import('./revenue-weeks'));
 
 export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
 
@@ -40,6 +40,7 @@ export default function RevenueRecoveryEngine() {
     <WeekPlanPlaybook
       progressKey="p_revenue"
       weeks={WEEKS}
+      texts={TEXTS}
       ranks={RANKS}
       checkpoints={CHECKPOINTS}
       hero={HERO}

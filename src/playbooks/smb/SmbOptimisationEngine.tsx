@@ -4,12 +4,14 @@
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { SMB_LOOK } from '../../components/save-status/smb';
 import type { BuildHero } from '../kit/build-page';
-import { WeekPlanPlaybook } from '../kit/week-plan-page';
+import { planTextsLoad, WeekPlanPlaybook } from '../kit/week-plan-page';
 import type { PercentColours } from '../kit/plan-math';
 import { GOLD_DEEP, GREEN } from '../kit/primitives';
 import { lazyLessonTabs } from '../kit/lesson-tabs';
 import { CHECKPOINTS, CHECKPOINTS_LABEL, PLAN_TABS, RANKS } from './smb-start';
-import { WEEKS } from './smb-weeks';
+import { WEEKS } from './smb-weeks-shape';
+
+const TEXTS = planTextsLoad(() => import('./smb-weeks'));
 
 const HERO: BuildHero = {
   eyebrow: 'SMB Optimisation Engine — Zero Budget Edition',
@@ -33,6 +35,7 @@ export function SmbOptimisationEngine() {
     <WeekPlanPlaybook
       progressKey="p_45day"
       weeks={WEEKS}
+      texts={TEXTS}
       ranks={RANKS}
       checkpoints={CHECKPOINTS}
       hero={HERO}

@@ -6,7 +6,7 @@ import { GuideTabList } from '../kit/guide-tab-list';
 import { useState, type ReactNode } from 'react';
 import { BriefingPointList, FitColumn } from '../kit/guide';
 import { GOLD, GOLD_DEEP, INK, LINE, MUTED, tint, toneFor } from '../kit/primitives';
-import { LinkCard } from '../kit/plan-pieces';
+import { LinkCard } from '../kit/plan-cards';
 import {
   BRIEFING_COMPETITION,
   BRIEFING_DURABILITY,

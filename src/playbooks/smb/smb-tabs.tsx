@@ -6,7 +6,6 @@ import type { BuildPageContext } from '../kit/build-page';
 import { CollapsibleCard, LabelledBlock, SectionLabel, Timeline } from '../kit/guide';
 import {
   bodyTextStyle,
-  Callout,
   CRIMSON,
   GOLD_DEEP,
   GREEN,
@@ -16,7 +15,9 @@ import {
   shadeForText,
   tint,
 } from '../kit/primitives';
-import { CheckpointList, PhaseList } from '../kit/plan-pieces';
+import { Callout } from '../kit/blocks';
+import { PhaseList } from '../kit/plan-cards';
+import { CheckpointList } from '../kit/plan-pieces';
 import { FocusPicker, MethodList } from '../kit/lesson-pieces';
 import { FaqList, ScriptList } from '../kit/lesson-bodies';
 import { LessonIntro as Intro } from '../kit/lesson-intro';

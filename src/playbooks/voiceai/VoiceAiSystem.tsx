@@ -1,15 +1,15 @@
-// The AI Voice Receptionist build page. The plan loader imports the plan of this path for the key
-// `voiceai` and reads only `WEEKS`.
+// The AI Voice Receptionist build page. The plan draws from its shape; its task texts and day notes
+// load with the whole plan when a day is first opened or wanted soon.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import type { BuildHero } from '../kit/build-page';
-import { WeekPlanPlaybook } from '../kit/week-plan-page';
+import { planTextsLoad, WeekPlanPlaybook } from '../kit/week-plan-page';
 import { GREEN } from '../kit/primitives';
 import { CHECKPOINTS, RANKS } from './voiceai-ranks';
 import { planCheckpointsLabel, weekLessonTabs } from '../kit/lesson-tabs';
-import { WEEKS } from './voiceai-weeks';
+import { WEEKS } from './voiceai-weeks-shape';
 
-export { WEEKS };
+const TEXTS = planTextsLoad(() => import('./voiceai-weeks'));
 
 export const CHECKPOINTS_LABEL = planCheckpointsLabel(45);
 
@@ -41,6 +41,7 @@ export default function VoiceAiSystem() {
     <WeekPlanPlaybook
       progressKey="p_voiceai"
       weeks={WEEKS}
+      texts={TEXTS}
       ranks={RANKS}
       checkpoints={CHECKPOINTS}
       hero={HERO}

@@ -1,3 +1,2 @@
-// /playbooks/plan: the SMB build page, unframed. The plan loader reads `WEEKS` from here too.
-export { WEEKS } from '../../playbooks/smb/smb-weeks';
+// /playbooks/plan: the SMB build page, unframed.
 export { component } from '../../playbooks/smb/SmbOptimisationEngine';
