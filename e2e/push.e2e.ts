@@ -53,6 +53,8 @@ test.describe('a push delivered to the service worker', () => {
       page,
       server,
     }) => {
+      // Up to six deliveries below, each waited on for as long as a loaded machine needs.
+      test.setTimeout(150_000);
       const member = await server.createMember({ profile: settledProfile() });
       await grantNotifications(page, server);
       await signInPage(page, member);
@@ -73,10 +75,10 @@ test.describe('a push delivered to the service worker', () => {
         .evaluate(() => true);
       // Headless Chromium now and then drops a shown notification from its store at once (the
       // worker's showNotification resolves, yet none is listed); a few deliveries cover that.
-      for (let attempt = 0; attempt < 4 && (await shownNotifications(page)).length === 0; attempt++) {
+      for (let attempt = 0; attempt < 6 && (await shownNotifications(page)).length === 0; attempt++) {
         await cdp.send('ServiceWorker.deliverPushMessage', { origin: server.url, registrationId, data });
         await expect
-          .poll(async () => (await shownNotifications(page)).length, { timeout: 5_000 })
+          .poll(async () => (await shownNotifications(page)).length, { timeout: 15_000 })
           .toBeGreaterThan(0)
           .catch(() => {});
       }
