@@ -124,9 +124,8 @@ test(`the signed-in shell weighs at most ${SHELL_GZIP_KB} kB of gzipped JavaScri
 // Pages not yet brought under the budget, each held at the weight it had when first weighed (kB):
 // one may only get lighter, and leaves this list once it is under the budget.
 const NOT_YET_UNDER = new Map<string, number>([
-  ['/playbooks/ascent-machine', 157],
-  ['/playbooks/care-bridge', 155],
-  ['/playbooks/plan', 152],
+  ['/playbooks/ascent-machine', 154],
+  ['/playbooks/care-bridge', 152],
 ]);
 
 // Every page of the route table, drawn as a settled council member sees it (the council pages need

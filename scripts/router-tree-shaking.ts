@@ -12,5 +12,54 @@ const DEFINITION = /^(var \w+ = )(React\d*\.(?:forwardRef|createContext|memo)\()
 
 /** The chunk with its components' definitions marked pure and their development names dropped. */
 export function withPureRouterComponents(code: string): string {
-  return code.replace(NAMING, '').replace(DEFINITION, '$1/* @__PURE__ */ $2');
+  const pure = code.replace(NAMING, '').replace(DEFINITION, '$1/* @__PURE__ */ $2');
+  return ROUTER_CORE.test(pure) ? withoutFrameworkPaths(pure) : pure;
+}
+
+// The chunk that holds the router itself, its components and hooks.
+const ROUTER_CORE = /^function createRouter\(/m;
+
+// Paths that only the router's framework and server-component modes take, reached from code the
+// app does run: a link's prefetching (it needs the framework's context, and throws without it), the
+// server-component error handling and context, and the instrumentation hooks of `createRouter`
+// (the app passes none). Each is cut where it starts, so the bundler drops what only it reached.
+const FRAMEWORK_PATHS: { name: string; from: RegExp; to: string; times: number }[] = [
+  {
+    name: 'link prefetching',
+    from: /^function PrefetchPageLinks\([^)]*\) \{\n[\s\S]*?\n\}$/m,
+    to: 'function PrefetchPageLinks() {\n  return null;\n}',
+    times: 1,
+  },
+  {
+    name: 'server-component context',
+    from: /^function useIsRSCRouterContext\(\) \{\n[\s\S]*?\n\}$/m,
+    to: 'function useIsRSCRouterContext() {\n  return false;\n}',
+    times: 1,
+  },
+  {
+    name: 'server-component errors',
+    from: /^function RSCErrorHandler\(\{\n[\s\S]*?\n\}$/m,
+    to: 'function RSCErrorHandler({ children }) {\n  return children;\n}',
+    times: 1,
+  },
+  {
+    name: 'router instrumentation',
+    from: /^ {2}if \(init\.instrumentations\) \{$/gm,
+    to: '  if (false) {',
+    times: 2,
+  },
+];
+
+/** The chunk without the paths above; throws if the installed router no longer has one of them. */
+export function withoutFrameworkPaths(code: string): string {
+  let out = code;
+  for (const { name, from, to, times } of FRAMEWORK_PATHS) {
+    const found = out.match(from.global ? from : new RegExp(from.source, `${from.flags}g`))?.length ?? 0;
+    if (found !== times)
+      throw new Error(
+        `The router's ${name} is not where the client build expects it (${found} of ${times}).`,
+      );
+    out = out.replace(from, to);
+  }
+  return out;
 }
