@@ -104,7 +104,7 @@ test(`the sign-in page sends at most ${AUTH_TRANSFERRED_KB} kB of JavaScript`, a
 
 // What every signed-in page loads before its own code (kB gzipped, as above): the entry chunk and the
 // signed-in frame, with everything they import statically. The rest of the budget is the page's.
-const SHELL_GZIP_KB = 132;
+const SHELL_GZIP_KB = 129;
 
 test(`the signed-in shell weighs at most ${SHELL_GZIP_KB} kB of gzipped JavaScript`, () => {
   const manifest = JSON.parse(readFileSync(path.join(CLIENT_DIR, '.vite/manifest.json'), 'utf8')) as Manifest;
@@ -121,13 +121,6 @@ test(`the signed-in shell weighs at most ${SHELL_GZIP_KB} kB of gzipped JavaScri
   expect(kb(rows.reduce((a, r) => a + r.gzip, 0)), list).toBeLessThanOrEqual(SHELL_GZIP_KB);
 });
 
-// Pages not yet brought under the budget, each held at the weight it had when first weighed (kB):
-// one may only get lighter, and leaves this list once it is under the budget.
-const NOT_YET_UNDER = new Map<string, number>([
-  ['/playbooks/ascent-machine', 154],
-  ['/playbooks/care-bridge', 152],
-]);
-
 // Every page of the route table, drawn as a settled council member sees it (the council pages need
 // the role; a member's pages are the same modules). Public pages are weighed signed out.
 const WEIGHED: { route: PageRoute; signedIn: boolean }[] = [
@@ -139,8 +132,10 @@ const WEIGHED: { route: PageRoute; signedIn: boolean }[] = [
 ];
 
 for (const { route, signedIn } of WEIGHED) {
-  const budget = NOT_YET_UNDER.get(route.path) ?? SIGNED_IN_GZIP_KB;
-  test(`${route.path} loads at most ${budget} kB of gzipped JavaScript`, async ({ page, server }) => {
+  test(`${route.path} loads at most ${SIGNED_IN_GZIP_KB} kB of gzipped JavaScript`, async ({
+    page,
+    server,
+  }) => {
     if (signedIn)
       await signInPage(
         page,
@@ -157,17 +152,9 @@ for (const { route, signedIn } of WEIGHED) {
     await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(route.path);
     const weight = await weigh(page, scripts);
-    expect(weight.gzipKb, weight.list).toBeLessThanOrEqual(budget);
+    expect(weight.gzipKb, weight.list).toBeLessThanOrEqual(SIGNED_IN_GZIP_KB);
   });
 }
-
-test('every page held over the budget is one of the route table', () => {
-  const paths = new Set(WEIGHED.map((w) => w.route.path));
-  for (const [path, kb] of NOT_YET_UNDER) {
-    expect(paths.has(path), path).toBe(true);
-    expect(kb, path).toBeGreaterThan(SIGNED_IN_GZIP_KB);
-  }
-});
 
 test('the revision-window banner arrives with the page and moves nothing', async ({ page, server }) => {
   const chosen = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();

@@ -1,12 +1,19 @@
 // Writes each path's plan outline (weeks, days, focus, notes and task ids, no task texts) beside its
 // plan, so pages that only draw the plan's shape load a fraction of it; and each week plan's shape
-// (ids, XP and badges, no task texts or notes), which its build page draws before a day is opened.
+// (ids, XP and badges, no task texts or notes), which its build page draws before a day is opened;
+// and each day plan's tasks in that shape, which its rank header counts before the days tab opens.
 // Run after editing a plan:
 //   npx tsx scripts/plan-outlines.ts && npx prettier --write 'src/playbooks/**/*-{outline,shape}.ts'
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { planFromModule, type PlanModule } from '../src/lib/escalation';
-import { planShape, type PlanWeek } from '../src/playbooks/kit/plan-math';
+import {
+  planShape,
+  tasksOfDays,
+  taskShape,
+  type CurriculumDay,
+  type PlanWeek,
+} from '../src/playbooks/kit/plan-math';
 
 const PLAN_FILES = [
   'playbooks/smb/smb-weeks',
@@ -44,5 +51,11 @@ for (const file of PLAN_FILES) {
       `import type { PlanWeekShape } from '../kit/plan-math';`,
       '',
       `export const WEEKS: PlanWeekShape[] = ${JSON.stringify(planShape(mod.WEEKS as PlanWeek[]))};`,
+    ]);
+  if (Array.isArray(mod.DAYS))
+    write(path.resolve('src', `${file}-shape.ts`), source, [
+      `import type { PlanTaskShape } from '../kit/plan-math';`,
+      '',
+      `export const TASKS: PlanTaskShape[] = ${JSON.stringify(tasksOfDays(mod.DAYS as CurriculumDay[]).map(taskShape))};`,
     ]);
 }

@@ -1,18 +1,20 @@
-// The Ascent curriculum page. The plan loader of the member reports reads this path's `DAYS`.
+// The Ascent curriculum page. The days (from `ascent-days`, which the member reports' plan loader
+// also reads) load when the days tab is first opened; until then the rank header counts their shape.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { ASCENT_LOOK } from '../../components/save-status/ascent';
 import type { BuildHero } from '../kit/build-page';
 import { DayPlanPlaybook } from '../kit/day-plan-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
-import { DAYS, PHASE_LIST, PHASES } from './ascent-days';
+import { TASKS } from './ascent-days-shape';
 import { AscentFooter } from './ascent-footer';
-import { RANKS } from './ascent-orientation';
+import { PHASE_LIST, RANKS } from './ascent-orientation';
+import { cachedLoad } from '../kit/lazy-tab';
 import { lazyLessonTabs } from '../kit/lesson-tabs';
 import type { AscentLessonId } from './ascent-lessons';
 import { AscentStartTab } from './start-tab';
 
-export { DAYS, PHASES };
+const DAYS = cachedLoad(() => import('./ascent-days').then((plan) => plan.DAYS));
 
 const HERO: BuildHero = {
   eyebrow: '45-Day Zero-Capital System',
@@ -64,6 +66,7 @@ export default function AscentMachine() {
       <DayPlanPlaybook
         progressKey="p_ascent"
         days={DAYS}
+        tasks={TASKS}
         phases={PHASE_LIST}
         ranks={RANKS}
         hero={HERO}

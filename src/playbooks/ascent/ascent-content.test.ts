@@ -13,7 +13,8 @@ import {
   VETTING_CHECKLIST,
 } from './ascent-closing';
 import { AGENCY_LANE, LANE_FACTORS, LANES } from './ascent-lanes';
-import { CHECKPOINTS, RANKS, SCOUT_METHODS } from './ascent-orientation';
+import { CHECKPOINTS, RANKS } from './ascent-orientation';
+import { SCOUT_METHODS } from './ascent-scouting';
 import { DAYS } from './ascent-days';
 import {
   BUSINESS_MODELS,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { loadPathPlan } from '../../lib/escalation';
 import { tasksOfDays } from '../kit/plan-math';
-import { DAYS, PHASES } from './ascent-days';
+import { DAYS } from './ascent-days';
+import { PHASES } from './ascent-orientation';
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 const tasks = tasksOfDays(DAYS);

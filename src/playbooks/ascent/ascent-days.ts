@@ -2,7 +2,6 @@
 // plan loader of the member reports reads these days for the path `ascent`.
 
 import type { CurriculumDay, PlanTask } from '../kit/plan-math';
-import type { DayPlanPhase } from '../kit/day-plan-page';
 
 /** [task number, xp, text] or, for a badge, [task number, xp, text, emoji]. */
 type TaskRow = [n: number, xp: number, text: string, emoji?: string];
@@ -491,26 +490,3 @@ export const DAYS: CurriculumDay[] = [
 ];
 
 /** The three phases of the curriculum, by phase number. */
-export const PHASES: Readonly<Record<1 | 2 | 3, Omit<DayPlanPhase, 'phase'>>> = {
-  1: {
-    name: 'Phase 01 — Foundation & First Contact',
-    range: 'Days 1–15',
-    scorecard:
-      'By end of Day 15: lane locked · 25 targets scouted · pitch video and mock call recorded · proof hub live · first Looms and wave sent',
-  },
-  2: {
-    name: 'Phase 02 — Sustained Scouting & Pipeline',
-    range: 'Days 16–30',
-    scorecard:
-      'By end of Day 30: Belief Goal set · first replies logged · three scored mock calls · auditions booked · Warm Prospects engaged',
-  },
-  3: {
-    name: 'Phase 03 — Conversion & Launch',
-    range: 'Days 31–45',
-    scorecard:
-      'By end of Day 45: offers vetted · one seat signed in writing · warm handoff made · first live and solo calls taken · 90-day targets set',
-  },
-};
-
-/** The phases in the order the days tab and the start tab show them. */
-export const PHASE_LIST: DayPlanPhase[] = ([1, 2, 3] as const).map((phase) => ({ phase, ...PHASES[phase] }));

@@ -16,7 +16,7 @@ import {
 } from '../kit/primitives';
 import { Callout } from '../kit/blocks';
 import { LANES } from './ascent-lanes';
-import { SCOUT_METHODS } from './ascent-orientation';
+import { SCOUT_METHODS } from './ascent-scouting';
 import { LaneAccordion, LaneGradeTable } from './lane-cards';
 import { Card, TabIntro } from './ascent-cards';
 

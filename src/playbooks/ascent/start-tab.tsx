@@ -5,8 +5,7 @@ import { bodyTextStyle, eyebrowStyle, GOLD_DEEP, INK, MUTED } from '../kit/primi
 import { Callout } from '../kit/blocks';
 import { CheckpointList } from '../kit/plan-pieces';
 import { Card, TabIntro } from './ascent-cards';
-import { PHASES } from './ascent-days';
-import { CHECKPOINTS } from './ascent-orientation';
+import { CHECKPOINTS, PHASES } from './ascent-orientation';
 
 export function AscentStartTab() {
   return (

@@ -1,5 +1,5 @@
-// The Care Bridge build page. The plan loader reads this path's plan from `care-bridge-days`,
-// the same table this page exports as `DAYS`.
+// The Care Bridge build page. The days (from `care-bridge-days`, which the plan loader also reads)
+// load when the days tab is first opened; until then the rank header counts their shape.
 
 import { SaveStatusBar } from '../../components/SaveStatusBar';
 import { CARE_LOOK } from '../../components/save-status/care';
@@ -8,11 +8,13 @@ import { DayPlanPlaybook } from '../kit/day-plan-page';
 import { PlaybookDocumentRules } from '../kit/document-rules';
 import { MUTED } from '../kit/primitives';
 import { LinkCard } from '../kit/plan-cards';
-import { DAYS, PHASES, RANKS } from './care-bridge-days';
+import { TASKS } from './care-bridge-days-shape';
+import { PHASES, RANKS } from './care-bridge-orientation';
+import { cachedLoad } from '../kit/lazy-tab';
 import { lazyLessonTabs } from '../kit/lesson-tabs';
 import { CareStartTab, type CareLessonId } from './care-start-tab';
 
-export { DAYS };
+const DAYS = cachedLoad(() => import('./care-bridge-days').then((plan) => plan.DAYS));
 
 const HERO: BuildHero = {
   eyebrow: '45-Day Senior & Home-Care Communication System',
@@ -82,6 +84,7 @@ export default function VavoDedoda() {
       <DayPlanPlaybook
         progressKey="p_vavodedoda"
         days={DAYS}
+        tasks={TASKS}
         phases={PHASES}
         ranks={RANKS}
         hero={HERO}

@@ -11,7 +11,8 @@ import {
   CARE_FIT_BANDS,
   CARE_FIT_FACTORS,
 } from './briefing-data';
-import { CHECKPOINTS, DAYS, PHASES, RANKS } from './care-bridge-days';
+import { DAYS } from './care-bridge-days';
+import { CHECKPOINTS, PHASES, RANKS } from './care-bridge-orientation';
 import { CRM_FIELD_GUIDE, CRM_STAGE_GUIDE, PIPELINE_VIEWS } from './care-crm-lessons';
 import { CARE_FOCUSES, SCOUT_METHODS } from './care-focus-lessons';
 import { CLIENT_VALUE_ROWS, FAQ, PACKAGES, TOOLKIT } from './care-offer-lessons';

@@ -6,7 +6,7 @@ import { Callout } from '../kit/blocks';
 import { PhaseList } from '../kit/plan-cards';
 import { CheckpointList } from '../kit/plan-pieces';
 import { LessonIntro, RunSystemBox, type RunStep } from '../kit/lesson-intro';
-import { CHECKPOINTS, PHASES } from './care-bridge-days';
+import { CHECKPOINTS, PHASES } from './care-bridge-orientation';
 
 export type CareLessonId =
   'care' | 'scouts' | 'services' | 'crm' | 'scripts' | 'toolkit' | 'packages' | 'faq';

@@ -14,8 +14,16 @@ import {
   type ProgressTriple,
   type SaveStatusPlacement,
 } from './build-page';
+import { LazyTab, type CachedLoad } from './lazy-tab';
 import { BadgeTaskButton } from './plan-pieces';
-import { countPlan, tasksOfDays, type CurriculumDay, type PlanTask, type Rank } from './plan-math';
+import {
+  countPlan,
+  tasksOfDays,
+  type CurriculumDay,
+  type PlanTask,
+  type PlanTaskShape,
+  type Rank,
+} from './plan-math';
 import { bodyTextStyle, CRIMSON, GOLD, GOLD_DEEP, GREEN, INK, LINE, MUTED, PAPER, tint } from './primitives';
 import { PlaybookRankHeader, useTwoClickReset } from './rank-header';
 
@@ -134,9 +142,18 @@ export interface DayPlanPhase {
   rank?: string;
 }
 
-export interface DayPlanViewProps {
+/**
+ * The plan: its days, drawn in the days tab; or, on a page whose first tab is another, their load
+ * (started when the days tab is first opened) and the tasks the rank header counts until then.
+ */
+export type DayPlanSource =
+  | { days: readonly CurriculumDay[]; tasks?: undefined }
+  | { days: CachedLoad<readonly CurriculumDay[]>; tasks: readonly PlanTaskShape[] };
+
+type DayPlanDays = DayPlanSource['days'];
+
+interface DayPlanFrameProps {
   progress: ProgressTriple;
-  days: readonly CurriculumDay[];
   phases: readonly DayPlanPhase[];
   ranks: readonly Rank[];
   hero: BuildHero;
@@ -150,6 +167,8 @@ export interface DayPlanViewProps {
   saveStatusPlacement?: SaveStatusPlacement;
   footer?: ReactNode;
 }
+
+export type DayPlanViewProps = DayPlanFrameProps & DayPlanSource;
 
 function PhaseBanner({ phase }: { phase: DayPlanPhase }) {
   return (
@@ -171,27 +190,37 @@ function PhaseBanner({ phase }: { phase: DayPlanPhase }) {
   );
 }
 
-/** The days tab: one day open at a time across all phases, day 1 open whenever the tab is shown. */
-function DaysSection({
-  days,
-  phases,
-  checked,
-  onToggleTask,
-  intro,
-  head,
-}: {
-  days: readonly CurriculumDay[];
+interface DayListProps {
   phases: readonly DayPlanPhase[];
   checked: TickedMap;
   onToggleTask: (id: string) => void;
-  intro: ReactNode;
-  head: ReactNode;
-}) {
-  const [openDay, setOpenDay] = useState<number | null>(1);
+}
+
+/** The days tab: its intro and save status at once, then the days, loaded first if they must be. */
+function DaysSection({
+  days,
+  intro,
+  head,
+  ...list
+}: DayListProps & { days: DayPlanDays; intro: ReactNode; head: ReactNode }) {
   return (
     <div className="flex flex-col gap-3">
       <p style={bodyTextStyle}>{intro}</p>
       {head}
+      {typeof days === 'function' ? (
+        <LazyTab load={days}>{(loaded) => <DayList days={loaded} {...list} />}</LazyTab>
+      ) : (
+        <DayList days={days} {...list} />
+      )}
+    </div>
+  );
+}
+
+/** One day open at a time across all phases, day 1 open whenever the tab is shown. */
+function DayList({ days, phases, checked, onToggleTask }: DayListProps & { days: readonly CurriculumDay[] }) {
+  const [openDay, setOpenDay] = useState<number | null>(1);
+  return (
+    <>
       {phases.map((phase) => (
         <div key={phase.phase} className="flex flex-col gap-2">
           <PhaseBanner phase={phase} />
@@ -209,13 +238,14 @@ function DaysSection({
             ))}
         </div>
       ))}
-    </div>
+    </>
   );
 }
 
 export function DayPlanView({
   progress,
   days,
+  tasks: taskShapes,
   phases,
   ranks,
   hero,
@@ -230,7 +260,10 @@ export function DayPlanView({
   footer,
 }: DayPlanViewProps) {
   const [checked, setChecked, syncMeta] = progress;
-  const tasks = useMemo(() => tasksOfDays(days), [days]);
+  const tasks = useMemo(
+    () => taskShapes ?? (typeof days === 'function' ? [] : tasksOfDays(days)),
+    [days, taskShapes],
+  );
   const badges = useMemo(() => tasks.filter((task) => task.badge), [tasks]);
   const count = countPlan(tasks, checked);
   const context = usePageContext(checked, setChecked, syncMeta);
@@ -283,7 +316,7 @@ export function DayPlanView({
 export function DayPlanPlaybook({
   progressKey,
   ...view
-}: Omit<DayPlanViewProps, 'progress'> & { progressKey: PlanProgressKey }) {
+}: Omit<DayPlanFrameProps, 'progress'> & DayPlanSource & { progressKey: PlanProgressKey }) {
   const progress = usePlaybookProgress(progressKey);
   return <DayPlanView progress={progress} {...view} />;
 }

@@ -40,14 +40,16 @@ export interface PlanWeekShape extends Omit<PlanWeek, 'days'> {
   days: (Omit<PlanWeekDay, 'tasks'> & { tasks: PlanTaskShape[] })[];
 }
 
+/** A task as the first paint knows it: its text left out unless it is a badge's. */
+export function taskShape({ text, ...task }: PlanTask): PlanTaskShape {
+  return task.badge ? { ...task, text } : task;
+}
+
 /** The plan's shape: every task text but the badges' and every day note left out. */
 export function planShape(weeks: readonly PlanWeek[]): PlanWeekShape[] {
   return weeks.map((week) => ({
     ...week,
-    days: week.days.map(({ note: _note, ...day }) => ({
-      ...day,
-      tasks: day.tasks.map(({ text, ...task }) => (task.badge ? { ...task, text } : task)),
-    })),
+    days: week.days.map(({ note: _note, ...day }) => ({ ...day, tasks: day.tasks.map(taskShape) })),
   }));
 }
 
