@@ -112,7 +112,7 @@ describe('each day plan shape', () => {
     ['ascent', ASCENT, ASCENT_SHAPE],
     ['care bridge', CARE, CARE_SHAPE],
   ])(
-    'is the %s plan’s tasks without their texts (scripts/plan-outlines.ts rewrites it)',
+    'is the tasks of the %s plan without their texts (scripts/plan-outlines.ts rewrites it)',
     (_key, days, shape) => {
       expect(shape).toEqual(tasksOfDays(days).map(taskShape));
     },
