@@ -1,4 +1,5 @@
 // Checking an OWK Reg. Number against the register before a payment binds it.
+import { sql } from 'kysely';
 import type { Currency } from '../../../src/lib/payments';
 import type { Database } from '../../db/connect';
 import type { Tx } from '../../db/access';
@@ -82,4 +83,19 @@ export async function usableOwkNumber(
     feeAmount: Number(row.fee_amount),
     feeCurrency: row.fee_currency,
   };
+}
+
+/**
+ * Holds the number until the transaction ends. Every settlement that can bind a number takes this
+ * before it asks `owkTaken`, so a second confirmation of the same number waits for the first and then
+ * sees it; a number without a register row is held by a lock keyed on the number itself.
+ */
+export async function holdOwkNumber(trx: Tx, owk: string): Promise<void> {
+  const row = await trx
+    .selectFrom('owk_numbers')
+    .select('owk_number')
+    .where('owk_number', '=', owk)
+    .forUpdate()
+    .executeTakeFirst();
+  if (!row) await sql`select pg_advisory_xact_lock(hashtextextended(${`owk:${owk}`}, 0))`.execute(trx);
 }

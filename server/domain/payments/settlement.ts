@@ -8,7 +8,7 @@ import type { Deps } from '../../context';
 import { recordCouncilAction } from '../council';
 import { notify } from '../notifications';
 import type { CardProvider } from '../../payments/card-checkout';
-import { owkTaken } from './owk';
+import { holdOwkNumber, owkTaken } from './owk';
 
 const OWK_TAKEN = 'That OWK Reg. Number is already bound to another account.';
 
@@ -73,6 +73,7 @@ export async function settleTransaction(
           .where('id', '=', tx.user_id)
           .executeTakeFirstOrThrow();
         if (profile.entry_channel === 'tvx' && profile.owk_number) {
+          await holdOwkNumber(trx, profile.owk_number);
           if (await owkTaken(trx, profile.owk_number, { userId: tx.user_id }))
             throw new HttpError(409, 'owk_taken', OWK_TAKEN);
           const bound = await trx
@@ -115,8 +116,11 @@ export async function settleTransaction(
       .where('id', '=', tx.dse_application_id)
       .forUpdate()
       .executeTakeFirstOrThrow();
-    if (app.owk_number && (await owkTaken(trx, app.owk_number, { userId: null, applicationId: app.id })))
-      throw new HttpError(409, 'owk_taken', OWK_TAKEN);
+    if (app.owk_number) {
+      await holdOwkNumber(trx, app.owk_number);
+      if (await owkTaken(trx, app.owk_number, { userId: null, applicationId: app.id }))
+        throw new HttpError(409, 'owk_taken', OWK_TAKEN);
+    }
     // An address that already has an account gets no invitation (its holder did not necessarily
     // apply, and the typed name would greet them): the council settles it with the member by hand.
     const account = await trx
