@@ -130,7 +130,13 @@ async function randomCohortByDefault(trx: Tx): Promise<boolean> {
   return r.rows[0]?.on === true;
 }
 
+/** The lock the cohort row rule takes before counting seats; held here, a seat seen free stays free. */
+async function holdCohortSeats(trx: Tx): Promise<void> {
+  await sql`select pg_advisory_xact_lock(hashtext('cohort-seats'))`.execute(trx);
+}
+
 async function openCohort(trx: Tx, cohortId: string): Promise<boolean> {
+  await holdCohortSeats(trx);
   const r = await sql<{ id: string }>`
     select c.id from cohorts c
     where c.id = ${cohortId} and c.active
@@ -139,6 +145,7 @@ async function openCohort(trx: Tx, cohortId: string): Promise<boolean> {
 }
 
 async function randomOpenCohort(trx: Tx): Promise<string | null> {
+  await holdCohortSeats(trx);
   const r = await sql<{ id: string }>`
     select c.id from cohorts c
     where c.active and (select count(*) from profiles p where p.cohort_id = c.id) < ${COHORT_CAPACITY}

@@ -51,3 +51,28 @@ describe('cohorts', () => {
     expect(sent.status).toBeLessThan(300);
   });
 });
+
+describe('the last seat of a cohort', () => {
+  it('goes to one of several members placed at the same moment', async () => {
+    const formed = await call(founder, 'formCohort', {});
+    const { id } = await db()
+      .selectFrom('cohorts')
+      .select('id')
+      .where('name', '=', formed.data.name)
+      .executeTakeFirstOrThrow();
+    for (let i = 0; i < 11; i++)
+      expect(
+        (await call(founder, 'assignCohort', { beneficiary_id: await fresh(), cohort_id: id })).status,
+      ).toBe(200);
+    const racing = await Promise.all(Array.from({ length: 6 }, () => fresh()));
+    const answers = await Promise.all(
+      racing.map((m) => call(founder, 'assignCohort', { beneficiary_id: m, cohort_id: id })),
+    );
+    expect(answers.map((a) => [a.status, a.error?.message]).sort()).toEqual([
+      [200, undefined],
+      ...Array.from({ length: 5 }, () => [409, 'That cohort is full or closed.']),
+    ]);
+    const seated = await db().selectFrom('profiles').select('id').where('cohort_id', '=', id).execute();
+    expect(seated).toHaveLength(12);
+  });
+});
