@@ -453,17 +453,22 @@ export async function logCheckpointReview(deps: Deps, input: CheckpointReviewInp
       );
     const dayStart = new Date(input.now);
     dayStart.setUTCHours(0, 0, 0, 0);
+    // The day's bound counts the pair's reviews under every mentorship row they have had, so ending and
+    // accepting again starts no fresh day; the numbers still run per mentorship. A pair has one active
+    // row at a time, and a review holds that row's lock, so no other row's review can be in flight.
     const last = await trx
-      .selectFrom('checkpoint_reviews')
+      .selectFrom('checkpoint_reviews as r')
+      .innerJoin('mentorships as pair', 'pair.id', 'r.mentorship_id')
       .select((eb) => [
-        eb.fn.max('checkpoint_number').as('n'),
+        eb.fn.max('r.checkpoint_number').filterWhere('r.mentorship_id', '=', m.id).as('n'),
         eb.fn
           .countAll<number>()
-          .filterWhere('created_at', '>=', dayStart.toISOString())
-          .filterWhere('created_at', '<', new Date(dayStart.getTime() + 86_400_000).toISOString())
+          .filterWhere('r.created_at', '>=', dayStart.toISOString())
+          .filterWhere('r.created_at', '<', new Date(dayStart.getTime() + 86_400_000).toISOString())
           .as('today'),
       ])
-      .where('mentorship_id', '=', m.id)
+      .where('pair.mentor_id', '=', m.mentor_id)
+      .where('pair.mentee_id', '=', m.mentee_id)
       .executeTakeFirst();
     // Each flagged review escalates to the council: a day's reviews are bounded.
     if (Number(last?.today ?? 0) >= CHECKPOINT_REVIEWS_PER_DAY)

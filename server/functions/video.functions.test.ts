@@ -517,6 +517,46 @@ describe('checkpoint reviews and escalations', () => {
     }
   });
 
+  it('counts the day of a pair across its mentorships: ending and accepting again starts no fresh day', async () => {
+    t.setNow(new Date('2027-03-13T23:59:59.000Z'));
+    const { mentor, mentee, id } = await pairing();
+    const flag = (mentorshipId: string) =>
+      call(mentor, 'logCheckpointReview', {
+        mentorship_id: mentorshipId,
+        flag_raised: true,
+        flag_note: 'Again',
+      });
+    const refused = [429, "You have logged today's checkpoint reviews; try again tomorrow."];
+    try {
+      expect((await flag(id)).status).toBe(200);
+      expect((await flag(id)).status).toBe(200);
+      let current = id;
+      for (let round = 0; round < 3; round++) {
+        expect((await call(mentor, 'endMentorship', { mentorship_id: current })).status).toBe(200);
+        const again = await call(mentor, 'requestMentee', { mentee_id: mentee.id });
+        expect(again.data.id).not.toBe(current);
+        current = again.data.id;
+        expect(
+          (await call(mentee, 'respondToMentorship', { mentorship_id: current, accept: true })).status,
+        ).toBe(200);
+        const review = await flag(current);
+        if (round === 0) expect([review.status, review.data?.checkpoint_number]).toEqual([200, 1]);
+        else expect([review.status, review.error?.message]).toEqual(refused);
+      }
+      const raised = await t.deps.db
+        .selectFrom('mentorship_escalations')
+        .select('id')
+        .where('mentee_id', '=', mentee.id)
+        .execute();
+      expect(raised).toHaveLength(3);
+      t.setNow(new Date('2027-03-14T00:00:00.000Z'));
+      const next = await flag(current);
+      expect([next.status, next.data?.checkpoint_number]).toEqual([200, 1]);
+    } finally {
+      t.setNow(NOW);
+    }
+  });
+
   it('a review of a mentorship that is not active is refused', async () => {
     const { mentor, id } = await pairing();
     await call(mentor, 'endMentorship', { mentorship_id: id });
