@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { z } from 'zod';
 import { inputRefusals } from './functions/routes';
 import { SERVER_FUNCTIONS } from './functions/registry';
+import { isoWeekOfUtcDay } from '../src/lib/iso-week';
 import { currentPeriodMonth } from '../src/lib/qyr';
 import { describeDbError } from './errors';
 import { startTestServer, type TestMember, type TestServer } from './test/harness';
@@ -281,12 +282,51 @@ describe('the query interface', () => {
     ],
     ['a negative net income sent to the interface', -5, 'Net income: that value is not allowed.'],
     ['a net income in words', 'a lot', 'Net income takes a number.'],
+    ['a net income of 12.345', 12.345, 'Net income can have at most two decimals.'],
+    ['a net income of 99999999.999', 99999999.999, 'Net income can have at most two decimals.'],
+    ['a net income of 0.001 as text', '0.001', 'Net income can have at most two decimals.'],
   ])('%s', async (_what, net, message) => {
     const r = await qyr(net);
     expect([r.status, r.json.error?.message]).toEqual([400, message]);
     expect(
       await t.deps.db.selectFrom('qyr_months').select('id').where('user_id', '=', m.id).execute(),
     ).toEqual([]);
+  });
+
+  it('keeps a net income to the cent and a weekly revenue to the dollar, as given', async () => {
+    for (const net of [12.34, '12.50', 99999999.99, 1.5e1]) {
+      const r = await qyr(net);
+      expect(r.status, String(net)).toBe(200);
+      const row = await t.deps.db
+        .selectFrom('qyr_months')
+        .select('net_income_usd')
+        .where('user_id', '=', m.id)
+        .executeTakeFirstOrThrow();
+      expect(Number(row.net_income_usd)).toBe(Number(net));
+    }
+    const filer = await t.createMember();
+    const file = (revenue: unknown) =>
+      t.rest(filer, 'weekly_reports', {
+        op: 'insert',
+        values: { user_id: filer.id, week_number: isoWeekOfUtcDay(new Date()).week, revenue_usd: revenue },
+      });
+    const revenues = async () =>
+      (
+        await t.deps.db
+          .selectFrom('weekly_reports')
+          .select('revenue_usd')
+          .where('user_id', '=', filer.id)
+          .execute()
+      ).map((r) => Number(r.revenue_usd));
+    for (const revenue of [1.234, 12.7, '3.5'])
+      expect([(await file(revenue)).json.error?.message, revenue]).toEqual([
+        'Revenue must be a whole number.',
+        revenue,
+      ]);
+    expect(await revenues()).toEqual([]);
+    expect((await file(1234)).status).toBe(200);
+    expect((await file('12.00')).status).toBe(200);
+    expect((await revenues()).sort((a, b) => a - b)).toEqual([12, 1234]);
   });
 
   it('refuses requests the pages never send in words without identifiers', async () => {

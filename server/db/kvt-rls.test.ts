@@ -183,6 +183,36 @@ describe('daily entries', () => {
     }
   });
 
+  it.each([
+    ['kvt_finance_daily_entries', { leads_contacted: 2.5 }, 'Leads contacted must be a whole number.'],
+    [
+      'kvt_finance_daily_entries',
+      { returning_clients_closed: '1.5' },
+      'Returning clients closed must be a whole number.',
+    ],
+    ['kvt_finance_daily_entries', { revenue_usd: 12.345 }, 'Revenue can have at most two decimals.'],
+    [
+      'kvt_self_dev_daily_entries',
+      { units_completed: 1.25 },
+      'Units completed can have at most one decimal.',
+    ],
+    [
+      'kvt_relationship_daily_entries',
+      { physical_sessions: 0.5 },
+      'Physical sessions must be a whole number.',
+    ],
+  ] as const)('%s refuses %o off its step, and the day stays open', async (table, figures, message) => {
+    const s = await memberWithGoal(null);
+    const insert = (values: Record<string, unknown>) =>
+      rest(s.member, table, {
+        op: 'insert',
+        values: [{ user_id: s.member.id, goal_id: s.goalId, entry_date: s.today, ...values }],
+      });
+    const refused = await insert(figures);
+    expect([refused.status, refused.error?.message]).toEqual([400, message]);
+    expect((await insert({})).status).toBe(200);
+  });
+
   it.each(tables)('%s refuses an entry on another member goal', async (table, figures) => {
     const r = await rest(utc.member, table, {
       op: 'insert',

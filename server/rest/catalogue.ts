@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Database } from '../db/connect';
+import { FIGURE_STEPS, type FigureStep } from './figure-steps';
 
 // What the member role may touch, read from the database's own privileges so that
 // the grants in the migrations stay the single source of truth.
@@ -13,6 +14,8 @@ export interface ColumnInfo {
   select: boolean;
   insert: boolean;
   update: boolean;
+  /** The step of a figure narrower than its column, checked on the values written. */
+  step: FigureStep | null;
 }
 
 export interface TableInfo {
@@ -122,6 +125,7 @@ async function loadCatalogue(db: Database): Promise<Catalogue> {
       select: r.can_select,
       insert: r.can_insert,
       update: r.can_update,
+      step: FIGURE_STEPS[r.table_name]?.[r.column_name] ?? null,
     };
     t.columns.push(col);
     t.byName.set(col.name, col);

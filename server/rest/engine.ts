@@ -5,6 +5,7 @@ import type { Database } from '../db/connect';
 import { fieldLabel, HttpError } from '../errors';
 import type { Deps } from '../context';
 import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
+import { stepProblem } from './figure-steps';
 import { writeHooksFor, type Row, type WriteOp } from './hooks';
 import { PRIVILEGED_UPSERTS, type PrivilegedUpsert } from './privileged';
 import type { Filter, RestRequest } from './protocol';
@@ -91,8 +92,8 @@ function readable(src: Source, name: string): ColumnInfo {
 const isJson = (c: ColumnInfo) => c.type === 'json' || c.type === 'jsonb';
 const col = (alias: string, name: string) => sql.id(alias, name);
 
-/** A value bound for `column`; lists and records only reach JSON columns. */
-function bindValue(c: ColumnInfo, v: unknown): Sql {
+/** A value bound for `column`; lists and records only reach JSON columns. A written figure keeps its step. */
+function bindValue(c: ColumnInfo, v: unknown, opts: { written?: boolean } = {}): Sql {
   if (v === null || v === undefined) return sql`null`;
   // Through text, so both drivers hand the JSON over unchanged.
   if (isJson(c)) return sql`cast(cast(${JSON.stringify(v)} as text) as ${sql.raw(c.type)})`;
@@ -107,7 +108,9 @@ function bindValue(c: ColumnInfo, v: unknown): Sql {
   if (NUMERIC_TYPES.has(c.type)) {
     const ok = typeof v === 'number' ? Number.isFinite(v) : typeof v === 'string' && NUMBER_TEXT.test(v);
     if (!ok) throw new HttpError(400, 'invalid_value', `${fieldLabel(c.name)} takes a number.`);
-    const problem = numberProblem(c, Number(String(v).trim()));
+    const problem =
+      (opts.written && c.step ? stepProblem(c.step, v as number | string) : null) ??
+      numberProblem(c, Number(String(v).trim()));
     if (problem) throw new HttpError(400, 'invalid_value', `${fieldLabel(c.name)} ${problem}`);
     return sql`${String(v).trim()}`;
   }
@@ -125,7 +128,7 @@ const INTEGER_LIMITS: Record<string, number> = {
 function numberProblem(c: ColumnInfo, n: number): string | null {
   const intMax = INTEGER_LIMITS[c.type];
   if (intMax !== undefined) {
-    if (!Number.isInteger(n)) return 'takes a whole number.';
+    if (!Number.isInteger(n)) return 'must be a whole number.';
     return Math.abs(n) > intMax ? `can be at most ${intMax.toLocaleString('en-US')}.` : null;
   }
   // numeric(p, s) holds fewer than 10^(p - s) after rounding to s decimals.
@@ -566,7 +569,9 @@ function insertInto(src: Source, rows: Row[], cols: ColumnInfo[], serverSet: Rec
   const tuples = rows.map(
     (r) =>
       sql`(${sql.join([
-        ...cols.map((c) => (r[c.name] === undefined ? sql`default` : bindValue(c, r[c.name]))),
+        ...cols.map((c) =>
+          r[c.name] === undefined ? sql`default` : bindValue(c, r[c.name], { written: true }),
+        ),
         ...extra.map((c) => serverSet[c.name]),
       ])})`,
   );
@@ -688,7 +693,7 @@ function planWrite(
   const sets = names.map((n) => {
     const c = columnOf(src, n);
     check(c, 'update');
-    return sql`${sql.id(c.name)} = ${bindValue(c, v[n])}`;
+    return sql`${sql.id(c.name)} = ${bindValue(c, v[n], { written: true })}`;
   });
   return {
     src,
