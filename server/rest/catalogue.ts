@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Database } from '../db/connect';
-import { FIGURE_STEPS, type FigureStep } from './figure-steps';
+import { FIGURE_STEPS, type FigureStep } from '../../src/lib/figure-steps';
 
 // What the member role may touch, read from the database's own privileges so that
 // the grants in the migrations stay the single source of truth.

@@ -5,7 +5,7 @@ import type { Database } from '../db/connect';
 import { fieldLabel, HttpError } from '../errors';
 import type { Deps } from '../context';
 import type { Catalogue, ColumnInfo, TableInfo } from './catalogue';
-import { stepProblem } from './figure-steps';
+import { stepProblem } from '../../src/lib/figure-steps';
 import { writeHooksFor, type Row, type WriteOp } from './hooks';
 import { PRIVILEGED_UPSERTS, type PrivilegedUpsert } from './privileged';
 import type { Filter, RestRequest } from './protocol';

@@ -17,6 +17,7 @@ import {
   toNumber,
 } from '../../lib/kvt';
 import { localDateKey } from '../../lib/local-date';
+import { FIGURE_STEPS, STEP_ATTRIBUTE } from '../../lib/figure-steps';
 import { NumberField } from './NumberField';
 import { formatFinanceFigures, numberOrNull, trackerCycleDays } from './page-helpers';
 
@@ -25,7 +26,6 @@ type Row = Record<string, number | string | null>;
 interface Field {
   column: string;
   label: (unit: string) => string;
-  step: string;
 }
 
 interface TrackerConfig {
@@ -72,11 +72,11 @@ const FINANCE: TrackerConfig = {
   ],
   eyebrow: ' Financial Goal — daily tracker',
   fields: [
-    { column: 'leads_contacted', label: () => 'Leads contacted', step: '1' },
-    { column: 'messages_sent', label: () => 'Messages sent', step: '1' },
-    { column: 'new_clients_closed', label: () => 'New clients closed', step: '1' },
-    { column: 'returning_clients_closed', label: () => 'Returning clients closed', step: '1' },
-    { column: 'revenue_usd', label: () => 'Revenue today (USD)', step: '0.01' },
+    { column: 'leads_contacted', label: () => 'Leads contacted' },
+    { column: 'messages_sent', label: () => 'Messages sent' },
+    { column: 'new_clients_closed', label: () => 'New clients closed' },
+    { column: 'returning_clients_closed', label: () => 'Returning clients closed' },
+    { column: 'revenue_usd', label: () => 'Revenue today (USD)' },
   ],
   shows: (goal) => goal.finance_leads_target !== null,
   breakdown: (goal, month) => {
@@ -109,7 +109,7 @@ const SELF_DEV: TrackerConfig = {
   goalColumns: ['self_dev_units_target', 'self_dev_unit_label'],
   entryColumns: ['units_completed'],
   eyebrow: ' Self-Development Goal — daily tracker',
-  fields: [{ column: 'units_completed', label: (u) => `${u} completed today`, step: '0.1' }],
+  fields: [{ column: 'units_completed', label: (u) => `${u} completed today` }],
   shows: (goal) => goal.self_dev_units_target !== null,
   breakdown: (goal, month, unit) => (
     <>
@@ -133,8 +133,8 @@ const RELATIONSHIP: TrackerConfig = {
   entryColumns: ['virtual_sessions', 'physical_sessions'],
   eyebrow: ' Relationship Goal — daily tracker',
   fields: [
-    { column: 'virtual_sessions', label: () => 'Virtual sessions today', step: '1' },
-    { column: 'physical_sessions', label: () => 'Physical sessions today', step: '1' },
+    { column: 'virtual_sessions', label: () => 'Virtual sessions today' },
+    { column: 'physical_sessions', label: () => 'Physical sessions today' },
   ],
   shows: (goal) => goal.relationship_virtual_target !== null || goal.relationship_physical_target !== null,
   breakdown: (goal, month) => {
@@ -246,7 +246,7 @@ function EntryTracker({ config, targetMonthKey }: { config: TrackerConfig; targe
               <NumberField
                 key={f.column}
                 label={f.label(unit)}
-                step={f.step}
+                step={STEP_ATTRIBUTE[FIGURE_STEPS[config.table]?.[f.column] ?? 'whole']}
                 value={texts[f.column] ?? ''}
                 onChange={(text) => setTexts((t) => ({ ...t, [f.column]: text }))}
               />

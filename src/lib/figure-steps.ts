@@ -1,4 +1,4 @@
-// The step of each figure a member writes through the query interface, where the figure's own type is
+// The step of each figure a member writes (the tracker's inputs and the query interface alike), where the figure's own type is
 // narrower than its column: the column would round such a value silently, the interface refuses it.
 
 export type FigureStep = 'whole' | 'tenth' | 'cent';
@@ -18,6 +18,9 @@ export const FIGURE_STEPS: Record<string, Record<string, FigureStep>> = {
   kvt_self_dev_daily_entries: { units_completed: 'tenth' },
   kvt_relationship_daily_entries: { virtual_sessions: 'whole', physical_sessions: 'whole' },
 };
+
+/** The input's `step` attribute of each figure step. */
+export const STEP_ATTRIBUTE: Record<FigureStep, string> = { whole: '1', tenth: '0.1', cent: '0.01' };
 
 const ALLOWED_DECIMALS: Record<FigureStep, number> = { whole: 0, tenth: 1, cent: 2 };
 
