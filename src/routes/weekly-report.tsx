@@ -278,7 +278,7 @@ export function WeeklyReportPage() {
         />
         <div>
           <label htmlFor={tpeId} className="text-sm font-semibold text-primary">
-            TPE — how does &ldquo;{topicTitle}&rdquo; show up in your week?{' '}
+            TPE — how does &quot;{topicTitle}&quot; show up in your week?{' '}
             <span className="font-normal text-muted">(optional)</span>
           </label>
           <input

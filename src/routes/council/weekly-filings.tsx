@@ -104,7 +104,7 @@ export function TpeContentSignal() {
       </h2>
       <p className="mt-1 text-sm text-muted">
         Aggregated Landing Check answers, by topic, across every participant and cycle — never by person. A
-        topic where &ldquo;Didn&apos;t land this time&rdquo; clusters heavily is a direct signal the content
+        topic where &quot;Didn&apos;t land this time&quot; clusters heavily is a direct signal the content
         itself may need refreshing, not that anyone underperformed.
       </p>
       {rows === null ? (
