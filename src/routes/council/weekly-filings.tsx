@@ -27,7 +27,9 @@ export function FilingTextBlock({ label, text }: { label: string; text: string |
   return (
     <div className={panel}>
       <h3 className="text-xs font-semibold tracking-[0.12em] text-muted uppercase">{label}</h3>
-      <p className={`mt-1.5 text-sm whitespace-pre-wrap ${shown ? 'text-foreground' : 'text-muted italic'}`}>
+      <p
+        className={`mt-1.5 text-sm wrap-anywhere whitespace-pre-wrap ${shown ? 'text-foreground' : 'text-muted italic'}`}
+      >
         {shown ?? '— nothing recorded —'}
       </p>
     </div>
