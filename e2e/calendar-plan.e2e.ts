@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, signInPage, test } from './fixtures';
+import { WEEKS as SMB_WEEKS } from '../src/playbooks/smb/smb-weeks-shape';
 import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -138,4 +140,130 @@ for (const width of [390, 1280]) {
         .getByRole('button', { name: 'Mark complete' }),
     ).toBeVisible();
   });
+}
+
+// The fullest month cell there is: the widest count ("10/12", the SMB plan's first day) and a
+// two-digit plan day under all three dots. Its top line and plan line stay inside the square cell,
+// the plan line on one line, at the narrow phone widths.
+test('at 360, 390 and 430 px a month cell holds its markers, "D{n}" and plan line whole', async ({
+  page,
+  server,
+}) => {
+  // Today is plan day 28, with all three dots; day 1, in this month or the one before, counts 10/12.
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 27);
+  const member = await server.createMember({
+    profile: settledProfile({
+      path_key: 'smb',
+      start_date: dayKey(first),
+      timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    }),
+  });
+  const dayOne = SMB_WEEKS[0].days[0].tasks;
+  expect(dayOne).toHaveLength(12);
+  await storeTicks(
+    server,
+    member.id,
+    dayOne.slice(0, 10).map((t) => ['p_45day', t.id, true]),
+  );
+  const db = server.deps.db;
+  const goal = await db
+    .insertInto('kvt_monthly_goals')
+    .values({
+      user_id: member.id,
+      target_month: dayKey(new Date(now.getFullYear(), now.getMonth(), 1)),
+      belief_submitted_at: new Date(now.getFullYear(), now.getMonth(), now.getDate() - 14, 12).toISOString(),
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  const activity = await db
+    .insertInto('kvt_activities')
+    .values({
+      user_id: member.id,
+      goal_id: goal.id,
+      pillar_key: 'finance',
+      label: 'Ten openers',
+      sort_order: 0,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  await db
+    .insertInto('kvt_daily_checks')
+    .values({ user_id: member.id, activity_id: activity.id, check_date: dayKey(now), done: true })
+    .execute();
+  await db
+    .insertInto('task_progress')
+    .values({
+      user_id: member.id,
+      playbook: 'tpe',
+      task_id: 'order',
+      completed: true,
+    })
+    .execute();
+  await signInPage(page, member);
+
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/calendar');
+    const cells = page.getByTestId('month-cell');
+    const fullCell = cells.filter({ hasText: 'D28' });
+    await expect(fullCell.getByTitle('Affirmation Goal due')).toBeAttached();
+    await expect(fullCell.getByTitle('TPE session listened')).toBeAttached();
+    await expect(fullCell.getByTitle('KVT: all activities done')).toBeAttached();
+    await expectCellsWhole(page, `at ${width} px`);
+    if (process.env.CALENDAR_SHOTS_DIR)
+      await fullCell.screenshot({
+        path: `${process.env.CALENDAR_SHOTS_DIR}/today-${width}.png`,
+        scale: 'device',
+      });
+    if (first.getMonth() !== now.getMonth())
+      await page.getByRole('button', { name: 'Previous', exact: true }).first().click();
+    await expect(cells.filter({ hasText: '10/12' })).toHaveCount(1);
+    await expectCellsWhole(page, `at ${width} px, day 1's month`);
+    if (process.env.CALENDAR_SHOTS_DIR)
+      await page
+        .locator('[data-testid="month-cell"]')
+        .first()
+        .locator('xpath=..')
+        .screenshot({ path: `${process.env.CALENDAR_SHOTS_DIR}/month-${width}.png` });
+  }
+});
+
+async function expectCellsWhole(page: Page, where: string) {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    const boxesOf = (node: Node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return Array.from(range.getClientRects()).filter((r) => r.width > 0);
+    };
+    for (const cell of document.querySelectorAll<HTMLElement>('[data-testid="month-cell"]')) {
+      const edge = cell.getBoundingClientRect();
+      const day = cell.querySelector('button')?.textContent;
+      const inside = (r: DOMRect) =>
+        r.left >= edge.left - 0.5 &&
+        r.right <= edge.right + 0.5 &&
+        r.top >= edge.top - 0.5 &&
+        r.bottom <= edge.bottom + 0.5;
+      const top = cell.firstElementChild as HTMLElement;
+      // What is drawn: the day number, each dot and "D{n}" (a dot's name is for screen readers only).
+      const drawn = top.querySelectorAll<HTMLElement>('button, [title], span:not(:has(*)):not(.sr-only)');
+      for (const part of drawn) {
+        const boxes = part.matches('[title]') ? [part.getBoundingClientRect()] : boxesOf(part);
+        if (!boxes.every(inside))
+          found.push(`${day}: "${part.textContent || part.title}" runs out of the cell`);
+        if (parseFloat(getComputedStyle(part).fontSize) < 8)
+          found.push(`${day}: "${part.textContent}" is under 8 px`);
+      }
+      const line = cell.querySelector<HTMLElement>('[data-testid="plan-line"]');
+      if (!line) continue;
+      const boxes = boxesOf(line);
+      if (new Set(boxes.map((b) => Math.round(b.top))).size !== 1)
+        found.push(`${day}: "${line.textContent}" wraps`);
+      if (!boxes.every(inside)) found.push(`${day}: "${line.textContent}" runs out of the cell`);
+      if (parseFloat(getComputedStyle(line).fontSize) < 8) found.push(`${day}: the plan line is under 8 px`);
+    }
+    return found;
+  });
+  expect(faults, where).toEqual([]);
 }

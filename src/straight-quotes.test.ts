@@ -4,10 +4,20 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 // The app's texts are written with straight quotes and apostrophes, character for character; a curly
-// one pasted into a string reads differently from the given text and fails an exact match.
+// one pasted into a string reads differently from the given text and fails an exact match. The
+// curly marks also arrive spelt out, as HTML entities or JS and CSS escapes, so those count too.
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const CURLY = /[\u2018\u2019\u201c\u201d]/;
+const self = fileURLToPath(import.meta.url);
+const CURLY = new RegExp(
+  [
+    '[\\u2018\\u2019\\u201c\\u201d]',
+    '&(?:[lr][sd]quor?|(?:Open|Close)Curly(?:Double)?Quote);',
+    '&#(?:0*82(?:16|17|20|21)|[xX]0*201[89cdCD]);?',
+    '\\\\u(?:201[89cdCD]|\\{0*201[89cdCD]\\})',
+    '\\\\0*201[89cdCD](?![0-9a-fA-F])',
+  ].join('|'),
+);
 
 function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -17,7 +27,10 @@ function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
   });
 }
 
-const clientFiles = filesUnder(path.join(root, 'src'), (f) => /\.(tsx?|css|html|md|json)$/.test(f));
+const clientFiles = filesUnder(
+  path.join(root, 'src'),
+  (f) => /\.(tsx?|css|html|md|json)$/.test(f) && f !== self,
+);
 // What the server says to members and the council: its messages, mails and notifications.
 const serverFiles = filesUnder(
   path.join(root, 'server'),
@@ -33,6 +46,29 @@ function curlyLines(file: string): string[] {
 }
 
 describe('straight quotes', () => {
+  it.each([
+    ['a curly character', 'He said \u201chi\u201d'],
+    ['a named entity', '<p>&ldquo;{pitch}&rdquo;</p>'],
+    ['a named apostrophe', 'the member&rsquo;s'],
+    ['a long named entity', '&OpenCurlyDoubleQuote;hi'],
+    ['a decimal entity', 'a &#8220;word'],
+    ['a hex entity', 'a &#x201C;word'],
+    ['a JS escape', "const open = '\\u201c';"],
+    ['a JS code point escape', "const open = '\\u{201D}';"],
+    ['a CSS escape', "q::before { content: '\\201c'; }"],
+  ])('sees %s', (_what, line) => {
+    expect(CURLY.test(line)).toBe(true);
+  });
+
+  it.each([
+    ['straight quotes', 'He said "hi" and it\'s fine'],
+    ['a straight entity', '&quot;{pitch}&quot; and who&apos;s'],
+    ['a longer CSS escape', "content: '\\201cf';"],
+    ['another code point', "'\\u2014' and &#8212;"],
+  ])('passes %s', (_what, line) => {
+    expect(CURLY.test(line)).toBe(false);
+  });
+
   it.each([
     ['the client', clientFiles],
     ['the server', serverFiles],

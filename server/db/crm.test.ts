@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { priorityForScore } from '../../src/lib/crm';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 // The CRM tables through the query interface: who reaches which rows and columns, and the row rules.
@@ -8,6 +9,8 @@ let me: TestMember;
 let other: TestMember;
 let myClient: string;
 let otherClient: string;
+let scorer: TestMember;
+let scoredByQuery: string;
 
 type Row = Record<string, unknown>;
 
@@ -30,6 +33,8 @@ beforeAll(async () => {
   other = await t.createMember();
   myClient = (await insertClient(me, { name: '  Acme Dental ', lead_score: 8 })).id as string;
   otherClient = (await insertClient(other, { name: 'Their Lead' })).id as string;
+  scorer = await t.createMember();
+  scoredByQuery = (await insertClient(scorer, { name: 'Scored by query' })).id as string;
   await t.handle.db
     .insertInto('crm_email_sends')
     .values({ client_id: otherClient, slot: 1, sent_at: '2026-03-01' })
@@ -63,6 +68,38 @@ describe('crm_clients', () => {
     expect(r.status).toBe(200);
     expect((await stored(myClient))?.priority).toBe(priority);
   });
+
+  // The form sends the priority it worked out beside the score; a plain query sends the score alone.
+  it.each([
+    [10, 'hot'],
+    [7, 'hot'],
+    [6.9, 'warm'],
+    [4, 'warm'],
+    [3.99, 'cold'],
+    [0, 'cold'],
+  ])(
+    'keeps a score of %s as entered, %s from the form and the query interface alike',
+    async (score, priority) => {
+      const fromForm = await insertClient(scorer, {
+        name: `Scored ${score}`,
+        lead_score: score,
+        priority: priorityForScore(score),
+      });
+      const r = await t.rest(scorer.accessToken, 'crm_clients', {
+        op: 'update',
+        values: { lead_score: score },
+        filters: [['id', 'eq', scoredByQuery]],
+        returning: '*',
+      });
+      expect(r.status, JSON.stringify(r.json)).toBe(200);
+      for (const row of [fromForm, (r.json.data as Row[])[0]]) {
+        expect(row).toMatchObject({ lead_score: score, priority });
+        const again = await stored(row.id as string);
+        expect(again).toMatchObject({ lead_score: score, priority });
+        expect(priorityForScore(again!.lead_score)).toBe(priority);
+      }
+    },
+  );
 
   it.each([
     ['user_id', () => ({ user_id: other.id })],

@@ -32,14 +32,14 @@ export function NotificationItem({ notification: n, variant, onSelect }: Notific
       <span className="min-w-0 flex-1">
         <span className="flex items-baseline justify-between gap-3">
           <span
-            className={`text-sm ${unread ? 'font-bold text-(--color-primary)' : 'font-medium text-(--color-muted)'}`}
+            className={`text-sm wrap-anywhere ${unread ? 'font-bold text-(--color-primary)' : 'font-medium text-(--color-muted)'}`}
           >
             {n.title}
           </span>
           {variant === 'full' && <span className="shrink-0 text-xs text-(--color-muted)">{when}</span>}
         </span>
         <span
-          className={`mt-0.5 block text-sm text-(--color-primary)/80 ${variant === 'compact' ? 'line-clamp-2' : 'whitespace-pre-line'}`}
+          className={`mt-0.5 block text-sm wrap-anywhere text-(--color-primary)/80 ${variant === 'compact' ? 'line-clamp-2' : 'whitespace-pre-line'}`}
         >
           {n.body}
         </span>

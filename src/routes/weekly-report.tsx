@@ -126,7 +126,7 @@ function FilingCard({ filing }: { filing: WeeklyFiling }) {
         <FilingStat label="Calls" value={filing.calls_booked ?? 0} />
         <FilingStat label="Closed" value={filing.clients_closed ?? 0} />
       </div>
-      <dl className="mt-3 space-y-1 text-sm text-foreground/85">
+      <dl className="mt-3 space-y-1 text-sm wrap-anywhere text-foreground/85">
         {revenue > 0 && (
           <div>
             <dt className="inline font-semibold">Revenue:</dt>{' '}
@@ -278,7 +278,7 @@ export function WeeklyReportPage() {
         />
         <div>
           <label htmlFor={tpeId} className="text-sm font-semibold text-primary">
-            TPE — how does &ldquo;{topicTitle}&rdquo; show up in your week?{' '}
+            TPE — how does &quot;{topicTitle}&quot; show up in your week?{' '}
             <span className="font-normal text-muted">(optional)</span>
           </label>
           <input

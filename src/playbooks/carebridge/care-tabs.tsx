@@ -153,7 +153,7 @@ function ServicesTab() {
               className="mt-2 rounded-lg px-3 py-2 text-[13px] italic"
               style={{ background: PAPER, border: `1px solid ${LINE}`, color: INK }}
             >
-              &ldquo;{component.pitch}&rdquo;
+              &quot;{component.pitch}&quot;
             </p>
             <p className="mt-2 text-[13px]" style={{ color: MUTED }}>
               <strong style={{ color: INK }}>Setup:</strong> {component.setup}
@@ -293,7 +293,7 @@ function ScriptsTab() {
                 className="mt-2 whitespace-pre-line rounded-lg bg-white px-3 py-2 text-[13px]"
                 style={{ border: `1px solid ${LINE}`, color: INK }}
               >
-                &ldquo;{script.body}&rdquo;
+                &quot;{script.body}&quot;
               </div>
             </Card>
           ))}

@@ -18,6 +18,8 @@ import {
 import type { MonthTone } from '../../lib/calendar-plan';
 import { localDateKey } from '../../lib/local-date';
 import { Dot, type DayInfo } from './day-marks';
+
+const CELL_DOT = 'size-1 sm:size-2';
 import { chipClasses } from './event-colors';
 // The page opens on the month: the week and day grid and the dialog library load when first used.
 const TimeGrid = lazy(() => import('./TimeGrid').then((m) => ({ default: m.TimeGrid })));
@@ -79,7 +81,7 @@ function MonthCell({
     <div
       onClick={() => onOpenDay(date)}
       data-testid="month-cell"
-      className={`flex aspect-square min-w-0 cursor-pointer flex-col overflow-hidden rounded-lg border p-1 text-left sm:p-1.5 ${tone}`}
+      className={`flex aspect-square min-w-0 cursor-pointer flex-col overflow-hidden rounded-lg border p-0.5 text-left sm:p-1.5 ${tone}`}
     >
       <span className="flex items-start justify-between gap-0.5">
         <button
@@ -89,32 +91,36 @@ function MonthCell({
             onOpenDay(date);
           }}
           aria-label={`Open ${date.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' })}`}
-          className="self-start rounded text-[12px] font-semibold sm:text-sm"
+          className="shrink-0 self-start rounded text-[12px] leading-none font-semibold sm:text-sm sm:leading-normal"
         >
           {date.getDate()}
         </button>
         {m && (
-          <span className="flex flex-wrap items-center justify-end gap-0.5">
-            {m.kvtDone && <Dot color="bg-gold" title="KVT: all activities done" />}
-            {m.tpeDone && <Dot color="bg-purple-500" title="TPE session listened" />}
+          // On a phone's narrow cell the markers wrap under one another, inside the right edge.
+          <span className="flex min-w-0 flex-wrap items-center justify-end gap-px sm:gap-0.5">
+            {m.kvtDone && <Dot color="bg-gold" title="KVT: all activities done" size={CELL_DOT} />}
+            {m.tpeDone && <Dot color="bg-purple-500" title="TPE session listened" size={CELL_DOT} />}
             {(m.isAffirmationDue || m.isEvaluationDue) && (
               <Dot
                 color="bg-indigo-500"
                 title={m.isAffirmationDue ? 'Affirmation Goal due' : 'Evaluation Goal due'}
+                size={CELL_DOT}
               />
             )}
             {m.planDay !== null && (
-              <span className="text-[9px] font-semibold text-muted sm:text-[10px]">D{m.planDay}</span>
+              <span className="text-[8px] leading-none font-semibold tracking-tight text-muted sm:text-[10px] sm:leading-normal sm:tracking-normal">
+                D{m.planDay}
+              </span>
             )}
           </span>
         )}
       </span>
       {info?.planLine && (
-        // Whole on a phone's narrow cell: the icon and the count wrap to a second line rather than be cut.
+        // One line, whole, even in a phone's narrow cell: small and set tight rather than wrapped or cut.
         <span
           data-testid="plan-line"
           title={info.planLine.focus}
-          className="text-[9px] leading-tight font-semibold [overflow-wrap:anywhere] sm:text-[11px]"
+          className="mt-px text-[8px] leading-tight font-semibold tracking-tighter whitespace-nowrap sm:text-[11px] sm:tracking-normal"
         >
           {info.planLine.icon} {info.planLine.text}
         </span>

@@ -7,9 +7,17 @@ export interface DayInfo {
   planLine: { icon: string; text: string; focus: string } | null;
 }
 
-export function Dot({ color, title }: { color: string; title: string }) {
+export function Dot({
+  color,
+  title,
+  size = 'size-1.5 sm:size-2',
+}: {
+  color: string;
+  title: string;
+  size?: string;
+}) {
   return (
-    <span title={title} className={`inline-block size-1.5 rounded-full sm:size-2 ${color}`}>
+    <span title={title} className={`inline-block shrink-0 rounded-full ${size} ${color}`}>
       <span className="sr-only">{title}</span>
     </span>
   );

@@ -74,9 +74,9 @@ export function EscalationCard({
         <strong>{e.mentor?.full_name || 'mentor'}</strong> and{' '}
         <strong>{e.mentee?.full_name || 'mentee'}</strong>
       </p>
-      <p className="mt-2 text-sm whitespace-pre-line text-foreground/85">{e.description}</p>
+      <p className="mt-2 text-sm wrap-anywhere whitespace-pre-line text-foreground/85">{e.description}</p>
       {classification && (
-        <p className="mt-2 text-sm font-semibold text-primary">
+        <p className="mt-2 text-sm font-semibold wrap-anywhere text-primary">
           {classification.label}
           {e.classification_note ? ` — ${e.classification_note}` : ''}
         </p>
@@ -199,7 +199,7 @@ export function WithdrawalRequestCard({
         <strong>{r.beneficiary?.full_name || 'A beneficiary'}</strong> requests ${usd(r.amount_usd)} from
         their Emergency Pocket.
       </p>
-      <p className="mt-2 text-sm whitespace-pre-line text-foreground/85">{r.reason}</p>
+      <p className="mt-2 text-sm wrap-anywhere whitespace-pre-line text-foreground/85">{r.reason}</p>
       <div className="mt-4 flex flex-wrap gap-2">
         <Button
           variant="outline"

@@ -27,7 +27,9 @@ export function FilingTextBlock({ label, text }: { label: string; text: string |
   return (
     <div className={panel}>
       <h3 className="text-xs font-semibold tracking-[0.12em] text-muted uppercase">{label}</h3>
-      <p className={`mt-1.5 text-sm whitespace-pre-wrap ${shown ? 'text-foreground' : 'text-muted italic'}`}>
+      <p
+        className={`mt-1.5 text-sm wrap-anywhere whitespace-pre-wrap ${shown ? 'text-foreground' : 'text-muted italic'}`}
+      >
         {shown ?? '— nothing recorded —'}
       </p>
     </div>
@@ -104,7 +106,7 @@ export function TpeContentSignal() {
       </h2>
       <p className="mt-1 text-sm text-muted">
         Aggregated Landing Check answers, by topic, across every participant and cycle — never by person. A
-        topic where &ldquo;Didn&apos;t land this time&rdquo; clusters heavily is a direct signal the content
+        topic where &quot;Didn&apos;t land this time&quot; clusters heavily is a direct signal the content
         itself may need refreshing, not that anyone underperformed.
       </p>
       {rows === null ? (

@@ -100,7 +100,7 @@ export function MenteeInvestments({ menteeId }: { menteeId: string }) {
         </form>
       )}
       {status.unlocks.length > 0 && (
-        <ul className="flex flex-col gap-1 text-sm text-muted" aria-label="Releases">
+        <ul className="flex flex-col gap-1 text-sm wrap-anywhere text-muted" aria-label="Releases">
           {status.unlocks.map((u) => (
             <li key={u.id}>
               <span className="font-semibold text-success">${twoDecimals(u.amount_usd)}</span>

@@ -171,7 +171,7 @@ export function MentorshipDetail({ mentorship, menteeView }: MentorshipDetailPro
                     </span>
                     <span className="text-xs text-muted">{new Date(e.raised_at).toLocaleDateString()}</span>
                   </div>
-                  <p className="mt-2 text-sm break-words text-foreground">{e.description}</p>
+                  <p className="mt-2 text-sm wrap-anywhere text-foreground">{e.description}</p>
                 </li>
               );
             })}
@@ -240,7 +240,7 @@ export function MentorshipDetail({ mentorship, menteeView }: MentorshipDetailPro
                     )}
                   </div>
                   {r.mentee_progress_note && (
-                    <p className="mt-1 text-sm break-words text-muted">{r.mentee_progress_note}</p>
+                    <p className="mt-1 text-sm wrap-anywhere text-muted">{r.mentee_progress_note}</p>
                   )}
                 </li>
               ))}

@@ -81,7 +81,7 @@ export function ClientCard({
             )}
             <span className="truncate">{client.name}</span>
           </Heading>
-          <p className="mt-0.5 flex flex-wrap items-center gap-x-2 text-xs text-muted">
+          <p className="mt-0.5 flex flex-wrap items-center gap-x-2 text-xs wrap-anywhere text-muted">
             {client.niche && <span>{client.niche}</span>}
             {client.city && (
               <span className="inline-flex items-center gap-0.5">
@@ -135,7 +135,7 @@ export function ClientCard({
         />
       </div>
       {lines.length > 0 && (
-        <div className="space-y-0.5 text-xs">
+        <div className="space-y-0.5 text-xs wrap-anywhere">
           {lines.map((l) => (
             <p key={l.key}>
               <span className="font-semibold text-foreground">{l.label}:</span>{' '}

@@ -72,7 +72,9 @@ export function ClientDetailSheet({
       {showContact && (
         <div className={BOX}>
           <p className={BOX_HEAD}>CONTACT</p>
-          {client.contact_name && <p className="mb-1 font-semibold text-foreground">{client.contact_name}</p>}
+          {client.contact_name && (
+            <p className="mb-1 font-semibold wrap-anywhere text-foreground">{client.contact_name}</p>
+          )}
           <ClientLinks client={client} withAddresses />
         </div>
       )}
@@ -88,7 +90,7 @@ export function ClientDetailSheet({
         <div className={BOX}>
           <p className={BOX_HEAD}>DIAGNOSIS</p>
           {lines.map((l) => (
-            <p key={l.key} className="text-xs">
+            <p key={l.key} className="text-xs wrap-anywhere">
               <span className="font-semibold text-foreground">{l.label}:</span>{' '}
               <span className="text-muted">{l.value}</span>
             </p>
@@ -98,7 +100,7 @@ export function ClientDetailSheet({
       {client.notes && (
         <div className={BOX}>
           <p className={BOX_HEAD}>NOTES</p>
-          <p className="text-xs whitespace-pre-wrap text-foreground">{client.notes}</p>
+          <p className="text-xs wrap-anywhere whitespace-pre-wrap text-foreground">{client.notes}</p>
         </div>
       )}
       <div className="flex flex-wrap justify-between gap-2 pt-2">

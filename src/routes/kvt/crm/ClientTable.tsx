@@ -152,7 +152,7 @@ export function ClientRow({
             )}
             {c.name}
           </span>
-          <span className="block text-xs text-muted">
+          <span className="block text-xs wrap-anywhere text-muted">
             {[path?.short, c.niche, c.city].filter(Boolean).join(' · ')}
           </span>
         </button>
