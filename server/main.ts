@@ -14,6 +14,7 @@ import { syncTpeRecordings } from './domain/tpe-recordings';
 import { syncPlanCatalogue } from './domain/xp';
 import { startJobs } from './jobs/registry';
 import { sweepTemporaryFiles } from './storage/driver';
+import { countStoredObjects } from './storage/usage';
 import { log, setLogLevel } from './log';
 import { createMailer } from './mail/mailer';
 import { withGeneratedSecrets } from './secrets';
@@ -40,6 +41,10 @@ async function main() {
   await waitForDatabase(handle, settings.DATABASE_WAIT_SECONDS);
   const applied = await migrate(handle);
   if (applied.length) log.info('db', `applied ${applied.join(', ')}`);
+  if (filesDir) {
+    const counted = await countStoredObjects(handle.db, filesDir);
+    if (counted) log.info('storage', `counted ${counted} stored files toward their owners' bounds`);
+  }
   await syncPlanCatalogue(handle.db);
   await syncTpeRecordings(handle.db);
   log.info(

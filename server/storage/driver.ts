@@ -66,6 +66,44 @@ export async function sweepTemporaryFiles(root: string, olderThan: Date): Promis
   return removed;
 }
 
+async function readHeader(file: string): Promise<{ info: StoredObjectInfo; offset: number } | null> {
+  let fh;
+  try {
+    fh = await open(file, 'r');
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'ENOENT') return null;
+    throw err;
+  }
+  try {
+    const len = Buffer.alloc(4);
+    await fh.read(len, 0, 4, 0);
+    const metaLength = len.readUInt32BE(0);
+    const meta = Buffer.alloc(metaLength);
+    await fh.read(meta, 0, metaLength, 4);
+    const info = JSON.parse(meta.toString('utf8')) as StoredObjectInfo;
+    return { info, offset: 4 + metaLength };
+  } finally {
+    await fh.close();
+  }
+}
+
+/** What a disk store holds in a bucket, read from each object's header; unfinished writes are not objects. */
+export async function* diskObjects(root: string, bucket: string): AsyncGenerator<StoredObjectInfo> {
+  const top = path.join(root, bucket);
+  const dirs = await readdir(top).catch((err: NodeJS.ErrnoException) => {
+    if (err.code === 'ENOENT') return [] as string[];
+    throw err;
+  });
+  for (const d of dirs) {
+    const files = await readdir(path.join(top, d)).catch(() => [] as string[]);
+    for (const f of files) {
+      if (f.endsWith(TEMP_SUFFIX)) continue;
+      const head = await readHeader(path.join(top, d, f)).catch(() => null);
+      if (head) yield head.info;
+    }
+  }
+}
+
 // One file per object: a 4-byte length, the JSON metadata, then the bytes. Files are named by
 // the hash of the object name, so no name ever becomes a path on disk.
 export function diskDriver(root: string): StorageDriver {
@@ -73,27 +111,6 @@ export function diskDriver(root: string): StorageDriver {
     const h = createHash('sha256').update(name).digest('hex');
     return path.join(root, bucket, h.slice(0, 2), h);
   };
-
-  async function readHeader(file: string): Promise<{ info: StoredObjectInfo; offset: number } | null> {
-    let fh;
-    try {
-      fh = await open(file, 'r');
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code === 'ENOENT') return null;
-      throw err;
-    }
-    try {
-      const len = Buffer.alloc(4);
-      await fh.read(len, 0, 4, 0);
-      const metaLength = len.readUInt32BE(0);
-      const meta = Buffer.alloc(metaLength);
-      await fh.read(meta, 0, metaLength, 4);
-      const info = JSON.parse(meta.toString('utf8')) as StoredObjectInfo;
-      return { info, offset: 4 + metaLength };
-    } finally {
-      await fh.close();
-    }
-  }
 
   return {
     async put(bucket, name, bytes, opts) {

@@ -1,9 +1,11 @@
-import { readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { lowOnDisk } from '../disk-space';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
-import { usedSpace } from './usage';
+import { diskDriver } from './driver';
+import { countStoredObjects, usedSpace } from './usage';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -175,5 +177,34 @@ describe('below the disk reserve', () => {
       values: [{ user_id: m.id, playbook: 'p_45day', task_id: 'below-the-reserve', completed: true }],
     });
     expect(write.status < 300 ? 'written' : write.status).toBe(t.deps.dbKind === 'pg' ? 'written' : 503);
+  });
+});
+
+describe('files stored before uploads were counted', () => {
+  it('count once toward their owners, each bucket apart', async () => {
+    const m = await t.createMember();
+    const root = mkdtempSync(path.join(tmpdir(), 'stronvale-count-'));
+    try {
+      const d = diskDriver(root);
+      const put = (bucket: string, name: string, size: number) =>
+        d.put(bucket, name, new Uint8Array(size), {
+          contentType: 'image/png',
+          upsert: false,
+          now: new Date(),
+        });
+      await put('message-attachments', `${m.id}/1-a.pdf`, 3000);
+      await put('message-attachments', `${m.id}/2-b.pdf`, 4000);
+      await put('avatars', `${m.id}/avatar-1.png`, 500);
+      await put('avatars', 'not-a-member/avatar-1.png', 700);
+      await put('app-builds', 'vlt-stronvale-debug.apk', 900);
+
+      expect(await countStoredObjects(t.deps.db, root)).toBe(4);
+      expect(await usedSpace(t.deps.db, m.id, 'message-attachments')).toBe(7000);
+      expect(await usedSpace(t.deps.db, m.id, 'avatars')).toBe(500);
+      expect(await countStoredObjects(t.deps.db, root)).toBeNull();
+      expect(await usedSpace(t.deps.db, m.id, 'message-attachments')).toBe(7000);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

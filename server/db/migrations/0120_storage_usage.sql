@@ -8,3 +8,11 @@ create table storage_usage (
 );
 alter table storage_usage enable row level security;
 alter table storage_usage force row level security;
+
+-- Set once the files stored before the count began have been counted, so that a start counts them once.
+create table storage_usage_counted (
+  id boolean primary key default true check (id),
+  counted_at timestamptz(3) not null default now()
+);
+alter table storage_usage_counted enable row level security;
+alter table storage_usage_counted force row level security;

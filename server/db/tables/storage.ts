@@ -1,3 +1,5 @@
+import type { Generated } from 'kysely';
+
 export interface StorageUsageTable {
   user_id: string;
   bucket: string;
@@ -5,6 +7,12 @@ export interface StorageUsageTable {
   bytes: string | number;
 }
 
+export interface StorageUsageCountedTable {
+  id: boolean;
+  counted_at: Generated<string>;
+}
+
 export interface StorageTables {
   storage_usage: StorageUsageTable;
+  storage_usage_counted: StorageUsageCountedTable;
 }
