@@ -127,4 +127,17 @@ describe.skipIf(!mounted)('the embedded database on a full disk', () => {
     }
     expect(await server.exited, server.output()).toBe(0);
   }, 180_000);
+  it('will not start on the full disk, and says why in one line', async () => {
+    const filler = path.join(mountPoint, 'filler');
+    fillDisk(filler);
+    try {
+      const server = startServerProcess({ DATA_DIR: dataDir });
+      expect(await server.exited, server.output()).toBe(1);
+      expect(server.output().trim()).toBe(
+        `DATA_DIR ${dataDir} has 0 MB free, less than DISK_RESERVE_MB (64); free space and start again.`,
+      );
+    } finally {
+      rmSync(filler, { force: true });
+    }
+  }, 60_000);
 });

@@ -1,3 +1,6 @@
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
+import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createApp } from './app';
 import { connectPostgres } from './db/connect';
@@ -32,9 +35,28 @@ function runningJobs(deps: Deps) {
   return scheduler;
 }
 
-async function ask(deps: Deps, route: string) {
-  const res = await createApp(deps).request(route);
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+// An address of this machine that is not loopback: a caller from it reaches the socket as an outsider.
+const outsideAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+
+type Caller = 'loopback' | 'loopback through a proxy' | 'another machine';
+
+/** Asks the app over a real socket, as a caller on this machine would unless told otherwise. */
+async function ask(deps: Deps, route: string, from: Caller = 'loopback') {
+  const server: ServerType = await new Promise((resolve) => {
+    const s = serve({ fetch: createApp(deps).fetch, port: 0, hostname: '0.0.0.0' }, () => resolve(s));
+  });
+  try {
+    const { port } = server.address() as AddressInfo;
+    const host = from === 'another machine' ? outsideAddress : '127.0.0.1';
+    const headers: Record<string, string> =
+      from === 'loopback through a proxy' ? { 'x-forwarded-for': '203.0.113.9' } : {};
+    const res = await fetch(`http://${host}:${port}${route}`, { headers });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
 }
 
 describe('health', () => {
@@ -50,7 +72,8 @@ describe('health', () => {
             database: 'ok',
             storage: 'ok',
             jobs: 'ok',
-            disk: t.deps.dbKind === 'pglite' ? 'ok' : 'off',
+            // Stored files live under DATA_DIR whatever the database.
+            disk: 'ok',
           },
         },
       });
@@ -87,5 +110,22 @@ describe('health', () => {
     expect(r.body.down).toEqual([what]);
     expect((r.body.checks as Record<string, string>)[what]).toMatch(/^down \(/);
     expect(await ask(d, '/healthz')).toEqual({ status: 200, body: { ok: true } });
+  });
+
+  it.each<[Caller, boolean]>([
+    ['loopback', true],
+    ['loopback through a proxy', false],
+    ['another machine', false],
+  ])('/readyz to a caller from %s tells what is down: %s', async (from, told) => {
+    if (from === 'another machine' && !outsideAddress) return;
+    const up = await ask(t.deps, '/readyz', from);
+    const down = await ask({ ...t.deps, db: refusedDb.db }, '/readyz', from);
+    if (told) {
+      expect(up.body.checks).toMatchObject({ database: 'ok' });
+      expect(down.body).toMatchObject({ ok: false, down: ['database'] });
+    } else {
+      expect(up).toEqual({ status: 200, body: { ok: true } });
+      expect(down).toEqual({ status: 503, body: { ok: false } });
+    }
   });
 });

@@ -1,7 +1,9 @@
 import { sql } from 'kysely';
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { AppEnv, Deps } from './context';
-import { lowOnDisk } from './disk-space';
+import { getConnInfo } from '@hono/node-server/conninfo';
+import { diskState } from './disk-space';
+import { log } from './log';
 import { storageFor } from './storage/store';
 
 // A check that takes longer than this counts as down: a load balancer waits a few seconds at most.
@@ -42,36 +44,60 @@ export async function readiness(deps: Deps): Promise<{ ready: boolean; checks: R
   };
   const [database, storage] = await Promise.all([
     probe(() => sql`select 1`.execute(deps.db)),
-    // The disk is the data directory's, whose state the database's check already tells.
+    // Files on the own disk: the disk check tells their state.
     deps.settings.STORAGE_DRIVER === 's3'
       ? probe(() => storageFor(deps).stat('app-builds', 'readiness-probe'))
       : Promise.resolve<State>('ok'),
   ]);
   const jobs: State = !deps.jobs ? 'off' : deps.jobs.alive() ? 'ok' : 'down (the scheduler is not running)';
-  // The embedded database's disk: short of space, the process answers reads but refuses writes.
-  const disk: State =
-    deps.dbKind !== 'pglite' || !deps.settings.DATA_DIR
-      ? 'off'
-      : lowOnDisk(deps, { fresh: true })
-        ? `down (less than ${deps.settings.DISK_RESERVE_MB} MB free)`
-        : 'ok';
+  // Short of space under DATA_DIR the process answers reads but refuses writes.
+  const disk = diskState(deps);
   const checks = { database, storage, jobs, disk };
   return { ready: Object.values(checks).every((s) => s === 'ok' || s === 'off'), checks };
 }
 
 /**
+ * Whether the caller may see what is down: only a process on this machine that reached the socket
+ * itself. A proxy on the same host adds X-Forwarded-For, so an outsider's request through it does not count.
+ */
+function localCaller(c: Context): boolean {
+  if (c.req.header('x-forwarded-for') !== undefined) return false;
+  let address: string | undefined;
+  try {
+    address = getConnInfo(c).remote.address;
+  } catch {
+    return false;
+  }
+  return !!address && /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/.test(address);
+}
+
+/**
  * `/healthz` is liveness: the process answers. `/readyz` is readiness: the database answers a round
- * trip, the file store (S3) answers, the jobs run, the embedded database's disk has room; 503 with what is down otherwise.
+ * trip, the file store (S3) answers, the jobs run, the disk under DATA_DIR has room; 503 otherwise.
+ * What is down is told only to callers on this machine; the log has it for everyone else.
  */
 export function healthRoutes(app: Hono<AppEnv>, deps: Deps) {
   app.get('/healthz', (c) => c.json({ ok: true }));
+  let lastDown = '';
   app.get('/readyz', async (c) => {
     const { ready, checks } = await readiness(deps);
     c.header('Cache-Control', 'no-store');
-    if (ready) return c.json({ ok: true, checks });
     const down = Object.entries(checks)
       .filter(([, s]) => s !== 'ok' && s !== 'off')
+      .map(([k, s]) => `${k} ${s}`)
+      .join(', ');
+    // Said once for each change, not on every probe of the load balancer.
+    if (down !== lastDown) {
+      if (down) log.warn('health', `not ready: ${down}`);
+      else log.info('health', 'ready');
+      lastDown = down;
+    }
+    const details = localCaller(c);
+    if (ready) return c.json(details ? { ok: true, checks } : { ok: true });
+    if (!details) return c.json({ ok: false }, 503);
+    const names = Object.entries(checks)
+      .filter(([, s]) => s !== 'ok' && s !== 'off')
       .map(([k]) => k);
-    return c.json({ ok: false, down, checks }, 503);
+    return c.json({ ok: false, down: names, checks }, 503);
   });
 }

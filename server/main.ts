@@ -6,12 +6,15 @@ import { startAdminSocket } from './admin-socket';
 import { createApp } from './app';
 import { bootstrap } from './auth/bootstrap';
 import { lockDataDir } from './data-dir-lock';
+import { startRefusal, storedFilesDir } from './disk-space';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
 import { waitForDatabase } from './db/wait';
 import { syncTpeRecordings } from './domain/tpe-recordings';
 import { syncPlanCatalogue } from './domain/xp';
 import { startJobs } from './jobs/registry';
+import { sweepTemporaryFiles } from './storage/driver';
+import { countStoredObjects } from './storage/usage';
 import { log, setLogLevel } from './log';
 import { createMailer } from './mail/mailer';
 import { withGeneratedSecrets } from './secrets';
@@ -21,14 +24,27 @@ import type { Deps } from './context';
 
 async function main() {
   const raw = loadSettings();
+  const noRoom = raw.DATABASE_URL ? null : startRefusal(raw);
+  if (noRoom) throw new Error(noRoom);
   // The embedded database has one owner: refuse to start beside another server or admin command.
   const lock = raw.DATABASE_URL ? null : lockDataDir(raw.DATA_DIR);
   const settings = await withGeneratedSecrets(raw);
   setLogLevel(settings.LOG_LEVEL);
+  const filesDir = storedFilesDir(settings);
+  if (filesDir) {
+    // With the directory locked no other process writes there; otherwise only old leftovers go.
+    const before = lock ? new Date() : new Date(Date.now() - 15 * 60_000);
+    const swept = await sweepTemporaryFiles(filesDir, before);
+    if (swept) log.info('storage', `removed ${swept} unfinished upload${swept === 1 ? '' : 's'}`);
+  }
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
   await waitForDatabase(handle, settings.DATABASE_WAIT_SECONDS);
   const applied = await migrate(handle);
   if (applied.length) log.info('db', `applied ${applied.join(', ')}`);
+  if (filesDir) {
+    const counted = await countStoredObjects(handle.db, filesDir);
+    if (counted) log.info('storage', `counted ${counted} stored files toward their owners' bounds`);
+  }
   await syncPlanCatalogue(handle.db);
   await syncTpeRecordings(handle.db);
   log.info(

@@ -15,6 +15,7 @@ import type { PocketTables } from './tables/pocket';
 import type { ProgressTables } from './tables/progress';
 import type { PushTables } from './tables/push';
 import type { ReportTables } from './tables/reports';
+import type { StorageTables } from './tables/storage';
 import type { TpeTables } from './tables/tpe';
 
 export interface DB
@@ -34,4 +35,5 @@ export interface DB
     MailTables,
     PaymentTables,
     MessageTables,
-    NoticeTables {}
+    NoticeTables,
+    StorageTables {}

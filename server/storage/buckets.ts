@@ -11,9 +11,13 @@ export interface Bucket {
   allowedTypes: readonly string[] | null;
   /** owner-folder: a member writes only under `{own id}/`; service: only server code writes. */
   writer: BucketWriter;
+  /** How much one member may keep in the bucket, every object they stored there counted; null: no bound. */
+  memberQuotaBytes: number | null;
   /** The texts a refused upload answers with. */
-  messages: { tooLarge: string; wrongType: string };
+  messages: { tooLarge: string; wrongType: string; full: string };
 }
+
+const MB = 1024 * 1024;
 
 export const SIGNED_URL_DEFAULT_SECONDS = 3600;
 export const SIGNED_URL_MAX_SECONDS = 7 * 24 * 3600;
@@ -25,7 +29,13 @@ export const BUCKETS: readonly Bucket[] = [
     maxBytes: 5_242_880,
     allowedTypes: ['image/jpeg', 'image/png', 'image/webp', 'image/gif'],
     writer: 'owner-folder',
-    messages: { tooLarge: 'Image must be under 5MB.', wrongType: 'Please choose an image file.' },
+    // Ten full-size pictures; earlier pictures stay in the bucket, so this bounds a member's changes.
+    memberQuotaBytes: 50 * MB,
+    messages: {
+      tooLarge: 'Image must be under 5MB.',
+      wrongType: 'Please choose an image file.',
+      full: 'You have used your 50 MB for profile pictures, so no new picture can be stored.',
+    },
   },
   {
     name: 'message-attachments',
@@ -33,15 +43,26 @@ export const BUCKETS: readonly Bucket[] = [
     maxBytes: 20_971_520,
     allowedTypes: null,
     writer: 'owner-folder',
-    messages: { tooLarge: 'Files must be under 20MB.', wrongType: 'This type of file cannot be attached.' },
+    // Twenty-five attachments of the largest size; removed pending attachments count, as they stay.
+    memberQuotaBytes: 500 * MB,
+    messages: {
+      tooLarge: 'Files must be under 20MB.',
+      wrongType: 'This type of file cannot be attached.',
+      full: 'You have used your 500 MB for attachments, so no more files can be stored.',
+    },
   },
   {
     name: 'app-builds',
     public: true,
-    maxBytes: 300 * 1024 * 1024,
+    maxBytes: 300 * MB,
     allowedTypes: null,
     writer: 'service',
-    messages: { tooLarge: 'The file is too large.', wrongType: 'This type of file is not accepted.' },
+    memberQuotaBytes: null,
+    messages: {
+      tooLarge: 'The file is too large.',
+      wrongType: 'This type of file is not accepted.',
+      full: 'There is no more room for files.',
+    },
   },
 ];
 

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testSettings } from '../settings';
 import { startTestServer, type TestServer } from '../test/harness';
 import { testS3 } from '../test/s3';
-import { diskDriver, type StorageDriver } from './driver';
+import { diskDriver, sweepTemporaryFiles, type StorageDriver } from './driver';
 import { STORAGE_UNAVAILABLE } from './s3-driver';
 import { driverFromSettings } from './store';
 
@@ -81,6 +81,37 @@ describe.each(drivers)('the %s driver', (_kind, make) => {
       size: 5,
       updatedAt: later.toISOString(),
     });
+  });
+});
+
+describe('unfinished writes on disk', () => {
+  it('are swept when last touched before the given moment, and stored objects stay', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'stronvale-sweep-'));
+    try {
+      const d = diskDriver(root);
+      await d.put('avatars', 'owner/kept.png', bytes('kept'), {
+        contentType: 'image/png',
+        upsert: false,
+        now: at,
+      });
+      const dir = path.join(root, 'message-attachments', 'ab');
+      mkdirSync(dir, { recursive: true });
+      const old = path.join(dir, 'ab12.0123456789ab.tmp');
+      const fresh = path.join(dir, 'ab34.0123456789ab.tmp');
+      writeFileSync(old, 'half');
+      writeFileSync(fresh, 'half');
+      const hourAgo = new Date(Date.now() - 3600_000);
+      utimesSync(old, hourAgo, hourAgo);
+
+      expect(await sweepTemporaryFiles(root, new Date(Date.now() - 600_000))).toBe(1);
+      expect(readdirSync(dir)).toEqual([path.basename(fresh)]);
+      expect(await sweepTemporaryFiles(root, new Date(Date.now() + 1000))).toBe(1);
+      expect(readdirSync(dir)).toEqual([]);
+      expect(new TextDecoder().decode((await d.get('avatars', 'owner/kept.png'))!.bytes)).toBe('kept');
+      expect(await sweepTemporaryFiles(path.join(root, 'missing'), new Date())).toBe(0);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });
 

@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { isSuspended } from '../db/access';
+import { hitRateLimit, type RateLimit } from '../db/rate-limits';
+import { diskFull, roomForFile } from '../disk-space';
 import { errorBody, HttpError } from '../errors';
 import type { AppContext, AppEnv, AuthUser } from '../context';
 import { canReadPrivateObject, ownerFolder } from './access';
@@ -17,6 +19,10 @@ import type { StoredObject } from './driver';
 import { checkObjectName, decodeObjectPath, encodeObjectName } from './names';
 import { signObject, verifyObjectToken } from './signing';
 import { storageFor } from './store';
+import { giveBackSpace, takeSpace } from './usage';
+
+// Far above a member attaching files to a conversation, far below a script filling the disk.
+export const UPLOADS_PER_MEMBER: RateLimit = { limit: 30, windowMs: 60_000 };
 
 const SignBody = z.object({
   expiresIn: z.number().int().min(1).max(SIGNED_URL_MAX_SECONDS).default(SIGNED_URL_DEFAULT_SECONDS),
@@ -167,6 +173,9 @@ export function storageRoutes(): Hono<AppEnv> {
       return c.json(errorBody('forbidden', 'You can only upload into your own folder.'), 403);
     await notSuspended(c, user.id);
     checkConsumerAccess(c, user, bucket, name);
+    const deps = c.get('deps');
+    if (!(await hitRateLimit(deps.db, `upload:${user.id}`, UPLOADS_PER_MEMBER, deps.now())))
+      return c.json(errorBody('rate_limited', 'Too many uploads. Wait a minute and try again.'), 429);
     const contentType = normaliseContentType(c.req.header('content-type'));
     if (contentType === null)
       return c.json(errorBody('invalid_type', 'The declared file type is not valid.'), 400);
@@ -174,13 +183,21 @@ export function storageRoutes(): Hono<AppEnv> {
       return c.json(errorBody('unsupported_type', bucket.messages.wrongType), 415);
     const bytes = await readLimited(c.req.raw, bucket.maxBytes);
     if (!bytes) return c.json(errorBody('too_large', bucket.messages.tooLarge), 413);
+    if (!roomForFile(deps, bytes.byteLength)) throw diskFull();
     const upsert = /^(true|1)$/i.test(c.req.header('x-upsert') ?? '');
-    const deps = c.get('deps');
-    const { created } = await storageFor(deps).put(bucket.name, name, bytes, {
-      contentType,
-      upsert,
-      now: deps.now(),
-    });
+    const store = storageFor(deps);
+    // A replaced object gives its size back once the new one is in.
+    const replaced = upsert ? ((await store.stat(bucket.name, name))?.size ?? 0) : 0;
+    const quota = bucket.memberQuotaBytes;
+    if (quota !== null && !(await takeSpace(deps.db, user.id, bucket.name, bytes.byteLength, quota)))
+      return c.json(errorBody('storage_full', bucket.messages.full), 413);
+    let created = false;
+    try {
+      ({ created } = await store.put(bucket.name, name, bytes, { contentType, upsert, now: deps.now() }));
+    } finally {
+      if (quota !== null)
+        await giveBackSpace(deps.db, user.id, bucket.name, created ? replaced : bytes.byteLength);
+    }
     if (!created) return c.json(errorBody('exists', 'A file with this name already exists.'), 409);
     return c.json({ data: { bucket: bucket.name, path: name, size: bytes.byteLength, contentType } }, 200);
   });
