@@ -4,7 +4,6 @@ import type { AppContext } from '../context';
 import type { Settings } from '../settings';
 import { sha256Hex } from './tokens';
 
-export { countHit, hitRateLimit, undoHit, type RateLimit } from '../db/rate-limits';
 import type { RateLimit } from '../db/rate-limits';
 
 const MINUTE = 60 * 1000;

@@ -30,7 +30,8 @@ import {
 import { confirmEmailChange, requestEmailChange } from './email-change';
 import { redeemInvitation, voidInvitations } from './invitations';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
-import { addressKey, countHit, hitRateLimit, LIMITS, undoHit } from './rate-limit';
+import { countHit, hitRateLimit, undoHit } from '../db/rate-limits';
+import { addressKey, LIMITS } from './rate-limit';
 import { redeemRecovery, sendRecoveryLinkLater, voidRecoveryLinks } from './recovery';
 import {
   createSession,

@@ -13,7 +13,7 @@ import {
   nextRequestState,
   PUSH_CONVERSATION_WINDOW_MS,
 } from '../../src/lib/messages';
-import { countHit } from '../auth/rate-limit';
+import { countHit } from '../db/rate-limits';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import type { MessageRequestStatus } from '../db/tables/messages';

@@ -4,7 +4,7 @@ import type { z } from 'zod';
 import { isCrmPriority, isCrmStage } from '../../src/lib/crm';
 import { API_KEY_PATTERN } from '../../src/lib/crm-api-keys';
 import { bearerToken } from '../auth/authenticate';
-import { hitRateLimit, type RateLimit } from '../auth/rate-limit';
+import { hitRateLimit, type RateLimit } from '../db/rate-limits';
 import { sha256Hex } from '../auth/tokens';
 import { isSuspended } from '../db/access';
 import { SUSPENDED_MESSAGE } from '../fn/caller';

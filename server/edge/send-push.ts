@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { MESSAGE_PUSH, MESSAGE_PUSH_BODY_LIMIT } from '../../src/lib/notifications';
-import { hitRateLimit, type RateLimit } from '../auth/rate-limit';
+import { hitRateLimit, type RateLimit } from '../db/rate-limits';
 import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { messagePushClaim } from '../domain/message-push-claim';
 import { notify } from '../domain/notifications';

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { ENTRY_CHANNELS, PAYMENT_PROVIDERS, SUC_TIER_KEYS } from '../../src/lib/payments';
 import { defineServerFn, serverFnsById } from '../fn/define';
 import { HttpError } from '../errors';
-import { hitRateLimit } from '../auth/rate-limit';
+import { hitRateLimit } from '../db/rate-limits';
 import { sha256Hex } from '../auth/tokens';
 import * as applications from '../domain/payments/applications';
 import * as councilPayments from '../domain/payments/council';

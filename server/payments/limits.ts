@@ -1,4 +1,4 @@
-import type { RateLimit } from '../auth/rate-limit';
+import type { RateLimit } from '../db/rate-limits';
 import { sha256Hex } from '../auth/tokens';
 
 const MINUTE = 60 * 1000;
