@@ -78,24 +78,25 @@ function useAppDownloadUrl(): string | null {
 }
 
 /**
- * Publishes the sticky header's height (banners included) as `--app-header-height`, so what sticks
- * below it inside a page (tab strips, save bars) sits under the header instead of behind it.
+ * Publishes an element's height as a root variable while it is drawn: the sticky header's (banners
+ * included) as `--app-header-height`, so what sticks inside a page sits under it, and the tab bar's as
+ * `--app-tab-bar-height`, so a page that fills the screen ends above it.
  */
-function useHeaderHeightVariable() {
-  const [header, setHeader] = useState<HTMLElement | null>(null);
+function useHeightVariable(name: string) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    if (!header) return;
+    if (!element) return;
     const root = document.documentElement;
-    const publish = () => root.style.setProperty('--app-header-height', `${header.offsetHeight}px`);
+    const publish = () => root.style.setProperty(name, `${element.offsetHeight}px`);
     publish();
     const observer = new ResizeObserver(publish);
-    observer.observe(header);
+    observer.observe(element);
     return () => {
       observer.disconnect();
-      root.style.removeProperty('--app-header-height');
+      root.style.removeProperty(name);
     };
-  }, [header]);
-  return setHeader;
+  }, [element, name]);
+  return setElement;
 }
 
 /** The frame of every signed-in screen; each address is a screen with its own copy of the profile. */
@@ -163,7 +164,8 @@ function SignedInFrame({ standing }: { standing: SuspensionState }) {
   const account = useAccountProfile();
   const downloadUrl = useAppDownloadUrl();
   const userId = session.user?.id ?? null;
-  const headerRef = useHeaderHeightVariable();
+  const headerRef = useHeightVariable('--app-header-height');
+  const tabBarRef = useHeightVariable('--app-tab-bar-height');
   useTimeZoneSync(userId);
   useNativePush();
 
@@ -333,6 +335,7 @@ function SignedInFrame({ standing }: { standing: SuspensionState }) {
       </main>
       {!isWide && (
         <TabBar
+          navRef={tabBarRef}
           bar={narrow.bar}
           sheet={narrow.sheet}
           showMore={narrow.more}
