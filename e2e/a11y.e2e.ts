@@ -269,6 +269,15 @@ const SCREENS: Screen[] = [
     open: visit('/playbooks/smb-calculator', 'SMB Revenue Leak Finder'),
   },
   {
+    name: 'SMB calculator with its PDF menu open',
+    profile: settled,
+    open: async (page) => {
+      await visit('/playbooks/smb-calculator', 'SMB Revenue Leak Finder')(page);
+      await page.getByRole('button', { name: 'Download PDF' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Report', exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'SMB prospecting guide',
     profile: settled,
     open: visit('/playbooks/global-smb-engine', 'Top 7 Target Countries'),

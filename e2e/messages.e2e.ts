@@ -246,3 +246,50 @@ test('on a narrow screen the list gives way to the pane and comes back', async (
   await page.getByRole('button', { name: 'Back to conversations' }).click();
   await expect(page.getByRole('navigation', { name: 'Conversations' })).toBeVisible();
 });
+
+// A member who has just chosen a path has the revision banner above every page; a second banner is
+// stood in by a copy of it, so the header is as tall as two. The keyboard leaves 480 px.
+const BANNERS = [
+  { name: 'no banner', justChosen: false, copies: 0 },
+  { name: 'the revision banner', justChosen: true, copies: 0 },
+  { name: 'two banners', justChosen: true, copies: 1 },
+];
+for (const banners of BANNERS) {
+  test(`on a phone with ${banners.name}, a tap on Send reaches Send`, async ({ page, server }) => {
+    const chosen = new Date(Date.now() - (banners.justChosen ? 1 : 72) * 3_600_000).toISOString();
+    const m = await server.createMember({
+      profile: settledProfile({ full_name: 'Phone Member', path_first_chosen_at: chosen }),
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await withoutWebPush(page);
+    await signInPage(page, m);
+    await page.goto('/messages');
+    await page.getByRole('button', { name: /VLT General/ }).click();
+    const revision = page.getByRole('status').filter({ hasText: 'Revision window open.' });
+    await expect(revision).toHaveCount(banners.justChosen ? 1 : 0);
+    const header = page.getByRole('banner').first();
+    const headerHeight = await header.evaluate((el) => el.getBoundingClientRect().height);
+    if (banners.copies)
+      await header.evaluate((el) => el.append(el.querySelector('[role="status"]')!.cloneNode(true)));
+    await expect
+      .poll(() => header.evaluate((el) => el.getBoundingClientRect().height))
+      .toBeGreaterThan(banners.copies ? headerHeight + 20 : headerHeight - 1);
+    const send = page.getByRole('button', { name: 'Send' });
+    for (const height of [844, 480]) {
+      await page.setViewportSize({ width: 390, height });
+      await page.evaluate(() => window.scrollTo(0, 0));
+      // What a finger lands on at Send's centre, with the page as it opens.
+      await expect
+        .poll(() =>
+          send.evaluate((button) => {
+            const r = button.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+            return hit !== null && button.contains(hit) ? 'Send' : (hit?.textContent ?? 'nothing');
+          }),
+        )
+        .toBe('Send');
+      await expect(page.getByRole('textbox', { name: 'Message' })).toBeInViewport({ ratio: 1 });
+    }
+    if (banners.copies) await page.screenshot({ path: `${SHOTS}/messages-two-banners-480.png` });
+  });
+}

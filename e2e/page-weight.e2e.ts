@@ -156,6 +156,68 @@ for (const { route, signedIn } of WEIGHED) {
   });
 }
 
+// A member who has just chosen a path has the revision banner over every page, and a phone browser
+// the app's offer over the dashboard besides: the frame gives them their place before the page draws,
+// so from the page's first frame on neither the page nor a banner moves. The council's pages are drawn
+// for a Rep who has just chosen a path.
+const councilPage = (pathname: string) => pathname === '/admin' || pathname.startsWith('/council-');
+
+/** Every distinct top of the page and of each banner, frame by frame, from the page's first drawing. */
+function watchFrameTops() {
+  const w = window as unknown as { frameTops: string[] };
+  w.frameTops = [];
+  const seen = new Set<string>();
+  const look = () => {
+    const main = document.querySelector('main');
+    if (main?.firstElementChild) {
+      const banners = [...document.querySelectorAll('header [role="status"], header a[target="_blank"]')];
+      for (const [name, el] of [
+        ['the page', main] as const,
+        ...banners.map((b) => [b.textContent!.slice(0, 24), b] as const),
+      ]) {
+        const line = `${name} at ${Math.round(el.getBoundingClientRect().top + window.scrollY)}`;
+        if (!seen.has(line)) {
+          seen.add(line);
+          w.frameTops.push(line);
+        }
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+for (const width of [390, 1280])
+  for (const route of SIGNED_IN_ROUTES)
+    test(`at ${width} px ${route.path} and its banners hold still as they load`, async ({ page, server }) => {
+      const chosen = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();
+      const member = await server.createMember({
+        role: councilPage(route.path) ? 'admin' : 'beneficiary',
+        profile: settledProfile({
+          timezone: 'UTC',
+          path_chosen_at: chosen,
+          path_first_chosen_at: chosen,
+          kvt_walkthrough_dismissed_at: new Date().toISOString(),
+          // The pipeline opens to a Rep with consumer-side access only.
+          ...(councilPage(route.path) && { consumer_access_status: 'granted' }),
+        }),
+      });
+      await page.setViewportSize({ width, height: 844 });
+      await signInPage(page, member);
+      await page.addInitScript(watchFrameTops);
+      await page.goto(route.path);
+      await expect(page.getByText('Revision window open.')).toBeVisible();
+      if (width === 390 && route.path === '/dashboard')
+        await expect(page.getByRole('link', { name: /^Get the VLT Stronvale Android app/ })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(route.path);
+      await page.waitForLoadState('networkidle');
+      const tops = await page.evaluate(() => (window as unknown as { frameTops: string[] }).frameTops);
+      // One top each: the page's and every banner's, as first drawn.
+      const names = tops.map((t) => t.replace(/ at -?\d+$/, ''));
+      expect(names.length, tops.join('\n')).toBe(new Set(names).size);
+    });
+
 test('the revision-window banner arrives with the page and moves nothing', async ({ page, server }) => {
   const chosen = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();
   const member = await server.createMember({

@@ -285,26 +285,6 @@ test.describe('without web push', () => {
     await page.waitForLoadState('networkidle');
     await expect(offer).toHaveCount(0);
   });
-
-  test('an offer of the app that fails to download leaves the dashboard whole', async ({
-    page,
-    pageFaults,
-    server,
-  }) => {
-    // The offer's module is refused on purpose.
-    pageFaults.allow(/Failed to load resource: net::ERR_FAILED .*\/assets\/app-download-banner/);
-    await page.route(/\/assets\/app-download-banner-[^/]*\.js$/, (route) => route.abort());
-    await page.setViewportSize({ width: 390, height: 844 });
-    await signInPage(page, await server.createMember({ profile: settledProfile() }));
-    const refused = page.waitForRequest(/\/assets\/app-download-banner-[^/]*\.js$/);
-    await page.goto('/dashboard');
-    await refused;
-    await page.waitForLoadState('networkidle');
-    await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
-    await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
-    await expect(page.getByRole('link', { name: /^Get the VLT Stronvale Android app/ })).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: "This page didn't load" })).toHaveCount(0);
-  });
 });
 
 test('a browser with web push and no subscription meets the notification gate, whatever the role', async ({

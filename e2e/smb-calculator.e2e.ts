@@ -50,7 +50,8 @@ test('downloads the PDF under its name, and refuses an empty selection', async (
   await page.getByRole('textbox', { name: 'Business Name' }).fill('Smile Side Dental');
   await page.getByRole('button', { name: 'Download PDF' }).click();
   const download = page.waitForEvent('download');
-  await page.getByRole('menuitem', { name: 'All tabs (single PDF)' }).click();
+  const panel = page.getByRole('dialog', { name: 'Download PDF' });
+  await panel.getByRole('button', { name: 'All tabs (single PDF)' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('qvs-smb-calculator-smile-side-dental-all.pdf');
   await expect(page.getByText('PDF downloaded.')).toBeVisible();
@@ -64,25 +65,77 @@ test('downloads the PDF under its name, and refuses an empty selection', async (
 
   await page.getByRole('button', { name: 'Download PDF' }).click();
   for (const label of ['Business', 'Reviews', 'Market Loss', 'Speed', 'Calls', 'Report'])
-    await page.getByRole('menu').getByRole('checkbox', { name: label, exact: true }).uncheck();
-  await page.getByRole('menuitem', { name: 'Download selected' }).click();
+    await panel
+      .getByRole('group', { name: 'Pick specific tabs' })
+      .getByRole('checkbox', { name: label, exact: true })
+      .uncheck();
+  await panel.getByRole('button', { name: 'Download selected' }).click();
   await expect(page.getByText('Select at least one tab.')).toBeVisible();
 });
 
-test('at 390 px the PDF control ends the tab strip and covers no tab', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const pdf = page.getByRole('button', { name: 'Download PDF' });
-  const tabs = page.getByRole('tablist');
-  const reviews = page.getByRole('tab', { name: /Reviews/ });
-  await expect(pdf).toBeVisible();
-  const [pdfBox, listBox] = [(await pdf.boundingBox())!, (await tabs.boundingBox())!];
-  // At the strip's right end, and beside the tabs rather than over them.
-  expect(pdfBox.x + pdfBox.width).toBeLessThanOrEqual(390);
-  expect(pdfBox.x).toBeGreaterThanOrEqual(listBox.x + listBox.width - 0.5);
-  // The strip scrolls: every tab can be brought into view and clicked where it is drawn.
-  await reviews.scrollIntoViewIfNeeded();
-  const tabBox = (await reviews.boundingBox())!;
-  expect(tabBox.x + tabBox.width).toBeLessThanOrEqual(pdfBox.x + 0.5);
-  await reviews.click();
-  await expect(reviews).toHaveAttribute('aria-selected', 'true');
+for (const width of [360, 390, 430]) {
+  test(`at ${width} px the PDF control ends the tab strip and covers no tab`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    // As a member meets it: the figures drawn and the page's faces loaded, which widen the labels.
+    await expect(page.getByTestId('banner-total')).toHaveText('$61.1K');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const pdf = page.getByRole('button', { name: 'Download PDF' });
+    const triggers = page.getByRole('tablist', { name: 'Calculator sections' }).getByRole('tab');
+    await expect(triggers).toHaveCount(6);
+    const apart = async () =>
+      triggers.evaluateAll(
+        (tabs, control) => {
+          const c = (control as Element).getBoundingClientRect();
+          return tabs
+            .filter((tab) => {
+              const t = tab.getBoundingClientRect();
+              return t.left < c.right && c.left < t.right && t.top < c.bottom && c.top < t.bottom;
+            })
+            .map((tab) => tab.textContent);
+        },
+        await pdf.elementHandle(),
+      );
+    // Beside the triggers at rest, and wherever the strip is scrolled to bring one into view.
+    expect(await apart()).toEqual([]);
+    for (const trigger of await triggers.all()) {
+      await trigger.scrollIntoViewIfNeeded();
+      expect(await apart()).toEqual([]);
+      const hit = await trigger.evaluate((tab) => {
+        const r = tab.getBoundingClientRect();
+        const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return at !== null && tab.contains(at);
+      });
+      expect(hit, `the centre of ${await trigger.textContent()} reaches it`).toBe(true);
+    }
+    // The control stands at the strip's right end, within the screen once scrolled to.
+    await pdf.scrollIntoViewIfNeeded();
+    const [pdfBox, lastBox] = [(await pdf.boundingBox())!, (await triggers.last().boundingBox())!];
+    expect(pdfBox.x).toBeGreaterThanOrEqual(lastBox.x + lastBox.width);
+    expect(pdfBox.x + pdfBox.width).toBeLessThanOrEqual(width);
+    await page.getByRole('tab', { name: /Reviews/ }).click();
+    await expect(page.getByRole('tab', { name: /Reviews/ })).toHaveAttribute('aria-selected', 'true');
+    if (width === 390) await page.screenshot({ path: 'test-results/smb-calculator-strip-390.png' });
+  });
+}
+
+test('the PDF menu is worked from the keyboard and stays open as tabs change', async ({ page }) => {
+  const control = page.getByRole('button', { name: 'Download PDF' });
+  await control.focus();
+  await page.keyboard.press('Enter');
+  await expect(control).toHaveAttribute('aria-expanded', 'true');
+  const panel = page.getByRole('dialog', { name: 'Download PDF' });
+  await page.keyboard.press('Tab');
+  await expect(panel.getByRole('button', { name: 'Current tab only (Business)' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(panel.getByRole('button', { name: 'All tabs (single PDF)' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  const business = panel.getByRole('checkbox', { name: 'Business', exact: true });
+  await expect(business).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(business).not.toBeChecked();
+  await page.getByRole('tab', { name: /Reviews/ }).click();
+  await expect(panel.getByRole('button', { name: 'Current tab only (Reviews)' })).toBeVisible();
+  await expect(business).not.toBeChecked();
+  await control.press('Enter');
+  await expect(panel).toHaveCount(0);
 });

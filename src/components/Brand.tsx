@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { loadPublicConfig } from '../backend/public-config';
+import { loadPublicConfig, publicConfigIfLoaded } from '../backend/public-config';
 import crestUrl from '../assets/qgc_crest.png';
 import logoUrl from '../assets/vlt_logo.webp';
 
@@ -43,7 +43,8 @@ export interface BrandMottoProps {
 }
 
 function useConfiguredMotto(skip: boolean): string {
-  const [motto, setMotto] = useState('');
+  // Known at once where the settings have arrived (every signed-in page): the line never pops in.
+  const [motto, setMotto] = useState(() => publicConfigIfLoaded()?.BRAND_MOTTO ?? '');
   useEffect(() => {
     if (skip) return;
     let live = true;

@@ -167,7 +167,9 @@ export function MessagesPage() {
     `flex w-full items-center gap-3 rounded-xl px-3 py-2.5 text-left ${active ? 'bg-gold/15 ring-1 ring-gold/50' : 'hover:bg-line/40'}`;
 
   return (
-    <div className="mx-auto flex w-full max-w-6xl flex-col gap-4 px-4 py-6 sm:px-6">
+    <div
+      className={`mx-auto flex w-full max-w-6xl flex-col gap-4 px-4 sm:px-6 ${showList ? 'py-6' : 'pt-0 pb-6'}`}
+    >
       {/* With the pane filling a phone's screen the title stays for screen readers only. */}
       <header className={showList ? 'flex flex-col gap-1' : 'sr-only'}>
         <p className="flex items-center gap-2 text-xs font-semibold tracking-widest text-gold-deep uppercase">
@@ -334,8 +336,9 @@ export function MessagesPage() {
             )}
           </nav>
         )}
+        {/* On a phone the pane fills what the header, its banners, the tab bar and the keyboard leave. */}
         {showPane && (
-          <div className="flex h-[calc(100dvh-12.5rem)] min-h-64 min-w-0 flex-1 flex-col overflow-hidden rounded-2xl border border-line bg-card lg:h-auto">
+          <div className="flex h-[calc(100dvh-var(--app-header-height)-var(--app-tab-bar-height)-2rem)] min-w-0 flex-1 flex-col overflow-hidden rounded-2xl border border-line bg-card lg:h-auto">
             {pane}
           </div>
         )}

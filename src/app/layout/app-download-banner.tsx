@@ -1,7 +1,7 @@
 import { Download, Smartphone } from 'lucide-react';
 import { BANNER } from './banners';
 
-// Shown on one page, to phone browsers only: loaded when it is due.
+// Shown on one page, to phone browsers only; drawn with the frame, so it never arrives after the page.
 
 export function AppDownloadBanner({ href }: { href: string }) {
   return (

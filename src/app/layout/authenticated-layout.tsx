@@ -1,11 +1,12 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
-import { loadPublicConfig } from '../../backend/public-config';
+import { loadPublicConfig, publicConfigIfLoaded } from '../../backend/public-config';
 import { useIsMobile } from '../../hooks/use-is-mobile';
 import { OwnProfileScope } from '../../hooks/own-profile';
 import { useNativePlatform, useNativePush } from '../../hooks/use-native-platform';
+import { hasNativeBridge } from '../../native/shell';
 import { usePath } from '../../hooks/use-path';
 import { usePaymentsGate } from '../../hooks/use-payments-gate';
 import { usePushSubscription } from '../../hooks/push';
@@ -30,6 +31,7 @@ import {
   PlainMenuTrigger,
   useOpenedOnce,
 } from './menu-triggers';
+import { AppDownloadBanner } from './app-download-banner';
 import { PathChoiceBanner, RevisionWindowBanner } from './banners';
 import { HeaderBrand } from './header-brand';
 import { NAV_PRIMARY, NAV_SECONDARY } from './nav-items';
@@ -53,17 +55,12 @@ const AccountMenu = lazy(() => import('./account-menu').then((m) => ({ default: 
 const DisclaimerModal = lazy(() =>
   import('./disclaimer-modal').then((m) => ({ default: m.DisclaimerModal })),
 );
-// The app's download offer, for phone browsers on the dashboard. It is an offer, not part of the
-// page: a failed download of its module leaves it out for the visit instead of an error in the header.
-const AppDownloadBanner = lazy((): Promise<{ default: ComponentType<{ href: string }> }> =>
-  import('./app-download-banner').then(
-    (m) => ({ default: m.AppDownloadBanner }),
-    () => ({ default: () => null }),
-  ),
-);
-
+/**
+ * The app's download address. The session settles only once the public settings have arrived, so the
+ * frame knows it on its first render and the offer takes its place before the page draws.
+ */
 function useAppDownloadUrl(): string | null {
-  const [url, setUrl] = useState<string | null>(null);
+  const [url, setUrl] = useState<string | null>(() => publicConfigIfLoaded()?.APP_DOWNLOAD_URL ?? null);
   useEffect(() => {
     let alive = true;
     loadPublicConfig().then(
@@ -78,24 +75,25 @@ function useAppDownloadUrl(): string | null {
 }
 
 /**
- * Publishes the sticky header's height (banners included) as `--app-header-height`, so what sticks
- * below it inside a page (tab strips, save bars) sits under the header instead of behind it.
+ * Publishes an element's height as a root variable while it is drawn: the sticky header's (banners
+ * included) as `--app-header-height`, so what sticks inside a page sits under it, and the tab bar's as
+ * `--app-tab-bar-height`, so a page that fills the screen ends above it.
  */
-function useHeaderHeightVariable() {
-  const [header, setHeader] = useState<HTMLElement | null>(null);
+function useHeightVariable(name: string) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    if (!header) return;
+    if (!element) return;
     const root = document.documentElement;
-    const publish = () => root.style.setProperty('--app-header-height', `${header.offsetHeight}px`);
+    const publish = () => root.style.setProperty(name, `${element.offsetHeight}px`);
     publish();
     const observer = new ResizeObserver(publish);
-    observer.observe(header);
+    observer.observe(element);
     return () => {
       observer.disconnect();
-      root.style.removeProperty('--app-header-height');
+      root.style.removeProperty(name);
     };
-  }, [header]);
-  return setHeader;
+  }, [element, name]);
+  return setElement;
 }
 
 /** The frame of every signed-in screen; each address is a screen with its own copy of the profile. */
@@ -163,7 +161,8 @@ function SignedInFrame({ standing }: { standing: SuspensionState }) {
   const account = useAccountProfile();
   const downloadUrl = useAppDownloadUrl();
   const userId = session.user?.id ?? null;
-  const headerRef = useHeaderHeightVariable();
+  const headerRef = useHeightVariable('--app-header-height');
+  const tabBarRef = useHeightVariable('--app-tab-bar-height');
   useTimeZoneSync(userId);
   useNativePush();
 
@@ -314,10 +313,9 @@ function SignedInFrame({ standing }: { standing: SuspensionState }) {
             )}
           </div>
         </div>
-        {!nativeShell && isMobile && pathname === '/dashboard' && downloadUrl && (
-          <Suspense fallback={null}>
-            <AppDownloadBanner href={downloadUrl} />
-          </Suspense>
+        {/* Decided on the first render: a web view's bridge is there before any script runs. */}
+        {!nativeShell && !hasNativeBridge() && isMobile && pathname === '/dashboard' && downloadUrl && (
+          <AppDownloadBanner href={downloadUrl} />
         )}
         {choosing && <PathChoiceBanner msRemaining={path.msRemaining} />}
         {!choosing && path.revisionWindowOpen && (
@@ -333,6 +331,7 @@ function SignedInFrame({ standing }: { standing: SuspensionState }) {
       </main>
       {!isWide && (
         <TabBar
+          navRef={tabBarRef}
           bar={narrow.bar}
           sheet={narrow.sheet}
           showMore={narrow.more}

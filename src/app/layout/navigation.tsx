@@ -103,6 +103,7 @@ function TabItem({ item, current, onSelect }: { item: NavItem; current: boolean;
 
 /** Narrow screens: the bar fixed at the bottom and its "More" sheet, three to a row. */
 export function TabBar({
+  navRef,
   bar,
   sheet,
   showMore,
@@ -110,6 +111,7 @@ export function TabBar({
   moreOpen,
   setMoreOpen,
 }: {
+  navRef?: (nav: HTMLElement | null) => void;
   bar: NavItem[];
   sheet: NavItem[];
   showMore: boolean;
@@ -121,6 +123,7 @@ export function TabBar({
   return (
     <>
       <nav
+        ref={navRef}
         aria-label="Tabs"
         className="fixed inset-x-0 bottom-0 z-50 border-t border-line bg-card/95 pb-[env(safe-area-inset-bottom)] backdrop-blur"
       >

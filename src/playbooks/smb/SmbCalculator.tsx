@@ -13,7 +13,7 @@ import {
   Zap,
   type LucideIcon,
 } from 'lucide-react';
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { toast } from '../../components/ui/toast';
 import { accentFor, CALC_COLORS, FieldGroup, NumberField, RangeSlider } from '../kit/calculator';
 import { formatCount, formatMoney } from '../kit/number-format';
@@ -232,14 +232,18 @@ function PdfMenu({ inputs, model, activeTab }: { inputs: CalcInputs; model: Mode
   }
 
   const item = 'block w-full rounded-lg px-3 py-2 text-left text-[13px] hover:bg-[#F5F0E4]';
+  const panelId = useId();
+  // No positioned box of its own: the panel drops from the strip's frame, outside the scrolling strip
+  // that holds this control, so the strip does not clip it.
   return (
-    <div className="relative ml-auto shrink-0">
+    <div className="ml-auto flex shrink-0 items-center pl-2">
       <button
         type="button"
         aria-expanded={open}
+        aria-controls={open ? panelId : undefined}
         disabled={busy}
         onClick={() => setOpen((current) => !current)}
-        className="inline-flex items-center gap-1.5 rounded-lg px-3 py-1.5 text-[13px] font-semibold disabled:opacity-60"
+        className="inline-flex items-center gap-1.5 rounded-lg px-3 py-1.5 text-[13px] font-semibold whitespace-nowrap disabled:opacity-60"
         style={{ background: GOLD_DEEP, color: '#FFFFFF' }}
       >
         {busy ? (
@@ -250,41 +254,56 @@ function PdfMenu({ inputs, model, activeTab }: { inputs: CalcInputs; model: Mode
         Download PDF
       </button>
       {open && (
+        // A panel of buttons and a form of tick boxes, read in the page's order: it takes no focus and
+        // stays open as tabs change, until the control is pressed again or an export starts.
         <div
-          role="menu"
+          id={panelId}
+          role="dialog"
           aria-label="Download PDF"
-          className="absolute right-0 top-full z-30 mt-1 w-64 rounded-xl bg-white p-2 shadow-lg"
+          className="absolute top-full right-0 z-30 mt-1 w-64 rounded-xl bg-white p-2 whitespace-normal shadow-lg"
           style={{ border: `1px solid ${LINE}`, color: INK }}
         >
-          <button type="button" role="menuitem" className={item} onClick={() => void exportPdf('current')}>
+          <button type="button" className={item} onClick={() => void exportPdf('current')}>
             Current tab only ({activeLabel})
           </button>
-          <button type="button" role="menuitem" className={item} onClick={() => void exportPdf('all')}>
+          <button type="button" className={item} onClick={() => void exportPdf('all')}>
             All tabs (single PDF)
           </button>
           <div className="my-2" style={{ borderTop: `1px solid ${LINE}` }} />
-          <div className="px-3 pb-1 text-[10.5px] font-bold tracking-[0.06em]" style={{ color: MUTED }}>
-            Pick specific tabs
-          </div>
-          {CALC_TABS.map((tab) => (
-            <label key={tab.id} className="flex items-center gap-2 px-3 py-1 text-[13px]">
-              <input
-                type="checkbox"
-                checked={ticked[tab.id]}
-                onChange={(event) => setTicked((current) => ({ ...current, [tab.id]: event.target.checked }))}
-              />
-              {tab.label}
-            </label>
-          ))}
-          <button
-            type="button"
-            role="menuitem"
-            className="mt-2 w-full rounded-lg px-3 py-2 text-[13px] font-semibold"
-            style={{ background: GOLD_DEEP, color: '#FFFFFF' }}
-            onClick={() => void exportPdf('selected')}
+          <form
+            onSubmit={(event) => {
+              event.preventDefault();
+              void exportPdf('selected');
+            }}
           >
-            Download selected
-          </button>
+            <fieldset>
+              <legend
+                className="px-3 pb-1 text-[10.5px] font-bold tracking-[0.06em]"
+                style={{ color: MUTED }}
+              >
+                Pick specific tabs
+              </legend>
+              {CALC_TABS.map((tab) => (
+                <label key={tab.id} className="flex items-center gap-2 px-3 py-1 text-[13px]">
+                  <input
+                    type="checkbox"
+                    checked={ticked[tab.id]}
+                    onChange={(event) =>
+                      setTicked((current) => ({ ...current, [tab.id]: event.target.checked }))
+                    }
+                  />
+                  {tab.label}
+                </label>
+              ))}
+            </fieldset>
+            <button
+              type="submit"
+              className="mt-2 w-full rounded-lg px-3 py-2 text-[13px] font-semibold"
+              style={{ background: GOLD_DEEP, color: '#FFFFFF' }}
+            >
+              Download selected
+            </button>
+          </form>
         </div>
       )}
     </div>
@@ -373,32 +392,36 @@ export function SmbCalculator() {
       )}
 
       <Tabs.Root value={activeTab} onValueChange={(value) => setActiveTab(value as CalcTabId)}>
-        <div className="flex items-center gap-2" style={{ borderBottom: `1px solid ${LINE}` }}>
-          <Tabs.List
-            aria-label="Calculator sections"
-            className="flex min-w-0 flex-1 gap-1 overflow-x-auto whitespace-nowrap"
+        {/* The triggers and the PDF control scroll sideways together, so the control ends the strip
+            and never stands over a trigger. */}
+        <div className="relative" style={{ borderBottom: `1px solid ${LINE}` }}>
+          <div
+            className="flex items-center overflow-x-auto whitespace-nowrap"
+            style={{ scrollbarWidth: 'none' }}
           >
-            {CALC_TABS.map((tab) => {
-              const Glyph = TAB_GLYPHS[tab.id];
-              const active = tab.id === activeTab;
-              return (
-                <Tabs.Trigger
-                  key={tab.id}
-                  value={tab.id}
-                  className="inline-flex shrink-0 items-center gap-1.5 px-3 py-2.5 text-[13px]"
-                  style={{
-                    color: active ? GOLD_DEEP : C.muted,
-                    fontWeight: active ? 700 : 500,
-                    borderBottom: `2px solid ${active ? GOLD_DEEP : 'transparent'}`,
-                  }}
-                >
-                  <Glyph aria-hidden="true" className="h-4 w-4" />
-                  {tab.label}
-                </Tabs.Trigger>
-              );
-            })}
-          </Tabs.List>
-          <PdfMenu inputs={inputs} model={model} activeTab={activeTab} />
+            <Tabs.List aria-label="Calculator sections" className="flex shrink-0 gap-1">
+              {CALC_TABS.map((tab) => {
+                const Glyph = TAB_GLYPHS[tab.id];
+                const active = tab.id === activeTab;
+                return (
+                  <Tabs.Trigger
+                    key={tab.id}
+                    value={tab.id}
+                    className="inline-flex shrink-0 items-center gap-1.5 px-3 py-2.5 text-[13px]"
+                    style={{
+                      color: active ? GOLD_DEEP : C.muted,
+                      fontWeight: active ? 700 : 500,
+                      borderBottom: `2px solid ${active ? GOLD_DEEP : 'transparent'}`,
+                    }}
+                  >
+                    <Glyph aria-hidden="true" className="h-4 w-4" />
+                    {tab.label}
+                  </Tabs.Trigger>
+                );
+              })}
+            </Tabs.List>
+            <PdfMenu inputs={inputs} model={model} activeTab={activeTab} />
+          </div>
         </div>
         <Tabs.Content value={activeTab} className="pt-5">
           <OpeningTab>{tabs.find((tab) => tab.id === activeTab)?.content}</OpeningTab>

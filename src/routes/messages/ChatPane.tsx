@@ -171,14 +171,15 @@ function ChatPane({ pane, avatars, onBack }: PaneProps) {
 
   return (
     <section aria-label={header.title} className="flex h-full min-h-0 flex-col">
-      <header className="flex items-center gap-2 border-b border-line px-3 py-3 sm:px-4">
+      {/* A keyboard and the banners can leave the pane little height: its header then gives up its line. */}
+      <header className="flex items-center gap-2 border-b border-line px-3 py-3 sm:px-4 [@media(max-height:600px)]:py-1.5">
         <BackToConversations onBack={onBack} />
         {pane.kind === 'direct' && (
           <ChatAvatar url={pane.partner.avatarUrl} glyph={GLYPHS[pane.partner.glyph]} size="lg" />
         )}
         <div className="min-w-0 flex-1">
           <h2 className="truncate font-display text-xl font-semibold text-foreground">{header.title}</h2>
-          <p className="truncate text-xs text-muted">{header.line}</p>
+          <p className="truncate text-xs text-muted [@media(max-height:600px)]:sr-only">{header.line}</p>
         </div>
         {callUrl && (
           <a
