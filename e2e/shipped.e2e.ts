@@ -316,7 +316,7 @@ test("a start on a terminal prints the founder's invitation link until it is use
   const dataDir = freshDataDir();
   let app = await startShipped(dataDir, { terminal: true });
   const token = /^(.*)\/accept-invite#type=invite&token=([\w-]{43})$/.exec(await printedLink(app));
-  expect(token?.[1], 'a link on this start\'s address').toBe(app.url);
+  expect(token?.[1], "a link on this start's address").toBe(app.url);
   await stopShipped(app);
 
   // Into a log: the file and the command, and no live link.

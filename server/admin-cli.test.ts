@@ -102,15 +102,19 @@ describe('npm run admin -- invite', () => {
   it.each([
     ['a data directory that is not there', 'elsewhere', false],
     ['a data directory without a database', 'empty', true],
-  ])('refuses %s, naming where it looked, and leaves it as it was', async (_case, name, present) => {
-    const dir = path.join(dataDir, name);
-    if (present) mkdirSync(dir);
-    const r = await run(['invite', 'lost.invitee@example.test'], { DATA_DIR: dir });
-    expect(r.code).toBe(1);
-    expect(r.stderr).toContain(`No embedded database in ${path.join(dir, 'pg')}`);
-    expect(r.stdout).toBe('');
-    expect(present ? readdirSync(dir) : existsSync(dir)).toEqual(present ? [] : false);
-  }, 60_000);
+  ])(
+    'refuses %s, naming where it looked, and leaves it as it was',
+    async (_case, name, present) => {
+      const dir = path.join(dataDir, name);
+      if (present) mkdirSync(dir);
+      const r = await run(['invite', 'lost.invitee@example.test'], { DATA_DIR: dir });
+      expect(r.code).toBe(1);
+      expect(r.stderr).toContain(`No embedded database in ${path.join(dir, 'pg')}`);
+      expect(r.stdout).toBe('');
+      expect(present ? readdirSync(dir) : existsSync(dir)).toEqual(present ? [] : false);
+    },
+    60_000,
+  );
 
   it('exits with the usage for bad arguments', async () => {
     const r = await run(['invite']);

@@ -68,7 +68,11 @@ export async function waitingInvitation(deps: Deps): Promise<WaitingInvitation |
   const dir = deps.mailer.outboxDir;
   if (!dir) return null;
   const email = normalizeEmail(deps.settings.SUPER_ADMIN_EMAIL);
-  const account = await deps.db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
+  const account = await deps.db
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', email)
+    .executeTakeFirst();
   if (account) return null;
   const pending = await deps.db
     .selectFrom('invitations')
@@ -97,7 +101,10 @@ export function invitationNotice(waiting: WaitingInvitation, terminal: boolean):
       `The super administrator's invitation (${waiting.email}) is not in the outbox; \`${command}\` sends a new one.`,
     ];
   if (terminal && waiting.link)
-    return [`Open this link to set the password of the super administrator (${waiting.email}):`, waiting.link];
+    return [
+      `Open this link to set the password of the super administrator (${waiting.email}):`,
+      waiting.link,
+    ];
   return [
     `The super administrator's invitation (${waiting.email}) is waiting in ${waiting.file}; \`${command}\` on a terminal prints a new link.`,
   ];
