@@ -3,10 +3,10 @@ import path from 'node:path';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { precompressDir } from './server/delivery/precompress';
-import { BODY_FONT, LANDING_INPUT, prerenderLanding } from './scripts/prerender-landing';
-import { ROUTER_PRODUCTION_CHUNK, withPureRouterComponents } from './scripts/router-tree-shaking';
-import { TOAST_LIBRARY_MODULE, withoutInjectedStyles } from './scripts/toast-styles';
+import { precompressDir } from './server/delivery/precompress.ts';
+import { BODY_FONT, LANDING_INPUT, prerenderLanding } from './scripts/prerender-landing.ts';
+import { ROUTER_PRODUCTION_CHUNK, withPureRouterComponents } from './scripts/router-tree-shaking.ts';
+import { TOAST_LIBRARY_MODULE, withoutInjectedStyles } from './scripts/toast-styles.ts';
 
 function toastStylesFromFile(): Plugin {
   return {

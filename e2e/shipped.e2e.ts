@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { outboxFilesFor } from '../server/mail/outbox-file';
 import { PUBLIC_ROUTES, SIGNED_IN_ROUTES } from '../src/app/route-table';
 import { outboxMails, passwordLinkIn } from './outbox';
 
@@ -50,8 +51,11 @@ interface ShippedApp {
 /** Every app a test started, for the clean-up after it. */
 const started: ShippedApp[] = [];
 
-/** Runs `npm start` on `dataDir` and waits until it answers its health check. */
-async function startShipped(dataDir: string): Promise<ShippedApp> {
+/**
+ * Runs `npm start` on `dataDir` and waits until it answers its health check. With `terminal`, its
+ * output is a pseudo-terminal (util-linux `script`), as when someone starts it by hand.
+ */
+async function startShipped(dataDir: string, { terminal = false } = {}): Promise<ShippedApp> {
   if (!existsSync(path.resolve('dist/client/.built')))
     throw new Error('No built client: run `npm run build` before the browser tests.');
   const port = await freePort();
@@ -69,7 +73,9 @@ async function startShipped(dataDir: string): Promise<ShippedApp> {
   };
   // The test runner's own loader options are nothing a user's shell carries.
   delete env.NODE_OPTIONS;
-  const npm = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  const npm = terminal
+    ? spawn('script', ['-qfec', 'npm start', '/dev/null'], { env, stdio: 'pipe', detached: true })
+    : spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   let printed = '';
   npm.stdout!.on('data', (d) => (printed += d));
   npm.stderr!.on('data', (d) => (printed += d));
@@ -108,10 +114,14 @@ async function startShipped(dataDir: string): Promise<ShippedApp> {
  */
 async function cleanUp(app: ShippedApp | undefined) {
   if (!app) return;
-  try {
-    process.kill(-app.npm.pid!, 'SIGKILL');
-  } catch {
-    // Nothing left.
+  // Under a terminal the server is in a session of its own, outside the group.
+  const lock = path.join(app.dataDir, 'server.lock');
+  for (const target of [-app.npm.pid!, existsSync(lock) ? Number(readFileSync(lock, 'utf8')) : 0]) {
+    try {
+      if (target) process.kill(target, 'SIGKILL');
+    } catch {
+      // Nothing left.
+    }
   }
   await app.exited;
   rmSync(app.dataDir, { recursive: true, force: true });
@@ -279,6 +289,59 @@ test('npm start serves the compiled app: passwords set from the outbox links, ev
       visitEveryRoute(page, 'beneficiary', problems),
     ]));
   expect(problems).toEqual([]);
+});
+
+/** Stops the server of a started app as a SIGTERM to it would, and waits until the start has ended. */
+async function stopShipped(app: ShippedApp) {
+  process.kill(Number(readFileSync(path.join(app.dataDir, 'server.lock'), 'utf8')), 'SIGTERM');
+  await expect.poll(() => app.exit, { timeout: 30_000, message: 'the start ends' }).not.toBeNull();
+  started.splice(started.indexOf(app), 1);
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+const LINK_HEADING = `Open this link to set the password of the super administrator (${SUPER_ADMIN}):`;
+
+/** The link printed under its heading, once the start has printed it. */
+async function printedLink(app: ShippedApp): Promise<string> {
+  const pattern = new RegExp(`${escapeRegExp(LINK_HEADING)}\\r?\\n(\\S+)\\r?\\n`);
+  await expect.poll(() => pattern.test(app.output()), { message: 'the start prints the link' }).toBe(true);
+  return pattern.exec(app.output())![1];
+}
+
+test("a start on a terminal prints the founder's invitation link until it is used, a start into a log only where it is", async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const dataDir = freshDataDir();
+  let app = await startShipped(dataDir, { terminal: true });
+  const token = /^(.*)\/accept-invite#type=invite&token=([\w-]{43})$/.exec(await printedLink(app));
+  expect(token?.[1], "a link on this start's address").toBe(app.url);
+  await stopShipped(app);
+
+  // Into a log: the file and the command, and no live link.
+  app = await startShipped(dataDir);
+  const [file] = outboxFilesFor(path.join(dataDir, 'mail'), SUPER_ADMIN);
+  const line = `The super administrator's invitation (${SUPER_ADMIN}) is waiting in ${file}; \`npm run admin -- invite ${SUPER_ADMIN} --role admin\` on a terminal prints a new link.`;
+  await expect.poll(() => app.output(), { message: 'the start names the outbox file' }).toContain(line);
+  expect(app.output()).not.toContain('token=');
+  await stopShipped(app);
+
+  // The same link on the next start at a terminal (on its address), and it opens the way in.
+  app = await startShipped(dataDir, { terminal: true });
+  const link = await printedLink(app);
+  expect(link).toBe(`${app.url}/accept-invite#type=invite&token=${token![2]}`);
+  const problems: string[] = [];
+  const page = await newWatchedPage(browser, app, 'founder', problems);
+  await setPassword(page, link, 'a founder first password');
+  expect(problems).toEqual([]);
+  await stopShipped(app);
+
+  // Used, it is never printed again.
+  app = await startShipped(dataDir, { terminal: true });
+  await expect.poll(() => app.output(), { message: 'the start is serving' }).toContain('serving');
+  expect(app.output()).not.toContain(LINK_HEADING);
+  expect(app.output()).not.toContain('is waiting in');
 });
 
 test('SIGTERM and SIGINT to npm start reach the server, which stops cleanly and lets go of its data directory', async () => {

@@ -4,14 +4,14 @@ import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Manifest } from 'vite';
-import { staticImportGraph } from '../server/delivery/preload';
+import { staticImportGraph } from '../server/delivery/preload.ts';
 import {
   assembleLandingPage,
   LANDING_FILE,
   LANDING_META_FILE,
   styleAttributeValues,
   type LandingMeta,
-} from '../src/routes/landing/static-page';
+} from '../src/routes/landing/static-page.ts';
 
 const ENTRY = 'src/routes/landing/static-page.client.ts';
 const SERVER_ENTRY = 'src/routes/landing/static-page.server.tsx';

@@ -23,7 +23,28 @@ function newest(paths) {
   return latest;
 }
 
-/** Runs `build` when `stamp` is missing or older than any of `inputs`; the build writes the stamp. */
+/** How many files a build wrote under `dir` and their size, compressed copies and source maps apart. */
+function describeOutput(dir) {
+  let files = 0;
+  let bytes = 0;
+  const visit = (p) => {
+    for (const entry of readdirSync(p, { withFileTypes: true })) {
+      const full = path.join(p, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (!/\.(br|gz|map)$/.test(entry.name) && !entry.name.startsWith('.')) {
+        files++;
+        bytes += statSync(full).size;
+      }
+    }
+  };
+  visit(dir);
+  return `${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB`;
+}
+
+/**
+ * Runs `build` when `stamp` is missing or older than any of `inputs`; the build writes the stamp.
+ * Says in one line what was built and how long it took: the builds themselves print only warnings.
+ */
 async function buildIfStale(label, stamp, inputs, build) {
   const built = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
   if (built > newest(inputs)) {
@@ -31,7 +52,11 @@ async function buildIfStale(label, stamp, inputs, build) {
     return;
   }
   console.log(`${label}: building`);
+  const started = performance.now();
   await build();
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  const dir = path.dirname(stamp);
+  console.log(`${label}: built ${path.relative(root, dir)} (${describeOutput(dir)}) in ${seconds} s`);
 }
 
 /** Runs a build command; a stop signal meanwhile goes to it, and this process ends as it did. */
@@ -66,7 +91,8 @@ await buildIfStale(
     at('server', 'delivery'),
     ...shared,
   ],
-  () => run(process.execPath, [at('node_modules', 'vite', 'bin', 'vite.js'), 'build']),
+  // Warnings only: the listing of every chunk is for `npm run build`.
+  () => run(process.execPath, [at('node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn']),
 );
 
 await buildIfStale(

@@ -1,9 +1,11 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseAdminArgs, USAGE } from './admin-cli';
+import { connect } from './db/connect';
+import { migrate } from './db/migrate';
 import { mailText } from './test/harness';
 import { testSmtpServer } from './test/smtp-server';
 
@@ -38,6 +40,12 @@ describe('parseAdminArgs', () => {
 describe('npm run admin -- invite', () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'stronvale-cli-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  // The database a server's first start leaves behind.
+  beforeAll(async () => {
+    const handle = await connect({ dataDir });
+    await migrate(handle);
+    await handle.close();
+  }, 60_000);
 
   const run = (args: string[], extraEnv: Record<string, string> = {}) =>
     new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
@@ -90,6 +98,23 @@ describe('npm run admin -- invite', () => {
       await smtp.close();
     }
   }, 120_000);
+
+  it.each([
+    ['a data directory that is not there', 'elsewhere', false],
+    ['a data directory without a database', 'empty', true],
+  ])(
+    'refuses %s, naming where it looked, and leaves it as it was',
+    async (_case, name, present) => {
+      const dir = path.join(dataDir, name);
+      if (present) mkdirSync(dir);
+      const r = await run(['invite', 'lost.invitee@example.test'], { DATA_DIR: dir });
+      expect(r.code).toBe(1);
+      expect(r.stderr).toContain(`No embedded database in ${path.join(dir, 'pg')}`);
+      expect(r.stdout).toBe('');
+      expect(present ? readdirSync(dir) : existsSync(dir)).toEqual(present ? [] : false);
+    },
+    60_000,
+  );
 
   it('exits with the usage for bad arguments', async () => {
     const r = await run(['invite']);

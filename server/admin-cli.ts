@@ -1,9 +1,9 @@
 import 'dotenv/config';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { inviteOutcomeLine, inviteThroughServer, type InviteOutcome } from './admin-socket';
-import { createInvitation } from './auth/invitations';
+import { createInvitation, invitationLinkInFile } from './auth/invitations';
 import { DataDirBusyError, lockDataDir, type DataDirLock } from './data-dir-lock';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
@@ -62,6 +62,9 @@ function report(inv: InviteOutcome): number {
   const { line, failed } = inviteOutcomeLine(inv);
   if (failed) console.error(line);
   else console.log(line);
+  // On a terminal the link itself, decoded: the file's copy is quoted-printable. Never into a log.
+  const link = inv.file && process.stdout.isTTY ? invitationLinkInFile(inv.file)?.link : undefined;
+  if (link) console.log(link);
   return failed ? 1 : 0;
 }
 
@@ -75,6 +78,15 @@ async function main(argv: string[]): Promise<number> {
   setLogLevel(settings.LOG_LEVEL === 'debug' ? 'debug' : 'warn');
   let lock: DataDirLock | null = null;
   if (!settings.DATABASE_URL) {
+    // A fresh database here would be no one's: the server's is elsewhere, or it never started.
+    const database = path.resolve(settings.DATA_DIR, 'pg');
+    if (!existsSync(database)) {
+      console.error(
+        `No embedded database in ${database} (DATA_DIR is ${settings.DATA_DIR}). ` +
+          'Run the command where the server runs, with its DATA_DIR, or start the server once first (npm start).',
+      );
+      return 1;
+    }
     try {
       lock = lockDataDir(settings.DATA_DIR);
     } catch (err) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { serve } from '@hono/node-server';
 import { startAdminSocket } from './admin-socket';
 import { createApp } from './app';
-import { bootstrap } from './auth/bootstrap';
+import { bootstrap, invitationNotice, waitingInvitation } from './auth/bootstrap';
 import { lockDataDir } from './data-dir-lock';
 import { startRefusal, storedFilesDir } from './disk-space';
 import { connect } from './db/connect';
@@ -68,6 +68,7 @@ async function main() {
     clientDir: path.resolve('dist/client'),
   };
   await bootstrap(deps);
+  const waiting = await waitingInvitation(deps);
   const adminSocket = lock ? await startAdminSocket(deps, settings.DATA_DIR) : null;
   const jobs = settings.JOBS_ENABLED ? startJobs(deps) : null;
   if (jobs) deps.jobs = jobs;
@@ -76,6 +77,12 @@ async function main() {
     { fetch: createApp(deps).fetch, port: settings.PORT, hostname: settings.HOST },
     (info) => {
       log.info('http', `serving ${settings.PUBLIC_BASE_URL} (listening on ${info.address}:${info.port})`);
+      if (!waiting) return;
+      // A terminal is a person starting the app, who gets the way in; a log gets no live link.
+      const terminal = process.stdout.isTTY === true;
+      const notice = invitationNotice(waiting, terminal);
+      if (terminal) process.stdout.write(`\n${notice.join('\n')}\n\n`);
+      else for (const line of notice) log.info('bootstrap', line);
     },
   ) as Server;
   const http = drainOnClose(server);

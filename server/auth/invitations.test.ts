@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mailText, startTestServer, type TestServer } from '../test/harness';
-import { bootstrap } from './bootstrap';
+import { bootstrap, waitingInvitation } from './bootstrap';
 import { REFRESH_COOKIE } from './cookies';
 import { createInvitation, type NewInvitation } from './invitations';
 import { cookieValue } from './test-cookies';
@@ -233,6 +233,21 @@ describe('bootstrap', () => {
       .orderBy('created_at')
       .execute();
     expect(rows.map((r) => r.status)).toEqual(['superseded', 'pending']);
+  });
+
+  it("reads the waiting invitation's link back from the outbox, never a superseded one, until it is used", async () => {
+    const email = 'waiting-founder@example.test';
+    const deps = { ...t.deps, settings: { ...t.deps.settings, SUPER_ADMIN_EMAIL: email } };
+    await bootstrap(deps);
+    const later = { ...deps, now: () => new Date(Date.now() + 8 * 24 * 60 * 60 * 1000) };
+    await bootstrap(later);
+    const [superseded, pending] = t.mails(email);
+    expect(inviteToken(pending.raw)).not.toBe(inviteToken(superseded.raw));
+    const link = `${deps.settings.PUBLIC_BASE_URL}/accept-invite#type=invite&token=${inviteToken(pending.raw)}`;
+    expect(await waitingInvitation(later)).toEqual({ email, file: pending.file, link });
+
+    expect((await redeem(inviteToken(pending.raw)!)).status).toBe(200);
+    expect(await waitingInvitation(later)).toBeNull();
   });
 
   it('invites the super administrator once, and restarts change nothing', async () => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { sql } from 'kysely';
 import { z } from 'zod';
 import type { Tx } from '../db/access';
@@ -5,6 +6,7 @@ import { HttpError } from '../errors';
 import type { Deps } from '../context';
 import { composeLinkMail } from '../mail/compose';
 import { deliverMail, enqueueMail, type MailOutcome } from '../mail/outbox';
+import { messageText } from '../mail/outbox-file';
 import type { LinkFailure } from '../../src/lib/auth-links';
 import { COHORT_CAPACITY } from '../../src/lib/council';
 import { oneLine } from '../../src/lib/html';
@@ -40,6 +42,14 @@ const emailSchema = z.string().trim().toLowerCase().pipe(z.email().max(254));
 
 export function invitationLink(baseUrl: string, token: string) {
   return `${baseUrl}/accept-invite#type=invite&token=${token}`;
+}
+
+/** The invitation link in an outbox file, decoded, and its token; null when the file holds none. */
+export function invitationLinkInFile(file: string): { link: string; token: string } | null {
+  const match = /\bhttps?:\/\/[^\s"<>]+\/accept-invite#type=invite&token=([A-Za-z0-9_-]+)/.exec(
+    messageText(readFileSync(file, 'utf8')),
+  );
+  return match ? { link: match[0], token: match[1] } : null;
 }
 
 function invitationMail(link: string, fullName: string | null, sponsorName: string) {

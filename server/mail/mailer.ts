@@ -3,6 +3,7 @@ import path from 'node:path';
 import nodemailer from 'nodemailer';
 import type { Mailer } from '../context';
 import { log } from '../log';
+import { outboxFileSuffix } from './outbox-file';
 
 // A mail server that accepts the connection and then says nothing must not hold a delivery for ever.
 export const SMTP_TIMEOUTS = { connectionTimeout: 10_000, greetingTimeout: 10_000, socketTimeout: 30_000 };
@@ -27,8 +28,7 @@ export function createMailer(opts: { smtpUrl?: string; from: string; outboxDir: 
       const info = await transport.sendMail({ from: opts.from, ...m });
       mkdirSync(opts.outboxDir, { recursive: true });
       const stamp = new Date().toISOString().replace(/[:.]/g, '-');
-      const safeTo = m.to.replace(/[^a-z0-9@._-]/gi, '_');
-      const file = path.join(opts.outboxDir, `${stamp}-${process.pid}-${++seq}-${safeTo}.eml`);
+      const file = path.join(opts.outboxDir, `${stamp}-${process.pid}-${++seq}${outboxFileSuffix(m.to)}`);
       writeFileSync(file, info.message as Buffer, { mode: 0o600 });
       log.info('mail', `"${m.subject}" for ${m.to} written to the outbox: ${file}`);
       return { file };

@@ -1,7 +1,7 @@
 // The landing page as a prerendered document: the build renders it once with placeholders, and the
 // server fills in the deployment's settings and the year. Visitors in a browser tab get it without
 // the app's runtime; an installed app or the phone shell loads the app over it.
-import { escapeHtml } from '../../lib/html';
+import { escapeHtml } from '../../lib/html.ts';
 import type { LandingConfig } from './landing-page';
 
 /** The document, and what the server needs to know of it, under the built client's folder. */
