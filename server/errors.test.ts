@@ -54,7 +54,7 @@ async function standIn(behaviour: Behaviour): Promise<number> {
         return;
       }
       // A query (Q) or an extended-protocol message: answered with the behaviour's failure.
-      if (chunk[0] === 0x58) return; // Terminate
+      if (chunk[0] === 0x58 || behaviour.kind !== 'ready') return; // Terminate
       if (behaviour.onQuery === 'drop') return void socket.destroy();
       const { severity, code, message } = behaviour.onQuery;
       const out = errorResponse(severity, code, message);
