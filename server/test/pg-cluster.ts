@@ -7,8 +7,10 @@ import { promisify } from 'node:util';
 
 const run = promisify(execFile);
 
-/** The directory of an installed PostgreSQL's programs, newest version first, or null. */
+/** The directory of an installed PostgreSQL's programs (on PATH, or Debian's newest version), or null. */
 function binDir(): string | null {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter))
+    if (dir && existsSync(path.join(dir, 'pg_ctl')) && existsSync(path.join(dir, 'initdb'))) return dir;
   const root = '/usr/lib/postgresql';
   if (!existsSync(root)) return null;
   const versions = readdirSync(root)
@@ -62,7 +64,17 @@ export async function throwawayCluster(): Promise<PgCluster | null> {
   if (owner) chownSync(dir, owner.uid, owner.gid);
   const data = path.join(dir, 'data');
   const port = await freePort();
-  await pg('initdb', ['-D', data, '-U', 'postgres', '-A', 'trust', '--no-sync']);
+  await pg('initdb', [
+    '-D',
+    data,
+    '-U',
+    'postgres',
+    '-A',
+    'trust',
+    '--encoding=UTF8',
+    '--no-locale',
+    '--no-sync',
+  ]);
   const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`;
   let running = false;
   const cluster: PgCluster = {
