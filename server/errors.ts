@@ -146,11 +146,8 @@ const DRIVER_CONNECTION_FAILURES = new Set([
 function databaseConnectionLost(e: PgError | null | undefined): boolean {
   if (!e) return false;
   const code = e.code;
-  if (typeof code === 'string') {
-    if (/^08[0-9A-Z]{3}$/.test(code) || code === '57P01' || code === '57P02' || code === '57P03') return true;
-    if (SOCKET_FAILURES.has(code)) return true;
-    return false;
-  }
+  if (typeof code === 'string')
+    return /^08[0-9A-Z]{3}$/.test(code) || /^57P0[1-3]$/.test(code) || SOCKET_FAILURES.has(code);
   return e instanceof Error && DRIVER_CONNECTION_FAILURES.has(e.message);
 }
 
