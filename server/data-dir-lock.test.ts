@@ -1,4 +1,5 @@
-import { execFile, spawnSync } from 'node:child_process';
+import { execFile, spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -70,6 +71,29 @@ describe('the embedded data directory has one owner', () => {
     const again = lockDataDir(dir);
     again.release();
   });
+
+  it.skipIf(process.platform !== 'linux')(
+    'takes over a lock naming a process that has ended but not yet been collected by its parent',
+    async () => {
+      const dir = freshDir();
+      // The background child exits at once; its parent becomes a sleep that never collects it.
+      const parent = spawn('sh', ['-c', 'sleep 0 & echo $!; exec sleep 30'], {
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      cleanups.push(() => parent.kill('SIGKILL'));
+      const [line] = (await once(parent.stdout!, 'data')) as [Buffer];
+      const child = Number(line.toString().trim());
+      const state = () => {
+        const stat = readFileSync(`/proc/${child}/stat`, 'utf8');
+        return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3);
+      };
+      await expect.poll(state, { timeout: 10_000 }).toBe('Z');
+      writeFileSync(path.join(dir, LOCK_FILE), String(child));
+      const lock = lockDataDir(dir);
+      expect(readFileSync(path.join(dir, LOCK_FILE), 'utf8')).toBe(String(process.pid));
+      lock.release();
+    },
+  );
 
   it('`npm run admin -- invite` asks the running server, which sends the invitation', async () => {
     const t = await startTestServer();

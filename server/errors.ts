@@ -27,6 +27,8 @@ export class UnavailableError extends HttpError {
   }
 }
 
+export const DATABASE_UNAVAILABLE_MESSAGE = 'The database is not answering; try again shortly.';
+
 interface PgError {
   code?: string;
   message?: string;
@@ -53,6 +55,13 @@ export function describeDbError(err: unknown): {
     return { status: err.status, code: err.code, message: err.message, retryAfter: err.retryAfterSeconds };
   if (err instanceof HttpError) return { status: err.status, code: err.code, message: err.message };
   const e = err as PgError;
+  if (databaseConnectionLost(e))
+    return {
+      status: 503,
+      code: 'database_unavailable',
+      message: DATABASE_UNAVAILABLE_MESSAGE,
+      retryAfter: 5,
+    };
   if (e?.code && e.code !== 'P0001' && e.code.startsWith('22') && raisedByRowRule(e))
     return { status: 400, code: e.code, message: e.message! };
   switch (e?.code) {
@@ -104,6 +113,42 @@ export function describeDbError(err: unknown): {
     default:
       return { status: 500, code: 'internal', message: 'Something went wrong on our side.' };
   }
+}
+
+// The socket's own failures, as the driver passes them on: the server refused, dropped or never
+// answered the connection.
+const SOCKET_FAILURES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'EPIPE',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
+
+// The driver's and its pool's words for a connection that ended or could not be had; they carry no code.
+const DRIVER_CONNECTION_FAILURES = new Set([
+  'Connection terminated unexpectedly',
+  'Connection terminated',
+  'Connection terminated due to connection timeout',
+  'timeout exceeded when trying to connect',
+  'timeout expired',
+  'Client has encountered a connection error and is not queryable',
+]);
+
+/**
+ * The database server is away: its connection failed (SQLSTATE class 08), it is stopping, crashed or
+ * starting (57P01–57P03), or the socket under the driver failed. Not the fault of the request, so
+ * the caller is told to try again.
+ */
+function databaseConnectionLost(e: PgError | null | undefined): boolean {
+  if (!e) return false;
+  const code = e.code;
+  if (typeof code === 'string')
+    return /^08[0-9A-Z]{3}$/.test(code) || /^57P0[1-3]$/.test(code) || SOCKET_FAILURES.has(code);
+  return e instanceof Error && DRIVER_CONNECTION_FAILURES.has(e.message);
 }
 
 /** The column of a check the database named after it (`<table>_<column>_check`), when it is one. */

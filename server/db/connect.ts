@@ -381,6 +381,10 @@ export function connectPostgres(url: string, max = 20): DbHandle {
   const pool = new pg.Pool({ connectionString: url, max, types, options: '-c TimeZone=UTC' });
   // An idle connection that dies (a server restart) must not take the process down; the pool replaces it.
   pool.on('error', (err) => log.warn('db', 'idle connection lost', err));
+  // The pool listens only on its idle connections; one lost while lent out (a transaction between two
+  // statements) would otherwise take the process down. Its next statement fails instead, which the
+  // request answers, and the pool drops it when it comes back.
+  pool.on('connect', (client) => client.on('error', () => {}));
   const db = new Kysely<DB>({ dialect: new PostgresDialect({ pool: preparingPool(pool) }) });
   const pipeline: Pipeline = async (statements) => {
     const client = await pool.connect();

@@ -178,6 +178,7 @@ export const crmApi = defineEdgeFunction({
       const d = describeDbError(err);
       if (d.status >= 500 && !(err instanceof HttpError))
         log.error('edge', 'crm-api failed', describeForLog(err));
+      if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
       return fail(c, d.status, d.message);
     }
   },

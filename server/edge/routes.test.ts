@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveRoutes } from '../test/serve-routes';
-import { HttpError } from '../errors';
+import pg from 'pg';
+import { DATABASE_UNAVAILABLE_MESSAGE, HttpError } from '../errors';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 import { defineEdgeFunction } from './define';
 import { edgeRoutes } from './routes';
@@ -20,6 +21,16 @@ const keyed = defineEdgeFunction({
     if (c.req.header('authorization') !== 'Bearer key-123')
       throw new HttpError(401, 'bad_key', 'Invalid API key.');
     return c.json({ ok: true });
+  },
+});
+
+// The driver's own failure when nothing answers at the database's address.
+const databaseAway = defineEdgeFunction({
+  name: 'database-away',
+  session: 'none',
+  handler: async () => {
+    await new pg.Client({ host: '127.0.0.1', port: 1 }).connect();
+    throw new Error('connected to nothing');
   },
 });
 
@@ -46,6 +57,7 @@ describe('edge functions', () => {
       probe('maybe-session', 'optional'),
       probe('no-session', 'none'),
       keyed,
+      databaseAway,
     ];
     server = await serveRoutes(t.deps, { '/functions/v1': edgeRoutes(fns) });
     member = await t.createMember();
@@ -67,6 +79,15 @@ describe('edge functions', () => {
     const res = await call(path, { token: who === 'member' ? member.accessToken : undefined });
     expect(res.status).toBe(status);
     if (status === 200) expect(((await res.json()) as { user: string | null }).user).toBe(user && member.id);
+  });
+
+  it('answers a database that is away 503 with a time to try again', async () => {
+    const res = await call('/database-away');
+    expect(res.status).toBe(503);
+    expect(res.headers.get('retry-after')).toBe('5');
+    expect(await res.json()).toEqual({
+      error: { code: 'database_unavailable', message: DATABASE_UNAVAILABLE_MESSAGE },
+    });
   });
 
   it.each([

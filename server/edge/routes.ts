@@ -30,6 +30,7 @@ export function edgeRoutes(functions: readonly AnyEdgeFunction[] = EDGE_FUNCTION
       const d = describeDbError(err);
       if (d.status >= 500 && !(err instanceof HttpError))
         log.error('edge', `${name} failed`, describeForLog(err));
+      if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
       return c.json(errorBody(d.code, d.message), d.status);
     }
   };

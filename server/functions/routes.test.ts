@@ -2,7 +2,8 @@ import { request as httpRequest } from 'node:http';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { HttpError } from '../errors';
+import pg from 'pg';
+import { DATABASE_UNAVAILABLE_MESSAGE, HttpError } from '../errors';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 import { defineServerFn, serverFnsById } from '../fn/define';
 import { fnRoutes } from './routes';
@@ -73,6 +74,15 @@ const crashes = defineServerFn({
     throw new Error('connection to postgres://app:hunter2@db failed');
   },
 });
+// The driver's own failure when nothing answers at the database's address.
+const databaseAway = defineServerFn({
+  id: 'test.databaseAway',
+  method: 'GET',
+  auth: 'member',
+  handler: async () => {
+    await new pg.Client({ host: '127.0.0.1', port: 1 }).connect();
+  },
+});
 
 const REGISTRY = serverFnsById(
   echo,
@@ -84,6 +94,7 @@ const REGISTRY = serverFnsById(
   rowRule,
   refuses,
   crashes,
+  databaseAway,
 );
 
 describe('server functions', () => {
@@ -319,9 +330,18 @@ describe('server functions', () => {
       500,
       { code: 'internal', message: 'Something went wrong on our side.' },
     ],
+    [
+      'a database that is away',
+      'GET',
+      'test.databaseAway',
+      503,
+      { code: 'database_unavailable', message: DATABASE_UNAVAILABLE_MESSAGE },
+    ],
   ])('turns %s into its status and message', async (_label, method, id, status, error) => {
     const res = await call(method, id, member.accessToken);
     expect(res.status).toBe(status);
     expect(await res.json()).toEqual({ error });
+    // Only what passes says when to try again.
+    expect(res.headers.get('retry-after')).toBe(status === 503 ? '5' : null);
   });
 });

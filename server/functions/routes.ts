@@ -39,6 +39,7 @@ export function fnRoutes(registry: Record<string, AnyServerFn> = SERVER_FUNCTION
       const d = describeDbError(err);
       if (d.status >= 500 && !(err instanceof HttpError))
         log.error('fn', `${id} failed`, describeForLog(err));
+      if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
       return c.json(errorBody(d.code, d.message), d.status);
     }
   });
