@@ -158,7 +158,8 @@ for (const { route, signedIn } of WEIGHED) {
 
 // A member who has just chosen a path has the revision banner over every page, and a phone browser
 // the app's offer over the dashboard besides: the frame gives them their place before the page draws,
-// so from the page's first frame on neither the page nor a banner moves. The council's pages are drawn
+// so from the page's first frame on neither the page nor a banner moves; nor, the page's own content
+// having its place too, does anything else more than a layout shift of 0.02 in all. The council's pages are drawn
 // for a Rep who has just chosen a path.
 const councilPage = (pathname: string) => pathname === '/admin' || pathname.startsWith('/council-');
 
@@ -187,9 +188,57 @@ function watchFrameTops() {
   requestAnimationFrame(look);
 }
 
+// Pages whose own content still moves as it arrives, mended elsewhere: their banners are checked here,
+// their layout shift not yet.
+const LAYOUT_SHIFT_PENDING = new Set(['/tpe', '/council-reports', '/council-standing']);
+const MAX_LAYOUT_SHIFT = 0.02;
+
+interface Shift {
+  value: number;
+  at: number;
+  sources: string[];
+}
+
+/** Every layout shift from the start of the load, each with the nodes that moved and how. */
+function watchLayoutShifts() {
+  const w = window as unknown as { layoutShifts: Shift[] };
+  w.layoutShifts = [];
+  const name = (node: Node | null) => {
+    if (!(node instanceof Element)) return node ? `#text "${node.textContent?.slice(0, 30)}"` : '(gone)';
+    const cls = typeof node.className === 'string' ? node.className.split(' ').slice(0, 3).join('.') : '';
+    return `<${node.tagName.toLowerCase()}${cls ? `.${cls}` : ''}> "${node.textContent?.trim().slice(0, 30)}"`;
+  };
+  const box = (r: DOMRectReadOnly) =>
+    `${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}×${Math.round(r.height)}`;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+      sources: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+    })[])
+      if (!entry.hadRecentInput)
+        w.layoutShifts.push({
+          value: entry.value,
+          at: Math.round(entry.startTime),
+          sources: entry.sources.map((s) => `${name(s.node)} ${box(s.previousRect)} → ${box(s.currentRect)}`),
+        });
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** Every shift since the load began, summed (stricter than a browser's worst window), and each listed. */
+async function layoutShift(page: Page) {
+  const shifts = await page.evaluate(() => (window as unknown as { layoutShifts: Shift[] }).layoutShifts);
+  return {
+    total: shifts.reduce((a, s) => a + s.value, 0),
+    list: shifts.map((s) => `${s.value.toFixed(4)} at ${s.at} ms\n  ${s.sources.join('\n  ')}`).join('\n'),
+  };
+}
+
 for (const width of [390, 1280])
   for (const route of SIGNED_IN_ROUTES)
     test(`at ${width} px ${route.path} and its banners hold still as they load`, async ({ page, server }) => {
+      if (LAYOUT_SHIFT_PENDING.has(route.path))
+        test.info().annotations.push({ type: 'pending', description: 'layout shift not checked yet' });
       const chosen = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();
       const member = await server.createMember({
         role: councilPage(route.path) ? 'admin' : 'beneficiary',
@@ -205,6 +254,7 @@ for (const width of [390, 1280])
       await page.setViewportSize({ width, height: 844 });
       await signInPage(page, member);
       await page.addInitScript(watchFrameTops);
+      await page.addInitScript(watchLayoutShifts);
       await page.goto(route.path);
       await expect(page.getByText('Revision window open.')).toBeVisible();
       if (width === 390 && route.path === '/dashboard')
@@ -216,6 +266,10 @@ for (const width of [390, 1280])
       // One top each: the page's and every banner's, as first drawn.
       const names = tops.map((t) => t.replace(/ at -?\d+$/, ''));
       expect(names.length, tops.join('\n')).toBe(new Set(names).size);
+      // Nor does anything inside the page: what arrives late has its place from the first drawing.
+      if (LAYOUT_SHIFT_PENDING.has(route.path)) return;
+      const { total, list } = await layoutShift(page);
+      expect(total, `layout shift ${total.toFixed(4)}:\n${list}`).toBeLessThanOrEqual(MAX_LAYOUT_SHIFT);
     });
 
 test('the revision-window banner arrives with the page and moves nothing', async ({ page, server }) => {
@@ -224,23 +278,13 @@ test('the revision-window banner arrives with the page and moves nothing', async
     profile: settledProfile({ timezone: 'UTC', path_chosen_at: chosen, path_first_chosen_at: chosen }),
   });
   await signInPage(page, member);
-  await page.addInitScript(() => {
-    const w = window as unknown as { layoutShift: number };
-    w.layoutShift = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & {
-        value: number;
-        hadRecentInput: boolean;
-      })[])
-        if (!entry.hadRecentInput) w.layoutShift += entry.value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await page.addInitScript(watchLayoutShifts);
   await page.goto('/playbooks');
   await expect(page.getByText('Revision window open.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'The Playbooks' })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  const shift = await page.evaluate(() => (window as unknown as { layoutShift: number }).layoutShift);
-  expect(shift).toBeLessThanOrEqual(0.02);
+  const { total, list } = await layoutShift(page);
+  expect(total, list).toBeLessThanOrEqual(MAX_LAYOUT_SHIFT);
 });
 
 test("the shell names a signed-in page's layout and page chunks only to a browser with a session", async ({

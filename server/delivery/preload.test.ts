@@ -4,7 +4,18 @@ import type { PageRoute } from '../../src/app/route-table';
 import { preloadLinks, routePreloads } from './preload';
 
 const MANIFEST: Manifest = {
-  'index.html': { file: 'assets/index-1.js', isEntry: true, imports: ['_shell-2.js'] },
+  'index.html': {
+    file: 'assets/index-1.js',
+    isEntry: true,
+    imports: ['_shell-2.js'],
+    assets: [
+      'assets/karla-latin-400-normal-a1.woff2',
+      'assets/karla-latin-700-normal-b2.woff2',
+      'assets/karla-latin-700-normal-b3.woff',
+      'assets/karla-latin-ext-700-normal-b4.woff2',
+      'assets/cormorant-garamond-latin-600-normal-c5.woff2',
+    ],
+  },
   '_shell-2.js': { file: 'assets/shell-2.js' },
   '_shared-3.js': { file: 'assets/shared-3.js', imports: ['index.html', '_shell-2.js'] },
   'src/app/layout/authenticated-layout.tsx': {
@@ -58,6 +69,16 @@ describe('routePreloads', () => {
     expect(preloads.get(path)?.files).toEqual(files);
   });
 
+  it('gives the signed-in pages the faces they draw beyond the body face, as woff2 of the latin set', () => {
+    const fonts = [
+      '/assets/cormorant-garamond-latin-600-normal-c5.woff2',
+      '/assets/karla-latin-700-normal-b2.woff2',
+    ];
+    expect(preloads.get('/kvt')?.fonts).toEqual(fonts);
+    expect(preloads.get('/playbooks/engine')?.fonts).toEqual(fonts);
+    expect(preloads.get('/auth')?.fonts).toEqual([]);
+  });
+
   it('names nothing for a page whose module has not landed', () => {
     expect(preloads.has('/later')).toBe(false);
   });
@@ -75,5 +96,12 @@ describe('preloadLinks', () => {
     expect(
       links.match(/<link rel="modulepreload" crossorigin href="\/assets\/[\w-]+\.js">/g) ?? [],
     ).toHaveLength(count);
+  });
+
+  it('names the faces after the scripts, fetched as fonts are', () => {
+    expect(preloadLinks(preloads, '/kvt', true)).toMatch(
+      /modulepreload.*icons-7\.js"><link rel="preload" as="font" type="font\/woff2" crossorigin href="\/assets\/cormorant-garamond-latin-600-normal-c5\.woff2"><link [^>]*karla-latin-700-normal-b2\.woff2">$/,
+    );
+    expect(preloadLinks(preloads, '/auth', false)).not.toMatch(/font/);
   });
 });

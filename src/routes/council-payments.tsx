@@ -4,7 +4,7 @@ import { Check, IdCard } from 'lucide-react';
 import { WideTable } from '../components/council/widgets';
 import { useEffect, useState } from 'react';
 import { callServerFn } from '../backend/functions';
-import { loadPublicConfig } from '../backend/public-config';
+import { loadPublicConfig, publicConfigIfLoaded } from '../backend/public-config';
 import { IconPaymentCard } from '../components/frame-glyphs';
 import { Button } from '../components/ui/button';
 import { toast } from '../components/ui/toast';
@@ -70,14 +70,16 @@ export function CouncilPaymentsPage() {
     loading: noticesLoading,
     reload: reloadNotices,
   } = useCouncilList(ready, 'admin.listManualPaymentNotices', 'Failed to load manual notices');
-  const [founderName, setFounderName] = useState<string | null>(null);
+  // Known at once on a signed-in page, so the notices panel is there from the first drawing.
+  const [founderName, setFounderName] = useState(() => publicConfigIfLoaded()?.FOUNDER_NAME ?? null);
 
   useEffect(() => {
+    if (founderName !== null) return;
     loadPublicConfig().then(
       (c) => setFounderName(c.FOUNDER_NAME),
       () => setFounderName(''),
     );
-  }, []);
+  }, [founderName]);
 
   async function handleMarkPaid(t: Transaction) {
     const note = window.prompt('How was this paid? (bank transfer, cash, etc. — required)');

@@ -180,7 +180,8 @@ describe('the Care Bridge build page', () => {
 
   it('links the footer cards to the guide and the calculator', async () => {
     await openAs([]);
-    expect(screen.getByRole('link', { name: /Care Prospecting/ }).getAttribute('href')).toBe(
+    // The footer comes with the tab's body, a frame after the page's head.
+    expect((await screen.findByRole('link', { name: /Care Prospecting/ })).getAttribute('href')).toBe(
       '/playbooks/care-prospecting',
     );
     expect(screen.getByRole('link', { name: /Care Calculator/ }).getAttribute('href')).toBe(

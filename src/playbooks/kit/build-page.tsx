@@ -152,7 +152,8 @@ export function BuildPageFrame({
         onTabClick={onTabClick}
       />
       {placement === 'afterContent' && saveStatus}
-      {footer}
+      {/* Under the body, so it comes with it: drawn before, it would stand in view and then drop away. */}
+      {bodyShown && footer}
     </div>
   );
 }
