@@ -47,18 +47,24 @@ describe('the pages bench:pages measures', () => {
     },
     { argv: ['/kvt'], want: ['/kvt member:authority', '/kvt crm'] },
     {
-      argv: ['--fresh', '/playbooks/', '/playbooks/plan'],
+      argv: ['--fresh', '--cold', '/playbooks/', '/playbooks/plan'],
       want: ['/playbooks member:authority', '/playbooks/plan member:smb'],
     },
     { argv: ['/council-standing', '/admin'], want: ['/admin council', '/council-standing council'] },
   ])('$argv measures $want', ({ argv, want }) => {
     expect(pathsOf(argv)).toEqual(want);
-    expect(parseRequest(argv).fresh).toBe(argv.includes('--fresh'));
+    expect(parseRequest(argv)).toMatchObject({
+      fresh: argv.includes('--fresh'),
+      cold: argv.includes('--cold'),
+    });
   });
 
   it.each([
     { argv: ['/nowhere'], error: '/nowhere is not a page of the route table.' },
-    { argv: ['--everything'], error: 'Unknown option --everything: use --all, --fresh or page paths.' },
+    {
+      argv: ['--everything'],
+      error: 'Unknown option --everything: use --all, --fresh, --cold or page paths.',
+    },
   ])('refuses $argv', ({ argv, error }) => {
     expect(() => parseRequest(argv)).toThrow(error);
   });

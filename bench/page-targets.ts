@@ -70,23 +70,26 @@ const DEFAULT_PAGES = ['/', '/auth', '/playbooks', '/playbooks/authority-engine'
 
 export interface Request {
   targets: Target[];
+  /** Members who dismissed no tour or walkthrough yet. */
   fresh: boolean;
-  all: boolean;
+  /** Lighthouse on a first visit's empty cache rather than a returning member's. */
+  cold: boolean;
 }
 
+const FLAGS = ['--all', '--fresh', '--cold'];
+
 /**
- * `[--all] [--fresh] [<path> …]`: every page, or the pages named (each case of a path), or the
+ * `[--all] [--fresh] [--cold] [<path> …]`: every page, or the pages named (each case of a path), or the
  * default few; pages over the cohort last.
  */
 export function parseRequest(argv: string[]): Request {
   const flags = argv.filter((a) => a.startsWith('--'));
   const paths = argv.filter((a) => !a.startsWith('--')).map(address);
-  const unknownFlag = flags.find((f) => f !== '--all' && f !== '--fresh');
-  if (unknownFlag) throw new Error(`Unknown option ${unknownFlag}: use --all, --fresh or page paths.`);
+  const unknownFlag = flags.find((f) => !FLAGS.includes(f));
+  if (unknownFlag) throw new Error(`Unknown option ${unknownFlag}: use ${FLAGS.join(', ')} or page paths.`);
   const unknownPath = paths.find((p) => !ALL_TARGETS.some((t) => t.pathname === p));
   if (unknownPath) throw new Error(`${unknownPath} is not a page of the route table.`);
-  const all = flags.includes('--all');
-  const chosen = all
+  const chosen = flags.includes('--all')
     ? ALL_TARGETS
     : paths.length
       ? ALL_TARGETS.filter((t) => paths.includes(t.pathname))
@@ -94,7 +97,7 @@ export function parseRequest(argv: string[]): Request {
   return {
     targets: [...chosen.filter((t) => !t.cohort), ...chosen.filter((t) => t.cohort)],
     fresh: flags.includes('--fresh'),
-    all,
+    cold: flags.includes('--cold'),
   };
 }
 

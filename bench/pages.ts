@@ -1,8 +1,8 @@
 // What the built pages cost a visitor: bytes on the wire (as Chromium negotiates them) and the
 // Lighthouse mobile performance audit, median of three, each page as the one who opens it, signed
 // in through the refresh cookie.
-// `npm run build && npm run bench:pages [-- --all] [-- --fresh] [-- <path> …]` (also the last step of
-// `npm run bench`).
+// `npm run build && npm run bench:pages [-- --all] [-- --fresh] [-- --cold] [-- <path> …]` (also the last
+// step of `npm run bench`).
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -154,10 +154,11 @@ async function weigh(browser: Browser, url: string, ready: string): Promise<Weig
 }
 
 /**
- * One Lighthouse run on a cold cache: Lighthouse clears the origin's caches and service workers
- * before it loads the page (`clearStorageTypes`), and leaves the cookies, so the session holds.
+ * One Lighthouse run. Warm, as a returning member: the weighing load has left the app's files in the
+ * profile's cache. Cold, as a first visit: Lighthouse clears the cache, the caches and the service
+ * workers before it loads the page, and leaves the cookies, so the session holds.
  */
-async function lighthouseRun(profileDir: string, url: string): Promise<Figures> {
+async function lighthouseRun(profileDir: string, url: string, cold: boolean): Promise<Figures> {
   const lhr = await withBrowser(profileDir, async (browser) => {
     const page = await browser.newPage();
     await withoutWebPush(page);
@@ -167,7 +168,9 @@ async function lighthouseRun(profileDir: string, url: string): Promise<Figures> 
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance'],
-        clearStorageTypes: ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'],
+        ...(cold
+          ? { clearStorageTypes: ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'] }
+          : { disableStorageReset: true }),
       },
       undefined,
       page,
@@ -245,7 +248,7 @@ async function main() {
         const loads: number[] = [];
         for (let run = 1; run <= RUNS; run++) {
           try {
-            const f = await lighthouseRun(profile, url);
+            const f = await lighthouseRun(profile, url, request.cold);
             runs.push(f);
             loads.push(load());
             console.error(`  run ${run}: ${figuresLine(f)}; load average ${load().toFixed(2)}`);
@@ -270,8 +273,8 @@ async function main() {
   }
 
   const notes = [
-    `Lighthouse 12 mobile preset${RUNS > 1 ? `, median of ${RUNS}` : ''}, cold cache`,
-    'bytes as sent, images apart',
+    `Lighthouse 12 mobile preset${RUNS > 1 ? `, median of ${RUNS}` : ''}, ${request.cold ? 'cold cache (a first visit)' : "warm cache (the app's files from the weighing load)"}`,
+    'bytes as sent on a cold load, images apart',
     'members chose their path 2 h ago, each page of a path as a member on it, council pages as a Rep with consumer-side access',
     request.fresh ? 'fresh members (no tour or walkthrough dismissed)' : 'tour and CRM walkthrough dismissed',
     ...(cohortSeeded
