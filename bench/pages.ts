@@ -292,10 +292,12 @@ async function main() {
     );
   const below = rows.map((r) => ({ r, missed: misses(r) })).filter((m) => m.missed.length);
   console.log(
-    `\n${below.length ? below.length : 'No'} of ${rows.length} measured pages below the bar (score ≥ ${BAR.score}, TBT ≤ ${BAR.tbtMs} ms, CLS ≤ ${BAR.cls})${below.length ? ':' : '.'}`,
+    `\n${below.length || 'None'} of the ${rows.length} pages measured below the bar (score ≥ ${BAR.score}, TBT ≤ ${BAR.tbtMs} ms, CLS ≤ ${BAR.cls})${below.length ? ':' : '.'}`,
   );
   for (const { r, missed } of below)
-    console.log(`- \`${r.target.pathname}\` (${r.target.name}): ${missed.join(', ')}`);
+    console.log(
+      `- \`${r.target.pathname}\` (${r.target.name}, ${roleLabel(r.target.role, request.fresh)}): ${missed.join(', ')}`,
+    );
   if (failed.length) {
     console.log(`\nNot measured (${failed.length}):`);
     for (const f of failed)
