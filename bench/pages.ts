@@ -1,6 +1,8 @@
 // What the built pages cost a visitor: bytes on the wire (as Chromium negotiates them) and the
-// Lighthouse mobile performance audit, median of three, signed in through the refresh cookie.
-// `npm run build && npm run bench:pages` (also the last step of `npm run bench`).
+// Lighthouse mobile performance audit, median of three, each page as the one who opens it, signed
+// in through the refresh cookie.
+// `npm run build && npm run bench:pages [-- --all] [-- --fresh] [-- --cold] [-- <path> …]` (also the last
+// step of `npm run bench`).
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,48 +11,63 @@ import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { seedClients } from '../e2e/crm-seed';
 import { settledProfile } from '../e2e/shell-support';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium';
+import { FULL_SIZE, seedCohort } from '../server/test/cohort';
 import { startTestServer, type TestServer } from '../server/test/harness';
+import {
+  BAR,
+  CRM_CLIENTS,
+  medianFigures,
+  misses,
+  parseRequest,
+  type Figures,
+  type RoleKey,
+  type Target,
+} from './page-targets';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
+// The council's long lists are drawn over a modest cohort unless asked for more.
+const COHORT_MEMBERS = Math.max(1, Number(process.env.BENCH_MEMBERS) || 100);
 const CLIENT_DIR = path.resolve('dist/client');
-
-interface Target {
-  name: string;
-  pathname: string;
-  signedIn: boolean;
-  /** Shown once the page has drawn. */
-  ready: string;
-  /** CRM clients the signed-in member has while the page is measured. */
-  clients?: number;
-}
-
-const TARGETS: Target[] = [
-  { name: 'landing', pathname: '/', signedIn: false, ready: 'h1' },
-  { name: 'sign-in', pathname: '/auth', signedIn: false, ready: 'form' },
-  { name: 'playbooks', pathname: '/playbooks', signedIn: true, ready: 'h1' },
-  { name: 'Authority build', pathname: '/playbooks/authority-engine', signedIn: true, ready: 'h1' },
-  {
-    name: 'KVT with 2,000 clients',
-    pathname: '/kvt',
-    signedIn: true,
-    ready: '[aria-rowcount="2001"]',
-    clients: 2000,
-  },
-];
-
-interface Weight {
-  jsKb: number;
-  allKb: number;
-}
+/** Longest one browser may take over one measurement before it is killed and the page reported. */
+const BROWSER_TIMEOUT_MS = 240_000;
 
 const kb = (n: number) => Math.round(n / 10) / 100;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const load = () => os.loadavg()[0];
 
-/** Signs a fresh settled member in; the browser keeps the refresh cookie and its rotations. */
-async function signIn(server: TestServer, browser: Browser): Promise<string> {
+function roleLabel(role: RoleKey, fresh: boolean): string {
+  const first = fresh ? ', fresh' : '';
+  if (role === 'signed-out') return 'signed out';
+  if (role === 'council') return `Rep${first}`;
+  if (role === 'crm') return `${CRM_CLIENTS.toLocaleString('en-US')}-client member${first}`;
+  return `${role.slice('member:'.length)} member${first}`;
+}
+
+/**
+ * The signed-in member of a role: a beneficiary who chose the page's path two hours ago (so the
+ * revision window is open), or a Rep of the council with consumer-side access. Past the disclaimer;
+ * past the tour and the CRM walkthrough unless `fresh`.
+ */
+async function createRoleMember(server: TestServer, role: RoleKey, fresh: boolean) {
+  const chosen = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();
   const member = await server.createMember({
-    profile: settledProfile({ timezone: 'UTC', kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+    role: role === 'council' ? 'admin' : 'beneficiary',
+    profile: settledProfile({
+      timezone: 'UTC',
+      path_chosen_at: chosen,
+      path_first_chosen_at: chosen,
+      ...(role.startsWith('member:') && { path_key: role.slice('member:'.length) }),
+      ...(role === 'council' && { consumer_access_status: 'granted' }),
+      ...(fresh
+        ? { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: null }
+        : { kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+    }),
   });
+  if (role === 'crm') await seedClients(server.deps.db, member.id, CRM_CLIENTS);
+  return member;
+}
+
+/** Signs the member in; the browser's profile keeps the refresh cookie and its rotations. */
+async function signIn(server: TestServer, browser: Browser, member: { email: string; password: string }) {
   const page = await browser.newPage();
   await page.goto(`${server.url}/auth`);
   const ok = await page.evaluate(
@@ -66,8 +83,7 @@ async function signIn(server: TestServer, browser: Browser): Promise<string> {
     { email: member.email, password: member.password },
   );
   await page.close();
-  if (!ok) throw new Error('The bench member could not sign in.');
-  return member.id;
+  if (!ok) throw new Error(`The bench member ${member.email} could not sign in.`);
 }
 
 // No push service in a headless browser: the notification gate would stand over every page.
@@ -78,7 +94,8 @@ const withoutWebPush = (page: Page) =>
 
 /**
  * A fresh browser for every measurement, over a profile that outlives it (the signed-in one keeps
- * its refresh cookie and each rotation of it): a Lighthouse run leaves its browser unusable.
+ * its refresh cookie and each rotation of it): a Lighthouse run leaves its browser unusable. A browser
+ * that hangs is killed, so one page cannot stop the run.
  */
 async function withBrowser<T>(profileDir: string, work: (browser: Browser) => Promise<T>): Promise<T> {
   const args = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
@@ -88,13 +105,29 @@ async function withBrowser<T>(profileDir: string, work: (browser: Browser) => Pr
     args,
     userDataDir: profileDir,
   });
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      browser.process()?.kill('SIGKILL');
+      reject(new Error(`no answer within ${BROWSER_TIMEOUT_MS / 1000} s`));
+    }, BROWSER_TIMEOUT_MS);
+  });
   try {
-    return await work(browser);
+    return await Promise.race([work(browser), timeout]);
   } finally {
-    await browser.close();
+    clearTimeout(timer);
+    await browser.close().catch(() => browser.process()?.kill('SIGKILL'));
   }
 }
 
+const samePage = (a: string, b: string) => a.replace(/(.)\/$/, '$1') === b.replace(/(.)\/$/, '$1');
+
+interface Weight {
+  jsKb: number;
+  allKb: number;
+}
+
+/** The bytes of one cold load; fails when the page does not draw as the role, so it is not audited. */
 async function weigh(browser: Browser, url: string, ready: string): Promise<Weight> {
   const page = await browser.newPage();
   await withoutWebPush(page);
@@ -111,93 +144,167 @@ async function weigh(browser: Browser, url: string, ready: string): Promise<Weig
     all += e.encodedDataLength;
     if (type === 'Script') js += e.encodedDataLength;
   });
-  await page.goto(url, { waitUntil: 'networkidle0' });
-  await page.waitForSelector(ready);
+  const res = await page.goto(url, { waitUntil: 'networkidle0', timeout: 90_000 });
+  if (res && res.status() >= 400) throw new Error(`answered ${res.status()}`);
+  await page.waitForSelector(ready, { timeout: 60_000 });
+  const at = new URL(page.url()).pathname;
+  if (!samePage(at, new URL(url).pathname)) throw new Error(`ended on ${at}: not the page meant`);
   await page.close();
   return { jsKb: kb(js), allKb: kb(all) };
 }
 
-interface Audit {
-  score: number;
-  lcpMs: number;
-  tbtMs: number;
-  cls: number;
-}
-
-async function audit(profileDir: string, url: string): Promise<Audit> {
-  const runs: Audit[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const lhr = await withBrowser(profileDir, async (browser) => {
-      const page = await browser.newPage();
-      await withoutWebPush(page);
-      const result = await lighthouse(
-        url,
-        { output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
-        undefined,
-        page,
-      );
-      return result?.lhr;
-    });
-    if (!lhr) throw new Error(`Lighthouse returned nothing for ${url}`);
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-    if (new URL(lhr.finalDisplayedUrl).pathname !== new URL(url).pathname)
-      throw new Error(`${url} ended on ${lhr.finalDisplayedUrl}: not the page meant.`);
-    runs.push({
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
-      tbtMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
-      cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
-    });
-  }
+/**
+ * One Lighthouse run. Warm, as a returning member: the weighing load has left the app's files in the
+ * profile's cache. Cold, as a first visit: Lighthouse clears the cache, the caches and the service
+ * workers before it loads the page, and leaves the cookies, so the session holds.
+ */
+async function lighthouseRun(profileDir: string, url: string, cold: boolean): Promise<Figures> {
+  const lhr = await withBrowser(profileDir, async (browser) => {
+    const page = await browser.newPage();
+    await withoutWebPush(page);
+    const result = await lighthouse(
+      url,
+      {
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        ...(cold
+          ? { clearStorageTypes: ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'] }
+          : { disableStorageReset: true }),
+      },
+      undefined,
+      page,
+    );
+    return result?.lhr;
+  });
+  if (!lhr) throw new Error('Lighthouse returned nothing');
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  const at = new URL(lhr.finalDisplayedUrl).pathname;
+  if (!samePage(at, new URL(url).pathname)) throw new Error(`ended on ${at}: not the page meant`);
   return {
-    score: median(runs.map((r) => r.score)),
-    lcpMs: median(runs.map((r) => r.lcpMs)),
-    tbtMs: median(runs.map((r) => r.tbtMs)),
-    cls: median(runs.map((r) => r.cls)),
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    lcpMs: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+    tbtMs: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+    cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
   };
 }
 
+const figuresLine = (f: Figures) =>
+  `score ${f.score}, TBT ${Math.round(f.tbtMs)} ms, CLS ${f.cls.toFixed(3)}, LCP ${(f.lcpMs / 1000).toFixed(2)} s`;
+
+const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err)).split('\n')[0];
+
+interface Row extends Weight, Figures {
+  target: Target;
+  runs: number;
+  loads: number[];
+}
+
+const loadRange = (loads: number[]) => {
+  const lo = Math.min(...loads).toFixed(1);
+  const hi = Math.max(...loads).toFixed(1);
+  return lo === hi ? lo : `${lo}–${hi}`;
+};
+
 async function main() {
+  const request = parseRequest(process.argv.slice(2));
   if (!existsSync(path.join(CLIENT_DIR, 'index.html')))
     throw new Error('No built client in dist/client: run `npm run build` first.');
+  const started = performance.now();
   const server = await startTestServer({ clientDir: CLIENT_DIR });
   const profiles = mkdtempSync(path.join(os.tmpdir(), 'stronvale-bench-'));
-  const signedOut = path.join(profiles, 'signed-out');
-  const signedIn = path.join(profiles, 'signed-in');
+  // One profile per role, signed in once, on first need.
+  const signedIn = new Map<RoleKey, string>();
+  const profileOf = async (role: RoleKey) => {
+    const dir = path.join(profiles, role.replace(':', '-'));
+    if (role === 'signed-out' || signedIn.has(role)) return dir;
+    const member = await createRoleMember(server, role, request.fresh);
+    await withBrowser(dir, (browser) => signIn(server, browser, member));
+    signedIn.set(role, dir);
+    return dir;
+  };
+  let cohortSeeded = false;
+  const rows: Row[] = [];
+  const failed: { target: Target; reason: string }[] = [];
+  const { targets } = request;
   try {
-    const memberId = await withBrowser(signedIn, (browser) => signIn(server, browser));
-    const rows = [];
-    let seeded = 0;
-    // `npm run bench:pages -- /kvt` measures only the pages named.
-    const only = process.argv.slice(2);
-    for (const t of TARGETS.filter((t) => !only.length || only.includes(t.pathname))) {
-      if (t.clients && t.clients > seeded) {
-        await seedClients(server.deps.db, memberId, t.clients - seeded);
-        seeded = t.clients;
+    for (const [i, t] of targets.entries()) {
+      const who = roleLabel(t.role, request.fresh);
+      const t0 = performance.now();
+      console.error(`[${i + 1}/${targets.length}] ${t.pathname} as ${who}`);
+      try {
+        if (t.cohort && !cohortSeeded) {
+          const ms = await seedCohort(server.deps.db, { ...FULL_SIZE, members: COHORT_MEMBERS });
+          cohortSeeded = true;
+          console.error(
+            `  seeded ${COHORT_MEMBERS.toLocaleString('en-US')} members in ${(ms / 1000).toFixed(1)} s`,
+          );
+        }
+        const profile = await profileOf(t.role);
+        const url = server.url + t.pathname;
+        const weight = await withBrowser(profile, (browser) => weigh(browser, url, t.ready));
+        console.error(`  ${weight.jsKb} kB of script, ${weight.allKb} kB in all`);
+        const runs: Figures[] = [];
+        const loads: number[] = [];
+        for (let run = 1; run <= RUNS; run++) {
+          try {
+            const f = await lighthouseRun(profile, url, request.cold);
+            runs.push(f);
+            loads.push(load());
+            console.error(`  run ${run}: ${figuresLine(f)}; load average ${load().toFixed(2)}`);
+          } catch (err) {
+            console.error(`  run ${run} failed: ${errorText(err)}; load average ${load().toFixed(2)}`);
+          }
+        }
+        if (!runs.length) throw new Error(`every Lighthouse run failed`);
+        const row: Row = { target: t, ...weight, ...medianFigures(runs), runs: runs.length, loads };
+        rows.push(row);
+        console.error(
+          `  median: ${figuresLine(row)}${row.runs < RUNS ? ` (${row.runs} of ${RUNS} runs)` : ''}; ${((performance.now() - t0) / 1000).toFixed(0)} s`,
+        );
+      } catch (err) {
+        failed.push({ target: t, reason: errorText(err) });
+        console.error(`  not measured: ${errorText(err)}`);
       }
-      const profile = t.signedIn ? signedIn : signedOut;
-      const url = server.url + t.pathname;
-      const weight = await withBrowser(profile, (browser) => weigh(browser, url, t.ready));
-      const lh = await audit(profile, url);
-      rows.push({ page: `${t.name} (\`${t.pathname}\`)`, ...weight, ...lh });
-      console.error(`measured ${t.pathname}`);
     }
-    console.log(
-      `Lighthouse ${RUNS > 1 ? `median of ${RUNS}, ` : ''}mobile preset; bytes as sent, images apart; load average ${os
-        .loadavg()
-        .map((l) => l.toFixed(1))
-        .join(' ')}`,
-    );
-    console.log('| page | JS sent kB | all sent kB | score | LCP s | TBT ms | CLS |');
-    console.log('|---|---|---|---|---|---|---|');
-    for (const r of rows)
-      console.log(
-        `| ${r.page} | ${r.jsKb} | ${r.allKb} | ${r.score} | ${(r.lcpMs / 1000).toFixed(2)} | ${Math.round(r.tbtMs)} | ${r.cls.toFixed(3)} |`,
-      );
   } finally {
     await server.close();
     rmSync(profiles, { recursive: true, force: true });
   }
+
+  const notes = [
+    `Lighthouse 12 mobile preset${RUNS > 1 ? `, median of ${RUNS}` : ''}, ${request.cold ? 'cold cache (a first visit)' : "warm cache (the app's files from the weighing load)"}`,
+    'bytes as sent on a cold load, images apart',
+    'members chose their path 2 h ago, each page of a path as a member on it, council pages as a Rep with consumer-side access',
+    request.fresh ? 'fresh members (no tour or walkthrough dismissed)' : 'tour and CRM walkthrough dismissed',
+    ...(cohortSeeded
+      ? [
+          `\`/council-reports\` and \`/council-standing\` over ${COHORT_MEMBERS.toLocaleString('en-US')} seeded members (BENCH_MEMBERS)`,
+        ]
+      : []),
+  ];
+  console.log(`${notes.join('; ')}. Load average (1 min) of the runs in the last column.\n`);
+  console.log('| page | as | JS sent kB | all sent kB | score | LCP s | TBT ms | CLS | load |');
+  console.log('|---|---|---|---|---|---|---|---|---|');
+  for (const r of rows)
+    console.log(
+      `| ${r.target.name} (\`${r.target.pathname}\`) | ${roleLabel(r.target.role, request.fresh)} | ${r.jsKb} | ${r.allKb} | ${r.score} | ${(r.lcpMs / 1000).toFixed(2)} | ${Math.round(r.tbtMs)} | ${r.cls.toFixed(3)} | ${loadRange(r.loads)}${r.runs < RUNS ? ` (${r.runs} of ${RUNS} runs)` : ''} |`,
+    );
+  const below = rows.map((r) => ({ r, missed: misses(r) })).filter((m) => m.missed.length);
+  console.log(
+    `\n${below.length || 'None'} of the ${rows.length} pages measured below the bar (score ≥ ${BAR.score}, TBT ≤ ${BAR.tbtMs} ms, CLS ≤ ${BAR.cls})${below.length ? ':' : '.'}`,
+  );
+  for (const { r, missed } of below)
+    console.log(
+      `- \`${r.target.pathname}\` (${r.target.name}, ${roleLabel(r.target.role, request.fresh)}): ${missed.join(', ')}`,
+    );
+  if (failed.length) {
+    console.log(`\nNot measured (${failed.length}):`);
+    for (const f of failed)
+      console.log(`- \`${f.target.pathname}\` as ${roleLabel(f.target.role, request.fresh)}: ${f.reason}`);
+    process.exitCode = 1;
+  }
+  console.error(`${targets.length} pages in ${((performance.now() - started) / 60_000).toFixed(1)} min`);
 }
 
 await main();
