@@ -80,13 +80,15 @@ async function main(argv: string[]): Promise<number> {
   if (!settings.DATABASE_URL) {
     // A fresh database here would be no one's: the server's is elsewhere, or it never started.
     const database = path.resolve(settings.DATA_DIR, 'pg');
-    if (!existsSync(database)) {
+    const noDatabase = () => {
       console.error(
         `No embedded database in ${database} (DATA_DIR is ${settings.DATA_DIR}). ` +
           'Run the command where the server runs, with its DATA_DIR, or start the server once first (npm start).',
       );
       return 1;
-    }
+    };
+    // No directory, no server: taking the lock would create the directory.
+    if (!existsSync(settings.DATA_DIR)) return noDatabase();
     try {
       lock = lockDataDir(settings.DATA_DIR);
     } catch (err) {
@@ -100,6 +102,10 @@ async function main(argv: string[]): Promise<number> {
       if (asked.ok) return report(asked);
       console.error(`${asked.message}\n${err.message}`);
       return 1;
+    }
+    if (!existsSync(database)) {
+      lock.release();
+      return noDatabase();
     }
   }
   const handle = await connect({ databaseUrl: settings.DATABASE_URL, dataDir: settings.DATA_DIR });
