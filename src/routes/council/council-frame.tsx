@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router';
 import type { FnOutput } from '../../../server/fn/define';
 import type { ServerFunctions } from '../../../server/functions/registry';
-import { callServerFn, type ServerFnId } from '../../backend/functions';
+import { callServerFn, callServerFnList, type ServerFnId } from '../../backend/functions';
 import { BrandMotto } from '../../components/Brand';
 import { toast } from '../../components/ui/toast';
 import { useSession } from '../../hooks/use-session';
@@ -30,9 +30,14 @@ type ListFnId = {
 
 /**
  * A council list, read once the role is known and again on `reload`; a failed read leaves the list as
- * it was and says why in a toast.
+ * it was and says why in a toast. `long`: a list of thousands, read off the page's thread.
  */
-export function useCouncilList<Id extends ListFnId>(ready: boolean, id: Id, failMessage: string) {
+export function useCouncilList<Id extends ListFnId>(
+  ready: boolean,
+  id: Id,
+  failMessage: string,
+  { long = false }: { long?: boolean } = {},
+) {
   type Rows = FnOutput<ServerFunctions[Id]>;
   const [rows, setRows] = useState<Rows>([] as Rows);
   const [loading, setLoading] = useState(true);
@@ -40,7 +45,10 @@ export function useCouncilList<Id extends ListFnId>(ready: boolean, id: Id, fail
   useEffect(() => {
     if (!ready) return;
     let alive = true;
-    (callServerFn as (method: 'GET', id: Id) => Promise<Rows | null>)('GET', id)
+    (long
+      ? callServerFnList(id)
+      : (callServerFn as (method: 'GET', id: Id) => Promise<Rows | null>)('GET', id)
+    )
       .then(
         (r) => alive && setRows(r ?? ([] as Rows)),
         (err: unknown) => alive && toast.error(errorText(err, failMessage)),
@@ -49,7 +57,7 @@ export function useCouncilList<Id extends ListFnId>(ready: boolean, id: Id, fail
     return () => {
       alive = false;
     };
-  }, [ready, id, failMessage, version]);
+  }, [ready, id, failMessage, version, long]);
   const reload = useCallback(() => {
     setLoading(true);
     setVersion((v) => v + 1);
