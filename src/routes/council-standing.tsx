@@ -195,7 +195,8 @@ function RosterList({
   });
   const items = virtualizer.getVirtualItems();
   const before = items.length ? items[0].start : 0;
-  const after = items.length ? Math.max(0, virtualizer.getTotalSize() - items[items.length - 1].end) : 0;
+  // Before the box is measured nothing is drawn: the gap alone gives it its height.
+  const after = Math.max(0, virtualizer.getTotalSize() - (items.length ? items[items.length - 1].end : 0));
   return (
     <div ref={boxRef} className="mt-3 max-h-[70vh] overflow-y-auto">
       <ul aria-label="Beneficiaries" style={{ paddingTop: before, paddingBottom: after }}>
