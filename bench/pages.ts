@@ -1,5 +1,8 @@
 // What the built pages cost a visitor: bytes on the wire (as Chromium negotiates them) and the
-// Lighthouse mobile performance audit, median of three, signed in through the refresh cookie.
+// Lighthouse mobile performance audit, median of three, signed in through the refresh cookie. The
+// council's long lists are measured over a seeded cohort (BENCH_COUNCIL_MEMBERS, by default 1,000
+// then 5,000 members with 4 filings each), signed in as the founder, with the time from navigation
+// to their first drawn rows, unthrottled. The load average is printed beside each page.
 // `npm run build && npm run bench:pages` (also the last step of `npm run bench`).
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -7,6 +10,7 @@ import path from 'node:path';
 import lighthouse from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import { seedClients } from '../e2e/crm-seed';
+import { FULL_SIZE, seedCohort } from '../server/test/cohort';
 import { settledProfile } from '../e2e/shell-support';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium';
 import { startTestServer, type TestServer } from '../server/test/harness';
@@ -22,7 +26,15 @@ interface Target {
   ready: string;
   /** CRM clients the signed-in member has while the page is measured. */
   clients?: number;
+  /** Members of the seeded cohort while the page is measured, signed in as the founder. */
+  members?: number;
 }
+
+const COUNCIL_SIZES = (process.env.BENCH_COUNCIL_MEMBERS ?? '1000,5000')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0)
+  .sort((a, b) => a - b);
 
 const TARGETS: Target[] = [
   { name: 'landing', pathname: '/', signedIn: false, ready: 'h1' },
@@ -36,6 +48,25 @@ const TARGETS: Target[] = [
     ready: '[aria-rowcount="2001"]',
     clients: 2000,
   },
+  ...COUNCIL_SIZES.flatMap((members): Target[] => {
+    const size = members.toLocaleString('en-US');
+    return [
+      {
+        name: `weekly filings, ${size} members`,
+        pathname: '/council-reports',
+        signedIn: true,
+        ready: '[data-testid="filing-group"]',
+        members,
+      },
+      {
+        name: `standing, ${size} members`,
+        pathname: '/council-standing',
+        signedIn: true,
+        ready: 'section[aria-label="Roster"] li[aria-posinset]',
+        members,
+      },
+    ];
+  }),
 ];
 
 interface Weight {
@@ -46,9 +77,13 @@ interface Weight {
 const kb = (n: number) => Math.round(n / 10) / 100;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Signs a fresh settled member in; the browser keeps the refresh cookie and its rotations. */
-async function signIn(server: TestServer, browser: Browser): Promise<string> {
+/**
+ * Signs a fresh settled member in (the founder, for the council's pages); the browser keeps the
+ * refresh cookie and its rotations.
+ */
+async function signIn(server: TestServer, browser: Browser, founder = false): Promise<string> {
   const member = await server.createMember({
+    ...(founder ? { email: server.deps.settings.SUPER_ADMIN_EMAIL, role: 'admin' as const } : {}),
     profile: settledProfile({ timezone: 'UTC', kvt_walkthrough_dismissed_at: new Date().toISOString() }),
   });
   const page = await browser.newPage();
@@ -117,6 +152,32 @@ async function weigh(browser: Browser, url: string, ready: string): Promise<Weig
   return { jsKb: kb(js), allKb: kb(all) };
 }
 
+/** Milliseconds from navigation to the first drawn rows, median of the runs, each in a fresh browser. */
+async function firstRows(profileDir: string, url: string, ready: string): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++)
+    runs.push(
+      await withBrowser(profileDir, async (browser) => {
+        const page = await browser.newPage();
+        await withoutWebPush(page);
+        await page.goto(url, { waitUntil: 'domcontentloaded' });
+        const at = await page.waitForFunction(
+          (selector) => (document.querySelector(selector) ? performance.now() : 0),
+          { polling: 'raf', timeout: 120_000 },
+          ready,
+        );
+        return (await at.jsonValue()) as number;
+      }),
+    );
+  return median(runs);
+}
+
+const load = () =>
+  os
+    .loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
+
 interface Audit {
   score: number;
   lcpMs: number;
@@ -164,10 +225,13 @@ async function main() {
   const profiles = mkdtempSync(path.join(os.tmpdir(), 'stronvale-bench-'));
   const signedOut = path.join(profiles, 'signed-out');
   const signedIn = path.join(profiles, 'signed-in');
+  const founder = path.join(profiles, 'founder');
   try {
     const memberId = await withBrowser(signedIn, (browser) => signIn(server, browser));
     const rows = [];
     let seeded = 0;
+    let cohort = 0;
+    let founderSignedIn = false;
     // `npm run bench:pages -- /kvt` measures only the pages named.
     const only = process.argv.slice(2);
     for (const t of TARGETS.filter((t) => !only.length || only.includes(t.pathname))) {
@@ -175,24 +239,47 @@ async function main() {
         await seedClients(server.deps.db, memberId, t.clients - seeded);
         seeded = t.clients;
       }
-      const profile = t.signedIn ? signedIn : signedOut;
+      if (t.members && t.members > cohort) {
+        // Each addition under its own e-mail prefix, so that the seeding's own look-ups stay apart.
+        const ms = await seedCohort(
+          server.deps.db,
+          { ...FULL_SIZE, members: t.members - cohort },
+          cohort ? `seed${cohort}x` : 'seed',
+        );
+        console.error(
+          `seeded ${(t.members - cohort).toLocaleString('en-US')} members in ${(ms / 1000).toFixed(1)} s`,
+        );
+        cohort = t.members;
+      }
+      if (t.members && !founderSignedIn) {
+        await withBrowser(founder, (browser) => signIn(server, browser, true));
+        founderSignedIn = true;
+      }
+      const profile = t.members ? founder : t.signedIn ? signedIn : signedOut;
       const url = server.url + t.pathname;
+      const loadBefore = load();
       const weight = await withBrowser(profile, (browser) => weigh(browser, url, t.ready));
+      const rowsMs = t.members ? await firstRows(profile, url, t.ready) : null;
       const lh = await audit(profile, url);
-      rows.push({ page: `${t.name} (\`${t.pathname}\`)`, ...weight, ...lh });
+      rows.push({
+        page: `${t.name} (\`${t.pathname}\`)`,
+        ...weight,
+        rowsMs,
+        ...lh,
+        load: `${loadBefore} → ${load()}`,
+      });
       console.error(`measured ${t.pathname}`);
     }
     console.log(
-      `Lighthouse ${RUNS > 1 ? `median of ${RUNS}, ` : ''}mobile preset; bytes as sent, images apart; load average ${os
-        .loadavg()
-        .map((l) => l.toFixed(1))
-        .join(' ')}`,
+      `Lighthouse ${RUNS > 1 ? `median of ${RUNS}, ` : ''}mobile preset; bytes as sent, images apart; first rows: from navigation, unthrottled${RUNS > 1 ? `, median of ${RUNS}` : ''}; load average at the end ${load()}`,
     );
-    console.log('| page | JS sent kB | all sent kB | score | LCP s | TBT ms | CLS |');
-    console.log('|---|---|---|---|---|---|---|');
+    console.log(
+      '| page | JS sent kB | all sent kB | first rows ms | score | LCP s | TBT ms | CLS | load average (1, 5, 15 min) |',
+    );
+    console.log('|---|---|---|---|---|---|---|---|---|');
     for (const r of rows)
       console.log(
-        `| ${r.page} | ${r.jsKb} | ${r.allKb} | ${r.score} | ${(r.lcpMs / 1000).toFixed(2)} | ${Math.round(r.tbtMs)} | ${r.cls.toFixed(3)} |`,
+        `| ${r.page} | ${r.jsKb} | ${r.allKb} | ${r.rowsMs === null ? '' : Math.round(r.rowsMs)} | ${r.score} | ${(r.lcpMs / 1000).toFixed(2)} | ${Math.round(r.tbtMs)} | ${r.cls.toFixed(3)} | ${r.load} |`,
       );
   } finally {
     await server.close();

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
 /**
- * Where the element starts on the page, from the document's top: measured when it first draws and
+ * Where the element starts on the page, from the document's top (null until it has drawn): measured when it first draws and
  * again, at most once a frame, when a box above it changes size or one comes or goes. Only the boxes
  * above are watched, so the element's own growth costs no measuring.
  */
-export function useDocumentTop(ref: RefObject<HTMLElement | null>): number {
-  const [top, setTop] = useState(0);
+export function useDocumentTop(ref: RefObject<HTMLElement | null>): number | null {
+  const [top, setTop] = useState<number | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;

@@ -10,7 +10,8 @@ import { BrandMotto } from '../components/Brand';
 import { IconDocument } from '../components/frame-glyphs';
 import { Spinner } from '../components/ui/spinner';
 import { useDocumentTop } from '../hooks/use-document-top';
-import { councilPage, panel, useCouncilAccess, useCouncilList } from './council/council-frame';
+import { observedHeight } from '../components/virtual-rows';
+import { councilPage, panel, useCouncilAccess, useCouncilGroups } from './council/council-frame';
 import { FilingDetail, TpeContentSignal, type Filing } from './council/weekly-filings';
 
 function matches(f: Filing, query: string): boolean {
@@ -22,14 +23,15 @@ function matches(f: Filing, query: string): boolean {
   );
 }
 
-function groupByBeneficiary(filings: readonly Filing[]): Filing[][] {
-  const groups = new Map<string, Filing[]>();
-  for (const f of filings) {
-    const group = groups.get(f.user_id);
-    if (group) group.push(f);
-    else groups.set(f.user_id, [f]);
+/** The groups with only the filings that match, in the same order; a group left empty goes. */
+function matching(groups: readonly Filing[][], query: string): readonly Filing[][] {
+  if (!query) return groups;
+  const shown: Filing[][] = [];
+  for (const group of groups) {
+    const kept = group.filter((f) => matches(f, query));
+    if (kept.length) shown.push(kept);
   }
-  return [...groups.values()];
+  return shown;
 }
 
 // A group's first guess before it is measured: its heading and panel, then a row a filing.
@@ -39,11 +41,13 @@ const OVERSCAN = 4;
 
 export function CouncilReportsPage() {
   const { ready, isSuperAdmin } = useCouncilAccess();
-  const { rows: filings, loading } = useCouncilList(
+  // Grouped by beneficiary as they arrive, groups in order of first filing: filtering a group's
+  // filings then gives the groups of the matching filings, in the same order.
+  const { rows: byBeneficiary, loading } = useCouncilGroups(
     ready,
     'admin.listWeeklyFilings',
+    'user_id',
     'Failed to load filings',
-    { long: true },
   );
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState<Filing | null>(null);
@@ -51,10 +55,7 @@ export function CouncilReportsPage() {
   const [back, setBack] = useState<{ scrollY: number; id: string } | null>(null);
 
   const query = search.trim().toLowerCase();
-  const groups = useMemo(
-    () => groupByBeneficiary(query ? filings.filter((f) => matches(f, query)) : filings),
-    [filings, query],
-  );
+  const groups = useMemo(() => matching(byBeneficiary, query), [byBeneficiary, query]);
 
   if (open)
     return (
@@ -129,14 +130,17 @@ function FilingGroups({
   onBack: () => void;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
-  const scrollMargin = useDocumentTop(listRef);
+  // Nothing is laid out before the list's place on the page is known: it would be laid out twice.
+  const top = useDocumentTop(listRef);
+  const scrollMargin = top ?? 0;
   const virtualizer = useWindowVirtualizer({
-    count: groups.length,
+    count: top === null ? 0 : groups.length,
     estimateSize: (i) => GROUP_PX + FILING_PX * groups[i].length,
     getItemKey: (i) => groups[i][0].user_id,
     overscan: OVERSCAN,
     scrollMargin,
     initialOffset: () => back?.scrollY ?? window.scrollY,
+    measureElement: observedHeight,
   });
 
   // Back from a filing: the list where it was, the filing's own row focused.

@@ -8,6 +8,7 @@ import { SearchBox } from '../components/council/widgets';
 import { IconStopwatch } from '../components/icons';
 import { Spinner } from '../components/ui/spinner';
 import { toast } from '../components/ui/toast';
+import { observedHeight } from '../components/virtual-rows';
 import {
   CouncilHeader,
   councilPage,
@@ -192,6 +193,7 @@ function RosterList({
     estimateSize: () => (isSuperAdmin ? ENTRY_WITH_REP_PX : ENTRY_PX),
     getItemKey: (i) => entries[i].id,
     overscan: OVERSCAN,
+    measureElement: observedHeight,
   });
   const items = virtualizer.getVirtualItems();
   const before = items.length ? items[0].start : 0;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router';
 import type { FnOutput } from '../../../server/fn/define';
 import type { ServerFunctions } from '../../../server/functions/registry';
-import { callServerFn, callServerFnList, type ServerFnId } from '../../backend/functions';
+import { callServerFn, callServerFnGroups, callServerFnList, type ServerFnId } from '../../backend/functions';
 import { BrandMotto } from '../../components/Brand';
 import { toast } from '../../components/ui/toast';
 import { useSession } from '../../hooks/use-session';
@@ -38,26 +38,53 @@ export function useCouncilList<Id extends ListFnId>(
   failMessage: string,
   { long = false }: { long?: boolean } = {},
 ) {
-  type Rows = FnOutput<ServerFunctions[Id]>;
-  const [rows, setRows] = useState<Rows>([] as Rows);
+  return useCouncilRead<Id, FnOutput<ServerFunctions[Id]>>(ready, id, failMessage, long ? 'long' : 'plain');
+}
+
+type RowOf<Id extends ListFnId> = FnOutput<ServerFunctions[Id]>[number];
+
+/**
+ * `useCouncilList` for a list of thousands shown in groups by `key` (groups in order of their first
+ * row, rows in list order): read and grouped off the page's thread.
+ */
+export function useCouncilGroups<Id extends ListFnId>(
+  ready: boolean,
+  id: Id,
+  key: keyof RowOf<Id> & string,
+  failMessage: string,
+) {
+  return useCouncilRead<Id, RowOf<Id>[][]>(ready, id, failMessage, 'groups', key);
+}
+
+function useCouncilRead<Id extends ListFnId, Rows extends readonly unknown[]>(
+  ready: boolean,
+  id: Id,
+  failMessage: string,
+  how: 'plain' | 'long' | 'groups',
+  groupBy?: string,
+) {
+  const [rows, setRows] = useState<Rows>([] as unknown as Rows);
   const [loading, setLoading] = useState(true);
   const [version, setVersion] = useState(0);
   useEffect(() => {
     if (!ready) return;
     let alive = true;
-    (long
-      ? callServerFnList(id)
-      : (callServerFn as (method: 'GET', id: Id) => Promise<Rows | null>)('GET', id)
-    )
+    const read: Promise<unknown> =
+      how === 'groups'
+        ? callServerFnGroups(id, groupBy as never)
+        : how === 'long'
+          ? callServerFnList(id)
+          : (callServerFn as (method: 'GET', id: Id) => Promise<unknown>)('GET', id);
+    read
       .then(
-        (r) => alive && setRows(r ?? ([] as Rows)),
+        (r) => alive && setRows((r ?? []) as Rows),
         (err: unknown) => alive && toast.error(errorText(err, failMessage)),
       )
       .finally(() => alive && setLoading(false));
     return () => {
       alive = false;
     };
-  }, [ready, id, failMessage, version, long]);
+  }, [ready, id, failMessage, version, how, groupBy]);
   const reload = useCallback(() => {
     setLoading(true);
     setVersion((v) => v + 1);
