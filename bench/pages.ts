@@ -8,7 +8,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type CDPSession, type Page } from 'puppeteer-core';
 import { seedClients } from '../e2e/crm-seed';
 import { FULL_SIZE, seedCohort } from '../server/test/cohort';
 import { settledProfile } from '../e2e/shell-support';
@@ -139,12 +139,20 @@ async function weigh(browser: Browser, url: string, ready: string): Promise<Weig
   const types = new Map<string, string>();
   let js = 0;
   let all = 0;
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-  cdp.on('Network.loadingFinished', (e) => {
-    const type = types.get(e.requestId);
-    if (type === 'Image' || type === 'Media') return;
-    all += e.encodedDataLength;
-    if (type === 'Script') js += e.encodedDataLength;
+  const count = (session: CDPSession) => {
+    session.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+    session.on('Network.loadingFinished', (e) => {
+      const type = types.get(e.requestId);
+      if (type === 'Image' || type === 'Media') return;
+      all += e.encodedDataLength;
+      if (type === 'Script') js += e.encodedDataLength;
+    });
+  };
+  count(cdp);
+  // A long list is fetched by a worker: its answer counts as well.
+  page.on('workercreated', (worker) => {
+    count(worker.client);
+    void worker.client.send('Network.enable').catch(() => {});
   });
   await page.goto(url, { waitUntil: 'networkidle0' });
   await page.waitForSelector(ready);

@@ -154,6 +154,26 @@ test('a filing far down opens in full and closes again without a single request'
   await expect(row).toBeFocused();
   await page.getByPlaceholder('Search by name, email or week number').fill('');
   await expect(groups.first()).toHaveAttribute('aria-posinset', '1');
+
+  // Far down the whole list, and back to the same place.
+  await page.evaluate(() => window.scrollTo(0, 30_000));
+  const firstInView = () =>
+    page.evaluate(() => {
+      const drawn = [...document.querySelectorAll('[data-testid="filing-group"]')];
+      const seen = drawn.find((g) => g.getBoundingClientRect().top >= 0);
+      return Number(seen?.getAttribute('aria-posinset') ?? 0);
+    });
+  await expect.poll(firstInView).toBeGreaterThan(40);
+  const at = await firstInView();
+  const shown = page.locator(`[data-testid="filing-group"][aria-posinset="${at}"]`);
+  const opened = shown.getByRole('button').first();
+  const before = (await opened.boundingBox())!.y;
+  await opened.click();
+  await expect(page.getByText('weekly filing', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'All filings' }).click();
+  await expect(groups.filter({ has: page.locator(':focus') })).toHaveAttribute('aria-posinset', String(at));
+  // The row stands where it stood in the window.
+  expect(Math.abs((await page.locator(':focus').boundingBox())!.y - before)).toBeLessThan(2);
   expect(requests).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 // Weekly filings at /council-reports: every filing grouped by beneficiary, searchable, each open in
 // full; for the founder, the TPE content signal above the list. Tens of thousands of filings: the
 // list is read off the page's thread and only the groups near the window are drawn.
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { ChevronRight } from 'lucide-react';
 import { SearchBox } from '../components/council/widgets';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -52,7 +52,7 @@ export function CouncilReportsPage() {
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState<Filing | null>(null);
   // Where the list stood when a filing was opened, so that closing it comes back there.
-  const [back, setBack] = useState<{ scrollY: number; id: string } | null>(null);
+  const [back, setBack] = useState<ListPlace | null>(null);
 
   const query = search.trim().toLowerCase();
   const groups = useMemo(() => matching(byBeneficiary, query), [byBeneficiary, query]);
@@ -103,8 +103,8 @@ export function CouncilReportsPage() {
         <FilingGroups
           groups={groups}
           back={back}
-          onOpen={(f) => {
-            setBack({ scrollY: window.scrollY, id: f.id });
+          onOpen={(f, place) => {
+            setBack(place);
             setOpen(f);
           }}
           onBack={() => setBack(null)}
@@ -112,6 +112,14 @@ export function CouncilReportsPage() {
       )}
     </div>
   );
+}
+
+interface ListPlace {
+  /** How far the window was scrolled past the list's top: what stands above may differ on return. */
+  intoList: number;
+  /** The filing opened. */
+  id: string;
+  measured: VirtualItem[];
 }
 
 /**
@@ -125,8 +133,8 @@ function FilingGroups({
   onBack,
 }: {
   groups: readonly Filing[][];
-  back: { scrollY: number; id: string } | null;
-  onOpen: (f: Filing) => void;
+  back: ListPlace | null;
+  onOpen: (f: Filing, place: ListPlace) => void;
   onBack: () => void;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
@@ -139,22 +147,28 @@ function FilingGroups({
     getItemKey: (i) => groups[i][0].user_id,
     overscan: OVERSCAN,
     scrollMargin,
-    initialOffset: () => back?.scrollY ?? window.scrollY,
+    initialOffset: () => (back ? back.intoList + scrollMargin : window.scrollY),
+    // The heights measured before, so that every group stands where it stood.
+    initialMeasurementsCache: back?.measured,
     measureElement: observedHeight,
   });
 
-  // Back from a filing: the list where it was, the filing's own row focused.
+  // Back from a filing: the list where it was, the filing's own row focused, once the list has its
+  // place on the page and so its height.
+  const placed = top !== null;
   useLayoutEffect(() => {
-    if (!back) return;
-    window.scrollTo(0, back.scrollY);
+    if (!placed || !back) return;
+    window.scrollTo(0, back.intoList + scrollMargin);
     const frame = requestAnimationFrame(() => {
-      listRef.current?.querySelector<HTMLElement>(`[data-filing="${back.id}"]`)?.focus();
+      listRef.current
+        ?.querySelector<HTMLElement>(`[data-filing="${back.id}"]`)
+        ?.focus({ preventScroll: true });
       onBack();
     });
     return () => cancelAnimationFrame(frame);
-    // Once, as the list comes back.
+    // Once, as the list comes back: `back` is cleared by then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [placed]);
 
   const items = virtualizer.getVirtualItems();
   const before = items.length ? Math.max(0, items[0].start - scrollMargin) : 0;
@@ -199,7 +213,13 @@ function FilingGroups({
                     <button
                       type="button"
                       data-filing={f.id}
-                      onClick={() => onOpen(f)}
+                      onClick={() =>
+                        onOpen(f, {
+                          intoList: window.scrollY - scrollMargin,
+                          id: f.id,
+                          measured: virtualizer.measurementsCache,
+                        })
+                      }
                       className="flex min-h-11 w-full items-center gap-3 py-2 text-left hover:bg-background"
                     >
                       <IconDocument className="size-5 shrink-0 text-gold-deep" />
