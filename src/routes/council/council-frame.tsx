@@ -1,7 +1,7 @@
 // What every council page shares: the role gate, the header with the way back to the console,
 // the status pill and the reading of a failed call's message.
 import { ArrowLeft } from 'lucide-react';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router';
 import type { FnOutput } from '../../../server/fn/define';
 import type { ServerFunctions } from '../../../server/functions/registry';
@@ -75,12 +75,21 @@ function useCouncilRead<Id extends ListFnId, Rows extends readonly unknown[]>(
         : how === 'long'
           ? callServerFnList(id)
           : (callServerFn as (method: 'GET', id: Id) => Promise<unknown>)('GET', id);
-    read
-      .then(
-        (r) => alive && setRows((r ?? []) as Rows),
-        (err: unknown) => alive && toast.error(errorText(err, failMessage)),
-      )
-      .finally(() => alive && setLoading(false));
+    // A long list draws as a transition, which the browser may interrupt, with its loading flag.
+    const settle = how === 'plain' ? (f: () => void) => f() : startTransition;
+    read.then(
+      (r) =>
+        alive &&
+        settle(() => {
+          setRows((r ?? []) as Rows);
+          setLoading(false);
+        }),
+      (err: unknown) => {
+        if (!alive) return;
+        toast.error(errorText(err, failMessage));
+        setLoading(false);
+      },
+    );
     return () => {
       alive = false;
     };
