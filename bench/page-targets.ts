@@ -29,8 +29,12 @@ const address = (path: string) => (path === '/' ? '/' : path.replace(/\/$/, ''))
 
 export const isCouncilPage = (path: string) => path === '/admin' || path.startsWith('/council-');
 
-/** The council's two long lists, drawn over a cohort of members. */
-export const COHORT_PAGES = ['/council-reports', '/council-standing'];
+/** The council's two long lists, drawn over a cohort of members, and what each shows once its first rows are drawn. */
+const COHORT_READY: Record<string, string> = {
+  '/council-reports': '[data-testid="filing-group"]',
+  '/council-standing': 'section[aria-label="Roster"] li[aria-posinset]',
+};
+export const COHORT_PAGES = Object.keys(COHORT_READY);
 
 function nameOf(route: PageRoute): string {
   if (route.path === '/') return 'landing';
@@ -49,7 +53,7 @@ const toTarget = (route: PageRoute, signedIn: boolean): Target => ({
   name: nameOf(route),
   pathname: address(route.path),
   role: roleOf(route, signedIn),
-  ready: 'h1',
+  ready: COHORT_READY[route.path] ?? 'h1',
   ...(COHORT_PAGES.includes(route.path) && { cohort: true }),
 });
 

@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
-import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import puppeteer, { type Browser, type CDPSession, type Page } from 'puppeteer-core';
 import { seedClients } from '../e2e/crm-seed';
 import { settledProfile } from '../e2e/shell-support';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium';
@@ -137,12 +137,20 @@ async function weigh(browser: Browser, url: string, ready: string): Promise<Weig
   const types = new Map<string, string>();
   let js = 0;
   let all = 0;
-  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-  cdp.on('Network.loadingFinished', (e) => {
-    const type = types.get(e.requestId);
-    if (type === 'Image' || type === 'Media') return;
-    all += e.encodedDataLength;
-    if (type === 'Script') js += e.encodedDataLength;
+  const count = (session: CDPSession) => {
+    session.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+    session.on('Network.loadingFinished', (e) => {
+      const type = types.get(e.requestId);
+      if (type === 'Image' || type === 'Media') return;
+      all += e.encodedDataLength;
+      if (type === 'Script') js += e.encodedDataLength;
+    });
+  };
+  count(cdp);
+  // A long list is fetched by a worker: its answer counts as well.
+  page.on('workercreated', (worker) => {
+    count(worker.client);
+    void worker.client.send('Network.enable').catch(() => {});
   });
   const res = await page.goto(url, { waitUntil: 'networkidle0', timeout: 90_000 });
   if (res && res.status() >= 400) throw new Error(`answered ${res.status()}`);
@@ -151,6 +159,26 @@ async function weigh(browser: Browser, url: string, ready: string): Promise<Weig
   if (!samePage(at, new URL(url).pathname)) throw new Error(`ended on ${at}: not the page meant`);
   await page.close();
   return { jsKb: kb(js), allKb: kb(all) };
+}
+
+/** Milliseconds from navigation to the first drawn rows, median of the runs, each in a fresh browser. */
+async function firstRows(profileDir: string, url: string, ready: string): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < RUNS; i++)
+    runs.push(
+      await withBrowser(profileDir, async (browser) => {
+        const page = await browser.newPage();
+        await withoutWebPush(page);
+        await page.goto(url, { waitUntil: 'domcontentloaded' });
+        const at = await page.waitForFunction(
+          (selector) => (document.querySelector(selector) ? performance.now() : 0),
+          { polling: 'raf', timeout: 120_000 },
+          ready,
+        );
+        return (await at.jsonValue()) as number;
+      }),
+    );
+  return [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
 }
 
 /**
@@ -196,6 +224,8 @@ const errorText = (err: unknown) => (err instanceof Error ? err.message : String
 
 interface Row extends Weight, Figures {
   target: Target;
+  /** From navigation to the first drawn rows, for the long lists. */
+  rowsMs: number | null;
   runs: number;
   loads: number[];
 }
@@ -244,6 +274,8 @@ async function main() {
         const url = server.url + t.pathname;
         const weight = await withBrowser(profile, (browser) => weigh(browser, url, t.ready));
         console.error(`  ${weight.jsKb} kB of script, ${weight.allKb} kB in all`);
+        const rowsMs = t.cohort ? await firstRows(profile, url, t.ready) : null;
+        if (rowsMs !== null) console.error(`  first rows after ${Math.round(rowsMs)} ms`);
         const runs: Figures[] = [];
         const loads: number[] = [];
         for (let run = 1; run <= RUNS; run++) {
@@ -257,7 +289,7 @@ async function main() {
           }
         }
         if (!runs.length) throw new Error(`every Lighthouse run failed`);
-        const row: Row = { target: t, ...weight, ...medianFigures(runs), runs: runs.length, loads };
+        const row: Row = { target: t, ...weight, rowsMs, ...medianFigures(runs), runs: runs.length, loads };
         rows.push(row);
         console.error(
           `  median: ${figuresLine(row)}${row.runs < RUNS ? ` (${row.runs} of ${RUNS} runs)` : ''}; ${((performance.now() - t0) / 1000).toFixed(0)} s`,
@@ -279,16 +311,18 @@ async function main() {
     request.fresh ? 'fresh members (no tour or walkthrough dismissed)' : 'tour and CRM walkthrough dismissed',
     ...(cohortSeeded
       ? [
-          `\`/council-reports\` and \`/council-standing\` over ${COHORT_MEMBERS.toLocaleString('en-US')} seeded members (BENCH_MEMBERS)`,
+          `\`/council-reports\` and \`/council-standing\` over ${COHORT_MEMBERS.toLocaleString('en-US')} seeded members (BENCH_MEMBERS), first rows from navigation, unthrottled${RUNS > 1 ? `, median of ${RUNS}` : ''}`,
         ]
       : []),
   ];
   console.log(`${notes.join('; ')}. Load average (1 min) of the runs in the last column.\n`);
-  console.log('| page | as | JS sent kB | all sent kB | score | LCP s | TBT ms | CLS | load |');
-  console.log('|---|---|---|---|---|---|---|---|---|');
+  console.log(
+    '| page | as | JS sent kB | all sent kB | first rows ms | score | LCP s | TBT ms | CLS | load |',
+  );
+  console.log('|---|---|---|---|---|---|---|---|---|---|');
   for (const r of rows)
     console.log(
-      `| ${r.target.name} (\`${r.target.pathname}\`) | ${roleLabel(r.target.role, request.fresh)} | ${r.jsKb} | ${r.allKb} | ${r.score} | ${(r.lcpMs / 1000).toFixed(2)} | ${Math.round(r.tbtMs)} | ${r.cls.toFixed(3)} | ${loadRange(r.loads)}${r.runs < RUNS ? ` (${r.runs} of ${RUNS} runs)` : ''} |`,
+      `| ${r.target.name} (\`${r.target.pathname}\`) | ${roleLabel(r.target.role, request.fresh)} | ${r.jsKb} | ${r.allKb} | ${r.rowsMs === null ? '' : Math.round(r.rowsMs)} | ${r.score} | ${(r.lcpMs / 1000).toFixed(2)} | ${Math.round(r.tbtMs)} | ${r.cls.toFixed(3)} | ${loadRange(r.loads)}${r.runs < RUNS ? ` (${r.runs} of ${RUNS} runs)` : ''} |`,
     );
   const below = rows.map((r) => ({ r, missed: misses(r) })).filter((m) => m.missed.length);
   console.log(

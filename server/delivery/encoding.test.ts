@@ -2,9 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
-import { pickEncoding } from './encoding';
+import { compressAnswers, LARGE_ANSWER_BYTES, pickEncoding } from './encoding';
 import { precompressDir } from './precompress';
 
 describe('pickEncoding', () => {
@@ -115,6 +118,88 @@ describe('serving the built client and JSON answers', () => {
     expect(refused.status).toBe(404);
     expect(refused.headers['content-encoding']).toBeUndefined();
   });
+
+  it('compresses JSON answers above 8 MiB too, written whole or as objects', async () => {
+    const council = await t.createMember({ role: 'admin' });
+    const filer = await t.createMember();
+    // 1,200 filings with every text at its longest: about 9.6 MB of JSON.
+    await t.deps.db.transaction().execute(async (trx) => {
+      await sql`set local session_replication_role = replica`.execute(trx);
+      await sql`
+        insert into weekly_reports (user_id, week_number, iso_week_year, wins, blockers, next_week_focus,
+          tpe_application_note, created_at)
+        select ${filer.id}, 1 + g % 53, 2026, repeat('w', 2000), repeat('b', 2000), repeat('n', 2000),
+          repeat('t', 2000), now() - make_interval(mins => g)
+        from generate_series(1, 1200) g`.execute(trx);
+    });
+    const cases = [
+      [
+        'br',
+        brotliDecompressSync,
+        () => rawGet(t.url, '/fn/admin.listWeeklyFilings', 'br', council.accessToken),
+      ],
+      [
+        'gzip',
+        gunzipSync,
+        () =>
+          rawPost(t.url, '/rest/v1/weekly_reports', filer.accessToken, 'gzip', {
+            op: 'select',
+            columns: '*',
+            filters: [['user_id', 'eq', filer.id]],
+          }),
+      ],
+    ] as const;
+    for (const [enc, decode, send] of cases) {
+      const res = await send();
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(enc);
+      const plain = decode(res.body);
+      expect(plain.length).toBeGreaterThan(LARGE_ANSWER_BYTES);
+      expect(res.body.length).toBeLessThan(plain.length / 20);
+      const rows = (JSON.parse(plain.toString()) as { data: { wins: string }[] }).data;
+      expect(rows).toHaveLength(1200);
+      expect(rows.every((r) => r.wins === 'w'.repeat(2000))).toBe(true);
+    }
+  });
+});
+
+describe('compressing an answer above 8 MiB that a handler built itself', () => {
+  const app = new Hono();
+  const rows = Array.from({ length: 9_000 }, (_, i) => ({ i, text: `row ${i} `.repeat(120) }));
+  app.use('*', compressAnswers);
+  app.get('/big', (c) => c.json(rows));
+  let url = '';
+  let close = () => {};
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => {
+      const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
+        url = `http://127.0.0.1:${info.port}`;
+        resolve();
+      });
+      close = () => server.close();
+    });
+  });
+  afterAll(() => close());
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ] as const)('streams it compressed for %s', async (accept, enc, decode) => {
+    const res = await rawGet(url, '/big', accept);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(enc);
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    const plain = decode(res.body);
+    expect(plain.length).toBeGreaterThan(LARGE_ANSWER_BYTES);
+    expect(JSON.parse(plain.toString())).toEqual(rows);
+  });
+
+  it('sends it as it is to a client that accepts no encoding', async () => {
+    const res = await rawGet(url, '/big', undefined);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.length).toBeGreaterThan(LARGE_ANSWER_BYTES);
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+  });
 });
 
 interface RawAnswer {
@@ -148,10 +233,13 @@ async function rawRequest(
   });
 }
 
-function rawGet(base: string, pathname: string, acceptEncoding: string | undefined) {
+function rawGet(base: string, pathname: string, acceptEncoding: string | undefined, token?: string) {
   return rawRequest(base, pathname, {
     method: 'GET',
-    headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+    headers: {
+      ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
   });
 }
 

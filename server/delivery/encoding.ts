@@ -1,5 +1,15 @@
+import { Readable } from 'node:stream';
+import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { promisify } from 'node:util';
-import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
+import {
+  brotliCompress,
+  brotliCompressSync,
+  constants,
+  createBrotliCompress,
+  createGzip,
+  gzip,
+  gzipSync,
+} from 'node:zlib';
 import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
@@ -27,8 +37,10 @@ export function pickEncoding(header: string | undefined): Encoding | null {
 
 // Answers smaller than this go as they are: compressing them saves less than it costs.
 export const COMPRESS_ABOVE_BYTES = 1024;
-// Larger answers are streamed downloads, never built in memory; they pass unchanged.
-const COMPRESS_AT_MOST_BYTES = 8 * 1024 * 1024;
+// Larger answers are compressed as they stream, never built in memory a second time, and at the
+// lowest brotli quality: its time grows with the answer while what a higher one saves stays small.
+export const LARGE_ANSWER_BYTES = 8 * 1024 * 1024;
+const LARGE_ANSWER_BROTLI_QUALITY = 1;
 const COMPRESSIBLE_ANSWER = /^(?:application\/(?:[\w.+-]*\+)?json|text\/html)\b/i;
 
 // Up to this size an answer is compressed on the spot: it takes well under a millisecond, less than
@@ -44,6 +56,8 @@ const brotliOptions = (length: number, quality: number) => ({
   params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: length },
 });
 
+const gzipLevel = (length: number) => (length > LARGE_ANSWER_BYTES ? 1 : 6);
+
 function compressBody(body: Uint8Array, encoding: Encoding): Promise<Buffer> {
   if (body.length <= COMPRESS_INLINE_AT_MOST_BYTES)
     return Promise.resolve(
@@ -51,7 +65,21 @@ function compressBody(body: Uint8Array, encoding: Encoding): Promise<Buffer> {
         ? brotliCompressSync(body, brotliOptions(body.length, 3))
         : gzipSync(body, { level: 6 }),
     );
-  return encoding === 'br' ? brotli(body, brotliOptions(body.length, 5)) : gzipAsync(body, { level: 6 });
+  const quality = body.length > LARGE_ANSWER_BYTES ? LARGE_ANSWER_BROTLI_QUALITY : 5;
+  return encoding === 'br'
+    ? brotli(body, brotliOptions(body.length, quality))
+    : gzipAsync(body, { level: gzipLevel(body.length) });
+}
+
+/** A large answer's body compressed as it streams through. */
+function compressStream(body: ReadableStream<Uint8Array>, length: number, encoding: Encoding) {
+  const zip =
+    encoding === 'br'
+      ? createBrotliCompress(brotliOptions(length, LARGE_ANSWER_BROTLI_QUALITY))
+      : createGzip({ level: gzipLevel(length) });
+  const source = Readable.fromWeb(body as NodeReadableStream<Uint8Array>);
+  source.on('error', (err) => zip.destroy(err));
+  return Readable.toWeb(source.pipe(zip)) as ReadableStream<Uint8Array>;
 }
 
 const addVary = (vary: string | null) =>
@@ -71,10 +99,7 @@ export async function jsonBytesAnswer(
   bytes: Uint8Array,
   status: ContentfulStatusCode = 200,
 ) {
-  const encoding =
-    bytes.length > COMPRESS_ABOVE_BYTES && bytes.length <= COMPRESS_AT_MOST_BYTES
-      ? pickEncoding(c.req.header('Accept-Encoding'))
-      : null;
+  const encoding = bytes.length > COMPRESS_ABOVE_BYTES ? pickEncoding(c.req.header('Accept-Encoding')) : null;
   const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' };
   if (!encoding) {
     headers['Content-Length'] = String(bytes.length);
@@ -109,11 +134,22 @@ export const compressAnswers = createMiddleware<AppEnv>(async (c, next) => {
   )
     return;
   const length = Number(res.headers.get('Content-Length') ?? NaN);
-  if (length > COMPRESS_AT_MOST_BYTES || length <= COMPRESS_ABOVE_BYTES || !res.body) return;
+  if (length <= COMPRESS_ABOVE_BYTES || !res.body) return;
   const varied = addVary(res.headers.get('Vary'));
   const encoding = pickEncoding(c.req.header('Accept-Encoding'));
+  if (length > LARGE_ANSWER_BYTES) {
+    if (!encoding || c.req.method === 'HEAD') {
+      res.headers.set('Vary', varied);
+      return;
+    }
+    c.res = new Response(compressStream(res.body, length, encoding), res);
+    c.res.headers.set('Vary', varied);
+    c.res.headers.set('Content-Encoding', encoding);
+    c.res.headers.delete('Content-Length');
+    return;
+  }
   const body = new Uint8Array(await res.arrayBuffer());
-  const compress = encoding && body.length > COMPRESS_ABOVE_BYTES && body.length <= COMPRESS_AT_MOST_BYTES;
+  const compress = encoding && body.length > COMPRESS_ABOVE_BYTES;
   const sent: Uint8Array<ArrayBuffer> = compress ? new Uint8Array(await compressBody(body, encoding)) : body;
   // Assigning keeps the earlier answer's headers, so they are changed on the new one afterwards.
   c.res = new Response(c.req.method === 'HEAD' ? null : sent, res);

@@ -2,7 +2,7 @@
 // type-only import, so no server code enters the bundle.
 import type { FnInput, FnOutput } from '../../server/fn/define';
 import type { ServerFunctions } from '../../server/functions/registry';
-import { request, type BackendError, type BackendResult } from './http';
+import { request, requestList, type BackendError, type BackendResult } from './http';
 
 export type ServerFnId = keyof ServerFunctions & string;
 type DataArgs<In> = undefined extends In ? [data?: In] : [data: In];
@@ -31,6 +31,33 @@ export async function callServerFn<Id extends ServerFnId>(
   });
   if (res.error) throw new ServerFnError(res.error);
   return res.data as FnOutput<ServerFunctions[Id]>;
+}
+
+/**
+ * `callServerFn` for a read answering a long list: fetched and parsed off the page's thread, handed
+ * over in chunks (see `requestList`). The same answer, an empty answer read as an empty list.
+ */
+export async function callServerFnList<Id extends ServerFnId>(
+  id: Id,
+): Promise<FnOutput<ServerFunctions[Id]>> {
+  const res = await requestList<unknown>(`/fn/${encodeURIComponent(id)}`);
+  if (res.error) throw new ServerFnError(res.error);
+  return (res.data ?? []) as FnOutput<ServerFunctions[Id]>;
+}
+
+type Row<Id extends ServerFnId> = FnOutput<ServerFunctions[Id]> extends readonly (infer R)[] ? R : never;
+
+/**
+ * `callServerFnList` handing the list over in groups by `key`: groups in order of their first row,
+ * rows in list order. The worker groups them, so the page's thread need not.
+ */
+export async function callServerFnGroups<Id extends ServerFnId>(
+  id: Id,
+  key: keyof Row<Id> & string,
+): Promise<Row<Id>[][]> {
+  const res = await requestList<Row<Id>[]>(`/fn/${encodeURIComponent(id)}`, { groupBy: key });
+  if (res.error) throw new ServerFnError(res.error);
+  return res.data ?? [];
 }
 
 export interface InvokeOptions {

@@ -1,16 +1,13 @@
 // The one place that speaks HTTP to our backend.
+import {
+  answerOf,
+  type BackendError,
+  type BackendResult,
+  type ListReadMessage,
+  type ListReadRequest,
+} from './answer';
 
-export interface BackendError {
-  message: string;
-  code: string;
-  status: number;
-}
-
-export interface BackendResult<T> {
-  data: T | null;
-  error: BackendError | null;
-  count?: number | null;
-}
+export type { BackendError, BackendResult } from './answer';
 
 interface TokenSource {
   /** The current access token, after the first session restore has finished. */
@@ -35,7 +32,8 @@ export function backendUrl(pathname: string): string {
 }
 
 function networkError(err: unknown): BackendError {
-  return { message: err instanceof Error ? err.message : 'Network error', code: 'network', status: 0 };
+  const message = err instanceof Error ? err.message : typeof err === 'string' ? err : 'Network error';
+  return { message, code: 'network', status: 0 };
 }
 
 /**
@@ -83,29 +81,50 @@ export async function request<T>(
 }
 
 async function readResult<T>(res: Response): Promise<BackendResult<T> & { status: number }> {
-  const text = await res.text();
-  let json: unknown = null;
-  if (text) {
-    try {
-      json = JSON.parse(text);
-    } catch {
-      json = null;
-    }
-  }
-  if (!res.ok) {
-    const e = (json as { error?: { message?: string; code?: string } } | null)?.error;
-    return {
-      data: null,
-      error: {
-        message: e?.message ?? `Request failed (${res.status})`,
-        code: e?.code ?? String(res.status),
-        status: res.status,
-      },
-      status: res.status,
+  return answerOf<T>(res.status, await res.text());
+}
+
+// One reader per long list, the worker's own: it fetches, parses and keeps the list off this thread.
+const newListReader = () =>
+  new Worker(new URL('./list-reader.worker.ts', import.meta.url), { type: 'module', name: 'list-reader' });
+
+/**
+ * `request` for a GET answering a long list: the list is fetched and parsed in a worker and handed
+ * over in chunks, so that no single task of the page's thread takes long. Resolves once it is whole;
+ * with `groupBy`, as the list's groups (see `ListReadRequest`), which the worker forms.
+ */
+export async function requestList<T>(
+  pathname: string,
+  { groupBy }: { groupBy?: string } = {},
+): Promise<BackendResult<T[]> & { status: number }> {
+  const send = async () => {
+    const token = await tokens.getAccessToken();
+    const message: ListReadRequest = {
+      url: new URL(backendUrl(pathname), location.href).href,
+      headers: token ? { authorization: `Bearer ${token}` } : {},
+      groupBy,
     };
-  }
-  const j = json as { data?: T; count?: number | null } | null;
-  if (j && typeof j === 'object' && 'data' in j)
-    return { data: j.data ?? null, error: null, count: j.count ?? null, status: res.status };
-  return { data: json as T, error: null, status: res.status };
+    const reader = newListReader();
+    const rows: T[] = [];
+    try {
+      return await new Promise<BackendResult<T[]> & { status: number }>((resolve) => {
+        reader.onmessage = (e: MessageEvent<ListReadMessage<T>>) => {
+          const m = e.data;
+          if (m.kind === 'rows') rows.push(...m.rows);
+          else if (m.kind === 'network') resolve({ data: null, error: networkError(m.message), status: 0 });
+          else resolve(m.result.error ? { ...m.result, data: null } : { ...m.result, data: rows });
+        };
+        reader.onerror = (e) => {
+          e.preventDefault();
+          resolve({ data: null, error: networkError(e.message || 'The list could not be read'), status: 0 });
+        };
+        reader.postMessage(message);
+      });
+    } finally {
+      reader.terminate();
+    }
+  };
+  let r = await send();
+  if (r.status === 401 && (await tokens.onUnauthorized())) r = await send();
+  return r;
 }

@@ -1,11 +1,14 @@
 // Performance standing at /council-standing: the roster with each beneficiary's band and, for the
-// one picked, the standing report that the council sends as a PDF message.
+// one picked, the standing report that the council sends as a PDF message. The roster may hold
+// thousands: it is read off the page's thread and only the entries near its box's view are drawn.
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { callServerFn } from '../backend/functions';
 import { SearchBox } from '../components/council/widgets';
 import { IconStopwatch } from '../components/icons';
 import { Spinner } from '../components/ui/spinner';
 import { toast } from '../components/ui/toast';
+import { observedHeight } from '../components/virtual-rows';
 import {
   CouncilHeader,
   councilPage,
@@ -28,7 +31,7 @@ export function CouncilStandingPage() {
     rows: roster,
     loading: rosterLoading,
     reload: reloadRoster,
-  } = useCouncilList(ready, 'admin.listStanding', 'Failed to load roster');
+  } = useCouncilList(ready, 'admin.listStanding', 'Failed to load roster', { long: true });
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<string | null>(null);
   const [report, setReport] = useState<StandingReportDetail | null>(null);
@@ -113,45 +116,23 @@ export function CouncilStandingPage() {
             placeholder="Search name or email…"
             width="sm:w-full"
           />
-          <div className="mt-3 max-h-[70vh] overflow-y-auto">
-            {rosterLoading ? (
+          {rosterLoading ? (
+            // The box keeps the height a long roster will fill, so the page holds still as it arrives.
+            <div className="mt-3 h-[70vh]">
               <p className="text-sm text-muted">Loading…</p>
-            ) : shown.length === 0 ? (
-              <p className="text-sm text-muted">
-                {roster.length === 0 ? 'No beneficiaries assigned to you yet.' : 'No matches.'}
-              </p>
-            ) : (
-              <ul className="space-y-1">
-                {shown.map((e) => {
-                  const style = bandStyle(e.band);
-                  return (
-                    <li key={e.id}>
-                      <button
-                        type="button"
-                        aria-pressed={selected === e.id}
-                        onClick={() => void select(e.id)}
-                        className={`w-full rounded-xl px-3 py-2.5 text-left transition-colors ${selected === e.id ? 'bg-gold/15 ring-1 ring-gold' : 'hover:bg-background'}`}
-                      >
-                        <span className="flex items-center justify-between gap-2">
-                          <span className="min-w-0 truncate text-sm font-semibold text-foreground">
-                            {e.full_name || e.email}
-                          </span>
-                          <Pill tone={style.tone}>{style.label}</Pill>
-                        </span>
-                        {isSuperAdmin && (
-                          <span className="mt-0.5 block text-xs text-muted">
-                            Rep: {e.assigned_rep_name || 'unassigned'}
-                            {e.last_sent_at && ` · last sent ${formatStandingDate(e.last_sent_at)}`}
-                            {e.last_sent_at && e.last_sent_by_name && ` by ${e.last_sent_by_name}`}
-                          </span>
-                        )}
-                      </button>
-                    </li>
-                  );
-                })}
-              </ul>
-            )}
-          </div>
+            </div>
+          ) : shown.length === 0 ? (
+            <p className="mt-3 text-sm text-muted">
+              {roster.length === 0 ? 'No beneficiaries assigned to you yet.' : 'No matches.'}
+            </p>
+          ) : (
+            <RosterList
+              entries={shown}
+              selected={selected}
+              isSuperAdmin={isSuperAdmin}
+              onSelect={(id) => void select(id)}
+            />
+          )}
         </section>
         <section aria-label="Standing report" className={panel}>
           {!selected ? (
@@ -177,6 +158,86 @@ export function CouncilStandingPage() {
           )}
         </section>
       </div>
+    </div>
+  );
+}
+
+type RosterEntry = ReturnType<typeof useCouncilList<'admin.listStanding'>>['rows'][number];
+
+// An entry's first guess before it is measured: one line, or two with the Rep's.
+const ENTRY_PX = 48;
+const ENTRY_WITH_REP_PX = 66;
+const OVERSCAN = 8;
+
+/**
+ * The roster inside its own box of 70% of the window's height: only the entries near the box's view
+ * are drawn, between a gap above and one below, each saying where it stands in the list.
+ */
+function RosterList({
+  entries,
+  selected,
+  isSuperAdmin,
+  onSelect,
+}: {
+  entries: readonly RosterEntry[];
+  selected: string | null;
+  isSuperAdmin: boolean;
+  onSelect: (id: string) => void;
+}) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  // No memoising here: the drawn entries change with every scroll of the box.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => boxRef.current,
+    estimateSize: () => (isSuperAdmin ? ENTRY_WITH_REP_PX : ENTRY_PX),
+    getItemKey: (i) => entries[i].id,
+    overscan: OVERSCAN,
+    measureElement: observedHeight,
+  });
+  const items = virtualizer.getVirtualItems();
+  const before = items.length ? items[0].start : 0;
+  // Before the box is measured nothing is drawn: the gap alone gives it its height.
+  const after = Math.max(0, virtualizer.getTotalSize() - (items.length ? items[items.length - 1].end : 0));
+  return (
+    <div ref={boxRef} className="mt-3 max-h-[70vh] overflow-y-auto">
+      <ul aria-label="Beneficiaries" style={{ paddingTop: before, paddingBottom: after }}>
+        {items.map((item) => {
+          const e = entries[item.index];
+          const style = bandStyle(e.band);
+          return (
+            <li
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              aria-setsize={entries.length}
+              aria-posinset={item.index + 1}
+              className="pb-1"
+            >
+              <button
+                type="button"
+                aria-pressed={selected === e.id}
+                onClick={() => onSelect(e.id)}
+                className={`w-full rounded-xl px-3 py-2.5 text-left transition-colors ${selected === e.id ? 'bg-gold/15 ring-1 ring-gold' : 'hover:bg-background'}`}
+              >
+                <span className="flex items-center justify-between gap-2">
+                  <span className="min-w-0 truncate text-sm font-semibold text-foreground">
+                    {e.full_name || e.email}
+                  </span>
+                  <Pill tone={style.tone}>{style.label}</Pill>
+                </span>
+                {isSuperAdmin && (
+                  <span className="mt-0.5 block text-xs text-muted">
+                    Rep: {e.assigned_rep_name || 'unassigned'}
+                    {e.last_sent_at && ` · last sent ${formatStandingDate(e.last_sent_at)}`}
+                    {e.last_sent_at && e.last_sent_by_name && ` by ${e.last_sent_by_name}`}
+                  </span>
+                )}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
     </div>
   );
 }

@@ -1,11 +1,11 @@
 // What every council page shares: the role gate, the header with the way back to the console,
 // the status pill and the reading of a failed call's message.
 import { ArrowLeft } from 'lucide-react';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Link, useNavigate } from 'react-router';
 import type { FnOutput } from '../../../server/fn/define';
 import type { ServerFunctions } from '../../../server/functions/registry';
-import { callServerFn, type ServerFnId } from '../../backend/functions';
+import { callServerFn, callServerFnGroups, callServerFnList, type ServerFnId } from '../../backend/functions';
 import { BrandMotto } from '../../components/Brand';
 import { toast } from '../../components/ui/toast';
 import { useSession } from '../../hooks/use-session';
@@ -30,26 +30,70 @@ type ListFnId = {
 
 /**
  * A council list, read once the role is known and again on `reload`; a failed read leaves the list as
- * it was and says why in a toast.
+ * it was and says why in a toast. `long`: a list of thousands, read off the page's thread.
  */
-export function useCouncilList<Id extends ListFnId>(ready: boolean, id: Id, failMessage: string) {
-  type Rows = FnOutput<ServerFunctions[Id]>;
-  const [rows, setRows] = useState<Rows>([] as Rows);
+export function useCouncilList<Id extends ListFnId>(
+  ready: boolean,
+  id: Id,
+  failMessage: string,
+  { long = false }: { long?: boolean } = {},
+) {
+  return useCouncilRead<Id, FnOutput<ServerFunctions[Id]>>(ready, id, failMessage, long ? 'long' : 'plain');
+}
+
+type RowOf<Id extends ListFnId> = FnOutput<ServerFunctions[Id]>[number];
+
+/**
+ * `useCouncilList` for a list of thousands shown in groups by `key` (groups in order of their first
+ * row, rows in list order): read and grouped off the page's thread.
+ */
+export function useCouncilGroups<Id extends ListFnId>(
+  ready: boolean,
+  id: Id,
+  key: keyof RowOf<Id> & string,
+  failMessage: string,
+) {
+  return useCouncilRead<Id, RowOf<Id>[][]>(ready, id, failMessage, 'groups', key);
+}
+
+function useCouncilRead<Id extends ListFnId, Rows extends readonly unknown[]>(
+  ready: boolean,
+  id: Id,
+  failMessage: string,
+  how: 'plain' | 'long' | 'groups',
+  groupBy?: string,
+) {
+  const [rows, setRows] = useState<Rows>([] as unknown as Rows);
   const [loading, setLoading] = useState(true);
   const [version, setVersion] = useState(0);
   useEffect(() => {
     if (!ready) return;
     let alive = true;
-    (callServerFn as (method: 'GET', id: Id) => Promise<Rows | null>)('GET', id)
-      .then(
-        (r) => alive && setRows(r ?? ([] as Rows)),
-        (err: unknown) => alive && toast.error(errorText(err, failMessage)),
-      )
-      .finally(() => alive && setLoading(false));
+    const read: Promise<unknown> =
+      how === 'groups'
+        ? callServerFnGroups(id, groupBy as never)
+        : how === 'long'
+          ? callServerFnList(id)
+          : (callServerFn as (method: 'GET', id: Id) => Promise<unknown>)('GET', id);
+    // A long list draws as a transition, which the browser may interrupt, with its loading flag.
+    const settle = how === 'plain' ? (f: () => void) => f() : startTransition;
+    read.then(
+      (r) =>
+        alive &&
+        settle(() => {
+          setRows((r ?? []) as Rows);
+          setLoading(false);
+        }),
+      (err: unknown) => {
+        if (!alive) return;
+        toast.error(errorText(err, failMessage));
+        setLoading(false);
+      },
+    );
     return () => {
       alive = false;
     };
-  }, [ready, id, failMessage, version]);
+  }, [ready, id, failMessage, version, how, groupBy]);
   const reload = useCallback(() => {
     setLoading(true);
     setVersion((v) => v + 1);
