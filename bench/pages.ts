@@ -22,13 +22,26 @@ interface Target {
   ready: string;
   /** CRM clients the signed-in member has while the page is measured. */
   clients?: number;
+  /** Who the page is for, when not a settled member: the council, or a member who may still change path. */
+  as?: Role;
 }
+
+type Role = 'council' | 'revising';
 
 const TARGETS: Target[] = [
   { name: 'landing', pathname: '/', signedIn: false, ready: 'h1' },
   { name: 'sign-in', pathname: '/auth', signedIn: false, ready: 'form' },
   { name: 'playbooks', pathname: '/playbooks', signedIn: true, ready: 'h1' },
   { name: 'Authority build', pathname: '/playbooks/authority-engine', signedIn: true, ready: 'h1' },
+  { name: 'dashboard', pathname: '/dashboard', signedIn: true, ready: 'h1' },
+  { name: 'TPE', pathname: '/tpe', signedIn: true, ready: 'h1' },
+  { name: 'calendar', pathname: '/calendar', signedIn: true, ready: 'h1' },
+  { name: 'path choice', pathname: '/choose-path', signedIn: true, as: 'revising', ready: 'h1' },
+  { name: 'profile', pathname: '/profile', signedIn: true, ready: 'h1' },
+  { name: 'SMB plan', pathname: '/playbooks/plan', signedIn: true, ready: 'h1' },
+  { name: 'SMB calculator', pathname: '/playbooks/smb-calculator', signedIn: true, ready: 'h1' },
+  { name: 'SMB guide', pathname: '/playbooks/global-smb-engine', signedIn: true, ready: 'h1' },
+  { name: 'council admin', pathname: '/admin', signedIn: true, as: 'council', ready: 'h1' },
   {
     name: 'KVT with 2,000 clients',
     pathname: '/kvt',
@@ -47,9 +60,16 @@ const kb = (n: number) => Math.round(n / 10) / 100;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Signs a fresh settled member in; the browser keeps the refresh cookie and its rotations. */
-async function signIn(server: TestServer, browser: Browser): Promise<string> {
+async function signIn(server: TestServer, browser: Browser, as?: Role): Promise<string> {
+  // A path chosen an hour ago is still open to revision.
+  const chosen = new Date(Date.now() - 60 * 60 * 1000).toISOString();
   const member = await server.createMember({
-    profile: settledProfile({ timezone: 'UTC', kvt_walkthrough_dismissed_at: new Date().toISOString() }),
+    role: as === 'council' ? 'admin' : undefined,
+    profile: settledProfile({
+      timezone: 'UTC',
+      kvt_walkthrough_dismissed_at: new Date().toISOString(),
+      ...(as === 'revising' && { path_chosen_at: chosen, path_first_chosen_at: chosen }),
+    }),
   });
   const page = await browser.newPage();
   await page.goto(`${server.url}/auth`);
@@ -164,8 +184,14 @@ async function main() {
   const profiles = mkdtempSync(path.join(os.tmpdir(), 'stronvale-bench-'));
   const signedOut = path.join(profiles, 'signed-out');
   const signedIn = path.join(profiles, 'signed-in');
+  const roles: Record<Role, string> = {
+    council: path.join(profiles, 'council'),
+    revising: path.join(profiles, 'revising'),
+  };
   try {
     const memberId = await withBrowser(signedIn, (browser) => signIn(server, browser));
+    for (const as of Object.keys(roles) as Role[])
+      await withBrowser(roles[as], (browser) => signIn(server, browser, as));
     const rows = [];
     let seeded = 0;
     // `npm run bench:pages -- /kvt` measures only the pages named.
@@ -175,7 +201,7 @@ async function main() {
         await seedClients(server.deps.db, memberId, t.clients - seeded);
         seeded = t.clients;
       }
-      const profile = t.signedIn ? signedIn : signedOut;
+      const profile = t.as ? roles[t.as] : t.signedIn ? signedIn : signedOut;
       const url = server.url + t.pathname;
       const weight = await withBrowser(profile, (browser) => weigh(browser, url, t.ready));
       const lh = await audit(profile, url);
