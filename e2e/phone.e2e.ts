@@ -174,3 +174,27 @@ test('the header measures its motto only when a size changes, the motto text arr
   await setMotto('Discipline. Systems. Sovereignty.');
   await expect(motto).toBeVisible();
 });
+
+test('the brand name holds still while the configured motto arrives under it', async ({ page, server }) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInPage(page, member);
+  // Every place the name is drawn at, frame by frame, from its first paint.
+  await page.addInitScript(() => {
+    const w = window as unknown as { tops: number[] };
+    w.tops = [];
+    const look = () => {
+      const name = [...document.querySelectorAll('header a span')].find((s) =>
+        s.textContent?.startsWith('VLT Stronvale'),
+      );
+      const top = name ? name.getBoundingClientRect().top : null;
+      if (top !== null && w.tops.at(-1) !== top) w.tops.push(top);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/playbooks');
+  await expect(page.getByRole('banner').getByText('Discipline. Systems. Sovereignty.')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { tops: number[] }).tops)).toHaveLength(1);
+});

@@ -54,12 +54,13 @@ export function HeaderBrand() {
         <span className="font-display text-lg font-semibold whitespace-nowrap text-foreground">
           VLT Stronvale<span className="sr-only"> — dashboard</span>
         </span>
+        {/* A line tall while the configured motto is still on its way, so the name never moves. */}
         <div
           ref={mottoRef}
           aria-hidden="true"
           className={`flex w-0 min-w-full whitespace-nowrap ${fits ? '' : 'invisible'}`}
         >
-          <BrandMotto className="shrink-0 text-[10px]! tracking-[0.2em]!" />
+          <BrandMotto className="min-h-lh shrink-0 text-[10px]! tracking-[0.2em]!" />
         </div>
       </span>
     </Link>
