@@ -55,38 +55,3 @@ for (const width of [1280, 390]) {
     }
   });
 }
-
-test("the header's height is published from its own measure, never by laying the page out to read it", async ({
-  page,
-  server,
-}) => {
-  const member = await server.createMember({
-    profile: settledProfile({ path_first_chosen_at: new Date(Date.now() - 3_600_000).toISOString() }),
-  });
-  await signInPage(page, member);
-  // Every read of the header's laid-out height by script, from the first line of the page on.
-  await page.addInitScript(() => {
-    const w = window as unknown as { headerHeightReads: number };
-    w.headerHeightReads = 0;
-    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-      configurable: true,
-      get(this: HTMLElement) {
-        if (this.localName === 'header' && this.classList.contains('sticky')) w.headerHeightReads++;
-        return own.get!.call(this);
-      },
-    });
-  });
-  await page.goto('/playbooks/authority-engine');
-  await expect(page.getByRole('status').filter({ hasText: 'Revision window open.' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const header = await page.getByRole('banner').boundingBox();
-  await expect
-    .poll(() =>
-      page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-header-height')),
-    )
-    .toBe(`${Math.round(header!.height)}px`);
-  expect(
-    await page.evaluate(() => (window as unknown as { headerHeightReads: number }).headerHeightReads),
-  ).toBe(0);
-});

@@ -86,15 +86,9 @@ function useHeaderHeightVariable() {
   useEffect(() => {
     if (!header) return;
     const root = document.documentElement;
-    // Read from the observer's own measure, after layout, and written only when it changes: a
-    // property set on the root restyles the whole page.
-    let published = '';
-    const observer = new ResizeObserver(([entry]) => {
-      const height = `${Math.round(entry.borderBoxSize[0]?.blockSize ?? header.offsetHeight)}px`;
-      if (height === published) return;
-      published = height;
-      root.style.setProperty('--app-header-height', height);
-    });
+    const publish = () => root.style.setProperty('--app-header-height', `${header.offsetHeight}px`);
+    publish();
+    const observer = new ResizeObserver(publish);
     observer.observe(header);
     return () => {
       observer.disconnect();
