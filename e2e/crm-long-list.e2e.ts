@@ -129,3 +129,49 @@ test('the keyboard walks past the drawn rows into the next clients', async ({ pa
   await expect(next.getByLabel(`Stage of ${name(drawn)}`)).toBeVisible();
   await expect(next).toHaveAttribute('aria-rowindex', String(drawn + 2));
 });
+
+test('the list learns where it starts from the boxes above it, never from its own growth', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openLongList(page, server);
+  // From now on, every read of the list's own box (each one lays the page out).
+  await page.evaluate(() => {
+    const w = window as unknown as { listReads: number };
+    w.listReads = 0;
+    const list = document.querySelector('[aria-rowcount]')!.parentElement!.parentElement!;
+    const read = Element.prototype.getBoundingClientRect;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      if (this === list) w.listReads++;
+      return read.call(this);
+    };
+  });
+  // Scrolling on measures the rows drawn, and the list grows or shrinks as they differ from the guess.
+  const before = await page.evaluate(() => document.documentElement.scrollHeight);
+  for (let i = 0; i < 6; i++) {
+    await page.evaluate(() => window.scrollBy(0, window.innerHeight * 2));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).not.toBe(before);
+  expect(await page.evaluate(() => (window as unknown as { listReads: number }).listReads)).toBe(0);
+
+  // Something tall put in above the list moves it down, and the rows drawn follow it.
+  await page.evaluate(() => {
+    const list = document.querySelector('[aria-rowcount]')!.parentElement!.parentElement!;
+    const tall = document.createElement('div');
+    tall.style.height = '3000px';
+    list.before(tall);
+  });
+  await page.evaluate(() => window.scrollBy(0, window.innerHeight * 2));
+  await expect(async () => {
+    const seen = await drawnRows(page).evaluateAll(
+      (rows) =>
+        rows.filter((r) => {
+          const b = r.getBoundingClientRect();
+          return b.bottom > 0 && b.top < window.innerHeight;
+        }).length,
+    );
+    expect(seen).toBeGreaterThan(0);
+  }).toPass();
+});

@@ -122,3 +122,79 @@ for (const width of [390, 1280]) {
     if (width === 1280) expect(drawn).not.toBeNull();
   });
 }
+
+test('the header measures its motto only when a size changes, the motto text arriving among them', async ({
+  page,
+  server,
+}) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInPage(page, member);
+  await page.goto('/playbooks');
+  const motto = page.getByRole('banner').getByText('Discipline. Systems. Sovereignty.');
+  await expect(motto).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // From now on, every read of a box in the header: each one lays the page out if anything changed.
+  await page.evaluate(() => {
+    const w = window as unknown as { headerReads: number };
+    w.headerReads = 0;
+    const inHeader = (node: Node | null) => Boolean(node && document.querySelector('header')?.contains(node));
+    for (const proto of [Element.prototype, Range.prototype] as { getBoundingClientRect(): DOMRect }[]) {
+      const read = proto.getBoundingClientRect;
+      proto.getBoundingClientRect = function (this: Element | Range) {
+        if (inHeader(this instanceof Range ? this.commonAncestorContainer : this)) w.headerReads++;
+        return read.call(this);
+      };
+    }
+  });
+  // Ten frames of changes inside the header that change no size: nothing is measured.
+  await page.evaluate(async () => {
+    const nav = document.querySelector('header nav')!;
+    const text = [...document.querySelectorAll('header p')].find((p) =>
+      p.textContent?.startsWith('Discipline'),
+    )!.firstChild as Text;
+    for (let i = 0; i < 10; i++) {
+      const note = nav.appendChild(document.createComment('unseen'));
+      text.data = `${text.data}`;
+      await new Promise(requestAnimationFrame);
+      note.remove();
+      await new Promise(requestAnimationFrame);
+    }
+  });
+  expect(await page.evaluate(() => (window as unknown as { headerReads: number }).headerReads)).toBe(0);
+
+  // A motto too long for the room arrives: it is hidden whole; the configured one back, it shows.
+  const setMotto = (text: string) =>
+    motto.evaluate((el, t) => {
+      (el.firstChild as Text).data = t;
+    }, text);
+  await setMotto('Discipline. Systems. Sovereignty. '.repeat(6));
+  await expect(motto).toBeHidden();
+  await setMotto('Discipline. Systems. Sovereignty.');
+  await expect(motto).toBeVisible();
+});
+
+test('the brand name holds still while the configured motto arrives under it', async ({ page, server }) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInPage(page, member);
+  // Every place the name is drawn at, frame by frame, from its first paint.
+  await page.addInitScript(() => {
+    const w = window as unknown as { tops: number[] };
+    w.tops = [];
+    const look = () => {
+      const name = [...document.querySelectorAll('header a span')].find((s) =>
+        s.textContent?.startsWith('VLT Stronvale'),
+      );
+      const top = name ? name.getBoundingClientRect().top : null;
+      if (top !== null && w.tops.at(-1) !== top) w.tops.push(top);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/playbooks');
+  await expect(page.getByRole('banner').getByText('Discipline. Systems. Sovereignty.')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { tops: number[] }).tops)).toHaveLength(1);
+});

@@ -161,3 +161,22 @@ test.describe('on a phone', () => {
     expect(await dismissedAt(server, member.id)).toBeNull();
   });
 });
+
+test('on a first visit to the CRM tab the welcome tour comes first, the CRM walkthrough once it is closed', async ({
+  page,
+  server,
+}) => {
+  const member = await server.createMember({
+    profile: settledProfile({ onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: null }),
+  });
+  await signInPage(page, member);
+  await page.goto('/kvt');
+  await expect(tour(page)).toHaveCount(1);
+  await expect(tour(page).getByText('1 / 7')).toBeVisible();
+  await expect(stepTitle(page)).toHaveText(
+    `${server.deps.settings.WELCOME_MOTTO} — welcome to the Stronvale`,
+  );
+  await page.keyboard.press('Escape');
+  await expect(stepTitle(page)).toHaveText('Four systems, one accountability record');
+  await expect(tour(page)).toHaveCount(1);
+});

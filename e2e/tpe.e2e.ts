@@ -237,3 +237,130 @@ for (const width of [1280, 390]) {
     await expect(banner).toHaveCount(0);
   });
 }
+
+const API = /\/(?:auth|rest|storage|fn|functions)\/|\/config\.json$/;
+
+/** The table reads the page sends from now on, as "POST /rest/v1/<table>". */
+function recordReads(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (API.test(url.pathname) && url.pathname.startsWith('/rest/'))
+      seen.push(`${req.method()} ${url.pathname}`);
+  });
+  return seen;
+}
+
+/** What is left of `all` once every entry of `taken` is taken out once. */
+function without(all: string[], taken: string[]): string[] {
+  const left = [...all];
+  for (const t of taken) {
+    const at = left.indexOf(t);
+    if (at >= 0) left.splice(at, 1);
+  }
+  return left;
+}
+
+test('the page reads each table once for all twelve cards, and every card shows only its own rows', async ({
+  page,
+  server,
+}) => {
+  const cycle = week.cycleNumber;
+  const [a, b, c] = TPE_TOPICS;
+  const member = await server.createMember({ profile: settledProfile() });
+  const other = await server.createMember({ profile: settledProfile() });
+  // Shares of the recording; the server keeps a stored duration to the recording's own.
+  await server.deps.db
+    .insertInto('tpe_listen_progress')
+    .values([
+      { user_id: member.id, topic_key: a.key, seconds_played: 1, duration_seconds: 4 },
+      { user_id: member.id, topic_key: b.key, seconds_played: 9, duration_seconds: 10 },
+      { user_id: other.id, topic_key: c.key, seconds_played: 5, duration_seconds: 10 },
+    ])
+    .execute();
+  const stored = await server.deps.db
+    .selectFrom('tpe_listen_progress')
+    .select(['topic_key', 'seconds_played', 'duration_seconds'])
+    .where('user_id', '=', member.id)
+    .execute();
+  const share = (key: string) => {
+    const row = stored.find((r) => r.topic_key === key)!;
+    return Math.min(100, Math.round((row.seconds_played / row.duration_seconds!) * 100));
+  };
+  if (cycle > 1)
+    await server.deps.db.transaction().execute(async (trx) => {
+      await sql`alter table tpe_landing_checks disable trigger tpe_landing_checks_guard`.execute(trx);
+      await trx
+        .insertInto('tpe_landing_checks')
+        .values([
+          { user_id: member.id, topic_key: a.key, cycle_number: cycle - 1, answer: 'new_to_me' },
+          { user_id: member.id, topic_key: a.key, cycle_number: cycle, answer: 'already_living' },
+          { user_id: member.id, topic_key: b.key, cycle_number: cycle - 1, answer: 'didnt_land' },
+          { user_id: other.id, topic_key: c.key, cycle_number: cycle - 1, answer: 'new_to_me' },
+        ])
+        .execute();
+      await sql`alter table tpe_landing_checks enable trigger tpe_landing_checks_guard`.execute(trx);
+    });
+  await signInPage(page, member);
+
+  // The frame's own reads, on a page that reads one table besides.
+  const frame = recordReads(page);
+  await page.goto('/weekly-report');
+  await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const frameReads = frame.filter((r) => !r.endsWith('/weekly_reports'));
+
+  const reads = recordReads(page);
+  await page.goto('/tpe');
+  const card = (key: string) => page.locator(`#topic-${key}`);
+  await expect(card(a.key).getByText(`Audio actually played: ${share(a.key)}%`)).toBeVisible();
+  await expect(card(b.key).getByText(`Audio actually played: ${share(b.key)}%`)).toBeVisible();
+  if (cycle > 1) {
+    await expect(card(a.key).getByText(/^Your history:/)).toHaveText(
+      `Your history: Cycle ${cycle - 1} — New to me`,
+    );
+    await expect(card(b.key).getByText(/^Your history:/)).toHaveText(
+      `Your history: Cycle ${cycle - 1} — Didn't land this time`,
+    );
+  }
+  await page.waitForLoadState('networkidle');
+  // Another member's rows reach no card.
+  await expect(card(c.key).getByText(/Audio actually played/)).toHaveCount(0);
+  await expect(page.getByText(/^Your history:/)).toHaveCount(cycle > 1 ? 2 : 0);
+
+  const own = without(reads, frameReads);
+  expect(own.filter((r) => r.endsWith('/tpe_listen_progress'))).toHaveLength(1);
+  expect(own.filter((r) => r.endsWith('/tpe_landing_checks'))).toHaveLength(cycle > 1 ? 1 : 0);
+  expect(own.length, own.join('\n')).toBeLessThanOrEqual(4);
+});
+
+for (const defaulting of [false, true])
+  test(`at 390 px this week's session holds still while the page's reads arrive${defaulting ? ', under the defaulting banner' : ''}`, async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const member = await server.createMember({
+      profile: settledProfile(defaulting ? { tpe_defaulting_until: localDateKey(new Date()) } : {}),
+    });
+    await signInPage(page, member);
+    // Every place the section is drawn at, frame by frame, from its first paint.
+    await page.addInitScript(() => {
+      const w = window as unknown as { tops: number[] };
+      w.tops = [];
+      const look = () => {
+        const el = document.querySelector('section[aria-labelledby="tpe-this-week"]');
+        const top = el ? Math.round(el.getBoundingClientRect().top + window.scrollY) : null;
+        if (top !== null && w.tops.at(-1) !== top) w.tops.push(top);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/tpe');
+    await expect(page.getByText(/This week's session — ".*" — isn't marked listened yet/)).toBeVisible();
+    if (defaulting) await expect(page.getByRole('status').filter({ hasText: 'Defaulting.' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const tops = await page.evaluate(() => (window as unknown as { tops: number[] }).tops);
+    // A web font swapping in may nudge it by a pixel or two; the status line arriving may not.
+    expect(Math.max(...tops) - Math.min(...tops), tops.join(', ')).toBeLessThanOrEqual(3);
+  });

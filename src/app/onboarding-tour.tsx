@@ -1,21 +1,13 @@
-import { lazy } from 'react';
+import { WalkthroughPresenter } from '../components/WalkthroughPresenter';
 import type { WalkthroughPresenterProps } from '../components/walkthrough';
 import { WALKTHROUGH_STEPS, withMottos } from './walkthrough-steps';
 
-// Loaded with the tour: the steps' texts and the one presenter the screen's width calls for.
-const WalkthroughDesktop = lazy(() =>
-  import('../components/WalkthroughDesktop').then((m) => ({ default: m.WalkthroughDesktop })),
-);
-const WalkthroughMobile = lazy(() =>
-  import('../components/WalkthroughMobile').then((m) => ({ default: m.WalkthroughMobile })),
-);
-
+// Loaded with the tour: the steps' texts; the presenter the screen's width calls for comes after.
 export interface OnboardingTourProps extends Omit<WalkthroughPresenterProps, 'steps'> {
   isMobile: boolean;
   mottos: { welcome: string; brand: string };
 }
 
-export default function OnboardingTour({ isMobile, mottos, ...tour }: OnboardingTourProps) {
-  const Presenter = isMobile ? WalkthroughMobile : WalkthroughDesktop;
-  return <Presenter {...tour} steps={withMottos(WALKTHROUGH_STEPS, mottos)} />;
+export default function OnboardingTour({ mottos, ...tour }: OnboardingTourProps) {
+  return <WalkthroughPresenter {...tour} steps={withMottos(WALKTHROUGH_STEPS, mottos)} />;
 }

@@ -1,10 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { WalkthroughPresenterProps, WalkthroughStep } from '../components/walkthrough';
 import { useOwnProfile } from './own-profile';
 import { useSession } from './use-session';
 
 /** The profile columns that record a tour turned off for good. */
 export type WalkthroughDismissalColumn = 'onboarding_dismissed_at' | 'kvt_walkthrough_dismissed_at';
+
+// The tours closed since the app loaded. A tour that comes after another opens by itself only once
+// that one is turned off or has been closed, so a first visit never stacks two tours (nor loads both).
+const closed = new Set<WalkthroughDismissalColumn>();
+const closedReaders = new Set<() => void>();
+
+function markClosed(column: WalkthroughDismissalColumn) {
+  if (closed.has(column)) return;
+  closed.add(column);
+  for (const reader of closedReaders) reader();
+}
+
+function readClosed(reader: () => void) {
+  closedReaders.add(reader);
+  return () => {
+    closedReaders.delete(reader);
+  };
+}
 
 export interface DismissibleWalkthroughOptions {
   /** Where "Don't show this again" is kept on the member's profile. */
@@ -14,6 +32,8 @@ export interface DismissibleWalkthroughOptions {
   replaySignal: number;
   /** Work the tour waits for before it opens by itself; keep it stable, a new one reads again. */
   prepare?: () => Promise<void>;
+  /** The tour this one waits for: it opens by itself once that one is turned off or closed. */
+  after?: WalkthroughDismissalColumn;
 }
 
 /**
@@ -25,6 +45,7 @@ export function useDismissibleWalkthrough({
   steps,
   replaySignal,
   prepare,
+  after,
 }: DismissibleWalkthroughOptions): WalkthroughPresenterProps | null {
   const { user } = useSession();
   const userId = user?.id ?? null;
@@ -58,6 +79,9 @@ export function useDismissibleWalkthrough({
     };
   }, [userId, prepare]);
 
+  const earlierClosed = useSyncExternalStore(readClosed, () => !after || closed.has(after));
+  const waiting = Boolean(after) && !earlierClosed && !profile.row?.[after!];
+
   // Decided once per preparation; a later copy of the row (after any write) opens nothing.
   const [decided, setDecided] = useState<typeof prepared>(null);
   if (
@@ -66,7 +90,8 @@ export function useDismissibleWalkthrough({
     prepared.userId === userId &&
     prepared.prepare === prepare &&
     profile.userId === userId &&
-    !profile.loading
+    !profile.loading &&
+    !waiting
   ) {
     setDecided(prepared);
     // A failed read and a missing row count as not dismissed.
@@ -78,13 +103,17 @@ export function useDismissibleWalkthrough({
 
   if (!open || !userId) return null;
 
-  const handleSkip = () => setOpen(false);
+  const handleSkip = () => {
+    setOpen(false);
+    markClosed(column);
+  };
   const handleDontShowAgain = async () => {
     setSaving(true);
     // Not examined: the tour closes either way, and a lost write only means it shows again.
     await profile.update({ [column]: new Date().toISOString() });
     setSaving(false);
     setOpen(false);
+    markClosed(column);
   };
 
   return {

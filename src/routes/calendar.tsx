@@ -13,11 +13,11 @@ import { CalendarSection } from './calendar/CalendarSection';
 import type { DayInfo } from './calendar/day-marks';
 import { PlanWeekSection } from './calendar/PlanGrid';
 import { useCalendarPlan } from './calendar/use-calendar-plan';
+import { formatLocalDate } from '../lib/date-format';
 
 const LABEL = 'text-[11px] font-semibold tracking-[0.2em] text-gold-deep uppercase';
 const CARD = 'rounded-2xl border border-line bg-card p-4 sm:p-6';
-const longDay = (d: Date) =>
-  d.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' });
+const longDay = (d: Date) => formatLocalDate(d, { weekday: 'long', month: 'long', day: 'numeric' });
 
 function StatTile({ label, value }: { label: string; value: string }) {
   return (

@@ -13,39 +13,33 @@ export function HeaderBrand() {
 
   useLayoutEffect(() => {
     const link = linkRef.current;
-    const motto = mottoRef.current;
+    const column = mottoRef.current;
+    const text = column?.firstElementChild;
     const middle = link?.nextElementSibling;
-    if (!link || !motto || !(middle instanceof HTMLElement)) return;
+    if (!link || !column || !(text instanceof HTMLElement) || !(middle instanceof HTMLElement)) return;
+    // Measured only when a size changes, once a frame and after layout, so nothing is laid out twice.
+    // The motto's line is as wide as its text: the configured text arriving is a change of size.
     const measure = () => {
-      const range = document.createRange();
-      range.selectNodeContents(motto);
-      const needed = range.getBoundingClientRect().width;
-      const column = motto.getBoundingClientRect();
+      const needed = text.getBoundingClientRect().width;
+      const left = column.getBoundingClientRect().left;
       const nav = middle.firstElementChild;
       const navLeft =
         nav instanceof HTMLElement ? nav.getBoundingClientRect().left : middle.getBoundingClientRect().right;
       // A motto still loading has no width and nothing to hide.
-      setFits(needed > 0 && column.left + needed <= navLeft - 8);
+      setFits(needed > 0 && left + needed <= navLeft - 8);
     };
-    measure();
     const observer = new ResizeObserver(measure);
-    observer.observe(link);
-    observer.observe(middle);
-    observer.observe(motto);
-    // The configured motto arrives after the first paint without changing the box's size.
-    const texts = new MutationObserver(measure);
-    texts.observe(motto, { childList: true, subtree: true, characterData: true });
-    // The navigation comes and goes with the width and changes size with its entries.
-    const watchNav = () => {
-      if (middle.firstElementChild) observer.observe(middle.firstElementChild);
-      measure();
+    // The navigation comes and goes with the width and changes size with its entries; observing a
+    // box reports its size once, so a new one is measured in the next frame.
+    const watch = () => {
+      observer.disconnect();
+      for (const box of [link, middle, text, middle.firstElementChild]) if (box) observer.observe(box);
     };
-    watchNav();
-    const navs = new MutationObserver(watchNav);
-    navs.observe(middle, { childList: true, subtree: true });
+    watch();
+    const navs = new MutationObserver(watch);
+    navs.observe(middle, { childList: true });
     return () => {
       observer.disconnect();
-      texts.disconnect();
       navs.disconnect();
     };
   }, []);
@@ -60,12 +54,13 @@ export function HeaderBrand() {
         <span className="font-display text-lg font-semibold whitespace-nowrap text-foreground">
           VLT Stronvale<span className="sr-only"> — dashboard</span>
         </span>
+        {/* A line tall while the configured motto is still on its way, so the name never moves. */}
         <div
           ref={mottoRef}
           aria-hidden="true"
-          className={`w-0 min-w-full whitespace-nowrap ${fits ? '' : 'invisible'}`}
+          className={`flex w-0 min-w-full whitespace-nowrap ${fits ? '' : 'invisible'}`}
         >
-          <BrandMotto className="text-[10px]! tracking-[0.2em]!" />
+          <BrandMotto className="min-h-lh shrink-0 text-[10px]! tracking-[0.2em]!" />
         </div>
       </span>
     </Link>

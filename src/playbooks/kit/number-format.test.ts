@@ -53,3 +53,27 @@ describe('formatOneDecimal', () => {
     expect(formatOneDecimal(value)).toBe(text);
   });
 });
+
+describe('the grouped formats', () => {
+  it('are built once per locale, however many numbers they print', () => {
+    const Real = Intl.NumberFormat;
+    let built = 0;
+    Intl.NumberFormat = class extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args);
+        built++;
+      }
+    } as typeof Real;
+    try {
+      const printed = Array.from({ length: 200 }, (_, i) => [
+        formatCount(i * 1001, 'en-IN'),
+        formatCount(i, 'fr-FR'),
+      ]);
+      expect(printed[199]).toEqual([new Real('en-IN').format(199 * 1001), '199']);
+      expect(formatMoney(999, 'fr-FR')).toBe('$999');
+      expect(built).toBe(2);
+    } finally {
+      Intl.NumberFormat = Real;
+    }
+  });
+});

@@ -13,8 +13,16 @@ export function roundHalfUp(value: number, decimals: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
+// One format per locale: building one is far dearer than using it, and a calculator prints hundreds.
+const groupedFormats = new Map<string | undefined, Intl.NumberFormat>();
+
 function grouped(value: number, locale?: string): string {
-  return new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }).format(value);
+  let format = groupedFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+    groupedFormats.set(locale, format);
+  }
+  return format.format(value);
 }
 
 /**

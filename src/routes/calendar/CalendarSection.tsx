@@ -18,9 +18,10 @@ import {
 import type { MonthTone } from '../../lib/calendar-plan';
 import { localDateKey } from '../../lib/local-date';
 import { Dot, type DayInfo } from './day-marks';
+import { chipClasses } from './event-colors';
+import { formatLocalDate } from '../../lib/date-format';
 
 const CELL_DOT = 'size-1 sm:size-2';
-import { chipClasses } from './event-colors';
 // The page opens on the month: the week and day grid and the dialog library load when first used.
 const TimeGrid = lazy(() => import('./TimeGrid').then((m) => ({ default: m.TimeGrid })));
 const EventEditor = lazy(() => import('./EventEditor').then((m) => ({ default: m.EventEditor })));
@@ -90,7 +91,7 @@ function MonthCell({
             ev.stopPropagation();
             onOpenDay(date);
           }}
-          aria-label={`Open ${date.toLocaleDateString(undefined, { weekday: 'long', month: 'long', day: 'numeric' })}`}
+          aria-label={`Open ${formatLocalDate(date, { weekday: 'long', month: 'long', day: 'numeric' })}`}
           className="shrink-0 self-start rounded text-[12px] leading-none font-semibold sm:text-sm sm:leading-normal"
         >
           {date.getDate()}
@@ -138,7 +139,7 @@ function MonthCell({
           >
             {e.all_day
               ? e.title
-              : `${new Date(e.start_at).toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' })} ${e.title}`}
+              : `${formatLocalDate(new Date(e.start_at), { hour: 'numeric', minute: '2-digit' })} ${e.title}`}
           </button>
         ))}
         {mine.length > 2 && <span className="block text-[10px] text-muted">+{mine.length - 2} more</span>}

@@ -10,6 +10,7 @@ import {
   type PlanDayStatus,
 } from '../../lib/calendar-plan';
 import type { PathPlanDay, PathPlanWeek } from '../../lib/escalation';
+import { formatLocalDate } from '../../lib/date-format';
 
 const CARD_TONES: Record<CardTone, string> = {
   complete: 'border-emerald-300 bg-emerald-50',
@@ -63,9 +64,7 @@ export function PlanDayCard({
         <div>
           <p className="text-sm font-semibold text-primary">Day {day.day}</p>
           <p className="text-[12px] text-muted">
-            {date
-              ? date.toLocaleDateString(undefined, { weekday: 'short', month: 'short', day: 'numeric' })
-              : '—'}
+            {date ? formatLocalDate(date, { weekday: 'short', month: 'short', day: 'numeric' }) : '—'}
           </p>
         </div>
         {glyph}

@@ -9,6 +9,7 @@ import {
 } from '../../lib/calendar';
 import { Dot, type DayInfo } from './day-marks';
 import { chipClasses } from './event-colors';
+import { formatLocalDate } from '../../lib/date-format';
 
 export interface TimeGridProps {
   days: { date: Date; info?: DayInfo | null }[];
@@ -34,7 +35,7 @@ export function TimeGrid({ days, events, today, onSlotClick, onHeaderClick, onEv
             const label = (
               <>
                 <span className="block text-[12px] text-muted">
-                  {date.toLocaleDateString(undefined, { weekday: 'short' })}
+                  {formatLocalDate(date, { weekday: 'short' })}
                 </span>
                 <span
                   className={`mx-auto grid size-8 place-items-center rounded-full text-lg font-semibold ${sameDay(date, today) ? 'bg-primary text-primary-foreground' : ''}`}

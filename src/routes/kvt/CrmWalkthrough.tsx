@@ -14,7 +14,13 @@ export interface CrmWalkthroughProps {
 /** The KVT tour: opens by itself until the member turns it off, and on every replay. */
 export function CrmWalkthrough({ pathKey, replaySignal }: CrmWalkthroughProps) {
   const isMobile = useIsMobile();
-  const tour = useDismissibleWalkthrough({ column: 'kvt_walkthrough_dismissed_at', steps: [], replaySignal });
+  // A first visit meets the welcome tour first; this one follows once that is closed.
+  const tour = useDismissibleWalkthrough({
+    column: 'kvt_walkthrough_dismissed_at',
+    steps: [],
+    replaySignal,
+    after: 'onboarding_dismissed_at',
+  });
   if (!tour) return null;
   const { steps: _none, ...open } = tour;
   return (

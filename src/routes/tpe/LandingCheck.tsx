@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
 import { landingAnswerLabel, LANDING_ANSWERS, type LandingAnswer } from '../../lib/tpe';
+import { usePastLandings } from './tpe-rows';
 import { useTpeUserId } from './tpe-user';
 
 /** The private landing check on this week's session: one answer per cycle, the last one kept. */
@@ -47,27 +48,9 @@ export function LandingCheck({ topicKey, cycleNumber }: { topicKey: string; cycl
   );
 }
 
-/** The member's answers of earlier cycles for a session, oldest first. */
+/** The member's answers of earlier cycles for a session, oldest first, from the page's one read. */
 export function LandingHistory({ topicKey, cycleNumber }: { topicKey: string; cycleNumber: number }) {
-  const userId = useTpeUserId();
-  const [history, setHistory] = useState<{ cycle_number: number; answer: string }[] | null>(null);
-
-  useEffect(() => {
-    if (!userId || cycleNumber < 2) return;
-    let alive = true;
-    void backend
-      .from<{ cycle_number: number; answer: string }>('tpe_landing_checks')
-      .select('cycle_number,answer')
-      .eq('user_id', userId)
-      .eq('topic_key', topicKey)
-      .lt('cycle_number', cycleNumber)
-      .order('cycle_number', { ascending: true })
-      .then(({ data, error }) => alive && setHistory(error ? null : (data ?? [])));
-    return () => {
-      alive = false;
-    };
-  }, [userId, topicKey, cycleNumber]);
-
+  const history = usePastLandings(topicKey);
   if (cycleNumber < 2 || !history || history.length === 0) return null;
   return (
     <p className="text-xs text-muted">

@@ -11,6 +11,7 @@ import {
   type TpeTopic,
 } from '../../lib/tpe';
 import { LandingCheck, LandingHistory } from './LandingCheck';
+import { useStoredListening } from './tpe-rows';
 import { useTpeUserId } from './tpe-user';
 
 export interface TpeSessionCardProps {
@@ -62,31 +63,18 @@ export function TpeSessionCard({ topic, isThisWeek, cycleNumber, listened, onTog
       .then(() => undefined);
   };
 
+  // The page reads every card's row at once; it lands here once, on top of what this visit counted.
+  const stored = useStoredListening(topic.key);
   useEffect(() => {
-    if (!userId) return;
-    let alive = true;
-    void backend
-      .from<{ seconds_played: number | string; duration_seconds: number | string | null }>(
-        'tpe_listen_progress',
-      )
-      .select('seconds_played,duration_seconds')
-      .eq('user_id', userId)
-      .eq('topic_key', topic.key)
-      .maybeSingle()
-      .then(({ data, error }) => {
-        if (!alive || error || !data) return;
-        const stored = Number(data.seconds_played);
-        const duration = knownDuration(data.duration_seconds) ?? count.current.duration;
-        // Seconds counted on this visit before the row arrived come on top of the stored total.
-        let played = (Number.isFinite(stored) ? stored : 0) + countedHere.current;
-        if (duration !== null) played = Math.min(played, duration);
-        count.current = { ...count.current, played, duration };
-        recompute();
-      });
-    return () => {
-      alive = false;
-    };
-  }, [userId, topic.key]);
+    if (!stored) return;
+    const seconds = Number(stored.seconds_played);
+    const duration = knownDuration(stored.duration_seconds) ?? count.current.duration;
+    // Seconds counted on this visit before the row arrived come on top of the stored total.
+    let played = (Number.isFinite(seconds) ? seconds : 0) + countedHere.current;
+    if (duration !== null) played = Math.min(played, duration);
+    count.current = { ...count.current, played, duration };
+    recompute();
+  }, [stored]);
 
   useEffect(
     () => () => {

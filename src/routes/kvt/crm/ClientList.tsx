@@ -51,6 +51,22 @@ function rowsOf(clients: readonly CrmClient[], grouped: boolean, perRow: number)
   return rows;
 }
 
+/** The element's parents, up to and with the page's body. */
+function ancestorsOf(el: Element): Element[] {
+  const chain: Element[] = [];
+  for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement)
+    chain.push(node);
+  return chain;
+}
+
+/** Whatever stands above an element on the page: its earlier siblings and those of its parents. */
+function boxesAbove(el: Element, ancestors: readonly Element[]): Element[] {
+  const boxes: Element[] = [];
+  for (const node of [el, ...ancestors.filter((a) => a !== document.body)])
+    for (let s = node.previousElementSibling; s; s = s.previousElementSibling) boxes.push(s);
+  return boxes;
+}
+
 // First guesses at a row's height, before it is measured: a stacked table row on a phone is a card.
 const ESTIMATES = { heading: 44, row: 66, stackedRow: 250, cards: 330 } as const;
 const OVERSCAN = 6;
@@ -88,9 +104,21 @@ export function ClientList({
     if (!el) return;
     const update = () => setScrollMargin(el.getBoundingClientRect().top + window.scrollY);
     update();
+    // Only the boxes above move the list: the list's own growth, as rows are measured, does not.
     const observer = new ResizeObserver(update);
-    observer.observe(document.body);
-    return () => observer.disconnect();
+    const ancestors = ancestorsOf(el);
+    const watch = () => {
+      observer.disconnect();
+      for (const box of boxesAbove(el, ancestors)) observer.observe(box);
+    };
+    watch();
+    // A box put in above the list (or taken out) is watched from then on; observing measures it once.
+    const added = new MutationObserver(watch);
+    for (const a of ancestors) added.observe(a, { childList: true });
+    return () => {
+      observer.disconnect();
+      added.disconnect();
+    };
   }, []);
 
   // The tab's controls draw first and the rows a frame later, so that neither is one long task.
