@@ -220,7 +220,7 @@ function watchFrameTops() {
 
 // Pages whose own content still moves as it arrives, mended elsewhere: their banners are checked here,
 // their layout shift not yet.
-const LAYOUT_SHIFT_PENDING = new Set(['/tpe', '/council-reports', '/council-standing']);
+const LAYOUT_SHIFT_PENDING = new Set<string>([]);
 const MAX_LAYOUT_SHIFT = 0.02;
 
 interface Shift {

@@ -117,14 +117,17 @@ export function CouncilStandingPage() {
             width="sm:w-full"
           />
           {rosterLoading ? (
-            // The box keeps the height a long roster will fill, so the page holds still as it arrives.
+            // The box has one height whatever it holds, so the page holds still as the roster arrives
+            // and as a search narrows it.
             <div className="mt-3 h-[70vh]">
               <p className="text-sm text-muted">Loading…</p>
             </div>
           ) : shown.length === 0 ? (
-            <p className="mt-3 text-sm text-muted">
-              {roster.length === 0 ? 'No beneficiaries assigned to you yet.' : 'No matches.'}
-            </p>
+            <div className="mt-3 h-[70vh]">
+              <p className="text-sm text-muted">
+                {roster.length === 0 ? 'No beneficiaries assigned to you yet.' : 'No matches.'}
+              </p>
+            </div>
           ) : (
             <RosterList
               entries={shown}
@@ -200,7 +203,7 @@ function RosterList({
   // Before the box is measured nothing is drawn: the gap alone gives it its height.
   const after = Math.max(0, virtualizer.getTotalSize() - (items.length ? items[items.length - 1].end : 0));
   return (
-    <div ref={boxRef} className="mt-3 max-h-[70vh] overflow-y-auto">
+    <div ref={boxRef} className="mt-3 h-[70vh] overflow-y-auto">
       <ul aria-label="Beneficiaries" style={{ paddingTop: before, paddingBottom: after }}>
         {items.map((item) => {
           const e = entries[item.index];
