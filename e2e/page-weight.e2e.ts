@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import type { Manifest } from 'vite';
 import { expect, signInPage, test } from './fixtures';
+import type { TestServer } from '../server/test/harness';
 import { PUBLIC_ROUTES, SIGNED_IN_ROUTES, type PageRoute } from '../src/app/route-table';
 import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
 import { LAYOUT_MODULE, staticImportGraph } from '../server/delivery/preload';
@@ -223,6 +224,96 @@ function watchFrameTops() {
 const LAYOUT_SHIFT_PENDING = new Set<string>([]);
 const MAX_LAYOUT_SHIFT = 0.02;
 
+const REFERENCE_LETTERS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+const referenceOf = () =>
+  Array.from(
+    { length: 8 },
+    () => REFERENCE_LETTERS[Math.floor(Math.random() * REFERENCE_LETTERS.length)],
+  ).join('');
+
+/** Holds the page's read `late` until its read `first` has answered, as a busy server may order them. */
+async function answerAfter(page: Page, late: string, first: string) {
+  const answered = page
+    .waitForResponse((r) => new URL(r.url()).pathname === `/fn/${first}`, { timeout: 0 })
+    .catch(() => undefined);
+  await page.route(`**/fn/${late}`, async (route) => {
+    await answered;
+    await route.continue();
+  });
+}
+
+// What a council page lists arrives after its first drawing: these pages are drawn holding rows in
+// every list, so that what arrives late has its place whatever the database already holds.
+const COUNCIL_ROWS: Record<string, (server: TestServer, admin: { id: string }, page: Page) => Promise<void>> =
+  {
+    '/council-escalations': async (server, admin) => {
+      const db = server.deps.db;
+      const mentor = await server.createMember({ profile: settledProfile({ full_name: 'Shift Mentor' }) });
+      const mentee = await server.createMember({ profile: settledProfile({ full_name: 'Shift Mentee' }) });
+      const m = await db
+        .insertInto('mentorships')
+        .values({ mentor_id: mentor.id, mentee_id: mentee.id, status: 'active', responded_at: new Date() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const escalation = { mentorship_id: m.id, mentee_id: mentee.id, reporter_id: mentor.id };
+      await db
+        .insertInto('mentorship_escalations')
+        .values([
+          { ...escalation, description: 'Missed two check-ins in a row' },
+          { ...escalation, description: 'Settled already', resolved_at: new Date() },
+        ])
+        .execute();
+      await db
+        .insertInto('emergency_requests')
+        .values([
+          { user_id: mentee.id, amount_usd: 20, reason: 'Rent is due' },
+          {
+            user_id: mentee.id,
+            amount_usd: 10,
+            reason: 'School fees',
+            status: 'approved',
+            decided_at: new Date(),
+            decided_by: admin.id,
+          },
+        ])
+        .execute();
+    },
+    '/council-payments': async (server, admin, page) => {
+      const db = server.deps.db;
+      const payer = await server.createMember({ profile: settledProfile({ full_name: 'Shift Payer' }) });
+      await db
+        .insertInto('manual_payment_notices')
+        .values(
+          ['Trial fee', 'Subsidised entry', 'Late remittance'].map((reason) => ({
+            user_id: payer.id,
+            reason,
+            amount_ngn: 5000,
+            pay_to: 'The Founder',
+            due_date: '2099-01-10',
+            suspend_date: '2099-01-20',
+            created_by: admin.id,
+          })),
+        )
+        .execute();
+      const transaction = {
+        user_id: payer.id,
+        purpose: 'dse_entry',
+        provider: 'bank_transfer',
+        charged_currency: 'USD',
+        charged_amount: 120,
+      } as const;
+      await db
+        .insertInto('payment_transactions')
+        .values([
+          { ...transaction, status: 'pending', reference: referenceOf() },
+          { ...transaction, status: 'succeeded', reference: referenceOf() },
+        ])
+        .execute();
+      // The notices, above the transactions, answering last.
+      await answerAfter(page, 'admin.listManualPaymentNotices', 'payments.listPaymentTransactions');
+    },
+  };
+
 interface Shift {
   value: number;
   at: number;
@@ -281,6 +372,7 @@ for (const width of [390, 1280])
           ...(councilPage(route.path) && { consumer_access_status: 'granted' }),
         }),
       });
+      await COUNCIL_ROWS[route.path]?.(server, member, page);
       await page.setViewportSize({ width, height: 844 });
       await signInPage(page, member);
       await page.addInitScript(watchFrameTops);

@@ -31,7 +31,8 @@ export function CouncilEscalationsPage() {
   const [escalations, setEscalations] = useState<Escalation[]>([]);
   const [admins, setAdmins] = useState<CouncilAdminOption[]>([]);
   const [requests, setRequests] = useState<EmergencyRequest[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Once the first reads have settled: the sections under the open list are drawn then, in their place.
+  const [loaded, setLoaded] = useState(false);
   const [busyId, setBusyId] = useState<string | null>(null);
   // The page's clock: pills, borders and hour counts advance with it, without a reload.
   const [now, setNow] = useState(() => new Date());
@@ -61,7 +62,7 @@ export function CouncilEscalationsPage() {
         },
         (err: unknown) => alive && toast.error(errorText(err, 'Failed to load')),
       )
-      .finally(() => alive && setLoading(false));
+      .finally(() => alive && setLoaded(true));
     return () => {
       alive = false;
     };
@@ -72,10 +73,7 @@ export function CouncilEscalationsPage() {
     try {
       await run();
       toast.success(success);
-      if (reload) {
-        setLoading(true);
-        setVersion((v) => v + 1);
-      }
+      if (reload) setVersion((v) => v + 1);
     } catch (err) {
       toast.error(errorText(err, 'Failed'));
     } finally {
@@ -161,7 +159,7 @@ export function CouncilEscalationsPage() {
         <h2 id="open-heading" className={sectionTitle}>
           Open
         </h2>
-        {loading ? (
+        {!loaded ? (
           <p className="text-sm text-muted">Loading…</p>
         ) : open.length === 0 ? (
           <p className="text-sm text-muted">No open escalations.</p>
@@ -180,7 +178,7 @@ export function CouncilEscalationsPage() {
           </ul>
         )}
       </section>
-      {resolved.length > 0 && (
+      {loaded && resolved.length > 0 && (
         <section aria-labelledby="resolved-heading" className={`${panel} mt-8`}>
           <h2 id="resolved-heading" className={sectionTitle}>
             Resolved
@@ -192,39 +190,39 @@ export function CouncilEscalationsPage() {
           </ul>
         </section>
       )}
-      <section aria-labelledby="emergency-heading" className="mt-10 space-y-3">
-        <h2 id="emergency-heading" className={`${sectionTitle} flex items-center gap-2`}>
-          <IconJar className="size-6 text-gold-deep" /> Emergency Pocket Withdrawals
-        </h2>
-        <p className="text-sm text-muted">
-          Rep review first — stalls 48h and it escalates to Sponsor/Mentor, then the Founder. Any Council
-          admin can decide, regardless of the current rung.
-        </p>
-        {loading ? (
-          <p className="text-sm text-muted">Loading…</p>
-        ) : pending.length === 0 ? (
-          <p className="text-sm text-muted">No pending Emergency withdrawal requests.</p>
-        ) : (
-          <ul className="space-y-3">
-            {pending.map((r) => (
-              <WithdrawalRequestCard
-                key={r.id}
-                request={r}
-                busy={busyId === r.id}
-                now={now}
-                onDecide={decide}
-              />
-            ))}
-          </ul>
-        )}
-        {decided.length > 0 && (
-          <ul className={panel} aria-label="Decided requests">
-            {decided.map((r) => (
-              <DecidedRequestLine key={r.id} request={r} />
-            ))}
-          </ul>
-        )}
-      </section>
+      {loaded && (
+        <section aria-labelledby="emergency-heading" className="mt-10 space-y-3">
+          <h2 id="emergency-heading" className={`${sectionTitle} flex items-center gap-2`}>
+            <IconJar className="size-6 text-gold-deep" /> Emergency Pocket Withdrawals
+          </h2>
+          <p className="text-sm text-muted">
+            Rep review first — stalls 48h and it escalates to Sponsor/Mentor, then the Founder. Any Council
+            admin can decide, regardless of the current rung.
+          </p>
+          {pending.length === 0 ? (
+            <p className="text-sm text-muted">No pending Emergency withdrawal requests.</p>
+          ) : (
+            <ul className="space-y-3">
+              {pending.map((r) => (
+                <WithdrawalRequestCard
+                  key={r.id}
+                  request={r}
+                  busy={busyId === r.id}
+                  now={now}
+                  onDecide={decide}
+                />
+              ))}
+            </ul>
+          )}
+          {decided.length > 0 && (
+            <ul className={panel} aria-label="Decided requests">
+              {decided.map((r) => (
+                <DecidedRequestLine key={r.id} request={r} />
+              ))}
+            </ul>
+          )}
+        </section>
+      )}
     </div>
   );
 }

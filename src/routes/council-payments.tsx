@@ -68,6 +68,7 @@ export function CouncilPaymentsPage() {
   const {
     rows: notices,
     loading: noticesLoading,
+    loaded: noticesLoaded,
     reload: reloadNotices,
   } = useCouncilList(ready, 'admin.listManualPaymentNotices', 'Failed to load manual notices');
   // Known at once on a signed-in page, so the notices panel is there from the first drawing.
@@ -96,6 +97,9 @@ export function CouncilPaymentsPage() {
   if (!ready) return null;
   const pending = transactions.filter((t) => t.status === 'pending');
   const history = transactions.filter((t) => t.status !== 'pending').slice(0, 50);
+  // The notices' rows would push down whatever stood under them: the transactions are drawn once the
+  // panel has its height, in their final place.
+  const noticesPlaced = founderName !== null && noticesLoaded;
 
   return (
     <div className={councilPage}>
@@ -114,85 +118,89 @@ export function CouncilPaymentsPage() {
         />
       )}
 
-      <section aria-labelledby="pending-heading" className={`${panel} mt-6`}>
-        <h2 id="pending-heading" className={sectionTitle}>
-          Pending
-        </h2>
-        {txLoading ? (
-          <p className="mt-3 text-sm text-muted">Loading…</p>
-        ) : pending.length === 0 ? (
-          <p className="mt-3 text-sm text-muted">Nothing pending.</p>
-        ) : (
-          <div className="mt-3">
-            <WideTable
-              minWidth={820}
-              label="Pending transactions"
-              columns={[
-                'Beneficiary',
-                'Purpose',
-                'Provider',
-                'Amount',
-                'Identification',
-                'Requested',
-                'Action',
-              ].map((label) => ({ label }))}
-              empty={null}
-            >
-              {pending.map((t) => (
-                <tr
-                  className="border-t border-line first:border-0"
-                  key={t.id}
-                  data-testid="pending-transaction"
+      {noticesPlaced && (
+        <>
+          <section aria-labelledby="pending-heading" className={`${panel} mt-6`}>
+            <h2 id="pending-heading" className={sectionTitle}>
+              Pending
+            </h2>
+            {txLoading ? (
+              <p className="mt-3 text-sm text-muted">Loading…</p>
+            ) : pending.length === 0 ? (
+              <p className="mt-3 text-sm text-muted">Nothing pending.</p>
+            ) : (
+              <div className="mt-3">
+                <WideTable
+                  minWidth={820}
+                  label="Pending transactions"
+                  columns={[
+                    'Beneficiary',
+                    'Purpose',
+                    'Provider',
+                    'Amount',
+                    'Identification',
+                    'Requested',
+                    'Action',
+                  ].map((label) => ({ label }))}
+                  empty={null}
                 >
-                  <td className="px-3 py-2.5">
-                    <span className="flex flex-wrap items-center gap-1.5">
-                      {t.beneficiary?.full_name || t.beneficiary?.email || '—'}
-                      {t.is_new_signup && <Pill tone="gold">NEW APPLICANT</Pill>}
-                    </span>
-                  </td>
-                  <td className="px-3 py-2.5">{labelOf(PAYMENT_PURPOSE_LABELS, t.purpose)}</td>
-                  <td className="px-3 py-2.5">{labelOf(PAYMENT_PROVIDER_LABELS, t.provider)}</td>
-                  <td className="px-3 py-2.5 tabular-nums">{amountOf(t)}</td>
-                  <td className="px-3 py-2.5">
-                    {t.purpose === 'dse_entry' ? <IdentificationCell beneficiary={t.beneficiary} /> : '—'}
-                  </td>
-                  <td className="px-3 py-2.5 whitespace-nowrap">
-                    {new Date(t.created_at).toLocaleDateString()}
-                  </td>
-                  <td className="px-3 py-2.5">
-                    <Button
-                      variant="outline"
-                      icon={<Check className="size-4" aria-hidden="true" />}
-                      onClick={() => handleMarkPaid(t)}
+                  {pending.map((t) => (
+                    <tr
+                      className="border-t border-line first:border-0"
+                      key={t.id}
+                      data-testid="pending-transaction"
                     >
-                      Mark paid
-                    </Button>
-                  </td>
-                </tr>
-              ))}
-            </WideTable>
-          </div>
-        )}
-      </section>
+                      <td className="px-3 py-2.5">
+                        <span className="flex flex-wrap items-center gap-1.5">
+                          {t.beneficiary?.full_name || t.beneficiary?.email || '—'}
+                          {t.is_new_signup && <Pill tone="gold">NEW APPLICANT</Pill>}
+                        </span>
+                      </td>
+                      <td className="px-3 py-2.5">{labelOf(PAYMENT_PURPOSE_LABELS, t.purpose)}</td>
+                      <td className="px-3 py-2.5">{labelOf(PAYMENT_PROVIDER_LABELS, t.provider)}</td>
+                      <td className="px-3 py-2.5 tabular-nums">{amountOf(t)}</td>
+                      <td className="px-3 py-2.5">
+                        {t.purpose === 'dse_entry' ? <IdentificationCell beneficiary={t.beneficiary} /> : '—'}
+                      </td>
+                      <td className="px-3 py-2.5 whitespace-nowrap">
+                        {new Date(t.created_at).toLocaleDateString()}
+                      </td>
+                      <td className="px-3 py-2.5">
+                        <Button
+                          variant="outline"
+                          icon={<Check className="size-4" aria-hidden="true" />}
+                          onClick={() => handleMarkPaid(t)}
+                        >
+                          Mark paid
+                        </Button>
+                      </td>
+                    </tr>
+                  ))}
+                </WideTable>
+              </div>
+            )}
+          </section>
 
-      {history.length > 0 && (
-        <section aria-labelledby="history-heading" className={`${panel} mt-6`}>
-          <h2 id="history-heading" className={sectionTitle}>
-            History
-          </h2>
-          <ul className="mt-2 divide-y divide-line">
-            {history.map((t) => (
-              <li key={t.id} className="flex items-start justify-between gap-3 py-2.5 text-sm">
-                <span className="min-w-0">
-                  {t.beneficiary?.full_name || t.beneficiary?.email || '?'} —{' '}
-                  {labelOf(PAYMENT_PURPOSE_LABELS, t.purpose)} — {amountOf(t)}
-                  {t.marked_paid_note && <span className="text-muted"> ({t.marked_paid_note})</span>}
-                </span>
-                <Pill tone={TRANSACTION_STATUS_STYLES[t.status] ?? 'muted'}>{t.status}</Pill>
-              </li>
-            ))}
-          </ul>
-        </section>
+          {history.length > 0 && (
+            <section aria-labelledby="history-heading" className={`${panel} mt-6`}>
+              <h2 id="history-heading" className={sectionTitle}>
+                History
+              </h2>
+              <ul className="mt-2 divide-y divide-line">
+                {history.map((t) => (
+                  <li key={t.id} className="flex items-start justify-between gap-3 py-2.5 text-sm">
+                    <span className="min-w-0">
+                      {t.beneficiary?.full_name || t.beneficiary?.email || '?'} —{' '}
+                      {labelOf(PAYMENT_PURPOSE_LABELS, t.purpose)} — {amountOf(t)}
+                      {t.marked_paid_note && <span className="text-muted"> ({t.marked_paid_note})</span>}
+                    </span>
+                    <Pill tone={TRANSACTION_STATUS_STYLES[t.status] ?? 'muted'}>{t.status}</Pill>
+                  </li>
+                ))}
+              </ul>
+            </section>
+          )}
+        </>
       )}
     </div>
   );

@@ -30,7 +30,8 @@ type ListFnId = {
 
 /**
  * A council list, read once the role is known and again on `reload`; a failed read leaves the list as
- * it was and says why in a toast. `long`: a list of thousands, read off the page's thread.
+ * it was and says why in a toast. `loaded` stays true from the first read's end, reloads included.
+ * `long`: a list of thousands, read off the page's thread.
  */
 export function useCouncilList<Id extends ListFnId>(
   ready: boolean,
@@ -65,6 +66,8 @@ function useCouncilRead<Id extends ListFnId, Rows extends readonly unknown[]>(
 ) {
   const [rows, setRows] = useState<Rows>([] as unknown as Rows);
   const [loading, setLoading] = useState(true);
+  // Once a first read has settled: what stands under the list can be drawn in its place.
+  const [loaded, setLoaded] = useState(false);
   const [version, setVersion] = useState(0);
   useEffect(() => {
     if (!ready) return;
@@ -83,11 +86,13 @@ function useCouncilRead<Id extends ListFnId, Rows extends readonly unknown[]>(
         settle(() => {
           setRows((r ?? []) as Rows);
           setLoading(false);
+          setLoaded(true);
         }),
       (err: unknown) => {
         if (!alive) return;
         toast.error(errorText(err, failMessage));
         setLoading(false);
+        setLoaded(true);
       },
     );
     return () => {
@@ -98,7 +103,7 @@ function useCouncilRead<Id extends ListFnId, Rows extends readonly unknown[]>(
     setLoading(true);
     setVersion((v) => v + 1);
   }, []);
-  return { rows, loading, reload };
+  return { rows, loading, loaded, reload };
 }
 
 export function errorText(err: unknown, fallback: string): string {
