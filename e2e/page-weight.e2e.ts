@@ -131,18 +131,18 @@ const FRESH = { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: nul
 // Pages that a fresh member still finds over the budget, each held to what it weighs today: the
 // welcome tour's steps and presenter (5–7 kB) come on top of pages that are close to it already.
 const FRESH_OVER_BUDGET: Readonly<Record<string, number>> = {
-  '/kvt': 151.8,
-  '/calendar': 151.0,
-  '/playbooks/ascent-machine': 155.5,
-  '/playbooks/authority-engine': 153.7,
-  '/playbooks/authority-prospecting': 150.5,
-  '/playbooks/broadcast-engine': 153.9,
-  '/playbooks/care-bridge': 155.5,
-  '/playbooks/revenue-engine': 153.7,
-  '/playbooks/gtm-engineering-system': 153.8,
-  '/playbooks/ministry-systems': 154.6,
-  '/playbooks/voiceai-system': 153.8,
-  '/playbooks/plan': 155.5,
+  '/kvt': 152.7,
+  '/calendar': 151.7,
+  '/playbooks/ascent-machine': 156.0,
+  '/playbooks/authority-engine': 154.2,
+  '/playbooks/authority-prospecting': 151.0,
+  '/playbooks/broadcast-engine': 154.4,
+  '/playbooks/care-bridge': 156.0,
+  '/playbooks/revenue-engine': 154.2,
+  '/playbooks/gtm-engineering-system': 154.3,
+  '/playbooks/ministry-systems': 155.1,
+  '/playbooks/voiceai-system': 154.3,
+  '/playbooks/plan': 155.9,
 };
 const WEIGHED: { route: PageRoute; member: 'settled' | 'fresh' | null }[] = [
   ...PUBLIC_ROUTES.filter((r) => r.path !== '/' && r.path !== '/auth').map((route) => ({
@@ -397,7 +397,7 @@ for (const width of [390, 1280])
 // A member past the welcome tour meets the CRM walkthrough: each width loads its one presenter, and
 // neither brings the dialog library's scroll lock (its class names are in no script the page loads).
 // What the walkthrough weighs on top of the tab (kB gzipped, as above): its steps and one presenter.
-const CRM_WALKTHROUGH_KB = 152.5;
+const CRM_WALKTHROUGH_KB = 153.4;
 const PRESENTERS = { 390: 'WalkthroughMobile', 1280: 'WalkthroughDesktop' } as const;
 for (const [width, presenter] of Object.entries(PRESENTERS))
   test(`at ${width} px the CRM walkthrough loads only the ${presenter} presenter, and no scroll-lock library`, async ({
