@@ -161,6 +161,12 @@ test('a long unbroken word breaks in notifications, filings, CRM notes and mento
   await page.goto('/council-escalations');
   await expectWordInside(page, '/council-escalations');
   await page.goto('/council-reports');
-  await page.getByRole('button', { name: /Week 3/ }).click();
+  // Other tests' members file too: open this member's filing, found by the page's own search.
+  await page.getByPlaceholder('Search by name, email or week number').fill(member.email);
+  await page
+    .getByTestId('filing-group')
+    .filter({ hasText: 'Wendy Wordy' })
+    .getByRole('button', { name: /Week 3/ })
+    .click();
   await expectWordInside(page, 'a filing');
 });
