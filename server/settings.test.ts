@@ -8,6 +8,25 @@ import { freePort } from './test/smtp-server';
 import { startServerProcess } from './test/process';
 
 const base = { DATA_DIR: '', LOG_LEVEL: 'silent' };
+
+/**
+ * A free port below the kernel's ephemeral range: the other tests' servers listen on port 0, which
+ * takes ephemeral ports, so none of them can open this one while the start finds it shut.
+ */
+async function shutPort(): Promise<number> {
+  for (;;) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    const s = createServer();
+    const bound = await new Promise<boolean>((resolve) => {
+      s.once('error', () => resolve(false));
+      s.listen(port, '127.0.0.1', () => resolve(true));
+    });
+    if (bound) {
+      await new Promise<void>((resolve) => s.close(() => resolve()));
+      return port;
+    }
+  }
+}
 const load = (env: Record<string, string>) => () => loadSettings({ ...base, ...env });
 
 describe('address settings are checked at start', () => {
@@ -87,7 +106,7 @@ describe('the server at start', () => {
   }, 60_000);
 
   it('waits for an unreachable PostgreSQL server for a while, naming DATABASE_URL, then exits 1', async () => {
-    const port = await freePort();
+    const port = await shutPort();
     const p = startServerProcess({
       DATA_DIR: dataDir(),
       DATABASE_URL: `postgres://app:db-secret@127.0.0.1:${port}/app`,
