@@ -22,8 +22,8 @@ describe('the pages bench:pages measures', () => {
 
     const roleOf = new Map(targets.filter((t) => t.role !== 'crm').map((t) => [t.pathname, t.role]));
     for (const r of PUBLIC_ROUTES) expect(roleOf.get(r.path)).toBe('signed-out');
-    for (const p of ['/admin', '/council-pipeline', '/council-reports', '/council-standing'])
-      expect(roleOf.get(p)).toBe('council');
+    for (const p of ['/admin', '/council-pipeline']) expect(roleOf.get(p)).toBe('council');
+    for (const p of ['/council-reports', '/council-standing']) expect(roleOf.get(p)).toBe('founder');
     // Each playbook page as a member on the path whose card it is.
     for (const key of PATH_KEYS)
       for (const card of PATH_PLAYBOOKS[key])
@@ -50,7 +50,7 @@ describe('the pages bench:pages measures', () => {
       argv: ['--fresh', '--cold', '/playbooks/', '/playbooks/plan'],
       want: ['/playbooks member:authority', '/playbooks/plan member:smb'],
     },
-    { argv: ['/council-standing', '/admin'], want: ['/admin council', '/council-standing council'] },
+    { argv: ['/council-standing', '/admin'], want: ['/admin council', '/council-standing founder'] },
   ])('$argv measures $want', ({ argv, want }) => {
     expect(pathsOf(argv)).toEqual(want);
     expect(parseRequest(argv)).toMatchObject({

@@ -11,7 +11,7 @@ export const DEFAULT_PATH: PathKey = 'authority';
 /** CRM clients of the member the long-list case of `/kvt` is measured for. */
 export const CRM_CLIENTS = 2000;
 
-export type RoleKey = 'signed-out' | 'council' | 'crm' | `member:${PathKey}`;
+export type RoleKey = 'signed-out' | 'council' | 'founder' | 'crm' | `member:${PathKey}`;
 
 export interface Target {
   /** What the page is called in the table. */
@@ -44,6 +44,8 @@ function nameOf(route: PageRoute): string {
 
 function roleOf(route: PageRoute, signedIn: boolean): RoleKey {
   if (!signedIn) return 'signed-out';
+  // A Rep sees only the members assigned to them: the founder sees the whole cohort.
+  if (COHORT_PAGES.includes(route.path)) return 'founder';
   if (isCouncilPage(route.path)) return 'council';
   const slug = route.path.startsWith('/playbooks/') ? route.path.slice('/playbooks/'.length) : '';
   return `member:${(slug && findPlaybookBySlug(slug)?.pathKey) || DEFAULT_PATH}`;

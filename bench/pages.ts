@@ -38,25 +38,30 @@ function roleLabel(role: RoleKey, fresh: boolean): string {
   const first = fresh ? ', fresh' : '';
   if (role === 'signed-out') return 'signed out';
   if (role === 'council') return `Rep${first}`;
+  if (role === 'founder') return `founder${first}`;
   if (role === 'crm') return `${CRM_CLIENTS.toLocaleString('en-US')}-client member${first}`;
   return `${role.slice('member:'.length)} member${first}`;
 }
 
 /**
  * The signed-in member of a role: a beneficiary who chose the page's path two hours ago (so the
- * revision window is open), or a Rep of the council with consumer-side access. Past the disclaimer;
+ * revision window is open), a Rep of the council with consumer-side access, or the founder. Past the disclaimer;
  * past the tour and the CRM walkthrough unless `fresh`.
  */
 async function createRoleMember(server: TestServer, role: RoleKey, fresh: boolean) {
   const chosen = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();
+  const founder = role === 'founder';
+  if (founder && !server.deps.settings.SUPER_ADMIN_EMAIL)
+    throw new Error('SUPER_ADMIN_EMAIL is empty: the founder cannot be signed in.');
   const member = await server.createMember({
-    role: role === 'council' ? 'admin' : 'beneficiary',
+    ...(founder && { email: server.deps.settings.SUPER_ADMIN_EMAIL }),
+    role: role === 'council' || founder ? 'admin' : 'beneficiary',
     profile: settledProfile({
       timezone: 'UTC',
       path_chosen_at: chosen,
       path_first_chosen_at: chosen,
       ...(role.startsWith('member:') && { path_key: role.slice('member:'.length) }),
-      ...(role === 'council' && { consumer_access_status: 'granted' }),
+      ...((role === 'council' || founder) && { consumer_access_status: 'granted' }),
       ...(fresh
         ? { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: null }
         : { kvt_walkthrough_dismissed_at: new Date().toISOString() }),

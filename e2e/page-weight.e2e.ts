@@ -219,10 +219,6 @@ function watchFrameTops() {
   requestAnimationFrame(look);
 }
 
-// Pages whose own content still moves as it arrives, mended elsewhere: their banners are checked here,
-// their layout shift not yet.
-// The mentorship page still moves when the server holds other members' mentorships (0.030 at 390 px).
-const LAYOUT_SHIFT_PENDING = new Set<string>(['/council-mentorship']);
 const MAX_LAYOUT_SHIFT = 0.02;
 
 const REFERENCE_LETTERS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
@@ -277,6 +273,21 @@ const COUNCIL_ROWS: Record<string, (server: TestServer, admin: { id: string }, p
             decided_by: admin.id,
           },
         ])
+        .execute();
+    },
+    '/council-mentorship': async (server) => {
+      const db = server.deps.db;
+      const mentor = await server.createMember({ profile: settledProfile({ full_name: 'Shift Guide' }) });
+      const mentee = await server.createMember({ profile: settledProfile({ full_name: 'Shift Learner' }) });
+      const m = await db
+        .insertInto('mentorships')
+        .values({ mentor_id: mentor.id, mentee_id: mentee.id, status: 'active', responded_at: new Date() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      // A flagged review puts its own section above the mentors' groups.
+      await db
+        .insertInto('checkpoint_reviews')
+        .values({ mentorship_id: m.id, checkpoint_number: 1, flag_raised: true })
         .execute();
     },
     '/council-payments': async (server, admin, page) => {
@@ -359,8 +370,6 @@ async function layoutShift(page: Page) {
 for (const width of [390, 1280])
   for (const route of SIGNED_IN_ROUTES)
     test(`at ${width} px ${route.path} and its banners hold still as they load`, async ({ page, server }) => {
-      if (LAYOUT_SHIFT_PENDING.has(route.path))
-        test.info().annotations.push({ type: 'pending', description: 'layout shift not checked yet' });
       const chosen = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();
       const member = await server.createMember({
         role: councilPage(route.path) ? 'admin' : 'beneficiary',
@@ -390,7 +399,6 @@ for (const width of [390, 1280])
       const names = tops.map((t) => t.replace(/ at -?\d+$/, ''));
       expect(names.length, tops.join('\n')).toBe(new Set(names).size);
       // Nor does anything inside the page: what arrives late has its place from the first drawing.
-      if (LAYOUT_SHIFT_PENDING.has(route.path)) return;
       const { total, list } = await layoutShift(page);
       expect(total, `layout shift ${total.toFixed(4)}:\n${list}`).toBeLessThanOrEqual(MAX_LAYOUT_SHIFT);
     });

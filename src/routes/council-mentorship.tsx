@@ -83,7 +83,7 @@ function MentorCard({ group }: { group: MentorGroup }) {
 
 export function CouncilMentorshipPage() {
   const { ready } = useCouncilAccess();
-  const { rows: list, loading, reload } = useCouncilList(ready, 'admin.listMentorships', 'Failed to load');
+  const { rows: list, loaded, reload } = useCouncilList(ready, 'admin.listMentorships', 'Failed to load');
   const [running, setRunning] = useState(false);
 
   async function handleAutoAssign() {
@@ -128,41 +128,46 @@ export function CouncilMentorshipPage() {
         </Button>
       </section>
 
-      {flagged.length > 0 && (
-        <section aria-labelledby="flagged-heading" className={`${panel} mt-6 border-crimson/40`}>
-          <h2 id="flagged-heading" className={`${sectionTitle} flex items-center gap-2 text-crimson`}>
-            <Flag className="size-5" aria-hidden="true" /> Flagged checkpoint reviews
-          </h2>
-          <p className="mt-1 text-sm text-muted">
-            A mentor reported the support chain isn&apos;t working for these pairings.
-          </p>
-          <ul className="mt-3 space-y-1.5 text-sm">
-            {flagged.map((m) => (
-              <li key={m.id}>
-                <strong>{m.mentee?.full_name || m.mentee?.email}</strong> mentored by{' '}
-                <strong>{m.mentor?.full_name || m.mentor?.email}</strong>
-              </li>
-            ))}
-          </ul>
-        </section>
-      )}
+      {/* The flagged reviews and the groups arrive together, so neither pushes the other down. */}
+      {!loaded ? (
+        <p className="mt-8 text-sm text-muted">Loading…</p>
+      ) : (
+        <>
+          {flagged.length > 0 && (
+            <section aria-labelledby="flagged-heading" className={`${panel} mt-6 border-crimson/40`}>
+              <h2 id="flagged-heading" className={`${sectionTitle} flex items-center gap-2 text-crimson`}>
+                <Flag className="size-5" aria-hidden="true" /> Flagged checkpoint reviews
+              </h2>
+              <p className="mt-1 text-sm text-muted">
+                A mentor reported the support chain isn&apos;t working for these pairings.
+              </p>
+              <ul className="mt-3 space-y-1.5 text-sm">
+                {flagged.map((m) => (
+                  <li key={m.id}>
+                    <strong>{m.mentee?.full_name || m.mentee?.email}</strong> mentored by{' '}
+                    <strong>{m.mentor?.full_name || m.mentor?.email}</strong>
+                  </li>
+                ))}
+              </ul>
+            </section>
+          )}
 
-      <section aria-labelledby="mentors-heading" className="mt-8">
-        <h2 id="mentors-heading" className={sectionTitle}>
-          Mentors and their mentees
-        </h2>
-        {loading ? (
-          <p className="mt-3 text-sm text-muted">Loading…</p>
-        ) : groups.length === 0 ? (
-          <p className="mt-3 text-sm text-muted">No mentorships yet.</p>
-        ) : (
-          <ul className="mt-3 grid grid-cols-1 gap-4 md:grid-cols-2">
-            {groups.map((g) => (
-              <MentorCard key={g.mentorId} group={g} />
-            ))}
-          </ul>
-        )}
-      </section>
+          <section aria-labelledby="mentors-heading" className="mt-8">
+            <h2 id="mentors-heading" className={sectionTitle}>
+              Mentors and their mentees
+            </h2>
+            {groups.length === 0 ? (
+              <p className="mt-3 text-sm text-muted">No mentorships yet.</p>
+            ) : (
+              <ul className="mt-3 grid grid-cols-1 gap-4 md:grid-cols-2">
+                {groups.map((g) => (
+                  <MentorCard key={g.mentorId} group={g} />
+                ))}
+              </ul>
+            )}
+          </section>
+        </>
+      )}
     </div>
   );
 }
