@@ -129,20 +129,19 @@ test(`the signed-in shell weighs at most ${SHELL_GZIP_KB} kB of gzipped JavaScri
 const FRESH = { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: null };
 
 // Pages that a fresh member still finds over the budget, each held to what it weighs today: the
-// welcome tour's steps and presenter (5–7 kB) come on top of pages that are close to it already.
+// welcome tour's steps and presenter (about 5 kB) come on top of pages that are close to it already.
 const FRESH_OVER_BUDGET: Readonly<Record<string, number>> = {
   '/kvt': 152.7,
   '/calendar': 151.7,
-  '/playbooks/ascent-machine': 156.0,
-  '/playbooks/authority-engine': 154.2,
-  '/playbooks/authority-prospecting': 151.0,
-  '/playbooks/broadcast-engine': 154.4,
-  '/playbooks/care-bridge': 156.0,
-  '/playbooks/revenue-engine': 154.2,
-  '/playbooks/gtm-engineering-system': 154.3,
-  '/playbooks/ministry-systems': 155.1,
-  '/playbooks/voiceai-system': 154.3,
-  '/playbooks/plan': 155.9,
+  '/playbooks/ascent-machine': 154.2,
+  '/playbooks/authority-engine': 152.4,
+  '/playbooks/broadcast-engine': 152.6,
+  '/playbooks/care-bridge': 154.2,
+  '/playbooks/revenue-engine': 152.4,
+  '/playbooks/gtm-engineering-system': 152.5,
+  '/playbooks/ministry-systems': 153.3,
+  '/playbooks/voiceai-system': 152.5,
+  '/playbooks/plan': 154.1,
 };
 const WEIGHED: { route: PageRoute; member: 'settled' | 'fresh' | null }[] = [
   ...PUBLIC_ROUTES.filter((r) => r.path !== '/' && r.path !== '/auth').map((route) => ({

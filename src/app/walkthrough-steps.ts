@@ -6,8 +6,8 @@ import {
   IconPaymentCard,
   IconShields,
   IconTorch,
+  IconFlame,
 } from '../components/frame-glyphs';
-import { IconFlame } from '../components/icons';
 
 // The deployment's mottos stand in these two places; `withMottos` fills them in.
 export const WELCOME_MOTTO_MARK = '{WELCOME_MOTTO}';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IconFlame } from './icons';
+import { IconFlame } from './frame-glyphs';
 import type { WalkthroughStep } from './walkthrough';
 import { WalkthroughDesktop } from './WalkthroughDesktop';
 import { WalkthroughMobile } from './WalkthroughMobile';

@@ -248,3 +248,12 @@ export function IconTorch(props: GlyphProps) {
     </Filled>
   );
 }
+
+// The welcome tour's first step draws it, on whatever page the tour opens.
+export function IconFlame(props: GlyphProps) {
+  return (
+    <Filled {...props}>
+      <Flame />
+    </Filled>
+  );
+}

@@ -13,6 +13,7 @@ import {
   IconChat,
   IconCrown,
   IconDocument,
+  IconFlame,
   IconHeadphones,
   IconPathShield,
   IconPaymentCard,
@@ -142,14 +143,6 @@ export function IconFlag(props: GlyphProps) {
     <Filled {...props}>
       <rect x="4" y="2" width="2.2" height="20" rx="1.1" />
       <path d="M6.2 3.5 L20 8.5 L6.2 13.5 Z" opacity={LIGHT} />
-    </Filled>
-  );
-}
-
-export function IconFlame(props: GlyphProps) {
-  return (
-    <Filled {...props}>
-      <Flame />
     </Filled>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { toast } from '../../components/ui/toast';
 import { backend } from '../../backend/client';
@@ -84,9 +84,9 @@ function useHeightVariable(name: string) {
   useEffect(() => {
     if (!element) return;
     const root = document.documentElement;
-    const publish = () => root.style.setProperty(name, `${element.offsetHeight}px`);
-    publish();
-    const observer = new ResizeObserver(publish);
+    // Read in the observer, which the browser calls after its own layout: reading the height as the
+    // frame mounts would lay the whole page out early, inside the render's task.
+    const observer = new ResizeObserver(() => root.style.setProperty(name, `${element.offsetHeight}px`));
     observer.observe(element);
     return () => {
       observer.disconnect();
@@ -119,7 +119,9 @@ async function signOut(navigate: ReturnType<typeof useNavigate>) {
  */
 function StandingGate() {
   const navigate = useNavigate();
-  const standing = useKnownStanding();
+  // The store that brings the standing re-renders at once; the frame and its page are then drawn
+  // in a render that yields to the browser every few milliseconds instead of one long task.
+  const standing = useDeferredValue(useKnownStanding());
   if (!standing) return <LayoutLoading />;
   if (standing.suspended)
     return (

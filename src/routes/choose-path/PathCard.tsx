@@ -1,5 +1,5 @@
 import { BookOpen, Check, Loader2 } from 'lucide-react';
-import { IconFlame } from '../../components/icons';
+import { IconFlame } from '../../components/frame-glyphs';
 import type { PathEntry } from '../../lib/paths';
 import { PATH_FIT } from '../../lib/path-fit';
 import { PATH_BRIEFS } from '../../lib/path-briefs';

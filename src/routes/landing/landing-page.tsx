@@ -3,14 +3,8 @@ import { Link, useNavigate } from 'react-router';
 import { loadPublicConfig, type PublicConfig } from '../../backend/public-config';
 import { AppIcon } from '../../components/AppIcon';
 import { BrandLogo, BrandMotto, GroupCrest } from '../../components/Brand';
-import { IconPathShield } from '../../components/frame-glyphs';
-import {
-  IconFlame,
-  IconGatehouse,
-  IconGraduationCap,
-  IconLayers,
-  IconShieldHeart,
-} from '../../components/icons';
+import { IconFlame, IconPathShield } from '../../components/frame-glyphs';
+import { IconGatehouse, IconGraduationCap, IconLayers, IconShieldHeart } from '../../components/icons';
 import { hideSplashScreen, SmartphoneIcon, useNativePlatform } from '../../hooks/use-native-platform';
 import { useSession } from '../../hooks/use-session';
 import { loadShellRuntime } from '../../native/shell';

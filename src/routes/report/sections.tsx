@@ -1,15 +1,14 @@
 import { AlertTriangle, ArrowRight, ShieldAlert } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Link } from 'react-router';
-import { IconArrowUpCircle, IconBook, IconCalendarFlame, IconCrown } from '../../components/frame-glyphs';
 import {
-  IconChecklist,
+  IconArrowUpCircle,
+  IconBook,
+  IconCalendarFlame,
+  IconCrown,
   IconFlame,
-  IconStopwatch,
-  IconTarget,
-  IconTrendUp,
-  type Glyph,
-} from '../../components/icons';
+} from '../../components/frame-glyphs';
+import { IconChecklist, IconStopwatch, IconTarget, IconTrendUp, type Glyph } from '../../components/icons';
 import { BAND_LABELS, type CadenceBand, type CadenceResult } from '../../lib/escalation';
 import type { ForecastResult } from '../../lib/pace-forecast';
 import type { CheckIn } from './use-report-data';
