@@ -62,7 +62,7 @@ const SUC_STAGES = [
 
 const EYEBROW =
   'inline-flex items-center gap-2 rounded-full border border-gold/50 px-3 py-1 text-[11px] font-bold tracking-[0.18em] uppercase';
-const SECTION = 'scroll-mt-28 px-5 py-20 sm:px-8 lg:py-24';
+const SECTION = 'landing-later scroll-mt-28 px-5 py-20 sm:px-8 lg:py-24';
 const INNER = 'mx-auto w-full max-w-6xl';
 const H2 = 'font-display text-3xl leading-tight font-semibold sm:text-4xl lg:text-[2.75rem]';
 const LEAD = 'mt-4 max-w-2xl text-base leading-relaxed text-muted sm:text-lg';
