@@ -10,8 +10,9 @@ import { describe, expect, it } from 'vitest';
  * Bottom first. An entry ending in `/` is a folder under `src/`, one unit however deep; one ending
  * in `/*` a folder each of whose children is a unit of its own, a file with the folder it starts
  * with (`council-reports.tsx` with `council/`); any other a file, with the files of its name. The
- * most specific entry holds a module: `components/ui/` before `components/`. Imports outside `src/`
- * (the server's config types, the test harness, packages) are not layers of the client.
+ * most specific entry holds a module: `components/ui/` before `components/`, a file before its
+ * folder. Imports outside `src/` (the server's config types, the test harness, packages) are not
+ * layers of the client.
  */
 const LAYERS: { layer: string; holds: string[] }[] = [
   { layer: 'the pure rules, shared with the server', holds: ['lib/'] },
@@ -24,8 +25,15 @@ const LAYERS: { layer: string; holds: string[] }[] = [
   { layer: 'the primitives: buttons, dialogs, sheets, tabs, toasts', holds: ['components/ui/'] },
   { layer: 'hooks: the session, the profile, the path, push, the style nonce', holds: ['hooks/'] },
   { layer: 'the shared components', holds: ['components/'] },
-  { layer: "the playbooks' kit", holds: ['playbooks/kit/'] },
+  {
+    layer: "the playbooks' kit and the shape of a path's record",
+    holds: ['playbooks/kit/', 'playbooks/path-record.ts'],
+  },
   { layer: 'the paths, a folder each', holds: ['playbooks/*'] },
+  {
+    layer: "the paths' registry and their briefings, read across the paths",
+    holds: ['playbooks/path-registry.ts', 'playbooks/path-briefs.ts'],
+  },
   { layer: 'the pages, a route module each with its folder', holds: ['routes/*'] },
   { layer: 'the shell: the router, the root and the signed-in frame', holds: ['app/'] },
   { layer: 'the entry point', holds: ['main.tsx'] },
@@ -149,8 +157,7 @@ function placer(graph: Graph): (module: string) => Place | null {
           }
         } else if (held.endsWith('/')) {
           if (module.startsWith(held)) offer(layer, held, held.length);
-        } else if (!module.includes('/') && stem(module) === stem(held))
-          offer(layer, stem(held), held.length);
+        } else if (stem(module) === stem(held)) offer(layer, stem(held), held.length);
       }
     });
     const best = offers.sort((a, b) => b.reach - a.reach)[0];
@@ -267,6 +274,19 @@ describe('the client in layers', () => {
         'playbooks/smb/Engine.tsx → playbooks/ascent/cards.tsx',
         'playbooks/kit/guide.tsx → playbooks/smb/smb-weeks.ts',
       ],
+    },
+    {
+      case: "the paths' registry reading every path, and the record's shape reaching into one",
+      graph: {
+        'playbooks/path-registry.ts': ['playbooks/smb/path.ts', 'playbooks/path-record.ts'],
+        'playbooks/smb/path.ts': ['playbooks/path-record.ts', 'playbooks/kit/guide.tsx'],
+        'playbooks/path-record.ts': ['playbooks/smb/smb-weeks.ts'],
+        'playbooks/smb/smb-weeks.ts': [],
+        'playbooks/kit/guide.tsx': [],
+      },
+      circles: [],
+      unitCircles: [['playbooks/smb/', 'playbooks/path-record', 'playbooks/smb/']],
+      upward: ['playbooks/path-record.ts → playbooks/smb/smb-weeks.ts'],
     },
     {
       case: 'the shell and the entry point, and a test importing the harness above it',
