@@ -4,7 +4,7 @@
 // standing for the rows that are not drawn.
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useMediaQuery } from '../../../app/use-media-query';
+import { useMediaQuery } from '../../../hooks/use-media-query';
 import { useAfterFirstFrame } from '../../../hooks/use-after-first-frame';
 import { groupClientsByDate, type CrmClient } from '../../../lib/crm';
 import type { BoundClientOps } from './ClientCard';
