@@ -3,6 +3,7 @@
 // function checks that the caller is a party (or the right party) before it reads or writes.
 import { sql } from 'kysely';
 import { summarizeQyrMonths } from '../../src/lib/qyr';
+import { isSuperAdminEmail } from '../../src/lib/roles';
 import {
   CHECKPOINT_REVIEWS_DAY_FULL,
   CHECKPOINT_REVIEWS_PER_DAY,
@@ -233,7 +234,7 @@ export async function requestMentee(deps: Deps, mentorId: string, menteeId: stri
       if (open) return { id: open.id, status: open.status, created: false };
       if (
         (await isCouncilMember(trx, menteeId)) ||
-        (mentee.email ?? '').toLowerCase() === deps.settings.SUPER_ADMIN_EMAIL.trim().toLowerCase()
+        isSuperAdminEmail(mentee.email, deps.settings.SUPER_ADMIN_EMAIL)
       )
         throw new HttpError(409, 'not_a_beneficiary', 'Council members cannot be requested as mentees.');
       if (mentee.suspended)
@@ -460,8 +461,7 @@ export async function logCheckpointReview(deps: Deps, input: CheckpointReviewInp
         })
         .returning('id')
         .executeTakeFirstOrThrow();
-      const to =
-        (await repOf(trx, m.mentee_id)) ?? (await founderId(trx, deps.settings.SUPER_ADMIN_EMAIL));
+      const to = (await repOf(trx, m.mentee_id)) ?? (await founderId(trx, deps.settings.SUPER_ADMIN_EMAIL));
       if (to) {
         const mentee = (await nameOf(trx, m.mentee_id)) ?? 'a mentee';
         notices.push(

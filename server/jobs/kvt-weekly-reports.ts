@@ -26,7 +26,9 @@ const shortDay = (key: string) => {
 export async function weeklyReportRecipients(db: Database | Tx, userId: string, founderEmail: string | null) {
   const ids = new Set<string>();
   const mentors = await sql<{ id: string }>`
-    select mentor_id::text as id from mentorships where mentee_id = ${userId} and status = 'active'`.execute(db);
+    select mentor_id::text as id from mentorships where mentee_id = ${userId} and status = 'active'`.execute(
+    db,
+  );
   mentors.rows.forEach((row) => ids.add(row.id));
   const rep = await repOf(db, userId);
   if (rep) ids.add(rep);

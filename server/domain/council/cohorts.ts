@@ -59,7 +59,8 @@ export function setCohortActive(ctx: CouncilCall, data: { cohort_id: string; act
       .set({ active: data.active })
       .where('id', '=', data.cohort_id)
       .executeTakeFirst();
-    if (Number(r.numUpdatedRows) === 0) throw new HttpError(404, 'not_found', 'That cohort could not be found.');
+    if (Number(r.numUpdatedRows) === 0)
+      throw new HttpError(404, 'not_found', 'That cohort could not be found.');
     await recordCouncilAction(trx, caller, 'set_cohort_active', null, {
       cohort_id: data.cohort_id,
       active: data.active,

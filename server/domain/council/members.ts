@@ -161,11 +161,7 @@ export function demoteAdmin(ctx: CouncilCall, memberId: string): Promise<null> {
     refuseSelf(caller, target, 'You cannot demote yourself.');
     refuseFounderTarget(target, 'The founder cannot be demoted.');
     if (!target.isCouncil) throw new HttpError(409, 'not_council', `${targetName(target)} is not an admin.`);
-    await trx
-      .deleteFrom('user_roles')
-      .where('user_id', '=', target.id)
-      .where('role', '=', 'admin')
-      .execute();
+    await trx.deleteFrom('user_roles').where('user_id', '=', target.id).where('role', '=', 'admin').execute();
     await trx
       .insertInto('user_roles')
       .values({ user_id: target.id, role: 'beneficiary', granted_by: caller.id })
@@ -262,7 +258,8 @@ export function reinstateUser(
   return councilChange(ctx, async (trx, caller) => {
     if (!data.fee_settled) requireSuper(caller, 'Only the founder can waive the reinstatement fee.');
     const target = await loadTarget(trx, ctx.deps.settings, data.user_id, { lock: true });
-    if (!target.suspended) throw new HttpError(409, 'not_suspended', `${targetName(target)} is not suspended.`);
+    if (!target.suspended)
+      throw new HttpError(409, 'not_suspended', `${targetName(target)} is not suspended.`);
     const profile = await trx
       .selectFrom('profiles')
       .select('reinstatement_fee_usd')

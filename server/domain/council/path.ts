@@ -2,7 +2,14 @@
 import { isPathKey, type PathKey } from '../../../src/lib/paths';
 import type { Tx } from '../../db/access';
 import { recordPathChange } from '../paths';
-import { councilTransaction, loadTarget, memberChange, recordCouncilAction, updateProfile, type CouncilCall } from '.';
+import {
+  councilTransaction,
+  loadTarget,
+  memberChange,
+  recordCouncilAction,
+  updateProfile,
+  type CouncilCall,
+} from '.';
 
 async function storedPath(trx: Tx, memberId: string) {
   const { path_key: stored } = await trx

@@ -2,7 +2,14 @@
 import { summarizeQyrMonths } from '../../../src/lib/qyr';
 import type { Database } from '../../db/connect';
 import { HttpError } from '../../errors';
-import { councilChange, loadTarget, memberChange, recordCouncilAction, targetName, type CouncilCall } from '.';
+import {
+  councilChange,
+  loadTarget,
+  memberChange,
+  recordCouncilAction,
+  targetName,
+  type CouncilCall,
+} from '.';
 
 export function listQyrMonths(db: Database) {
   return db

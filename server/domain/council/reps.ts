@@ -41,7 +41,8 @@ export async function assignRep(
   let notified: Notified | null = null;
   await memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
     requireBeneficiary(target, 'Council members have no DSE Rep.');
-    if (data.admin_id === caller.id && !caller.isSuper) throw new HttpError(403, 'forbidden', SELF_REP_REFUSED);
+    if (data.admin_id === caller.id && !caller.isSuper)
+      throw new HttpError(403, 'forbidden', SELF_REP_REFUSED);
     const replaced = await repOf(trx, target.id);
     if (data.admin_id === null) {
       await trx.deleteFrom('rep_assignments').where('beneficiary_id', '=', target.id).execute();
