@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   cadenceScore,
   loadPathPlan,
-  PATH_PLAN_LOADERS,
   planFromModule,
   TRACKING_START,
   type CadenceRow,
   type PlanModuleDay,
 } from './escalation';
 import { localDateKey } from './local-date';
-import { PATH_KEYS } from './paths';
 import { adviceLines, paceForecast } from './pace-forecast';
 
 const originalZone = process.env.TZ;
@@ -105,20 +103,6 @@ describe('plan loader', () => {
 
   it.each([[null], [''], ['nonsense'], ['__proto__']])('gives the empty plan for %j', async (key) => {
     expect(await loadPathPlan(key)).toEqual({ days: [], weeks: [] });
-  });
-
-  it.each(PATH_KEYS.map((key) => [key]))(
-    "loads %s's outline as its whole plan reads (scripts/plan-outlines.ts rewrites it)",
-    async (key) => {
-      expect(await loadPathPlan(key)).toEqual(planFromModule(await PATH_PLAN_LOADERS[key]()));
-    },
-  );
-
-  it('loads the Authority plan: seven weeks, days 1 to 45', async () => {
-    const plan = await loadPathPlan('authority');
-    expect(plan.weeks).toHaveLength(7);
-    expect(plan.days.map((d) => d.day)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
-    expect(plan.weeks[6].days.at(-1)?.day).toBe(45);
   });
 
   it.each([

@@ -63,34 +63,22 @@ export interface PlanModule {
 
 const DEFAULT_ICON = '📋';
 
-/**
- * Each path's plan outline (no task texts), loaded on first use so that a page needing one path's
- * plan never loads the others. A path whose plan has not landed yet gives the empty plan.
- */
-export const PATH_OUTLINE_LOADERS: Readonly<Record<PathKey, () => Promise<{ WEEKS: PathPlanWeek[] }>>> = {
-  smb: () => import('../playbooks/smb/smb-weeks-outline'),
-  ascent: () => import('../playbooks/ascent/ascent-days-outline'),
-  revenue: () => import('../playbooks/revenue/revenue-weeks-outline'),
-  vavodedoda: () => import('../playbooks/carebridge/care-bridge-days-outline'),
-  ministry: () => import('../playbooks/ministry/ministry-weeks-outline'),
-  broadcast: () => import('../playbooks/broadcast/broadcast-weeks-outline'),
-  authority: () => import('../playbooks/authority/authority-weeks-outline'),
-  gtm: () => import('../playbooks/gtm/gtm-weeks-outline'),
-  voiceai: () => import('../playbooks/voiceai/voiceai-weeks-outline'),
-};
+/** A path's plan: its outline (no task texts), which the pages read, and the whole plan it is written from. */
+export interface PathPlanLoaders {
+  outline: () => Promise<{ WEEKS: PathPlanWeek[] }>;
+  plan: () => Promise<PlanModule>;
+}
 
-/** The module holding each path's whole plan, its outline's source. */
-export const PATH_PLAN_LOADERS: Readonly<Record<PathKey, () => Promise<PlanModule>>> = {
-  smb: () => import('../playbooks/smb/smb-weeks'),
-  ascent: () => import('../playbooks/ascent/ascent-days'),
-  revenue: () => import('../playbooks/revenue/revenue-weeks'),
-  vavodedoda: () => import('../playbooks/carebridge/care-bridge-days'),
-  ministry: () => import('../playbooks/ministry/ministry-weeks'),
-  broadcast: () => import('../playbooks/broadcast/broadcast-weeks'),
-  authority: () => import('../playbooks/authority/authority-weeks'),
-  gtm: () => import('../playbooks/gtm/gtm-weeks'),
-  voiceai: () => import('../playbooks/voiceai/voiceai-weeks'),
-};
+let planLoaders: Readonly<Partial<Record<PathKey, PathPlanLoaders>>> = {};
+
+/**
+ * The paths' registry hands over each path's plan loaders at start, so these rules name no path's
+ * folder. A loader runs on first use, so a page needing one path's plan never loads the others; a
+ * path without loaders gives the empty plan.
+ */
+export function registerPlanLoaders(loaders: Readonly<Partial<Record<PathKey, PathPlanLoaders>>>): void {
+  planLoaders = { ...loaders };
+}
 
 /** Cadence escalation is tracked from midnight UTC starting 10 August 2026. */
 export const TRACKING_START = new Date('2026-08-10T00:00:00.000Z');
@@ -174,10 +162,10 @@ export function planFromModule(mod: PlanModule): PathPlan {
 }
 
 export async function loadPathPlan(pathKey: PathKey | string | null): Promise<PathPlan> {
-  if (!pathKey || !isPathKey(pathKey) || !Object.hasOwn(PATH_OUTLINE_LOADERS, pathKey)) {
-    return { days: [], weeks: [] };
-  }
-  const { WEEKS } = await PATH_OUTLINE_LOADERS[pathKey]();
+  const loaders =
+    pathKey && isPathKey(pathKey) && Object.hasOwn(planLoaders, pathKey) ? planLoaders[pathKey] : undefined;
+  if (!loaders) return { days: [], weeks: [] };
+  const { WEEKS } = await loaders.outline();
   return { days: WEEKS.flatMap((w) => w.days).sort(byDay), weeks: WEEKS };
 }
 
