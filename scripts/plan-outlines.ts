@@ -15,10 +15,10 @@ import {
   type CurriculumDay,
   type PlanWeek,
 } from '../src/playbooks/kit/plan-math';
-import { PATH_RECORDS } from '../src/playbooks/path-registry';
+import { PATH_MODULES } from '../src/playbooks/path-registry';
 
 const PLAN_FILES = PATH_KEYS.map(
-  (key) => `playbooks/${PATH_RECORDS[key].folder}/${PATH_RECORDS[key].planModule}`,
+  (key) => `playbooks/${PATH_MODULES[key].PATH.folder}/${PATH_MODULES[key].PATH.planModule}`,
 );
 
 function write(target: string, source: string, lines: string[]) {

@@ -4,9 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router/dom';
 import { createAppRouter } from './app/router';
 import './index.css';
-import { registerPathPlans } from './playbooks/path-registry';
-
-registerPathPlans();
 
 const router = createAppRouter();
 

@@ -2,8 +2,6 @@
 // `src/routes/<module>.tsx` and exports its page as `component`; a framed playbook route module
 // (`src/routes/playbooks/<slug>.tsx`) exports only `page`, the loader of its page module, and the
 // table puts it in the playbook card frame. A page is served from the moment its file lands.
-import type { PathKey } from '../lib/paths';
-import { PATH_RECORDS } from '../playbooks/path-registry';
 import { playbookHead, ROOT_DESCRIPTION, ROOT_TITLE, type RouteHead } from './head';
 
 export interface PageRoute {
@@ -141,29 +139,69 @@ const PAGES: [path: string, module: string, head: RouteHead][] = [
   ['/playbooks/', 'playbooks-hub', title('The Playbooks — VLT Stronvale')],
 ];
 
-// The playbook routes, each path's build page, calculator and prospecting guide, as its record
-// names them, in this order; pages with their own head open without the card frame.
-const PLAYBOOK_ORDER: readonly PathKey[] = [
-  'ascent',
-  'authority',
-  'broadcast',
-  'vavodedoda',
-  'revenue',
-  'gtm',
-  'ministry',
-  'voiceai',
-  'smb',
+/** The 24 playbooks that open in the card frame: slug, title, subtitle. */
+const FRAMED_PLAYBOOKS: [slug: string, title: string, subtitle: string | null][] = [
+  ['ascent-machine', 'The Ascent — High-Ticket Closing Machine', 'Curriculum'],
+  ['ascent-calculator', 'Ascent Performance Calculator', null],
+  ['ascent-targeting', 'Global Targeting Manual', 'Markets · Offers · Scouting'],
+  ['authority-engine', 'The Authority Engine', 'The 45-Day Build'],
+  ['authority-calculator', 'Authority Performance Calculator', null],
+  ['authority-prospecting', 'The Prospecting Engine', 'Experts · Niches · Leads'],
+  ['broadcast-engine', 'The Broadcast Engine', 'The 45-Day Build'],
+  ['podcast-calculator', 'Podcast Performance Calculator', null],
+  ['podcast-prospecting', 'Global Podcast Prospecting Guide', 'Spaces · Shows · Leads'],
+  ['care-bridge', 'The Care Bridge', 'The 45-Day Build'],
+  ['care-calculator', 'Home-Care Performance Calculator', null],
+  ['care-prospecting', 'Senior Care Prospecting Guide', 'Markets · Agencies · Leads'],
+  ['revenue-engine', 'Revenue Recovery Engine', 'The 45-Day Build'],
+  ['ecommerce-calculator', 'E-commerce Performance Calculator', null],
+  ['ecommerce-prospecting', 'E-commerce Prospecting Guide', 'Markets · Niches · Leads'],
+  ['gtm-engineering-system', 'GTM Engineering System', 'The 45-Day Build'],
+  ['gtm-roi-calculator', 'GTM Pipeline ROI Calculator', null],
+  ['gtm-prospecting', 'GTM Prospecting Guide', 'Segments · Channels · Leads'],
+  ['ministry-systems', 'Digital Ministry Systems', 'The 60-Day Build'],
+  ['ministry-calculator', 'Ministry Performance Calculator', null],
+  ['ministry-prospecting', 'Global Ministry Prospecting Guide', 'Markets · Ministries · Leads'],
+  ['voiceai-system', 'AI Voice Receptionist Systems', 'The 45-Day Build'],
+  ['voiceai-calculator', 'Missed-Call Revenue Calculator', null],
+  ['voiceai-prospecting', 'Voice AI Prospecting Guide', 'Segments · Channels · Leads'],
 ];
-const PLAYBOOK_ROUTES = PLAYBOOK_ORDER.flatMap((key) => PATH_RECORDS[key].routes);
+
+/** The SMB playbooks, which carry their own heads and no frame. */
+const OWN_HEAD_PLAYBOOKS: [slug: string, head: RouteHead][] = [
+  ['plan', title('SMB Optimisation Engine — VLT')],
+  ['smb-calculator', title('SMB Performance Calculator — VLT')],
+  [
+    'global-smb-engine',
+    {
+      title: 'SMB Prospecting Guide — VLT Stronvale',
+      meta: {
+        description:
+          'Countries, Tier-1 boring service niches, Google Maps searches, review-gap lead scoring and the Grand Slam offer builder for the SMB Optimisation System.',
+        'og:title': 'SMB Prospecting Guide — VLT Stronvale',
+        'og:description':
+          'Target countries, the boring niches nobody fights over, map searches, review-gap lead scoring and the Grand Slam offer builder.',
+        'og:type': 'website',
+        'twitter:card': 'summary_large_image',
+      },
+    },
+  ],
+];
 
 /** Children of the signed-in route. */
 export const SIGNED_IN_ROUTES: PageRoute[] = [
   ...PAGES.map(([path, module, head]) => ({ path, module, head, id: signedInId(path) })),
-  ...PLAYBOOK_ROUTES.map(({ slug, title: t, subtitle, head }) => ({
+  ...FRAMED_PLAYBOOKS.map(([slug, t, subtitle]) => ({
     path: `/playbooks/${slug}`,
     module: `playbooks/${slug}`,
-    head: head ?? playbookHead(t, subtitle),
-    ...(head ? {} : { framed: true }),
+    head: playbookHead(t, subtitle),
+    framed: true,
+    id: signedInId(`/playbooks/${slug}`),
+  })),
+  ...OWN_HEAD_PLAYBOOKS.map(([slug, head]) => ({
+    path: `/playbooks/${slug}`,
+    module: `playbooks/${slug}`,
+    head,
     id: signedInId(`/playbooks/${slug}`),
   })),
 ];

@@ -1,4 +1,2 @@
-// Unit tests start where the app does: with the paths' plans handed to the plan loader.
-import { registerPathPlans } from '../playbooks/path-registry';
-
-registerPathPlans();
+// Unit tests read plans as the pages do: with the paths' plans handed to the plan loader.
+import '../playbooks/path-registry';

@@ -8,6 +8,7 @@ import {
   type PlanModuleDay,
 } from './escalation';
 import { localDateKey } from './local-date';
+import { registerPlanLoaders } from './plan-loaders';
 import { adviceLines, paceForecast } from './pace-forecast';
 
 const originalZone = process.env.TZ;
@@ -103,6 +104,14 @@ describe('plan loader', () => {
 
   it.each([[null], [''], ['nonsense'], ['__proto__']])('gives the empty plan for %j', async (key) => {
     expect(await loadPathPlan(key)).toEqual({ days: [], weeks: [] });
+  });
+
+  it('loads the outline handed over for the path, and the empty plan for a path without one', async () => {
+    const day = { day: 1, focus: 'Set up', icon: '🧭', taskIds: ['1a'] };
+    const WEEKS = [{ week: 1, range: 'Day 1', title: 'Week 1', goal: '', icon: '🧭', days: [day] }];
+    registerPlanLoaders({ gtm: async () => ({ WEEKS }) });
+    expect(await loadPathPlan('gtm')).toEqual({ days: [day], weeks: WEEKS });
+    expect(await loadPathPlan('smb')).toEqual({ days: [], weeks: [] });
   });
 
   it.each([

@@ -1,84 +1,31 @@
 // Every path's plan in one shape, and the cadence rules that judge a member's ticks.
 import { dateFromLocalKey, localDateKey } from './local-date';
 import { isPathKey, type PathKey } from './paths';
+import {
+  outlineLoaderOf,
+  type PathPlan,
+  type PathPlanDay,
+  type PathPlanWeek,
+  type PlanModule,
+  type PlanModuleDay,
+  type PlanModuleWeek,
+} from './plan-loaders';
+
+export type {
+  PathPlan,
+  PathPlanDay,
+  PathOutline,
+  PathPlanWeek,
+  PlanModule,
+  PlanModuleDay,
+  PlanModuleTask,
+  PlanModuleWeek,
+} from './plan-loaders';
 
 // ---------------------------------------------------------------------------------------------
 // Plan loader
 
-export interface PathPlanDay {
-  day: number;
-  focus: string;
-  icon: string;
-  note?: string;
-  taskIds: string[];
-}
-
-export interface PathPlanWeek {
-  week: number;
-  range: string;
-  title: string;
-  goal: string;
-  icon: string;
-  days: PathPlanDay[];
-}
-
-export interface PathPlan {
-  days: PathPlanDay[];
-  weeks: PathPlanWeek[];
-}
-
-/** One task as the plans carry it; only the id is read by the loader. */
-export interface PlanModuleTask {
-  id: string;
-  xp?: number;
-  badge?: boolean;
-}
-
-/** A day of either plan shape: a week plan's day or a curriculum day. */
-export interface PlanModuleDay {
-  day: number;
-  focus?: string | null;
-  title?: string | null;
-  icon?: string | null;
-  note?: string | null;
-  objective?: string | null;
-  tasks?: PlanModuleTask[] | null;
-  items?: PlanModuleTask[] | null;
-}
-
-export interface PlanModuleWeek {
-  week: number;
-  range?: string | null;
-  title?: string | null;
-  goal?: string | null;
-  icon?: string | null;
-  days?: PlanModuleDay[] | null;
-}
-
-/** What a path's plan module provides: a week-structured or a day-structured list. */
-export interface PlanModule {
-  WEEKS?: unknown;
-  DAYS?: unknown;
-}
-
 const DEFAULT_ICON = '📋';
-
-/** A path's plan: its outline (no task texts), which the pages read, and the whole plan it is written from. */
-export interface PathPlanLoaders {
-  outline: () => Promise<{ WEEKS: PathPlanWeek[] }>;
-  plan: () => Promise<PlanModule>;
-}
-
-let planLoaders: Readonly<Partial<Record<PathKey, PathPlanLoaders>>> = {};
-
-/**
- * The paths' registry hands over each path's plan loaders at start, so these rules name no path's
- * folder. A loader runs on first use, so a page needing one path's plan never loads the others; a
- * path without loaders gives the empty plan.
- */
-export function registerPlanLoaders(loaders: Readonly<Partial<Record<PathKey, PathPlanLoaders>>>): void {
-  planLoaders = { ...loaders };
-}
 
 /** Cadence escalation is tracked from midnight UTC starting 10 August 2026. */
 export const TRACKING_START = new Date('2026-08-10T00:00:00.000Z');
@@ -162,10 +109,9 @@ export function planFromModule(mod: PlanModule): PathPlan {
 }
 
 export async function loadPathPlan(pathKey: PathKey | string | null): Promise<PathPlan> {
-  const loaders =
-    pathKey && isPathKey(pathKey) && Object.hasOwn(planLoaders, pathKey) ? planLoaders[pathKey] : undefined;
-  if (!loaders) return { days: [], weeks: [] };
-  const { WEEKS } = await loaders.outline();
+  const load = pathKey && isPathKey(pathKey) ? outlineLoaderOf(pathKey) : undefined;
+  if (!load) return { days: [], weeks: [] };
+  const { WEEKS } = await load();
   return { days: WEEKS.flatMap((w) => w.days).sort(byDay), weeks: WEEKS };
 }
 

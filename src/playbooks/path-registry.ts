@@ -1,19 +1,18 @@
-// Every path's record, by stored key. Records hold names and lazy loaders only, so reading the
-// registry loads no path's pages, plan or briefing.
-import { registerPlanLoaders } from '../lib/escalation';
+// Every path's record (`<folder>/path.ts`), by stored key.
+import { registerPlanLoaders } from '../lib/plan-loaders';
 import type { PathKey } from '../lib/paths';
-import { PATH as ascent } from './ascent/path';
-import { PATH as authority } from './authority/path';
-import { PATH as broadcast } from './broadcast/path';
-import { PATH as gtm } from './gtm/path';
-import { PATH as ministry } from './ministry/path';
-import type { PathRecord } from './path-record';
-import { PATH as revenue } from './revenue/path';
-import { PATH as smb } from './smb/path';
-import { PATH as vavodedoda } from './vavodedoda/path';
-import { PATH as voiceai } from './voiceai/path';
+import * as ascent from './ascent/path';
+import * as authority from './authority/path';
+import * as broadcast from './broadcast/path';
+import * as gtm from './gtm/path';
+import * as ministry from './ministry/path';
+import type { PathModule } from './path-record';
+import * as revenue from './revenue/path';
+import * as smb from './smb/path';
+import * as vavodedoda from './vavodedoda/path';
+import * as voiceai from './voiceai/path';
 
-export const PATH_RECORDS: Readonly<Record<PathKey, PathRecord>> = {
+export const PATH_MODULES: Readonly<Record<PathKey, PathModule>> = {
   smb,
   ascent,
   revenue,
@@ -25,7 +24,16 @@ export const PATH_RECORDS: Readonly<Record<PathKey, PathRecord>> = {
   voiceai,
 };
 
-/** Hands the plan loader its plans; the app calls it at start, before any page loads a plan. */
-export function registerPathPlans(): void {
-  registerPlanLoaders(PATH_RECORDS);
-}
+// The plan loader reads each path's outline from here: a page that reads plans imports this module
+// first. Named one by one, so such a page takes only the outline loaders of the records.
+registerPlanLoaders({
+  smb: smb.loadOutline,
+  ascent: ascent.loadOutline,
+  revenue: revenue.loadOutline,
+  vavodedoda: vavodedoda.loadOutline,
+  ministry: ministry.loadOutline,
+  broadcast: broadcast.loadOutline,
+  authority: authority.loadOutline,
+  gtm: gtm.loadOutline,
+  voiceai: voiceai.loadOutline,
+});

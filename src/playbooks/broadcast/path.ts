@@ -4,30 +4,28 @@ export const PATH = {
   key: 'broadcast',
   folder: 'broadcast',
   planModule: 'broadcast-weeks',
-  outline: () => import('./broadcast-weeks-outline'),
-  plan: () => import('./broadcast-weeks'),
   briefingModule: 'TheBroadcastEnginePathBriefing',
   routes: [
     {
       slug: 'broadcast-engine',
       kind: 'build',
       module: 'BroadcastEngine',
-      title: 'The Broadcast Engine',
-      subtitle: 'The 45-Day Build',
     },
     {
       slug: 'podcast-calculator',
       kind: 'calculator',
       module: 'PodcastCalculator',
-      title: 'Podcast Performance Calculator',
-      subtitle: null,
     },
     {
       slug: 'podcast-prospecting',
       kind: 'prospecting',
       module: 'PodcastProspecting',
-      title: 'Global Podcast Prospecting Guide',
-      subtitle: 'Spaces · Shows · Leads',
     },
   ],
 } as const satisfies PathRecord;
+
+/** The plan's outline, which the pages read. */
+export const loadOutline = () => import('./broadcast-weeks-outline');
+
+/** The whole plan, which the XP catalogue and the outline are built from. */
+export const loadPlan = () => import('./broadcast-weeks');

@@ -4,30 +4,28 @@ export const PATH = {
   key: 'voiceai',
   folder: 'voiceai',
   planModule: 'voiceai-weeks',
-  outline: () => import('./voiceai-weeks-outline'),
-  plan: () => import('./voiceai-weeks'),
   briefingModule: 'AIVoiceReceptionistPathBriefing',
   routes: [
     {
       slug: 'voiceai-system',
       kind: 'build',
       module: 'VoiceAiSystem',
-      title: 'AI Voice Receptionist Systems',
-      subtitle: 'The 45-Day Build',
     },
     {
       slug: 'voiceai-calculator',
       kind: 'calculator',
       module: 'VoiceAiCalculator',
-      title: 'Missed-Call Revenue Calculator',
-      subtitle: null,
     },
     {
       slug: 'voiceai-prospecting',
       kind: 'prospecting',
       module: 'VoiceAiProspecting',
-      title: 'Voice AI Prospecting Guide',
-      subtitle: 'Segments · Channels · Leads',
     },
   ],
 } as const satisfies PathRecord;
+
+/** The plan's outline, which the pages read. */
+export const loadOutline = () => import('./voiceai-weeks-outline');
+
+/** The whole plan, which the XP catalogue and the outline are built from. */
+export const loadPlan = () => import('./voiceai-weeks');
