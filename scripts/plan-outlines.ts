@@ -15,7 +15,7 @@ import {
   type CurriculumDay,
   type PlanWeek,
 } from '../src/playbooks/kit/plan-math';
-import { PATH_MODULES } from '../src/playbooks/path-registry';
+import { PATH_MODULES } from '../src/playbooks/registry';
 
 const PLAN_FILES = PATH_KEYS.map(
   (key) => `playbooks/${PATH_MODULES[key].PATH.folder}/${PATH_MODULES[key].PATH.planModule}`,

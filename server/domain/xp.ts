@@ -4,7 +4,7 @@ import { planModuleDays } from '../../src/lib/escalation';
 import { rankForXp, XP_PER_TASK, XP_RANKS } from '../../src/lib/member-rank';
 import { PLAN_PROGRESS_KEYS, progressKeyForPath } from '../../src/lib/path-playbooks';
 import { PATH_KEYS } from '../../src/lib/paths';
-import { PATH_MODULES } from '../../src/playbooks/path-registry';
+import { PATH_MODULES } from '../../src/playbooks/registry';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import type { PlanTasksTable } from '../db/tables/progress';

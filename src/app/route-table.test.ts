@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PATH_KEYS } from '../lib/paths';
-import { PATH_MODULES } from '../playbooks/path-registry';
+import { PATH_MODULES } from '../playbooks/registry';
 import { SIGNED_IN_ROUTES } from './route-table';
 
 describe('the route table', () => {

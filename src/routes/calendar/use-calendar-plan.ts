@@ -19,7 +19,7 @@ import { localDateKey } from '../../lib/local-date';
 import { isPathKey, type PathKey } from '../../lib/paths';
 import { PLAN_SLUGS, planProgressKey } from '../../lib/progress-keys';
 // Hands the plan loader the paths' plans.
-import '../../playbooks/path-registry';
+import '../../playbooks/registry';
 
 export interface Activity {
   id: string;

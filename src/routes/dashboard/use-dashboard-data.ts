@@ -6,7 +6,7 @@ import { localDateKey } from '../../lib/local-date';
 import type { PathKey } from '../../lib/paths';
 import { eventWindow, type CalendarEventRow } from './whats-on';
 // Hands the plan loader the paths' plans.
-import '../../playbooks/path-registry';
+import '../../playbooks/registry';
 
 export interface DashboardProfile {
   full_name: string | null;

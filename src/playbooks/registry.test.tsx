@@ -4,7 +4,7 @@ import { PATH_PLAYBOOKS } from '../lib/path-playbooks';
 import { PATH_KEYS } from '../lib/paths';
 import { PLAN_SLUGS } from '../lib/progress-keys';
 import { PATH_BRIEFINGS } from './path-briefs';
-import { PATH_MODULES } from './path-registry';
+import { PATH_MODULES } from './registry';
 
 const paths = PATH_KEYS.map((key) => [key, PATH_MODULES[key]] as const);
 const inFolder = (folder: string, module: string) => import(`./${folder}/${module}.tsx`);
