@@ -32,7 +32,7 @@ const LAYERS: { layer: string; holds: string[] }[] = [
   { layer: 'the paths, a folder each', holds: ['playbooks/*'] },
   {
     layer: "the paths' registry and their briefings, read across the paths",
-    holds: ['playbooks/path-registry.ts', 'playbooks/path-briefs.ts'],
+    holds: ['playbooks/registry.ts', 'playbooks/path-briefs.ts'],
   },
   { layer: 'the pages, a route module each with its folder', holds: ['routes/*'] },
   { layer: 'the shell: the router, the root and the signed-in frame', holds: ['app/'] },
@@ -278,7 +278,7 @@ describe('the client in layers', () => {
     {
       case: "the paths' registry reading every path, and the record's shape reaching into one",
       graph: {
-        'playbooks/path-registry.ts': ['playbooks/smb/path.ts', 'playbooks/path-record.ts'],
+        'playbooks/registry.ts': ['playbooks/smb/path.ts', 'playbooks/path-record.ts'],
         'playbooks/smb/path.ts': ['playbooks/path-record.ts', 'playbooks/kit/guide.tsx'],
         'playbooks/path-record.ts': ['playbooks/smb/smb-weeks.ts'],
         'playbooks/smb/smb-weeks.ts': [],
