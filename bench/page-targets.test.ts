@@ -46,6 +46,8 @@ describe('the pages bench:pages measures', () => {
       ],
     },
     { argv: ['/kvt'], want: ['/kvt member:authority', '/kvt crm'] },
+    { argv: ['--crm'], want: ['/kvt crm'] },
+    { argv: ['--crm', '/tpe'], want: ['/tpe member:authority', '/kvt crm'] },
     {
       argv: ['--fresh', '--cold', '/playbooks/', '/playbooks/plan'],
       want: ['/playbooks member:authority', '/playbooks/plan member:smb'],
@@ -63,7 +65,7 @@ describe('the pages bench:pages measures', () => {
     { argv: ['/nowhere'], error: '/nowhere is not a page of the route table.' },
     {
       argv: ['--everything'],
-      error: 'Unknown option --everything: use --all, --fresh, --cold or page paths.',
+      error: 'Unknown option --everything: use --all, --crm, --fresh, --cold or page paths.',
     },
   ])('refuses $argv', ({ argv, error }) => {
     expect(() => parseRequest(argv)).toThrow(error);

@@ -71,6 +71,9 @@ export const ALL_TARGETS: Target[] = [
   },
 ];
 
+/** The long pipeline is one case of `/kvt`: named by `--crm`, or with the path itself. */
+const wantsCrm = (flags: string[], paths: string[]) => flags.includes('--crm') || paths.includes('/kvt');
+
 /** Measured when nothing is asked. */
 const DEFAULT_PAGES = ['/', '/auth', '/playbooks', '/playbooks/authority-engine'];
 
@@ -82,11 +85,11 @@ export interface Request {
   cold: boolean;
 }
 
-const FLAGS = ['--all', '--fresh', '--cold'];
+const FLAGS = ['--all', '--crm', '--fresh', '--cold'];
 
 /**
- * `[--all] [--fresh] [--cold] [<path> …]`: every page, or the pages named (each case of a path), or the
- * default few; pages over the cohort last.
+ * `[--all] [--crm] [--fresh] [--cold] [<path> …]`: every page, or the pages named (each case of a path)
+ * and with `--crm` the long-pipeline case of `/kvt`, or the default few; pages over the cohort last.
  */
 export function parseRequest(argv: string[]): Request {
   const flags = argv.filter((a) => a.startsWith('--'));
@@ -97,8 +100,11 @@ export function parseRequest(argv: string[]): Request {
   if (unknownPath) throw new Error(`${unknownPath} is not a page of the route table.`);
   const chosen = flags.includes('--all')
     ? ALL_TARGETS
-    : paths.length
-      ? ALL_TARGETS.filter((t) => paths.includes(t.pathname))
+    : paths.length || flags.includes('--crm')
+      ? ALL_TARGETS.filter(
+          (t) =>
+            (paths.includes(t.pathname) && t.role !== 'crm') || (t.role === 'crm' && wantsCrm(flags, paths)),
+        )
       : ALL_TARGETS.filter((t) => DEFAULT_PAGES.includes(t.pathname) || t.role === 'crm');
   return {
     targets: [...chosen.filter((t) => !t.cohort), ...chosen.filter((t) => t.cohort)],

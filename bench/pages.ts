@@ -1,9 +1,9 @@
 // What the built pages cost a visitor: bytes on the wire (as Chromium negotiates them) and the
 // Lighthouse mobile performance audit, median of three, each page as the one who opens it, signed
 // in through the refresh cookie.
-// `npm run build && npm run bench:pages [-- --all] [-- --fresh] [-- --cold] [-- <path> …]` (also the last
+// `npm run build && npm run bench:pages [-- --all] [-- --crm] [-- --fresh] [-- --cold] [-- <path> …]` (also the last
 // step of `npm run bench`).
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
@@ -28,6 +28,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
 // The council's long lists are drawn over a modest cohort unless asked for more.
 const COHORT_MEMBERS = Math.max(1, Number(process.env.BENCH_MEMBERS) || 100);
 const CLIENT_DIR = path.resolve('dist/client');
+// Where each run's whole Lighthouse report is written, to find what blocks a page; none unless asked.
+const REPORT_DIR = process.env.BENCH_LIGHTHOUSE_REPORT;
 /** Longest one browser may take over one measurement before it is killed and the page reported. */
 const BROWSER_TIMEOUT_MS = 240_000;
 
@@ -211,7 +213,7 @@ async function firstRows(profileDir: string, url: string, ready: string): Promis
  * profile's cache. Cold, as a first visit: Lighthouse clears the cache, the caches and the service
  * workers before it loads the page, and leaves the cookies, so the session holds.
  */
-async function lighthouseRun(profileDir: string, url: string, cold: boolean): Promise<Figures> {
+async function lighthouseRun(profileDir: string, url: string, cold: boolean, name: string): Promise<Figures> {
   const lhr = await withBrowser(profileDir, async (browser, port) => {
     // Lighthouse opens its own page in the browser's one profile: the script is the profile's.
     await withoutWebPush(browser);
@@ -227,6 +229,10 @@ async function lighthouseRun(profileDir: string, url: string, cold: boolean): Pr
     return result?.lhr;
   });
   if (!lhr) throw new Error('Lighthouse returned nothing');
+  if (REPORT_DIR) {
+    mkdirSync(REPORT_DIR, { recursive: true });
+    writeFileSync(path.join(REPORT_DIR, `${name}.json`), JSON.stringify(lhr));
+  }
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const at = new URL(lhr.finalDisplayedUrl).pathname;
   if (!samePage(at, new URL(url).pathname)) throw new Error(`ended on ${at}: not the page meant`);
@@ -301,7 +307,8 @@ async function main() {
         const loads: number[] = [];
         for (let run = 1; run <= RUNS; run++) {
           try {
-            const f = await lighthouseRun(profile, url, request.cold);
+            const report = `${t.pathname.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'root'}-${t.role.replace(':', '-')}-${run}`;
+            const f = await lighthouseRun(profile, url, request.cold, report);
             runs.push(f);
             loads.push(load());
             console.error(`  run ${run}: ${figuresLine(f)}; load average ${load().toFixed(2)}`);

@@ -116,6 +116,43 @@ test('grouped by day, in cards and in the table, every day keeps its heading and
   await expectAccessible(page, 'the end of the grouped cards');
 });
 
+for (const width of [390, 1280])
+  test(`at ${width} px the controls draw before the list, its first rows a few a frame, none of them measured by reading its box`, async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    // Frame by frame from the first with the views: the rows drawn, and every read of a row's box
+    // (each read lays the page out there and then).
+    await page.addInitScript(() => {
+      const w = window as unknown as { drawn: number[]; rowReads: number };
+      w.drawn = [];
+      w.rowReads = 0;
+      const read = Element.prototype.getBoundingClientRect;
+      Element.prototype.getBoundingClientRect = function (this: Element) {
+        if (this.matches('tbody [role="row"]')) w.rowReads++;
+        return read.call(this);
+      };
+      const look = () => {
+        if (document.querySelector('[role="group"][aria-label="Views"]')) {
+          const rows = document.querySelectorAll('tbody [role="row"]').length;
+          if (w.drawn.at(-1) !== rows) w.drawn.push(rows);
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const name = await openLongList(page, server);
+    await expect(page.getByRole('button', { name: `View ${name(2)}`, exact: true })).toBeAttached();
+    const { drawn, rowReads } = await page.evaluate(() => {
+      const w = window as unknown as { drawn: number[]; rowReads: number };
+      return { drawn: w.drawn, rowReads: w.rowReads };
+    });
+    // The views and buttons stand alone for a frame; the first rows drawn are two, then the rest follow.
+    expect(drawn.slice(0, 2), drawn.join(', ')).toEqual([0, 2]);
+    expect(rowReads).toBe(0);
+  });
+
 test('the keyboard walks past the drawn rows into the next clients', async ({ page, server }) => {
   const name = await openLongList(page, server);
   const drawn = await drawnRows(page).count();

@@ -364,3 +364,43 @@ for (const defaulting of [false, true])
     // A web font swapping in may nudge it by a pixel or two; the status line arriving may not.
     expect(Math.max(...tops) - Math.min(...tops), tops.join(', ')).toBeLessThanOrEqual(3);
   });
+
+test('the head draws first and the sessions follow a movement a frame, each card whole', async ({
+  page,
+  server,
+}) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  await signInPage(page, member);
+  // What each frame shows, from the first one with the page's heading: the sessions and players drawn.
+  await page.addInitScript(() => {
+    const w = window as unknown as { drawn: { cards: number; players: number }[] };
+    w.drawn = [];
+    const look = () => {
+      if (document.querySelector('h1')) {
+        const cards = document.querySelectorAll('article[id^="topic-"]').length;
+        const players = document.querySelectorAll('article[id^="topic-"] audio').length;
+        const last = w.drawn.at(-1);
+        if (!last || last.cards !== cards || last.players !== players) w.drawn.push({ cards, players });
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.goto('/tpe');
+  await expect(page.locator('article[id^="topic-"]')).toHaveCount(TPE_TOPICS.length);
+  await expect(page.getByRole('heading', { name: topic.title, level: 2 })).toBeVisible();
+  const drawn = await page.evaluate(
+    () => (window as unknown as { drawn: { cards: number; players: number }[] }).drawn,
+  );
+  const perMovement = Math.max(
+    ...TPE_TOPICS.map((t) => TPE_TOPICS.filter((u) => u.movementIndex === t.movementIndex).length),
+  );
+  // The heading and this week's session are painted before any card, then no frame brings more than
+  // one movement's cards, and every card comes with its player.
+  expect(drawn[0], JSON.stringify(drawn)).toEqual({ cards: 0, players: 0 });
+  expect(drawn.at(-1)).toEqual({ cards: TPE_TOPICS.length, players: TPE_TOPICS.length });
+  for (const [i, d] of drawn.entries()) {
+    expect(d.players, JSON.stringify(drawn)).toBe(d.cards);
+    if (i) expect(d.cards - drawn[i - 1].cards, JSON.stringify(drawn)).toBeLessThanOrEqual(perMovement);
+  }
+});

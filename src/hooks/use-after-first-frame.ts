@@ -1,21 +1,42 @@
 import { useEffect, useState } from 'react';
 
 /**
+ * Runs `work` once the browser has drawn its next frame; returns what cancels it. The timeout puts
+ * the work after the frame's own rendering rather than before its paint.
+ */
+function afterNextFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * False for the first render, true once the browser has drawn a frame since. A long page draws its
  * frame first and its body in a task of its own, so neither holds up the browser for long.
  */
 export function useAfterFirstFrame(): boolean {
   const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
+  return drawn;
+}
+
+/**
+ * How many of the `wanted` parts of a page to draw: none on the first render, then `step` more after
+ * each frame until a frame has drawn every part wanted, and from then on all, however many more are
+ * wanted. Parts that each cost a fair share of a frame so arrive as several short tasks, not one long
+ * one. `wanted` may change between frames (a list's window grows as its rows are measured).
+ */
+export function useDrawnInSteps(wanted: number, step: number): number {
+  const [drawn, setDrawn] = useState(0);
+  const done = drawn === Infinity;
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The timeout puts the render after the frame's own work rather than before its paint.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+    if (done) return;
+    return afterNextFrame(() => setDrawn((n) => (n > 0 && n >= wanted ? Infinity : n + step)));
+  }, [done, drawn, wanted, step]);
   return drawn;
 }

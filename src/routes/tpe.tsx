@@ -2,6 +2,7 @@
 // and a player per session that measures how much really played.
 import { useState } from 'react';
 import { IconHeadphones } from '../components/frame-glyphs';
+import { useDrawnInSteps } from '../hooks/use-after-first-frame';
 import { usePlaybookProgress } from '../hooks/use-playbook-progress';
 import { useSession } from '../hooks/use-session';
 import { currentTpeWeek, listenedPercent, TPE_MOVEMENTS, TPE_TOPICS } from '../lib/tpe';
@@ -21,6 +22,10 @@ export function TpePage() {
 
   // The cards' listening rows and landing history, each table read once for all twelve cards.
   const rows = useTpeRows(user?.id ?? null, cycleNumber);
+
+  // The head draws first, then a movement a frame: each session card brings its own player, and the
+  // twelve at once were one long task.
+  const movementsDrawn = useDrawnInSteps(TPE_MOVEMENTS.length, 1);
 
   const toggle = (key: string) => setTicked((current) => ({ ...current, [key]: !current[key] }));
 
@@ -94,7 +99,7 @@ export function TpePage() {
             </div>
           </section>
 
-          {TPE_MOVEMENTS.map((movement, i) => (
+          {TPE_MOVEMENTS.slice(0, movementsDrawn).map((movement, i) => (
             <section
               key={movement.title}
               aria-labelledby={`tpe-movement-${i}`}

@@ -84,9 +84,11 @@ function useHeightVariable(name: string) {
   useEffect(() => {
     if (!element) return;
     const root = document.documentElement;
-    // Read in the observer, which the browser calls after its own layout: reading the height as the
-    // frame mounts would lay the whole page out early, inside the render's task.
-    const observer = new ResizeObserver(() => root.style.setProperty(name, `${element.offsetHeight}px`));
+    // Taken from the observer's entry, measured in the browser's own layout: reading the height as
+    // the frame mounts, or after another variable was written, would lay the whole page out again.
+    const observer = new ResizeObserver(([entry]) =>
+      root.style.setProperty(name, `${entry.borderBoxSize[0].blockSize}px`),
+    );
     observer.observe(element);
     return () => {
       observer.disconnect();

@@ -3,9 +3,11 @@
 // list follows the window's scroll; rows keep their natural flow, with one gap above and one below
 // standing for the rows that are not drawn.
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useMemo, useRef } from 'react';
 import { useMediaQuery } from '../../../hooks/use-media-query';
-import { useAfterFirstFrame } from '../../../hooks/use-after-first-frame';
+import { observedHeight } from '../../../components/virtual-rows';
+import { useAfterFirstFrame, useDrawnInSteps } from '../../../hooks/use-after-first-frame';
+import { useDocumentTop } from '../../../hooks/use-document-top';
 import { groupClientsByDate, type CrmClient } from '../../../lib/crm';
 import type { BoundClientOps } from './ClientCard';
 import {
@@ -51,25 +53,11 @@ function rowsOf(clients: readonly CrmClient[], grouped: boolean, perRow: number)
   return rows;
 }
 
-/** The element's parents, up to and with the page's body. */
-function ancestorsOf(el: Element): Element[] {
-  const chain: Element[] = [];
-  for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement)
-    chain.push(node);
-  return chain;
-}
-
-/** Whatever stands above an element on the page: its earlier siblings and those of its parents. */
-function boxesAbove(el: Element, ancestors: readonly Element[]): Element[] {
-  const boxes: Element[] = [];
-  for (const node of [el, ...ancestors.filter((a) => a !== document.body)])
-    for (let s = node.previousElementSibling; s; s = s.previousElementSibling) boxes.push(s);
-  return boxes;
-}
-
 // First guesses at a row's height, before it is measured: a stacked table row on a phone is a card.
 const ESTIMATES = { heading: 44, row: 66, stackedRow: 250, cards: 330 } as const;
 const OVERSCAN = 6;
+// Rows of the first window drawn in one frame: each is a few dozen elements with their own controls.
+const ROWS_A_FRAME = 2;
 
 /** The card grid's columns, as its classes set them: one, two from 640 px, three from 1280 px. */
 function useCardColumns(): number {
@@ -78,53 +66,34 @@ function useCardColumns(): number {
   return three ? 3 : two ? 2 : 1;
 }
 
-export function ClientList({
-  clients,
-  grouped,
-  layout,
-  ops,
-  bound,
-}: {
+interface ClientListProps {
   clients: readonly CrmClient[];
   grouped: boolean;
   layout: ClientLayout;
   ops: ClientRowOps;
   bound: (client: CrmClient) => BoundClientOps;
-}) {
+}
+
+/** The list, a frame after the tab's controls: placing it on the page lays out what stands above it. */
+export function ClientList(props: ClientListProps) {
+  const placed = useAfterFirstFrame();
+  return placed ? <WindowedClientList {...props} /> : null;
+}
+
+function WindowedClientList({ clients, grouped, layout, ops, bound }: ClientListProps) {
   const columns = useCardColumns();
   const wide = useMediaQuery('(min-width: 640px)');
   const perRow = layout === 'cards' ? columns : 1;
   const rows = useMemo(() => rowsOf(clients, grouped, perRow), [clients, grouped, perRow]);
 
-  // Where the list starts on the page: what stands above it (banners, help) can change height.
+  // Where the list starts on the page: what stands above it (banners, help) can change height. Only
+  // the boxes above are watched: the list's own growth, as rows are measured, does not move it.
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const el = listRef.current;
-    if (!el) return;
-    const update = () => setScrollMargin(el.getBoundingClientRect().top + window.scrollY);
-    update();
-    // Only the boxes above move the list: the list's own growth, as rows are measured, does not.
-    const observer = new ResizeObserver(update);
-    const ancestors = ancestorsOf(el);
-    const watch = () => {
-      observer.disconnect();
-      for (const box of boxesAbove(el, ancestors)) observer.observe(box);
-    };
-    watch();
-    // A box put in above the list (or taken out) is watched from then on; observing measures it once.
-    const added = new MutationObserver(watch);
-    for (const a of ancestors) added.observe(a, { childList: true });
-    return () => {
-      observer.disconnect();
-      added.disconnect();
-    };
-  }, []);
+  const top = useDocumentTop(listRef);
+  const scrollMargin = top ?? 0;
 
-  // The tab's controls draw first and the rows a frame later, so that neither is one long task.
-  const drawn = useAfterFirstFrame();
   const virtualizer = useWindowVirtualizer({
-    count: drawn ? rows.length : 0,
+    count: top === null ? 0 : rows.length,
     estimateSize: (i) =>
       rows[i].kind === 'heading'
         ? ESTIMATES.heading
@@ -136,13 +105,20 @@ export function ClientList({
     getItemKey: (i) => rows[i].key,
     overscan: OVERSCAN,
     scrollMargin,
+    // Heights from the rows' resize observations: drawing rows forces no layout of its own.
+    measureElement: observedHeight,
   });
-  const items = virtualizer.getVirtualItems();
-  // Item offsets count from the top of the page, the total from the top of the list.
+  // The first window's rows a few a frame, so that none of it is one long task; from then on the
+  // window is drawn as the page scrolls.
+  const windowRows = virtualizer.getVirtualItems();
+  const drawnRows = useDrawnInSteps(windowRows.length, layout === 'cards' ? 1 : ROWS_A_FRAME);
+  const items = windowRows.slice(0, drawnRows);
+  // Item offsets count from the top of the page, the total from the top of the list; before its first
+  // rows the list already stands as tall as the whole.
   const before = items.length ? Math.max(0, items[0].start - scrollMargin) : 0;
   const after = items.length
     ? Math.max(0, virtualizer.getTotalSize() + scrollMargin - items[items.length - 1].end)
-    : 0;
+    : virtualizer.getTotalSize();
 
   if (layout === 'table')
     return (
