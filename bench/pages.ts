@@ -3,7 +3,7 @@
 // in through the refresh cookie.
 // `npm run build && npm run bench:pages [-- --all] [-- --fresh] [-- --cold] [-- <path> …]` (also the last
 // step of `npm run bench`).
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
@@ -28,6 +28,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
 // The council's long lists are drawn over a modest cohort unless asked for more.
 const COHORT_MEMBERS = Math.max(1, Number(process.env.BENCH_MEMBERS) || 100);
 const CLIENT_DIR = path.resolve('dist/client');
+/** A folder to keep each run's Lighthouse report in, to read its audits and traces afterwards. */
+const REPORT_DIR = process.env.BENCH_LIGHTHOUSE_REPORTS;
 /** Longest one browser may take over one measurement before it is killed and the page reported. */
 const BROWSER_TIMEOUT_MS = 240_000;
 
@@ -206,6 +208,11 @@ async function lighthouseRun(profileDir: string, url: string, cold: boolean): Pr
     return result?.lhr;
   });
   if (!lhr) throw new Error('Lighthouse returned nothing');
+  if (REPORT_DIR) {
+    mkdirSync(REPORT_DIR, { recursive: true });
+    const name = `${new URL(url).pathname.replace(/\W+/g, '_')}-${Date.now()}.json`;
+    writeFileSync(path.join(REPORT_DIR, name), JSON.stringify(lhr));
+  }
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   const at = new URL(lhr.finalDisplayedUrl).pathname;
   if (!samePage(at, new URL(url).pathname)) throw new Error(`ended on ${at}: not the page meant`);
