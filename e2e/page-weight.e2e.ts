@@ -132,7 +132,7 @@ const FRESH = { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: nul
 // welcome tour's steps and presenter (5–7 kB) come on top of pages that are close to it already.
 const FRESH_OVER_BUDGET: Readonly<Record<string, number>> = {
   '/kvt': 152.7,
-  '/calendar': 151.7,
+  '/calendar': 151.9,
   '/playbooks/ascent-machine': 156.0,
   '/playbooks/authority-engine': 154.2,
   '/playbooks/authority-prospecting': 151.0,

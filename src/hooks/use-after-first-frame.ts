@@ -6,19 +6,19 @@ import { useEffect, useState } from 'react';
  */
 export function useFramesDrawn(steps: number, counting = true): number {
   const [drawn, setDrawn] = useState(0);
-  const done = !counting || drawn >= steps;
+  const more = counting && drawn < steps;
   useEffect(() => {
-    if (done) return;
+    if (!more) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The timeout puts the render after the frame's own work rather than before its paint.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn((n) => n + 1), 0);
+      timer = setTimeout(() => setDrawn(drawn + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawn, done]);
+  }, [drawn, more]);
   return Math.min(drawn, steps);
 }
 
@@ -26,6 +26,4 @@ export function useFramesDrawn(steps: number, counting = true): number {
  * False for the first render, true once the browser has drawn a frame since. A long page draws its
  * frame first and its body in a task of its own, so neither holds up the browser for long.
  */
-export function useAfterFirstFrame(): boolean {
-  return useFramesDrawn(1) === 1;
-}
+export const useAfterFirstFrame = () => useFramesDrawn(1) > 0;
