@@ -22,7 +22,11 @@ function watchFirstDrawn(selectors: string[]) {
 
 const CASES: { path: string; pathKey: string; parts: string[] }[] = [
   { path: '/playbooks/plan', pathKey: 'smb', parts: [FRAME_HEADER, 'main h1'] },
-  { path: '/playbooks/smb-calculator', pathKey: 'smb', parts: [FRAME_HEADER, 'main h1'] },
+  {
+    path: '/playbooks/smb-calculator',
+    pathKey: 'smb',
+    parts: [FRAME_HEADER, 'main h1', '[data-testid="monthly-revenue"]'],
+  },
   { path: '/playbooks/global-smb-engine', pathKey: 'smb', parts: [FRAME_HEADER, 'main h1'] },
   {
     path: '/choose-path',
