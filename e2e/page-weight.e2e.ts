@@ -133,7 +133,7 @@ const FRESH = { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: nul
 const FRESH_OVER_BUDGET: Readonly<Record<string, number>> = {
   // With the client list's place and row heights from the shared list helpers (about 0.5 kB).
   '/kvt': 153.2,
-  '/calendar': 151.7,
+  '/calendar': 151.9,
   '/playbooks/ascent-machine': 154.2,
   '/playbooks/authority-engine': 152.4,
   '/playbooks/broadcast-engine': 152.6,

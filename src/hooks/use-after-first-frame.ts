@@ -16,13 +16,14 @@ function afterNextFrame(work: () => void): () => void {
 }
 
 /**
- * False for the first render, true once the browser has drawn a frame since. A long page draws its
- * frame first and its body in a task of its own, so neither holds up the browser for long.
+ * How many frames the browser has drawn while `counting`, counted up to `steps`. A long page draws
+ * in parts, one more each frame, so no part holds up the browser for long with the others.
  */
-export function useAfterFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
-  return drawn;
+export function useFramesDrawn(steps: number, counting = true): number {
+  const [drawn, setDrawn] = useState(0);
+  const more = counting && drawn < steps;
+  useEffect(() => (more ? afterNextFrame(() => setDrawn(drawn + 1)) : undefined), [drawn, more]);
+  return Math.min(drawn, steps);
 }
 
 /**
@@ -40,3 +41,9 @@ export function useDrawnInSteps(wanted: number, step: number): number {
   }, [done, drawn, wanted, step]);
   return drawn;
 }
+
+/**
+ * False for the first render, true once the browser has drawn a frame since. A long page draws its
+ * frame first and its body in a task of its own, so neither holds up the browser for long.
+ */
+export const useAfterFirstFrame = () => useFramesDrawn(1) > 0;

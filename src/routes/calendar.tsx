@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Link } from 'react-router';
 import { IconCalendarFlame, IconTorch } from '../components/frame-glyphs';
 import { IconChecklist } from '../components/icons';
+import { useFramesDrawn } from '../hooks/use-after-first-frame';
 import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
 import { atMidnight } from '../lib/calendar';
@@ -43,6 +44,10 @@ export function CampaignCalendarPage() {
   const onDatesShown = useCallback((keys: string[]) => setShownDates(keys), []);
   const cal = useCalendarPlan(user?.id ?? null, pathKey, shownDates);
   const today = atMidnight(new Date());
+  // Drawn whole, the page is one long task: once the reads are in, the head comes first, the calendar
+  // a frame later, then the plan's weeks one a frame, each part below the ones before so none moves.
+  const steps = 1 + cal.plan.weeks.length;
+  const drawn = useFramesDrawn(steps, !cal.loading);
 
   if (cal.loading) {
     return (
@@ -189,23 +194,27 @@ export function CampaignCalendarPage() {
         )}
       </section>
 
-      <CalendarSection
-        userId={user?.id ?? null}
-        describeDay={describeDay}
-        tracksKvt={cal.activities.length > 0}
-        onDatesShown={onDatesShown}
-      />
+      {drawn >= 1 && (
+        <>
+          <CalendarSection
+            userId={user?.id ?? null}
+            describeDay={describeDay}
+            tracksKvt={cal.activities.length > 0}
+            onDatesShown={onDatesShown}
+          />
 
-      <ul aria-label="Legend" className="flex flex-wrap gap-x-5 gap-y-2 text-[13px] text-muted">
-        {LEGEND.map(([label, swatch]) => (
-          <li key={label} className="flex items-center gap-2">
-            <span aria-hidden="true" className={`inline-block size-4 rounded border ${swatch}`} />
-            {label}
-          </li>
-        ))}
-      </ul>
+          <ul aria-label="Legend" className="flex flex-wrap gap-x-5 gap-y-2 text-[13px] text-muted">
+            {LEGEND.map(([label, swatch]) => (
+              <li key={label} className="flex items-center gap-2">
+                <span aria-hidden="true" className={`inline-block size-4 rounded border ${swatch}`} />
+                {label}
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
 
-      {plan.weeks.map((week) => (
+      {plan.weeks.slice(0, Math.max(0, drawn - 1)).map((week) => (
         <PlanWeekSection
           key={week.week}
           week={week}
@@ -218,11 +227,13 @@ export function CampaignCalendarPage() {
         />
       ))}
 
-      <p className="flex items-start gap-2 rounded-2xl border border-line bg-card p-4 text-sm text-muted">
-        <Clock aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
-        The calendar is your pacing instrument. To adjust your start date or reset the campaign, ask a council
-        admin. Every seal you mark manually is logged.
-      </p>
+      {drawn === steps && (
+        <p className="flex items-start gap-2 rounded-2xl border border-line bg-card p-4 text-sm text-muted">
+          <Clock aria-hidden="true" className="mt-0.5 size-4 shrink-0" />
+          The calendar is your pacing instrument. To adjust your start date or reset the campaign, ask a
+          council admin. Every seal you mark manually is logged.
+        </p>
+      )}
     </div>
   );
 }

@@ -3,11 +3,17 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { Link, useNavigate } from 'react-router';
 import { toast } from '../components/ui/toast';
 import { BrandMotto } from '../components/Brand';
+import { useFramesDrawn } from '../hooks/use-after-first-frame';
 import { usePath } from '../hooks/use-path';
 import { formatRemaining } from '../lib/path-state';
 import { PATHS, PATHS_BY_KEY, type PathKey } from '../lib/paths';
 import { hasBriefing, PathBriefing } from './choose-path/briefing';
 import { briefingOpenerId, PathCard } from './choose-path/PathCard';
+
+/** Cards drawn in each frame after the page's head. */
+const CARDS_PER_FRAME = 3;
+/** The head a frame after the signed-in frame, then the cards a few a frame: at once, one long task. */
+const LIST_STEPS = 1 + Math.ceil(PATHS.length / CARDS_PER_FRAME);
 
 // The dialog library loads with the first commit, not with the page.
 const PathConfirmDialog = lazy(() =>
@@ -80,6 +86,7 @@ export function ChoosePathPage() {
   useEffect(() => {
     if (settled) navigate('/dashboard', { replace: true });
   }, [settled, navigate]);
+  const drawn = useFramesDrawn(LIST_STEPS, !loading && !settled);
 
   if (loading || settled) {
     return <p className="px-6 py-16 text-center text-sm text-(--color-muted)">Loading the nine paths…</p>;
@@ -179,6 +186,7 @@ export function ChoosePathPage() {
     );
   }
 
+  if (drawn === 0) return null;
   return (
     <div className="mx-auto w-full max-w-6xl px-4 py-8 sm:px-6 sm:py-12">
       <header className="max-w-3xl">
@@ -246,7 +254,7 @@ export function ChoosePathPage() {
       </div>
 
       <div className="mt-8 grid gap-5 lg:grid-cols-2">
-        {PATHS.map((p) => {
+        {PATHS.slice(0, (drawn - 1) * CARDS_PER_FRAME).map((p) => {
           const button = mainButton(p.key);
           return (
             <PathCard
@@ -263,16 +271,20 @@ export function ChoosePathPage() {
         })}
       </div>
 
-      <section className="mt-12 rounded-2xl bg-(--color-primary) p-7 text-(--color-primary-foreground) sm:p-9">
-        <p className="text-xs font-semibold tracking-[0.25em] text-(--color-gold) uppercase">Why only one</p>
-        <h2 className="mt-2 text-3xl">One path, no cannibalism</h2>
-        <p className="mt-3 max-w-3xl text-sm leading-relaxed text-white/80">
-          Every path carries the full Stronvale machinery — dashboard, playbooks, 45-day calendar, field
-          report, weekly filings, XP and ranks, escalation tracking and council oversight. Locking each
-          beneficiary to a single path means two VLT students never knock on the same door, and each of you
-          compounds depth instead of splitting attention.
-        </p>
-      </section>
+      {drawn === LIST_STEPS && (
+        <section className="mt-12 rounded-2xl bg-(--color-primary) p-7 text-(--color-primary-foreground) sm:p-9">
+          <p className="text-xs font-semibold tracking-[0.25em] text-(--color-gold) uppercase">
+            Why only one
+          </p>
+          <h2 className="mt-2 text-3xl">One path, no cannibalism</h2>
+          <p className="mt-3 max-w-3xl text-sm leading-relaxed text-white/80">
+            Every path carries the full Stronvale machinery — dashboard, playbooks, 45-day calendar, field
+            report, weekly filings, XP and ranks, escalation tracking and council oversight. Locking each
+            beneficiary to a single path means two VLT students never knock on the same door, and each of you
+            compounds depth instead of splitting attention.
+          </p>
+        </section>
+      )}
       {dialog}
     </div>
   );

@@ -36,6 +36,7 @@ import {
 } from './smb-calculator-model';
 import { Heading, ScaleLabels, type TabProps } from './smb-calculator-parts';
 import { PageStyle } from '../../components/PageStyle';
+import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 
 const C = CALC_COLORS;
 
@@ -325,6 +326,9 @@ export function SmbCalculator() {
     ...smbLaterTabs(props),
   ];
   const name = inputs.businessName.trim();
+  // The open tab comes a frame after the page's head (its first figure is the page's first use of the
+  // number format): together they are one long task.
+  const bodyShown = useAfterFirstFrame();
 
   return (
     <div
@@ -424,7 +428,7 @@ export function SmbCalculator() {
           </div>
         </div>
         <Tabs.Content value={activeTab} className="pt-5">
-          <OpeningTab>{tabs.find((tab) => tab.id === activeTab)?.content}</OpeningTab>
+          {bodyShown && <OpeningTab>{tabs.find((tab) => tab.id === activeTab)?.content}</OpeningTab>}
         </Tabs.Content>
       </Tabs.Root>
     </div>

@@ -1,2 +1,5 @@
 // /playbooks/global-smb-engine: the SMB prospecting guide, unframed.
-export { component } from '../../playbooks/smb/GlobalSmbEngine';
+import { unframedPlaybook } from '../../app/playbook-route-frame';
+import { GlobalSmbEngine } from '../../playbooks/smb/GlobalSmbEngine';
+
+export const component = unframedPlaybook(GlobalSmbEngine);

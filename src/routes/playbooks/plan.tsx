@@ -1,2 +1,5 @@
 // /playbooks/plan: the SMB build page, unframed.
-export { component } from '../../playbooks/smb/SmbOptimisationEngine';
+import { unframedPlaybook } from '../../app/playbook-route-frame';
+import { SmbOptimisationEngine } from '../../playbooks/smb/SmbOptimisationEngine';
+
+export const component = unframedPlaybook(SmbOptimisationEngine);

@@ -1,2 +1,5 @@
 // /playbooks/smb-calculator: the SMB performance calculator, unframed.
-export { SmbCalculator as component } from '../../playbooks/smb/SmbCalculator';
+import { unframedPlaybook } from '../../app/playbook-route-frame';
+import { SmbCalculator } from '../../playbooks/smb/SmbCalculator';
+
+export const component = unframedPlaybook(SmbCalculator);
