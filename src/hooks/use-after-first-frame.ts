@@ -53,8 +53,10 @@ export const useAfterFirstFrame = () => useFramesDrawn(1) > 0;
  * card, drawn with the signed-in frame, would be one long task with it (the frame's first layout
  * takes in the whole page), where a page in the card arrives in a task of its own.
  */
-export function afterFirstFrame(Page: ComponentType): ComponentType {
-  return function DrawnAfterFirstFrame() {
+export function afterFirstFrame(Page: ComponentType): ComponentType & { readonly page: ComponentType } {
+  function DrawnAfterFirstFrame() {
     return useAfterFirstFrame() ? createElement(Page) : null;
-  };
+  }
+  // The page it draws, as a memo keeps its `type`.
+  return Object.assign(DrawnAfterFirstFrame, { page: Page });
 }

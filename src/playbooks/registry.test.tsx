@@ -29,11 +29,12 @@ describe('the path records', () => {
     for (const route of PATH.routes) {
       const routeModule = (await import(`../routes/playbooks/${route.slug}.tsx`)) as {
         page?: () => Promise<unknown>;
-        component?: unknown;
+        component?: { page?: unknown };
       };
       const page = await inFolder(PATH.folder, route.module);
       if (routeModule.page) expect(await routeModule.page()).toBe(page);
-      else expect(Object.values(page)).toContain(routeModule.component);
+      // A page drawn a frame after the signed-in frame is served through its wrapper.
+      else expect(Object.values(page)).toContain(routeModule.component?.page ?? routeModule.component);
     }
   });
 
