@@ -3,6 +3,7 @@ import path from 'node:path';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { writeClientInputs } from './scripts/builds.mjs';
 import { precompressDir } from './server/delivery/precompress.ts';
 import { BODY_FONT, LANDING_INPUT, prerenderLanding } from './scripts/prerender-landing.ts';
 import { ROUTER_PRODUCTION_CHUNK, withPureRouterComponents } from './scripts/router-tree-shaking.ts';
@@ -34,13 +35,21 @@ const outDir = 'dist/client';
 
 // The prerendered landing page, then compressed copies of every file: the server sends these by
 // Accept-Encoding instead of compressing on every request. Runs once, after the client build.
+// Beside the stamp it records what the build read, for `npm start` to compare with the stamp.
 function finishClient(): Plugin {
   let assets: string[] = [];
+  let read: string[] = [];
+  let publicDir = '';
   return {
     name: 'finish-client',
     apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
+    configResolved(config) {
+      read = [...config.configFileDependencies];
+      publicDir = config.publicDir;
+    },
     generateBundle(_options, bundle) {
       assets = Object.keys(bundle);
+      read.push(...this.getModuleIds());
     },
     // The face every page's first paint draws, preloaded so the text does not wait for the styles.
     transformIndexHtml: {
@@ -59,8 +68,14 @@ function finishClient(): Plugin {
       },
     },
     async closeBundle() {
-      await prerenderLanding(path.resolve('.'), path.resolve(outDir), assets);
+      const landing = await prerenderLanding(path.resolve('.'), path.resolve(outDir), assets);
       precompressDir(path.resolve(outDir));
+      writeClientInputs(
+        path.resolve('.'),
+        path.resolve(outDir),
+        [...read, ...landing],
+        publicDir ? [publicDir] : [],
+      );
       // The stamp `npm start` compares with the sources, so that it does not build this again.
       writeFileSync(path.resolve(outDir, '.built'), `${new Date().toISOString()}\n`);
     },

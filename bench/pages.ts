@@ -3,11 +3,11 @@
 // in through the refresh cookie.
 // `npm run build && npm run bench:pages [-- --all] [-- --crm] [-- --fresh] [-- --cold] [-- <path> …]` (also the last
 // step of `npm run bench`).
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
-import puppeteer, { type Browser, type CDPSession, type Page } from 'puppeteer-core';
+import { chromium, type BrowserContext as Browser, type Page } from 'playwright-core';
 import { seedClients } from '../e2e/crm-seed';
 import { settledProfile } from '../e2e/shell-support';
 import { CHROMIUM_FLAGS, findChromium } from '../scripts/find-chromium';
@@ -94,36 +94,58 @@ async function signIn(server: TestServer, browser: Browser, member: { email: str
 }
 
 // No push service in a headless browser: the notification gate would stand over every page.
-const withoutWebPush = (page: Page) =>
-  page.evaluateOnNewDocument(() => {
+const withoutWebPush = (target: Page | Browser) =>
+  target.addInitScript(() => {
     delete (window as { PushManager?: unknown }).PushManager;
   });
+
+/** The port Chromium chose for its debugging connection, which it writes into its profile. */
+function debuggingPort(profileDir: string): number {
+  const port = Number(readFileSync(path.join(profileDir, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
+  if (!Number.isInteger(port) || port <= 0) throw new Error('Chromium named no debugging port.');
+  return port;
+}
+
+/** The Chromium process itself, so that a hung one can be killed. */
+async function browserProcess(browser: Browser): Promise<number | undefined> {
+  const cdp = await browser.browser()?.newBrowserCDPSession();
+  const { processInfo } = (await cdp?.send('SystemInfo.getProcessInfo')) ?? { processInfo: [] };
+  return processInfo.find((p) => p.type === 'browser')?.id;
+}
 
 /**
  * A fresh browser for every measurement, over a profile that outlives it (the signed-in one keeps
  * its refresh cookie and each rotation of it): a Lighthouse run leaves its browser unusable. A browser
- * that hangs is killed, so one page cannot stop the run.
+ * that hangs is killed, so one page cannot stop the run. It opens a debugging port (chosen by
+ * Chromium) beside Playwright's own connection, for Lighthouse to drive the same browser.
  */
-async function withBrowser<T>(profileDir: string, work: (browser: Browser) => Promise<T>): Promise<T> {
-  const args = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const browser = await puppeteer.launch({
+async function withBrowser<T>(
+  profileDir: string,
+  work: (browser: Browser, port: number) => Promise<T>,
+): Promise<T> {
+  const browser = await chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
     headless: true,
-    args,
-    userDataDir: profileDir,
+    args: [...CHROMIUM_FLAGS, '--remote-debugging-port=0'],
+    // The window's own size, as a plain browser has it: no emulation for Lighthouse to contend with.
+    viewport: null,
   });
+  const pid = await browserProcess(browser).catch(() => undefined);
+  const kill = () => {
+    if (pid) process.kill(pid, 'SIGKILL');
+  };
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      browser.process()?.kill('SIGKILL');
+      kill();
       reject(new Error(`no answer within ${BROWSER_TIMEOUT_MS / 1000} s`));
     }, BROWSER_TIMEOUT_MS);
   });
   try {
-    return await Promise.race([work(browser), timeout]);
+    return await Promise.race([work(browser, debuggingPort(profileDir)), timeout]);
   } finally {
     clearTimeout(timer);
-    await browser.close().catch(() => browser.process()?.kill('SIGKILL'));
+    await browser.close().catch(kill);
   }
 }
 
@@ -138,30 +160,28 @@ interface Weight {
 async function weigh(browser: Browser, url: string, ready: string): Promise<Weight> {
   const page = await browser.newPage();
   await withoutWebPush(page);
-  const cdp = await page.createCDPSession();
+  const cdp = await browser.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const types = new Map<string, string>();
+  // Every request of the page, a worker's too (a long list is fetched by one): its bytes on the wire.
+  const sizes: Promise<void>[] = [];
   let js = 0;
   let all = 0;
-  const count = (session: CDPSession) => {
-    session.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
-    session.on('Network.loadingFinished', (e) => {
-      const type = types.get(e.requestId);
-      if (type === 'Image' || type === 'Media') return;
-      all += e.encodedDataLength;
-      if (type === 'Script') js += e.encodedDataLength;
-    });
-  };
-  count(cdp);
-  // A long list is fetched by a worker: its answer counts as well.
-  page.on('workercreated', (worker) => {
-    count(worker.client);
-    void worker.client.send('Network.enable').catch(() => {});
+  page.on('requestfinished', (request) => {
+    const type = request.resourceType();
+    if (type === 'image' || type === 'media') return;
+    sizes.push(
+      request.sizes().then(({ responseHeadersSize, responseBodySize }) => {
+        const bytes = responseHeadersSize + responseBodySize;
+        all += bytes;
+        if (type === 'script') js += bytes;
+      }),
+    );
   });
-  const res = await page.goto(url, { waitUntil: 'networkidle0', timeout: 90_000 });
+  const res = await page.goto(url, { waitUntil: 'networkidle', timeout: 90_000 });
   if (res && res.status() >= 400) throw new Error(`answered ${res.status()}`);
   await page.waitForSelector(ready, { timeout: 60_000 });
+  await Promise.all(sizes);
   const at = new URL(page.url()).pathname;
   if (!samePage(at, new URL(url).pathname)) throw new Error(`ended on ${at}: not the page meant`);
   await page.close();
@@ -179,8 +199,8 @@ async function firstRows(profileDir: string, url: string, ready: string): Promis
         await page.goto(url, { waitUntil: 'domcontentloaded' });
         const at = await page.waitForFunction(
           (selector) => (document.querySelector(selector) ? performance.now() : 0),
-          { polling: 'raf', timeout: 120_000 },
           ready,
+          { polling: 'raf', timeout: 120_000 },
         );
         return (await at.jsonValue()) as number;
       }),
@@ -194,22 +214,18 @@ async function firstRows(profileDir: string, url: string, ready: string): Promis
  * workers before it loads the page, and leaves the cookies, so the session holds.
  */
 async function lighthouseRun(profileDir: string, url: string, cold: boolean, name: string): Promise<Figures> {
-  const lhr = await withBrowser(profileDir, async (browser) => {
-    const page = await browser.newPage();
-    await withoutWebPush(page);
-    const result = await lighthouse(
-      url,
-      {
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-        ...(cold
-          ? { clearStorageTypes: ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'] }
-          : { disableStorageReset: true }),
-      },
-      undefined,
-      page,
-    );
+  const lhr = await withBrowser(profileDir, async (browser, port) => {
+    // Lighthouse opens its own page in the browser's one profile: the script is the profile's.
+    await withoutWebPush(browser);
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      ...(cold
+        ? { clearStorageTypes: ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'] }
+        : { disableStorageReset: true }),
+    });
     return result?.lhr;
   });
   if (!lhr) throw new Error('Lighthouse returned nothing');

@@ -1,5 +1,5 @@
 // The Client CRM tab mounted alone with the app's toasts, for browser tests of the tab's body.
-import '../src/app/style-nonce';
+import '../src/hooks/style-nonce';
 import { createRoot } from 'react-dom/client';
 import { Toaster } from '../src/components/ui/toaster';
 import { ClientCrm } from '../src/routes/kvt/crm/ClientCrm';

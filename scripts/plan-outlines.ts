@@ -7,6 +7,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { planFromModule, type PlanModule } from '../src/lib/escalation';
+import { PATH_KEYS } from '../src/lib/paths';
 import {
   planShape,
   tasksOfDays,
@@ -14,18 +15,11 @@ import {
   type CurriculumDay,
   type PlanWeek,
 } from '../src/playbooks/kit/plan-math';
+import { PATH_MODULES } from '../src/playbooks/registry';
 
-const PLAN_FILES = [
-  'playbooks/smb/smb-weeks',
-  'playbooks/ascent/ascent-days',
-  'playbooks/revenue/revenue-weeks',
-  'playbooks/carebridge/care-bridge-days',
-  'playbooks/ministry/ministry-weeks',
-  'playbooks/broadcast/broadcast-weeks',
-  'playbooks/authority/authority-weeks',
-  'playbooks/gtm/gtm-weeks',
-  'playbooks/voiceai/voiceai-weeks',
-];
+const PLAN_FILES = PATH_KEYS.map(
+  (key) => `playbooks/${PATH_MODULES[key].PATH.folder}/${PATH_MODULES[key].PATH.planModule}`,
+);
 
 function write(target: string, source: string, lines: string[]) {
   writeFileSync(

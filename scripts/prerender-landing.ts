@@ -21,13 +21,27 @@ export const LANDING_INPUT = { landing: ENTRY };
 export const BODY_FONT = /^karla-latin-400-normal-[\w-]+\.woff2$/;
 const DISPLAY_FONT = /^cormorant-garamond-latin-600-normal-[\w-]+\.woff2$/;
 
-export async function prerenderLanding(root: string, outDir: string, assetFiles: string[]) {
+/** Writes the landing page; answers the modules its render read, as inputs of the client build. */
+export async function prerenderLanding(
+  root: string,
+  outDir: string,
+  assetFiles: string[],
+): Promise<string[]> {
   const tmp = path.join(root, 'dist', '.prerender');
+  const read: string[] = [];
   await build({
     configFile: false,
     root,
     logLevel: 'warn',
     build: { ssr: SERVER_ENTRY, outDir: tmp, emptyOutDir: true, sourcemap: false },
+    plugins: [
+      {
+        name: 'modules-read',
+        generateBundle() {
+          read.push(...this.getModuleIds());
+        },
+      },
+    ],
   });
   try {
     const mod = (await import(pathToFileURL(path.join(tmp, 'static-page.server.js')).href)) as {
@@ -59,4 +73,5 @@ export async function prerenderLanding(root: string, outDir: string, assetFiles:
   } finally {
     rmSync(tmp, { recursive: true, force: true });
   }
+  return read;
 }

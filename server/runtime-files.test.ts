@@ -9,7 +9,7 @@ const FROM_OWN_PLACE = /import\.meta\.(url|dirname|filename)|__dirname|__filenam
 const OWN_PLACE_WITHOUT_A_FILE: Record<string, string> = {
   'server/runtime-files.ts': 'resolves the declared files',
   'server/admin-cli.ts': 'asks whether it is the program being run',
-  'server/db/connect.ts': 'loads a module of an installed package',
+  'server/db/values.ts': 'loads a module of an installed package',
 };
 
 function sources(dir: string): string[] {

@@ -1,4 +1,4 @@
-import './app/style-nonce';
+import './hooks/style-nonce';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router/dom';

@@ -8,6 +8,7 @@ import type { Settings } from '../settings';
 import { composeLinkMail, composeNoticeMail } from '../mail/compose';
 import { deliverMail, enqueueMail } from '../mail/outbox';
 import { normalizeEmail } from './accounts';
+import { spendOneTimeLink } from './one-time-links';
 import { voidRecoveryLinks } from './recovery';
 import { randomToken, sha256Hex } from './tokens';
 
@@ -130,29 +131,11 @@ export async function confirmEmailChange(
 ): Promise<{ ok: true } | { ok: false; reason: LinkFailure | 'taken' }> {
   const now = deps.now();
   return deps.db.transaction().execute(async (trx) => {
-    const hash = sha256Hex(token);
-    const row = await trx
-      .updateTable('auth_tokens')
-      .set({ used_at: now.toISOString() })
-      .where('token_hash', '=', hash)
-      .where('purpose', '=', 'email_change')
-      .where('used_at', 'is', null)
-      .where('voided_at', 'is', null)
-      .where('expires_at', '>', now.toISOString())
-      .returning(['user_id', 'new_email'])
-      .executeTakeFirst();
-    if (!row || !row.new_email) {
-      const spent = await trx
-        .selectFrom('auth_tokens')
-        .select(['used_at', 'voided_at'])
-        .where('token_hash', '=', hash)
-        .where('purpose', '=', 'email_change')
-        .executeTakeFirst();
-      if (!spent) return { ok: false, reason: 'invalid' };
-      if (spent.used_at) return { ok: false, reason: 'used' };
-      if (spent.voided_at) return { ok: false, reason: 'superseded' };
-      return { ok: false, reason: 'expired' };
-    }
+    const spent = await spendOneTimeLink(trx, token, 'email_change', now);
+    if (!spent.ok) return spent;
+    // A link without its address is spent all the same.
+    if (!spent.newEmail) return { ok: false, reason: 'used' };
+    const row = { user_id: spent.userId, new_email: spent.newEmail };
     // The address may have been taken (or reserved) since the link was sent.
     if (await refusal(trx, deps.settings, row.new_email, row.user_id)) {
       return { ok: false, reason: 'taken' };

@@ -5,6 +5,7 @@ import { log } from '../log';
 import { composeLinkMail } from '../mail/compose';
 import { deliverMail, enqueueMail } from '../mail/outbox';
 import { createInvitation, pendingInvitation } from './invitations';
+import { spendOneTimeLink } from './one-time-links';
 import { randomToken, sha256Hex } from './tokens';
 
 export const RECOVERY_TTL_MS = 60 * 60 * 1000;
@@ -92,26 +93,6 @@ export async function redeemRecovery(
   token: string,
   now: Date,
 ): Promise<{ ok: true; userId: string } | { ok: false; reason: LinkFailure }> {
-  const hash = sha256Hex(token);
-  const row = await trx
-    .updateTable('auth_tokens')
-    .set({ used_at: now.toISOString() })
-    .where('token_hash', '=', hash)
-    .where('purpose', '=', 'recovery')
-    .where('used_at', 'is', null)
-    .where('voided_at', 'is', null)
-    .where('expires_at', '>', now.toISOString())
-    .returning('user_id')
-    .executeTakeFirst();
-  if (row) return { ok: true, userId: row.user_id };
-  const spent = await trx
-    .selectFrom('auth_tokens')
-    .select(['used_at', 'voided_at'])
-    .where('token_hash', '=', hash)
-    .where('purpose', '=', 'recovery')
-    .executeTakeFirst();
-  if (!spent) return { ok: false, reason: 'invalid' };
-  if (spent.used_at) return { ok: false, reason: 'used' };
-  if (spent.voided_at) return { ok: false, reason: 'superseded' };
-  return { ok: false, reason: 'expired' };
+  const spent = await spendOneTimeLink(trx, token, 'recovery', now);
+  return spent.ok ? { ok: true, userId: spent.userId } : spent;
 }

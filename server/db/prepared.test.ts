@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
-import { connectPglite, connectPostgres, fixedStatementName } from './connect';
+import { connectPglite, connectPostgres } from './connect';
+import { fixedStatementName } from './prepared';
 
 describe('fixedStatementName', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { sql } from 'kysely';
 import type { Database } from '../db/connect';
+import { beneficiaryOnly } from './council';
 
 /**
  * The beneficiaries a weekly judgement applies to: a beneficiary grant and no council one, not the
@@ -12,22 +12,13 @@ export function judgedBeneficiaries(db: Database, existedBy: Date, superAdminEma
     .select(['p.id', 'p.full_name'])
     .where('p.created_at', '<=', existedBy.toISOString())
     .where('p.suspended', '=', false)
-    .where(sql<boolean>`lower(p.email) <> ${superAdminEmail.toLowerCase()}`)
-    .where(({ exists, not, selectFrom }) =>
+    .where(beneficiaryOnly('p', superAdminEmail))
+    .where(({ exists, selectFrom }) =>
       exists(
         selectFrom('user_roles as r')
           .select('r.id')
           .whereRef('r.user_id', '=', 'p.id')
           .where('r.role', '=', 'beneficiary'),
-      ).and(
-        not(
-          exists(
-            selectFrom('user_roles as a')
-              .select('a.id')
-              .whereRef('a.user_id', '=', 'p.id')
-              .where('a.role', '=', 'admin'),
-          ),
-        ),
       ),
     )
     .orderBy('p.id')

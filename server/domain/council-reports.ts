@@ -8,6 +8,7 @@ import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import type { MemberRankValue } from '../db/tables/accounts';
 import { JsonText } from '../fn/define';
+import { offCouncil } from './council';
 
 type Db = Database | Tx;
 
@@ -126,7 +127,7 @@ export function pipelineHealthStatement() {
       coalesce(e.sent, 0) as sent, coalesce(e.opened, 0) as opened, coalesce(e.sent, 0) > 0 as emailed
     from crm_clients c
     left join emails e on e.client_id = c.id
-    where not exists (select 1 from user_roles a where a.user_id = c.user_id and a.role = 'admin')
+    where ${offCouncil('c.user_id')}
   )
   select false as whole, niche, stage, dated, linkedin_dm_sent, phone_call_made,
     count(*)::int as clients, coalesce(sum(sent), 0)::int as emails_sent,
@@ -138,7 +139,7 @@ export function pipelineHealthStatement() {
   select true, null, null, null, null, null, null, null, null, count(*)::int
   from (
     select distinct c.user_id from crm_clients c
-    where not exists (select 1 from user_roles a where a.user_id = c.user_id and a.role = 'admin')
+    where ${offCouncil('c.user_id')}
   ) owners
   order by whole, niche, stage`;
 }

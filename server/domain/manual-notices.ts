@@ -8,7 +8,7 @@ import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import { HttpError } from '../errors';
 import type { Deps } from '../context';
-import { recordCouncilAction, type CouncilCaller } from './council';
+import { onCouncil, recordCouncilAction, type CouncilCaller } from './council';
 import { notify, type Notified } from './notifications';
 
 type Db = Database | Tx;
@@ -64,20 +64,7 @@ export async function createManualPaymentNotice(deps: Deps, input: NewNotice) {
   const out = await deps.db.transaction().execute(async (trx) => {
     const member = await trx
       .selectFrom('profiles as p')
-      .select((eb) => [
-        'p.id',
-        'p.full_name',
-        'p.email',
-        eb
-          .exists(
-            eb
-              .selectFrom('user_roles as r')
-              .select('r.user_id')
-              .whereRef('r.user_id', '=', 'p.id')
-              .where('r.role', '=', 'admin'),
-          )
-          .as('is_council'),
-      ])
+      .select(['p.id', 'p.full_name', 'p.email', onCouncil('p.id').as('is_council')])
       .where(sql<boolean>`lower(p.email) = ${input.email.trim().toLowerCase()}`)
       .executeTakeFirst();
     if (!member) throw new HttpError(404, 'not_found', 'No member has that e-mail address.');

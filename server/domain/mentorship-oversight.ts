@@ -13,7 +13,7 @@ import { HttpError } from '../errors';
 import type { Deps } from '../context';
 import { notify, type Notified } from './notifications';
 import { memberRelations } from './pocket/notices';
-import { recordCouncilAction, repOf, type CouncilCaller } from './council';
+import { beneficiaryOnly, recordCouncilAction, repOf, type CouncilCaller } from './council';
 
 type Db = Database | Tx;
 
@@ -21,29 +21,17 @@ const DAY_MS = 86_400_000;
 /** A mentee unmatched this long is overdue for a mentor. */
 export const AUTO_ASSIGN_AFTER_DAYS = 30;
 
-const superEmail = (deps: Deps) => deps.settings.SUPER_ADMIN_EMAIL.trim().toLowerCase();
-
 /** Members who are beneficiaries only: a beneficiary grant, no council grant, not the founder. */
 function beneficiariesOnly(deps: Deps, db: Db) {
   return db
     .selectFrom('profiles as p')
-    .where(sql<boolean>`lower(coalesce(p.email, '')) <> ${superEmail(deps)}`)
+    .where(beneficiaryOnly('p', deps.settings.SUPER_ADMIN_EMAIL))
     .where(({ exists, selectFrom }) =>
       exists(
         selectFrom('user_roles as r')
           .select('r.user_id')
           .whereRef('r.user_id', '=', 'p.id')
           .where('r.role', '=', 'beneficiary'),
-      ),
-    )
-    .where(({ not, exists, selectFrom }) =>
-      not(
-        exists(
-          selectFrom('user_roles as a')
-            .select('a.user_id')
-            .whereRef('a.user_id', '=', 'p.id')
-            .where('a.role', '=', 'admin'),
-        ),
       ),
     );
 }

@@ -3,6 +3,7 @@
 // function checks that the caller is a party (or the right party) before it reads or writes.
 import { sql } from 'kysely';
 import { summarizeQyrMonths } from '../../src/lib/qyr';
+import { isSuperAdminEmail } from '../../src/lib/roles';
 import {
   CHECKPOINT_REVIEWS_DAY_FULL,
   CHECKPOINT_REVIEWS_PER_DAY,
@@ -14,18 +15,12 @@ import type { Tx } from '../db/access';
 import { HttpError } from '../errors';
 import type { Deps } from '../context';
 import { notify, type Notified } from './notifications';
+import { beneficiaryOnly, founderId, isCouncilMember, repOf } from './council';
 
 type Db = Database | Tx;
 
 const UNIQUE_VIOLATION = '23505';
 const isUniqueViolation = (err: unknown) => (err as { code?: string })?.code === UNIQUE_VIOLATION;
-
-async function tableExists(db: Db, name: string): Promise<boolean> {
-  const found = await sql<{ t: string | null }>`select to_regclass(${`public.${name}`})::text as t`.execute(
-    db,
-  );
-  return Boolean(found.rows[0]?.t);
-}
 
 export type MentorshipRole = 'mentor' | 'mentee';
 
@@ -67,33 +62,6 @@ async function nameOf(db: Db, userId: string): Promise<string | null> {
   return p?.full_name ?? null;
 }
 
-async function isCouncilMember(db: Db, userId: string): Promise<boolean> {
-  const grant = await db
-    .selectFrom('user_roles')
-    .select('role')
-    .where('user_id', '=', userId)
-    .where('role', '=', 'admin')
-    .executeTakeFirst();
-  return Boolean(grant);
-}
-
-/** The member's DSE Rep, once the council's assignments exist; null before and without one. */
-export async function repIdOf(db: Db, userId: string): Promise<string | null> {
-  if (!(await tableExists(db, 'rep_assignments'))) return null;
-  const r = await sql<{ admin_id: string }>`select admin_id::text as admin_id from rep_assignments
-    where beneficiary_id = ${userId}`.execute(db);
-  return r.rows[0]?.admin_id ?? null;
-}
-
-async function superAdminId(db: Db, email: string): Promise<string | null> {
-  const p = await db
-    .selectFrom('profiles')
-    .select('id')
-    .where(sql<boolean>`lower(email) = ${email.trim().toLowerCase()}`)
-    .executeTakeFirst();
-  return p?.id ?? null;
-}
-
 // Lists ------------------------------------------------------------------------------
 
 /** Beneficiaries without an active mentor whom `userId` has not already asked. */
@@ -103,17 +71,7 @@ export async function listAvailableMentees(db: Db, userId: string, superAdminEma
     .select(['p.id', 'p.full_name', 'p.avatar_url', 'p.rank', 'p.xp'])
     .where('p.id', '<>', userId)
     .where('p.suspended', '=', false)
-    .where(sql<boolean>`lower(coalesce(p.email, '')) <> ${superAdminEmail.trim().toLowerCase()}`)
-    .where(({ not, exists, selectFrom }) =>
-      not(
-        exists(
-          selectFrom('user_roles as r')
-            .select('r.user_id')
-            .whereRef('r.user_id', '=', 'p.id')
-            .where('r.role', '=', 'admin'),
-        ),
-      ),
-    )
+    .where(beneficiaryOnly('p', superAdminEmail))
     .where(({ not, exists, selectFrom }) =>
       not(
         exists(
@@ -222,7 +180,7 @@ export async function listEscalationsFor(db: Db, userId: string, mentorshipId: s
 
 /** The caller's DSE Rep as the messages page shows them, or null. */
 export async function myRep(db: Db, userId: string) {
-  const repId = await repIdOf(db, userId);
+  const repId = await repOf(db, userId);
   if (!repId) return null;
   const rep = await db
     .selectFrom('profiles')
@@ -276,7 +234,7 @@ export async function requestMentee(deps: Deps, mentorId: string, menteeId: stri
       if (open) return { id: open.id, status: open.status, created: false };
       if (
         (await isCouncilMember(trx, menteeId)) ||
-        (mentee.email ?? '').toLowerCase() === deps.settings.SUPER_ADMIN_EMAIL.trim().toLowerCase()
+        isSuperAdminEmail(mentee.email, deps.settings.SUPER_ADMIN_EMAIL)
       )
         throw new HttpError(409, 'not_a_beneficiary', 'Council members cannot be requested as mentees.');
       if (mentee.suspended)
@@ -503,8 +461,7 @@ export async function logCheckpointReview(deps: Deps, input: CheckpointReviewInp
         })
         .returning('id')
         .executeTakeFirstOrThrow();
-      const to =
-        (await repIdOf(trx, m.mentee_id)) ?? (await superAdminId(trx, deps.settings.SUPER_ADMIN_EMAIL));
+      const to = (await repOf(trx, m.mentee_id)) ?? (await founderId(trx, deps.settings.SUPER_ADMIN_EMAIL));
       if (to) {
         const mentee = (await nameOf(trx, m.mentee_id)) ?? 'a mentee';
         notices.push(

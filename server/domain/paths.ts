@@ -7,6 +7,7 @@ import type { Tx } from '../db/access';
 import type { PathChangeKind } from '../db/tables/progress';
 import { registerWriteHook } from '../rest/hooks';
 import { recomputeXp } from './xp';
+import { beneficiaryOnly } from './council';
 
 // What the backend does around a member's path: the change log, the wipe on a switch,
 // and the assignment of a path when the choice window closed without a choice.
@@ -30,17 +31,9 @@ export async function wipePathProgress(
     .where('user_id', '=', userId)
     .where('playbook', 'in', pathScopedKeys(oldPath))
     .executeTakeFirst();
-  let weekly = 0;
-  // Weekly filings live in another area's migration; wipe them once that table exists.
-  const found = await sql<{
-    t: string | null;
-  }>`select to_regclass('public.weekly_reports')::text as t`.execute(trx);
-  if (found.rows[0]?.t) {
-    const r = await sql`delete from weekly_reports where user_id = ${userId}`.execute(trx);
-    weekly = Number(r.numAffectedRows ?? 0);
-  }
+  const weekly = await trx.deleteFrom('weekly_reports').where('user_id', '=', userId).executeTakeFirst();
   await trx.updateTable('profiles').set({ xp: 0, rank: 'recruit' }).where('id', '=', userId).execute();
-  return { task_progress: Number(deleted.numDeletedRows), weekly_reports: weekly };
+  return { task_progress: Number(deleted.numDeletedRows), weekly_reports: Number(weekly.numDeletedRows) };
 }
 
 export interface PathChange {
@@ -127,17 +120,7 @@ export async function assignOverduePaths(
     .where(
       sql<boolean>`coalesce(p.path_deadline, p.created_at + interval '24 hours') <= ${opts.now.toISOString()}::timestamptz`,
     )
-    .where(sql<boolean>`lower(p.email) <> ${opts.superAdminEmail.toLowerCase()}`)
-    .where(({ not, exists, selectFrom }) =>
-      not(
-        exists(
-          selectFrom('user_roles as r')
-            .select('r.id')
-            .whereRef('r.user_id', '=', 'p.id')
-            .where('r.role', '=', 'admin'),
-        ),
-      ),
-    )
+    .where(beneficiaryOnly('p', opts.superAdminEmail))
     .orderBy('p.id')
     .execute();
 

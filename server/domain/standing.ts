@@ -16,7 +16,7 @@ import type { Database } from '../db/connect';
 import { HttpError } from '../errors';
 import type { Deps } from '../context';
 import { writeServiceObject } from '../storage/store';
-import { recordCouncilAction, type CouncilCaller } from './council';
+import { beneficiaryOnly, recordCouncilAction, type CouncilCaller } from './council';
 import { notify, type Notified } from './notifications';
 import { renderStandingPdf } from './standing-pdf';
 
@@ -41,8 +41,7 @@ async function scopedBeneficiaries(deps: Deps, caller: StandingCaller, onlyId?: 
     left join rep_assignments ra on ra.beneficiary_id = p.id
     left join profiles rep on rep.id = ra.admin_id
     where exists (select 1 from user_roles r where r.user_id = p.id and r.role = 'beneficiary')
-      and not exists (select 1 from user_roles a where a.user_id = p.id and a.role = 'admin')
-      and lower(coalesce(p.email, '')) <> ${deps.settings.SUPER_ADMIN_EMAIL.trim().toLowerCase()}
+      and ${beneficiaryOnly('p', deps.settings.SUPER_ADMIN_EMAIL)}
       ${caller.isSuper ? sql`` : sql`and ra.admin_id = ${caller.id}`}
       ${onlyId ? sql`and p.id = ${onlyId}` : sql``}
     order by nullif(btrim(p.full_name), '') asc nulls last, p.email, p.id`.execute(deps.db);

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { sql, type RawBuilder } from 'kysely';
-import { PATH_PLAN_LOADERS, planModuleDays } from '../../src/lib/escalation';
+import { planModuleDays } from '../../src/lib/escalation';
 import { rankForXp, XP_PER_TASK, XP_RANKS } from '../../src/lib/member-rank';
 import { PLAN_PROGRESS_KEYS, progressKeyForPath } from '../../src/lib/path-playbooks';
 import { PATH_KEYS } from '../../src/lib/paths';
+import { PATH_MODULES } from '../../src/playbooks/registry';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import type { PlanTasksTable } from '../db/tables/progress';
@@ -25,7 +26,7 @@ export async function buildPlanCatalogue(): Promise<PlanCatalogue> {
   for (const path of PATH_KEYS) {
     const playbook = PLAN_PROGRESS_KEYS[path];
     const seen = new Set<string>();
-    for (const day of planModuleDays(await PATH_PLAN_LOADERS[path]())) {
+    for (const day of planModuleDays(await PATH_MODULES[path].loadPlan())) {
       for (const task of [...(day.tasks ?? day.items ?? [])]) {
         // A task listed twice is one tick under the key: the first listing names its day.
         if (seen.has(task.id)) continue;

@@ -1,44 +1,15 @@
 // The council's operations on cohorts: forming them, opening and closing them, placing members.
-import { sql } from 'kysely';
 import { z } from 'zod';
 import { COHORT_DESCRIPTION_MAX } from '../../src/lib/council';
-import type { Database } from '../db/connect';
-import type { Tx } from '../db/access';
 import { defineServerFn } from '../fn/define';
-import { HttpError } from '../errors';
-import {
-  councilChange,
-  councilTransaction,
-  memberChange,
-  recordCouncilAction,
-  requireBeneficiary,
-  updateProfile,
-} from '../domain/council';
+import * as cohorts from '../domain/council/cohorts';
 import { userId, optionalText } from './admin-inputs';
-
-function cohortsWithCounts(db: Database | Tx) {
-  return db
-    .selectFrom('cohorts as c')
-    .select(['c.id', 'c.name', 'c.description', 'c.active'])
-    .select(sql<number>`(select count(*) from profiles p where p.cohort_id = c.id)::int`.as('member_count'))
-    .orderBy('c.number');
-}
-
-export async function cohortWithCount(db: Database | Tx, cohortId: string) {
-  return cohortsWithCounts(db).where('c.id', '=', cohortId).executeTakeFirst();
-}
 
 export const listCohorts = defineServerFn({
   id: 'admin.listCohorts',
   method: 'GET',
   auth: 'council',
-  handler: async ({ service }) => {
-    const [cohorts, settings] = await Promise.all([
-      cohortsWithCounts(service).execute(),
-      service.selectFrom('council_settings').select('random_cohort_assignment').executeTakeFirst(),
-    ]);
-    return { cohorts, randomAssignmentEnabled: settings?.random_cohort_assignment === true };
-  },
+  handler: ({ service }) => cohorts.listCohorts(service),
 });
 
 export const formCohort = defineServerFn({
@@ -46,23 +17,7 @@ export const formCohort = defineServerFn({
   method: 'POST',
   auth: 'super',
   input: z.object({ description: optionalText('Description', COHORT_DESCRIPTION_MAX) }),
-  handler: ({ data, ...ctx }) =>
-    councilTransaction(ctx, async (trx, caller) => {
-      // Numbers are handed out in order; two founders' tabs forming at once wait for each other.
-      await sql`lock table cohorts in share row exclusive mode`.execute(trx);
-      const { next } = await trx
-        .selectFrom('cohorts')
-        .select(sql<number>`coalesce(max(number), 0)::int + 1`.as('next'))
-        .executeTakeFirstOrThrow();
-      const name = `Cohort ${next}`;
-      const row = await trx
-        .insertInto('cohorts')
-        .values({ number: next, name, description: data.description, created_by: caller.id })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      await recordCouncilAction(trx, caller, 'form_cohort', null, { cohort_id: row.id, name });
-      return { name };
-    }),
+  handler: ({ data, ...ctx }) => cohorts.formCohort(ctx, data),
 });
 
 export const setCohortActive = defineServerFn({
@@ -73,20 +28,7 @@ export const setCohortActive = defineServerFn({
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }),
     active: z.boolean({ error: 'Say whether the cohort is active.' }),
   }),
-  handler: ({ data, ...ctx }) =>
-    councilChange(ctx, async (trx, caller) => {
-      const r = await trx
-        .updateTable('cohorts')
-        .set({ active: data.active })
-        .where('id', '=', data.cohort_id)
-        .executeTakeFirst();
-      if (Number(r.numUpdatedRows) === 0)
-        throw new HttpError(404, 'not_found', 'That cohort could not be found.');
-      await recordCouncilAction(trx, caller, 'set_cohort_active', null, {
-        cohort_id: data.cohort_id,
-        active: data.active,
-      });
-    }),
+  handler: ({ data, ...ctx }) => cohorts.setCohortActive(ctx, data),
 });
 
 export const setRandomCohortAssignment = defineServerFn({
@@ -94,17 +36,7 @@ export const setRandomCohortAssignment = defineServerFn({
   method: 'POST',
   auth: 'council',
   input: z.object({ enabled: z.boolean({ error: 'Say whether random cohort assignment is on or off.' }) }),
-  handler: ({ data, ...ctx }) =>
-    councilChange(ctx, async (trx, caller) => {
-      await trx
-        .insertInto('council_settings')
-        .values({ id: true, random_cohort_assignment: data.enabled, updated_by: caller.id })
-        .onConflict((oc) =>
-          oc.column('id').doUpdateSet({ random_cohort_assignment: data.enabled, updated_by: caller.id }),
-        )
-        .execute();
-      await recordCouncilAction(trx, caller, 'set_random_cohort_assignment', null, { enabled: data.enabled });
-    }),
+  handler: ({ data, ...ctx }) => cohorts.setRandomCohortAssignment(ctx, data),
 });
 
 export const assignCohort = defineServerFn({
@@ -115,13 +47,5 @@ export const assignCohort = defineServerFn({
     beneficiary_id: userId(),
     cohort_id: z.uuid({ error: 'That cohort could not be found.' }).nullable(),
   }),
-  handler: ({ data, ...ctx }) =>
-    memberChange(ctx, data.beneficiary_id, async (trx, caller, target) => {
-      requireBeneficiary(target, 'Council members are not placed in a cohort.');
-      if (data.cohort_id && !(await cohortWithCount(trx, data.cohort_id)))
-        throw new HttpError(404, 'not_found', 'That cohort could not be found.');
-      // The row rule refuses a closed or full cohort.
-      await updateProfile(trx, target.id, { cohort_id: data.cohort_id });
-      await recordCouncilAction(trx, caller, 'assign_cohort', target, { cohort_id: data.cohort_id });
-    }),
+  handler: ({ data, ...ctx }) => cohorts.assignCohort(ctx, data),
 });

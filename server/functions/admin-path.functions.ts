@@ -1,27 +1,10 @@
 // The council's operations on a member's path and plan: setting or resetting the path, moving the start.
 import { z } from 'zod';
 import { isCalendarDate } from '../../src/lib/council';
-import { PATH_KEYS, isPathKey } from '../../src/lib/paths';
-import type { Tx } from '../db/access';
+import { PATH_KEYS } from '../../src/lib/paths';
 import { defineServerFn } from '../fn/define';
-import {
-  councilTransaction,
-  loadTarget,
-  memberChange,
-  recordCouncilAction,
-  updateProfile,
-} from '../domain/council';
-import { recordPathChange } from '../domain/paths';
+import * as memberPath from '../domain/council/path';
 import { userId } from './admin-inputs';
-
-async function storedPath(trx: Tx, memberId: string) {
-  const { path_key: stored } = await trx
-    .selectFrom('profiles')
-    .select('path_key')
-    .where('id', '=', memberId)
-    .executeTakeFirstOrThrow();
-  return isPathKey(stored) ? stored : null;
-}
 
 export const setPath = defineServerFn({
   id: 'admin.setPath',
@@ -31,60 +14,15 @@ export const setPath = defineServerFn({
     beneficiary_id: userId(),
     path_key: z.enum(PATH_KEYS, { error: 'Choose one of the nine paths.' }),
   }),
-  handler: ({ data, now, ...ctx }) =>
-    councilTransaction(ctx, async (trx, caller) => {
-      const target = await loadTarget(trx, ctx.deps.settings, data.beneficiary_id, { lock: true });
-      const oldPath = await storedPath(trx, target.id);
-      if (oldPath === data.path_key) return { wiped: false };
-      await updateProfile(trx, target.id, {
-        path_key: data.path_key,
-        path_chosen_at: now,
-        path_auto_assigned: false,
-      });
-      const counts = await recordPathChange(trx, {
-        userId: target.id,
-        kind: 'council_set',
-        oldPath,
-        newPath: data.path_key,
-        changedBy: caller.id,
-        wipe: oldPath !== null,
-      });
-      await recordCouncilAction(trx, caller, 'set_path', target, {
-        old_path: oldPath,
-        new_path: data.path_key,
-        wiped: counts,
-      });
-      return { wiped: counts !== null };
-    }),
+  handler: ({ data, ...ctx }) => memberPath.setPath(ctx, data),
 });
-
-const CHOICE_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 export const resetPath = defineServerFn({
   id: 'admin.resetPath',
   method: 'POST',
   auth: 'super',
   input: z.object({ user_id: userId() }),
-  handler: ({ data, now, ...ctx }) =>
-    memberChange(ctx, data.user_id, async (trx, caller, target) => {
-      const oldPath = await storedPath(trx, target.id);
-      await updateProfile(trx, target.id, {
-        path_key: null,
-        path_chosen_at: null,
-        path_first_chosen_at: null,
-        path_auto_assigned: false,
-        path_deadline: new Date(now.getTime() + CHOICE_WINDOW_MS),
-      });
-      const counts = await recordPathChange(trx, {
-        userId: target.id,
-        kind: 'council_reset',
-        oldPath,
-        newPath: null,
-        changedBy: caller.id,
-        wipe: true,
-      });
-      await recordCouncilAction(trx, caller, 'reset_path', target, { old_path: oldPath, wiped: counts });
-    }),
+  handler: ({ data, ...ctx }) => memberPath.resetPath(ctx, data.user_id),
 });
 
 export const setPlanStartDate = defineServerFn({
@@ -99,12 +37,5 @@ export const setPlanStartDate = defineServerFn({
       .refine(isCalendarDate, 'Use YYYY-MM-DD format with a real calendar date.')
       .nullable(),
   }),
-  handler: ({ data, ...ctx }) =>
-    memberChange(ctx, data.user_id, async (trx, caller, target) => {
-      await updateProfile(trx, target.id, {
-        start_date: data.start_date,
-        start_date_adjusted_by: data.start_date ? caller.id : null,
-      });
-      await recordCouncilAction(trx, caller, 'set_plan_start', target, { start_date: data.start_date });
-    }),
+  handler: ({ data, ...ctx }) => memberPath.setPlanStartDate(ctx, data),
 });

@@ -3,6 +3,7 @@ import { localDayKey, nextTargetMonthKey } from '../../src/lib/kvt';
 import { previousWeek, tallyWeek } from '../../src/lib/kvt-scoring';
 import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
+import { founderId, repOf } from '../domain/council';
 import { memberTimeZone } from '../domain/kvt';
 import { notify, type Notified } from '../domain/notifications';
 import type { Deps } from '../context';
@@ -18,37 +19,22 @@ const shortDay = (key: string) => {
   });
 };
 
-async function tableExists(db: Database | Tx, name: string): Promise<boolean> {
-  const r = await sql<{ t: string | null }>`select to_regclass(${`public.${name}`})::text as t`.execute(db);
-  return r.rows[0]?.t !== null && r.rows[0]?.t !== undefined;
-}
-
 /**
  * Who hears of a member's week: the active mentor and the DSE Rep, or the founder when there is
- * neither (no one when `founderEmail` is null). The mentorship and Rep tables come with their own
- * areas; until then only the founder is left.
+ * neither (no one when `founderEmail` is null).
  */
 export async function weeklyReportRecipients(db: Database | Tx, userId: string, founderEmail: string | null) {
   const ids = new Set<string>();
-  if (await tableExists(db, 'mentorships')) {
-    const r = await sql<{ id: string }>`
-      select mentor_id::text as id from mentorships where mentee_id = ${userId} and status = 'active'`.execute(
-      db,
-    );
-    r.rows.forEach((row) => ids.add(row.id));
-  }
-  if (await tableExists(db, 'rep_assignments')) {
-    const r = await sql<{ id: string }>`
-      select admin_id::text as id from rep_assignments where beneficiary_id = ${userId}`.execute(db);
-    r.rows.forEach((row) => ids.add(row.id));
-  }
-  if (ids.size === 0 && founderEmail !== null) {
-    const founder = await db
-      .selectFrom('profiles')
-      .select('id')
-      .where('email', '=', founderEmail.toLowerCase())
-      .executeTakeFirst();
-    if (founder) ids.add(founder.id);
+  const mentors = await sql<{ id: string }>`
+    select mentor_id::text as id from mentorships where mentee_id = ${userId} and status = 'active'`.execute(
+    db,
+  );
+  mentors.rows.forEach((row) => ids.add(row.id));
+  const rep = await repOf(db, userId);
+  if (rep) ids.add(rep);
+  if (ids.size === 0) {
+    const founder = await founderId(db, founderEmail);
+    if (founder) ids.add(founder);
   }
   ids.delete(userId);
   return [...ids];

@@ -5,7 +5,9 @@ import { describeDbError, errorBody, HttpError } from '../errors';
 import type { AppEnv } from '../context';
 import { log } from '../log';
 import { catalogueFor } from './catalogue';
-import { plainRead, runRequest, standingLimitsReads, type RequestContext } from './engine';
+import { runRequest, standingLimitsReads } from './engine';
+import { plainRead } from './read';
+import type { RequestContext } from './request';
 import { valueChecksFor } from './hooks';
 import { describeIssue, requestBoundsProblem, restRequestSchema } from './protocol';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState, type RefObject } from 'react';
 import { loadPublicConfig } from '../backend/public-config';
 import { useFocusReturn } from '../components/ui/focus-return';
-import { useDismissibleWalkthrough } from '../hooks/use-dismissible-walkthrough';
+import { useDismissibleWalkthrough } from '../components/use-dismissible-walkthrough';
 import { useIsMobile } from '../hooks/use-is-mobile';
 
 // The steps, the presenters and their dialog stack load only when the tour is due or replayed.

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { LazyModule } from '../components/LazyModule';
-import { useAfterFirstFrame } from '../hooks/use-after-first-frame';
 
 export type PageModuleLoader = () => Promise<{ default: ComponentType }>;
 
@@ -15,15 +14,4 @@ export function PlaybookRouteFrame({ load }: { load: PageModuleLoader }) {
       />
     </div>
   );
-}
-
-/**
- * A playbook that opens without the card, drawn a frame after the signed-in frame around it: drawn
- * with it, the two are one long task (the frame's first layout takes in the whole page), where a
- * framed playbook's page arrives in a task of its own.
- */
-export function unframedPlaybook(Page: ComponentType): ComponentType {
-  return function UnframedPlaybook() {
-    return useAfterFirstFrame() ? <Page /> : null;
-  };
 }

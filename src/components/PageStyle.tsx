@@ -1,4 +1,4 @@
-import { styleNonce } from '../app/style-nonce';
+import { styleNonce } from '../hooks/style-nonce';
 
 /**
  * A page's own rules, as one <style> element in the head (React keeps one per name). It carries the

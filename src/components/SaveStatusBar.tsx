@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { unsavedCountText, type SaveStatus, type SyncMeta } from '../lib/playbook-progress';
-import { GOLD, GOLD_DEEP, GREEN, tint } from '../playbooks/kit/primitives';
+import { GOLD, GOLD_DEEP, GREEN, tint } from '../tokens/palette';
 import { STANDARD_LOOK, type BarState, type SaveBarLook } from './save-status/look';
 
 // One save-status bar; each build page passes its own look from ./save-status.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 /**
  * Runs `work` once the browser has drawn its next frame; returns what cancels it. The timeout puts
@@ -47,3 +47,16 @@ export function useDrawnInSteps(wanted: number, step: number): number {
  * frame first and its body in a task of its own, so neither holds up the browser for long.
  */
 export const useAfterFirstFrame = () => useFramesDrawn(1) > 0;
+
+/**
+ * The page drawn a frame after whatever is drawn around it: a page that opens without the playbook
+ * card, drawn with the signed-in frame, would be one long task with it (the frame's first layout
+ * takes in the whole page), where a page in the card arrives in a task of its own.
+ */
+export function afterFirstFrame(Page: ComponentType): ComponentType & { readonly page: ComponentType } {
+  function DrawnAfterFirstFrame() {
+    return useAfterFirstFrame() ? createElement(Page) : null;
+  }
+  // The page it draws, as a memo keeps its `type`.
+  return Object.assign(DrawnAfterFirstFrame, { page: Page });
+}

@@ -2,14 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   cadenceScore,
   loadPathPlan,
-  PATH_PLAN_LOADERS,
   planFromModule,
   TRACKING_START,
   type CadenceRow,
   type PlanModuleDay,
 } from './escalation';
 import { localDateKey } from './local-date';
-import { PATH_KEYS } from './paths';
+import { registerPlanLoaders } from './plan-loaders';
 import { adviceLines, paceForecast } from './pace-forecast';
 
 const originalZone = process.env.TZ;
@@ -107,18 +106,12 @@ describe('plan loader', () => {
     expect(await loadPathPlan(key)).toEqual({ days: [], weeks: [] });
   });
 
-  it.each(PATH_KEYS.map((key) => [key]))(
-    "loads %s's outline as its whole plan reads (scripts/plan-outlines.ts rewrites it)",
-    async (key) => {
-      expect(await loadPathPlan(key)).toEqual(planFromModule(await PATH_PLAN_LOADERS[key]()));
-    },
-  );
-
-  it('loads the Authority plan: seven weeks, days 1 to 45', async () => {
-    const plan = await loadPathPlan('authority');
-    expect(plan.weeks).toHaveLength(7);
-    expect(plan.days.map((d) => d.day)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
-    expect(plan.weeks[6].days.at(-1)?.day).toBe(45);
+  it('loads the outline handed over for the path, and the empty plan for a path without one', async () => {
+    const day = { day: 1, focus: 'Set up', icon: '🧭', taskIds: ['1a'] };
+    const WEEKS = [{ week: 1, range: 'Day 1', title: 'Week 1', goal: '', icon: '🧭', days: [day] }];
+    registerPlanLoaders({ gtm: async () => ({ WEEKS }) });
+    expect(await loadPathPlan('gtm')).toEqual({ days: [day], weeks: WEEKS });
+    expect(await loadPathPlan('smb')).toEqual({ days: [], weeks: [] });
   });
 
   it.each([

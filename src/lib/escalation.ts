@@ -1,96 +1,31 @@
 // Every path's plan in one shape, and the cadence rules that judge a member's ticks.
 import { dateFromLocalKey, localDateKey } from './local-date';
 import { isPathKey, type PathKey } from './paths';
+import {
+  outlineLoaderOf,
+  type PathPlan,
+  type PathPlanDay,
+  type PathPlanWeek,
+  type PlanModule,
+  type PlanModuleDay,
+  type PlanModuleWeek,
+} from './plan-loaders';
+
+export type {
+  PathPlan,
+  PathPlanDay,
+  PathOutline,
+  PathPlanWeek,
+  PlanModule,
+  PlanModuleDay,
+  PlanModuleTask,
+  PlanModuleWeek,
+} from './plan-loaders';
 
 // ---------------------------------------------------------------------------------------------
 // Plan loader
 
-export interface PathPlanDay {
-  day: number;
-  focus: string;
-  icon: string;
-  note?: string;
-  taskIds: string[];
-}
-
-export interface PathPlanWeek {
-  week: number;
-  range: string;
-  title: string;
-  goal: string;
-  icon: string;
-  days: PathPlanDay[];
-}
-
-export interface PathPlan {
-  days: PathPlanDay[];
-  weeks: PathPlanWeek[];
-}
-
-/** One task as the plans carry it; only the id is read by the loader. */
-export interface PlanModuleTask {
-  id: string;
-  xp?: number;
-  badge?: boolean;
-}
-
-/** A day of either plan shape: a week plan's day or a curriculum day. */
-export interface PlanModuleDay {
-  day: number;
-  focus?: string | null;
-  title?: string | null;
-  icon?: string | null;
-  note?: string | null;
-  objective?: string | null;
-  tasks?: PlanModuleTask[] | null;
-  items?: PlanModuleTask[] | null;
-}
-
-export interface PlanModuleWeek {
-  week: number;
-  range?: string | null;
-  title?: string | null;
-  goal?: string | null;
-  icon?: string | null;
-  days?: PlanModuleDay[] | null;
-}
-
-/** What a path's plan module provides: a week-structured or a day-structured list. */
-export interface PlanModule {
-  WEEKS?: unknown;
-  DAYS?: unknown;
-}
-
 const DEFAULT_ICON = '📋';
-
-/**
- * Each path's plan outline (no task texts), loaded on first use so that a page needing one path's
- * plan never loads the others. A path whose plan has not landed yet gives the empty plan.
- */
-export const PATH_OUTLINE_LOADERS: Readonly<Record<PathKey, () => Promise<{ WEEKS: PathPlanWeek[] }>>> = {
-  smb: () => import('../playbooks/smb/smb-weeks-outline'),
-  ascent: () => import('../playbooks/ascent/ascent-days-outline'),
-  revenue: () => import('../playbooks/revenue/revenue-weeks-outline'),
-  vavodedoda: () => import('../playbooks/carebridge/care-bridge-days-outline'),
-  ministry: () => import('../playbooks/ministry/ministry-weeks-outline'),
-  broadcast: () => import('../playbooks/broadcast/broadcast-weeks-outline'),
-  authority: () => import('../playbooks/authority/authority-weeks-outline'),
-  gtm: () => import('../playbooks/gtm/gtm-weeks-outline'),
-  voiceai: () => import('../playbooks/voiceai/voiceai-weeks-outline'),
-};
-
-/** The module holding each path's whole plan, its outline's source. */
-export const PATH_PLAN_LOADERS: Readonly<Record<PathKey, () => Promise<PlanModule>>> = {
-  smb: () => import('../playbooks/smb/smb-weeks'),
-  ascent: () => import('../playbooks/ascent/ascent-days'),
-  revenue: () => import('../playbooks/revenue/revenue-weeks'),
-  vavodedoda: () => import('../playbooks/carebridge/care-bridge-days'),
-  ministry: () => import('../playbooks/ministry/ministry-weeks'),
-  broadcast: () => import('../playbooks/broadcast/broadcast-weeks'),
-  authority: () => import('../playbooks/authority/authority-weeks'),
-  gtm: () => import('../playbooks/gtm/gtm-weeks'),
-  voiceai: () => import('../playbooks/voiceai/voiceai-weeks'),
-};
 
 /** Cadence escalation is tracked from midnight UTC starting 10 August 2026. */
 export const TRACKING_START = new Date('2026-08-10T00:00:00.000Z');
@@ -174,10 +109,9 @@ export function planFromModule(mod: PlanModule): PathPlan {
 }
 
 export async function loadPathPlan(pathKey: PathKey | string | null): Promise<PathPlan> {
-  if (!pathKey || !isPathKey(pathKey) || !Object.hasOwn(PATH_OUTLINE_LOADERS, pathKey)) {
-    return { days: [], weeks: [] };
-  }
-  const { WEEKS } = await PATH_OUTLINE_LOADERS[pathKey]();
+  const load = pathKey && isPathKey(pathKey) ? outlineLoaderOf(pathKey) : undefined;
+  if (!load) return { days: [], weeks: [] };
+  const { WEEKS } = await load();
   return { days: WEEKS.flatMap((w) => w.days).sort(byDay), weeks: WEEKS };
 }
 

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getPath, isPathKey, PATH_KEYS, PATHS, PATHS_BY_KEY } from './paths';
 import { PATH_FIT } from './path-fit';
-import { getPathBriefing, PATH_BRIEFS } from './path-briefs';
-
-const words = (text: string) => text.trim().split(/\s+/).length;
 
 describe('the path catalogue', () => {
   it('lists the nine paths once each, in the order of the choice cards', () => {
@@ -26,9 +23,7 @@ describe('the path catalogue', () => {
     expect(path.status).toBe('live');
     expect(path.ranks).toBe(key === 'ascent' ? 'closer' : 'stronvale');
     expect(path.accent).toMatch(/^#[0-9a-f]{6}$/);
-    expect(words(PATH_BRIEFS[key].summary)).toBeGreaterThanOrEqual(25);
-    expect(words(PATH_BRIEFS[key].summary)).toBeLessThanOrEqual(49);
-    for (const text of [path.name, path.short, PATH_BRIEFS[key].tagline, PATH_FIT[path.key], path.emoji])
+    for (const text of [path.name, path.short, PATH_FIT[path.key], path.emoji])
       expect(text.trim()).not.toBe('');
   });
 
@@ -36,12 +31,6 @@ describe('the path catalogue', () => {
     expect(PATHS_BY_KEY.gtm.emoji).toBe('\u2699\uFE0F');
     expect(PATHS_BY_KEY.ascent.emoji).toBe('\u26F0\uFE0F');
     expect(PATHS_BY_KEY.broadcast.emoji).toBe('\u{1F399}\uFE0F');
-  });
-
-  it('names the booking tool at the end of the Voice AI tagline', () => {
-    expect(PATH_BRIEFS.voiceai.tagline).toMatch(
-      /^Missed-call recovery for local service businesses · Vapi \+ n8n \+ \S+/,
-    );
   });
 });
 
@@ -63,13 +52,5 @@ describe('getPath', () => {
   ])('yields null for %s', (_label, key) => {
     expect(getPath(key)).toBeNull();
     expect(isPathKey(key)).toBe(false);
-  });
-});
-
-describe('getPathBriefing', () => {
-  it.each([...PATH_KEYS, 'constructor', '', null])('is null or a loader for %j', (key) => {
-    const loader = getPathBriefing(key);
-    expect(loader === null || typeof loader === 'function').toBe(true);
-    if (!isPathKey(key)) expect(loader).toBeNull();
   });
 });

@@ -11,7 +11,7 @@ import { Button } from '../components/ui/button';
 import { useAsk } from '../components/ui/ask-dialog';
 import { toast } from '../components/ui/toast';
 import { callServerFn } from '../backend/functions';
-import { useOpenedOnce } from '../hooks/use-opened-once';
+import { useOpenedOnce } from '../components/ui/use-opened-once';
 import { useSession } from '../hooks/use-session';
 import { useCheckInDraft } from './admin/check-in-draft';
 import { failure, useCouncilConfig, useCouncilData, type CouncilActions } from './admin/council-data';

@@ -9,7 +9,7 @@ import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
 import { atMidnight } from '../lib/calendar';
 import { dayMarkers, monthCellTone, percentOf } from '../lib/calendar-plan';
-import { TpeDefaultingBanner } from './kvt/TpeDefaultingBanner';
+import { TpeDefaultingBanner } from '../components/TpeDefaultingBanner';
 import { CalendarSection } from './calendar/CalendarSection';
 import type { DayInfo } from './calendar/day-marks';
 import { PlanWeekSection } from './calendar/PlanGrid';

@@ -8,7 +8,7 @@ import { IconCalculator, IconGlobe, type Glyph } from '../components/icons';
 import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
 import { countCompleted, PATH_PLAYBOOKS, type PlaybookCard, type PlaybookIcon } from '../lib/path-playbooks';
-import { PATH_BRIEFS } from '../lib/path-briefs';
+import { PATH_BRIEFS } from '../playbooks/path-briefs';
 
 const CARD_GLYPHS: Record<PlaybookIcon, Glyph> = {
   globe: IconGlobe,

@@ -1,6 +1,5 @@
 // The pocket ledger itself. Every balance is a sum over `pocket_ledger`; each write that moves money
 // appends its movements in the same transaction as the record it comes from.
-import { sql } from 'kysely';
 import {
   centsToDecimalText,
   summarizeLedger,
@@ -15,13 +14,6 @@ import type { Tx } from '../../db/access';
 import { HttpError } from '../../errors';
 
 export type Db = Database | Tx;
-
-export async function tableExists(db: Db, name: string): Promise<boolean> {
-  const found = await sql<{ t: string | null }>`select to_regclass(${`public.${name}`})::text as t`.execute(
-    db,
-  );
-  return Boolean(found.rows[0]?.t);
-}
 
 export async function ledgerMovements(db: Db, userId: string, before?: Date): Promise<LedgerMovement[]> {
   let q = db

@@ -4,7 +4,8 @@ import { centsToUsd, usdToCents, type EscalationLevel } from '../../../src/lib/p
 import type { Tx } from '../../db/access';
 import type { Deps } from '../../context';
 import { notify, type Notified } from '../notifications';
-import { type Db, tableExists } from './ledger';
+import { founderId, repOf } from '../council';
+import type { Db } from './ledger';
 
 export interface MemberRelations {
   repId: string | null;
@@ -19,27 +20,12 @@ export async function memberRelations(
   userId: string,
   superAdminEmail: string,
 ): Promise<MemberRelations> {
-  let repId: string | null = null;
-  let mentorId: string | null = null;
-  let mentorshipId: string | null = null;
-  // Reps and mentorships live in other areas' migrations; until those tables exist nobody holds either role.
-  if (await tableExists(db, 'rep_assignments')) {
-    const r = await sql<{
-      admin_id: string;
-    }>`select admin_id from rep_assignments where beneficiary_id = ${userId}`.execute(db);
-    repId = r.rows[0]?.admin_id ?? null;
-  }
-  if (await tableExists(db, 'mentorships')) {
-    const m = await sql<{ id: string; mentor_id: string }>`select id, mentor_id from mentorships
-      where mentee_id = ${userId} and status = 'active' limit 1`.execute(db);
-    mentorId = m.rows[0]?.mentor_id ?? null;
-    mentorshipId = m.rows[0]?.id ?? null;
-  }
-  const admin = await db
-    .selectFrom('profiles')
-    .select('id')
-    .where(sql<boolean>`lower(email) = ${superAdminEmail.trim().toLowerCase()}`)
-    .executeTakeFirst();
+  const repId = await repOf(db, userId);
+  const m = await sql<{ id: string; mentor_id: string }>`select id, mentor_id from mentorships
+    where mentee_id = ${userId} and status = 'active' limit 1`.execute(db);
+  const mentorId = m.rows[0]?.mentor_id ?? null;
+  const mentorshipId = m.rows[0]?.id ?? null;
+  const founder = await founderId(db, superAdminEmail);
   const me = await db
     .selectFrom('profiles')
     .select('sponsor_name')
@@ -49,7 +35,7 @@ export async function memberRelations(
     repId,
     mentorId,
     mentorshipId,
-    superAdminId: admin?.id ?? null,
+    superAdminId: founder,
     sponsorName: me?.sponsor_name ?? null,
   };
 }

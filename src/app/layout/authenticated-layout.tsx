@@ -23,7 +23,7 @@ import {
 } from '../../lib/layout-gates';
 import { NotificationBell } from '../NotificationBell';
 import { OnboardingWalkthrough } from '../OnboardingWalkthrough';
-import { useIsWide } from '../use-media-query';
+import { useIsWide } from '../../hooks/use-media-query';
 import {
   ACCOUNT_TRIGGER_CLASS,
   AccountTriggerFace,

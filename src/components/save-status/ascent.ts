@@ -1,5 +1,5 @@
 import { shortTime } from '../../lib/playbook-progress';
-import { CRIMSON, GOLD_DEEP, GREEN, tint } from '../../playbooks/kit/primitives';
+import { CRIMSON, GOLD_DEEP, GREEN, tint } from '../../tokens/palette';
 import { FAILED, SAVE, SAVING, type SaveBarLook } from './look';
 
 export const ASCENT_LOOK: SaveBarLook = {

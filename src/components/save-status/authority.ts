@@ -1,5 +1,5 @@
 import { formatSaveTime } from '../../lib/playbook-progress';
-import { ERROR_RED, GOLD, GOLD_DEEP, GREEN, tint } from '../../playbooks/kit/primitives';
+import { ERROR_RED, GOLD, GOLD_DEEP, GREEN, tint } from '../../tokens/palette';
 import { FAILED, SAVE, SAVING, type SaveBarLook } from './look';
 
 export const AUTHORITY_LOOK: SaveBarLook = {

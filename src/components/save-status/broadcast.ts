@@ -1,5 +1,5 @@
 import { formatSaveTime } from '../../lib/playbook-progress';
-import { ERROR_RED, GOLD, GOLD_DEEP, GREEN, INK, MUTED, tint } from '../../playbooks/kit/primitives';
+import { ERROR_RED, GOLD, GOLD_DEEP, GREEN, INK, MUTED, tint } from '../../tokens/palette';
 import { byStatus, SAVE, SAVING, type SaveBarLook } from './look';
 
 export const BROADCAST_LOOK: SaveBarLook = {

@@ -1,5 +1,5 @@
 import { formatSaveTime } from '../../lib/playbook-progress';
-import { CRIMSON, GOLD, GOLD_DEEP, GREEN, MUTED, tint } from '../../playbooks/kit/primitives';
+import { CRIMSON, GOLD, GOLD_DEEP, GREEN, MUTED, tint } from '../../tokens/palette';
 import { FAILED, SAVE, SAVING, type SaveBarLook } from './look';
 
 export const CARE_LOOK: SaveBarLook = {

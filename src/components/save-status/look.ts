@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { formatSaveTime, type SaveStatus } from '../../lib/playbook-progress';
-import { ERROR_RED, GOLD, GREEN, LINE, MUTED, tint } from '../../playbooks/kit/primitives';
+import { ERROR_RED, GOLD, GREEN, LINE, MUTED, tint } from '../../tokens/palette';
 
 export interface BarState {
   status: SaveStatus;

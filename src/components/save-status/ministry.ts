@@ -1,5 +1,5 @@
 import { formatSaveTime } from '../../lib/playbook-progress';
-import { GOLD_DEEP, MUTED, tint } from '../../playbooks/kit/primitives';
+import { GOLD_DEEP, MUTED, tint } from '../../tokens/palette';
 import { byStatus, SAVE, SAVING, standardDot, type SaveBarLook } from './look';
 
 export const MINISTRY_LOOK: SaveBarLook = {

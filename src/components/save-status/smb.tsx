@@ -1,6 +1,6 @@
 import { AlertTriangle, Check, Loader2, Save } from 'lucide-react';
 import { longTime } from '../../lib/playbook-progress';
-import { ERROR_RED, GOLD_DEEP, GREEN, LINE } from '../../playbooks/kit/primitives';
+import { ERROR_RED, GOLD_DEEP, GREEN, LINE } from '../../tokens/palette';
 import { toast } from '../ui/toast';
 import { SAVING, type SaveBarLook } from './look';
 

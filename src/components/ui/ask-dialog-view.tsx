@@ -1,6 +1,17 @@
 import { Button } from './button';
 import { Dialog } from './dialog';
-import type { Question } from './ask-dialog';
+
+/** A question as the dialog shows it; `useAsk` in ask-dialog.tsx asks it. */
+export interface Question {
+  kind: 'confirm' | 'prompt';
+  title: string;
+  /** Paragraphs are separated by an empty line. */
+  message: string;
+  confirmLabel: string;
+  danger: boolean;
+  initial: string;
+  label: string;
+}
 
 /** The dialog of a confirmation or a one-line question. */
 export default function AskDialogView({

@@ -2,20 +2,10 @@
 // the person accepts, `await ask.prompt(...)` is the answer or null. Dismissing answers no.
 import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
 
-import { useOpenedOnce } from '../../hooks/use-opened-once';
+import type { Question } from './ask-dialog-view';
+import { useOpenedOnce } from './use-opened-once';
 
 const AskDialogView = lazy(() => import('./ask-dialog-view'));
-
-export interface Question {
-  kind: 'confirm' | 'prompt';
-  title: string;
-  /** Paragraphs are separated by an empty line. */
-  message: string;
-  confirmLabel: string;
-  danger: boolean;
-  initial: string;
-  label: string;
-}
 
 export interface AskOptions {
   title: string;

@@ -10,8 +10,8 @@ import { tasksOfDays, taskShape, type CurriculumDay } from './plan-math';
 import { renderDrawn } from './test-support';
 import { DAYS as ASCENT } from '../ascent/ascent-days';
 import { TASKS as ASCENT_SHAPE } from '../ascent/ascent-days-shape';
-import { DAYS as CARE } from '../carebridge/care-bridge-days';
-import { TASKS as CARE_SHAPE } from '../carebridge/care-bridge-days-shape';
+import { DAYS as CARE } from '../vavodedoda/care-bridge-days';
+import { TASKS as CARE_SHAPE } from '../vavodedoda/care-bridge-days-shape';
 
 afterEach(cleanup);
 

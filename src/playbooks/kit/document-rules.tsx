@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { styleNonce } from '../../app/style-nonce';
+import { styleNonce } from '../../hooks/style-nonce';
 import { GOLD_DEEP } from './primitives';
 
 /**

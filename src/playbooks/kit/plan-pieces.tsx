@@ -1,5 +1,5 @@
 import type { PlanTask } from './plan-math';
-import { PAPER, LINE, INK, MUTED, GOLD, GOLD_DEEP, tint } from './primitives';
+import { PAPER, LINE, INK, MUTED, GOLD, GOLD_DEEP, tint } from '../../tokens/palette';
 
 // The plan pieces a plan tab draws: the badge task button and the checkpoint list. Apart from the
 // palette so the calculator pages, which draw none of them, do not load them.

@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PATH_BRIEFINGS } from '../../lib/path-briefs';
+import { PATH_BRIEFINGS } from '../path-briefs';
 import {
   PROFILE_COMPETITION,
   PROFILE_CORE_LOOP,

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { getPathBriefing } from '../../lib/path-briefs';
+import { getPathBriefing } from '../path-briefs';
 import {
   REVENUE_ARC,
   REVENUE_COMPETITION,

@@ -18,6 +18,8 @@ import { EMPTY_PLAN, loadPathPlan, type PathPlan } from '../../lib/escalation';
 import { localDateKey } from '../../lib/local-date';
 import { isPathKey, type PathKey } from '../../lib/paths';
 import { PLAN_SLUGS, planProgressKey } from '../../lib/progress-keys';
+// Hands the plan loader the paths' plans.
+import '../../playbooks/registry';
 
 export interface Activity {
   id: string;

@@ -2,7 +2,7 @@ import { BookOpen, Check, Loader2 } from 'lucide-react';
 import { IconFlame } from '../../components/frame-glyphs';
 import type { PathEntry } from '../../lib/paths';
 import { PATH_FIT } from '../../lib/path-fit';
-import { PATH_BRIEFS } from '../../lib/path-briefs';
+import { PATH_BRIEFS } from '../../playbooks/path-briefs';
 
 export interface PathCardProps {
   path: PathEntry;

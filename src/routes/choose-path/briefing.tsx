@@ -1,5 +1,5 @@
 import { LazyModule } from '../../components/LazyModule';
-import { getPathBriefing } from '../../lib/path-briefs';
+import { getPathBriefing } from '../../playbooks/path-briefs';
 import type { PathKey } from '../../lib/paths';
 
 export function hasBriefing(key: PathKey): boolean {

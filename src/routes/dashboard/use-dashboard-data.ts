@@ -5,6 +5,8 @@ import { loadPlanDays, type PathPlanDay } from '../../lib/escalation';
 import { localDateKey } from '../../lib/local-date';
 import type { PathKey } from '../../lib/paths';
 import { eventWindow, type CalendarEventRow } from './whats-on';
+// Hands the plan loader the paths' plans.
+import '../../playbooks/registry';
 
 export interface DashboardProfile {
   full_name: string | null;

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useDismissibleWalkthrough } from '../../hooks/use-dismissible-walkthrough';
+import { useDismissibleWalkthrough } from '../../components/use-dismissible-walkthrough';
 import { useIsMobile } from '../../hooks/use-is-mobile';
 
 // Most visits are past the tour: its texts and presenter load only when it opens.

@@ -7,7 +7,7 @@ import { monthKey, nextTargetMonth } from '../../lib/kvt';
 import { dateFromLocalKey, localDateKey } from '../../lib/local-date';
 import { FinanceDailyTracker, RelationshipDailyTracker, SelfDevDailyTracker } from './EntryTracker';
 import { shortMonthDay, startOfLocalWeek } from './page-helpers';
-import { TpeDefaultingBanner } from './TpeDefaultingBanner';
+import { TpeDefaultingBanner } from '../../components/TpeDefaultingBanner';
 
 interface Activity {
   id: string;

@@ -28,7 +28,7 @@ import {
 import { GoalCycleCard } from './GoalCycleCard';
 import type { KvtMonthlyGoal } from './kvt-types';
 import { localeDate, longMonthDay, longMonthYear, messageOf } from './page-helpers';
-import { TpeDefaultingBanner } from './TpeDefaultingBanner';
+import { TpeDefaultingBanner } from '../../components/TpeDefaultingBanner';
 
 /** The Monthly Goals tab: the coming month's Belief Goal and the stages of every cycle. */
 export function MonthlyGoals() {

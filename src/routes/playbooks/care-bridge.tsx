@@ -1,2 +1,2 @@
 // /playbooks/care-bridge: the page module loads the first time the card frame renders.
-export const page = () => import('../../playbooks/carebridge/VavoDedoda');
+export const page = () => import('../../playbooks/vavodedoda/VavoDedoda');

@@ -1,5 +1,5 @@
 // /playbooks/global-smb-engine: the SMB prospecting guide, unframed.
-import { unframedPlaybook } from '../../app/playbook-route-frame';
+import { afterFirstFrame } from '../../hooks/use-after-first-frame';
 import { GlobalSmbEngine } from '../../playbooks/smb/GlobalSmbEngine';
 
-export const component = unframedPlaybook(GlobalSmbEngine);
+export const component = afterFirstFrame(GlobalSmbEngine);

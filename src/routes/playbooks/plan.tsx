@@ -1,5 +1,5 @@
 // /playbooks/plan: the SMB build page, unframed.
-import { unframedPlaybook } from '../../app/playbook-route-frame';
+import { afterFirstFrame } from '../../hooks/use-after-first-frame';
 import { SmbOptimisationEngine } from '../../playbooks/smb/SmbOptimisationEngine';
 
-export const component = unframedPlaybook(SmbOptimisationEngine);
+export const component = afterFirstFrame(SmbOptimisationEngine);

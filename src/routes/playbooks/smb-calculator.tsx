@@ -1,5 +1,5 @@
 // /playbooks/smb-calculator: the SMB performance calculator, unframed.
-import { unframedPlaybook } from '../../app/playbook-route-frame';
+import { afterFirstFrame } from '../../hooks/use-after-first-frame';
 import { SmbCalculator } from '../../playbooks/smb/SmbCalculator';
 
-export const component = unframedPlaybook(SmbCalculator);
+export const component = afterFirstFrame(SmbCalculator);

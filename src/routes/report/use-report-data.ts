@@ -3,6 +3,8 @@ import { backend } from '../../backend/client';
 import { loadPlanDays, type PathPlanDay } from '../../lib/escalation';
 import { monthKey, nextTargetMonth } from '../../lib/month-key';
 import type { PathKey } from '../../lib/paths';
+// Hands the plan loader the paths' plans.
+import '../../playbooks/registry';
 
 export interface ReportProfile {
   full_name: string | null;

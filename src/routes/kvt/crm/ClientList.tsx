@@ -4,7 +4,7 @@
 // standing for the rows that are not drawn.
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { lazy, Suspense, useMemo, useRef } from 'react';
-import { useMediaQuery } from '../../../app/use-media-query';
+import { useMediaQuery } from '../../../hooks/use-media-query';
 import { observedHeight } from '../../../components/virtual-rows';
 import { useAfterFirstFrame, useDrawnInSteps } from '../../../hooks/use-after-first-frame';
 import { useDocumentTop } from '../../../hooks/use-document-top';

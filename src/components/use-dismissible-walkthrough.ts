@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { WalkthroughPresenterProps, WalkthroughStep } from '../components/walkthrough';
-import { useOwnProfile } from './own-profile';
-import { useSession } from './use-session';
+import { useOwnProfile } from '../hooks/own-profile';
+import { useSession } from '../hooks/use-session';
+import type { WalkthroughPresenterProps, WalkthroughStep } from './walkthrough';
 
 /** The profile columns that record a tour turned off for good. */
 export type WalkthroughDismissalColumn = 'onboarding_dismissed_at' | 'kvt_walkthrough_dismissed_at';

@@ -1,7 +1,7 @@
 // What the path choice and the playbooks hub say of each path, and the briefings, apart from the
 // catalogue that every signed-in page reads.
 import type { ComponentType } from 'react';
-import { isPathKey, VOICE_AI_BOOKING_TOOL, type PathKey } from './paths';
+import { isPathKey, VOICE_AI_BOOKING_TOOL, type PathKey } from '../lib/paths';
 
 export interface PathBrief {
   tagline: string;
@@ -61,25 +61,21 @@ export type BriefingModule = { default: ComponentType };
 export type BriefingLoader = () => Promise<BriefingModule>;
 
 /**
- * Loaders of the pre-choice briefings, one module per path so that opening the
- * path choice page loads none and reading one loads only that one. A path
- * without an entry has no briefing yet; readers must show nothing for it.
- * Components by path: smb SmbPathBriefing (smb-path-briefing), ascent
- * TheAscentPathBriefing, revenue RevenueRecoveryEnginePathBriefing, vavodedoda
- * VavoDedodaPathBriefing, ministry MinistrySystemsPathProfile, broadcast
- * TheBroadcastEnginePathBriefing, authority TheProspectingEngine, gtm
- * GoToMarketEngineeringPathBriefing, voiceai AIVoiceReceptionistPathBriefing.
+ * Loaders of the pre-choice briefings, one module per path (its record's `briefingModule`) so that
+ * opening the path choice page loads none and reading one loads only that one. They stay out of the
+ * records, which every page and the server read. A path without an entry has no briefing yet;
+ * readers must show nothing for it.
  */
 export const PATH_BRIEFINGS: Readonly<Partial<Record<PathKey, BriefingLoader>>> = {
-  smb: () => import('../playbooks/smb/smb-path-briefing'),
-  ascent: () => import('../playbooks/ascent/TheAscentPathBriefing'),
-  vavodedoda: () => import('../playbooks/carebridge/VavoDedodaPathBriefing'),
-  authority: () => import('../playbooks/authority/TheProspectingEngine'),
-  broadcast: () => import('../playbooks/broadcast/TheBroadcastEnginePathBriefing'),
-  gtm: () => import('../playbooks/gtm/GoToMarketEngineeringPathBriefing'),
-  voiceai: () => import('../playbooks/voiceai/AIVoiceReceptionistPathBriefing'),
-  revenue: () => import('../playbooks/revenue/RevenueRecoveryEnginePathBriefing'),
-  ministry: () => import('../playbooks/ministry/MinistrySystemsPathProfile'),
+  smb: () => import('./smb/smb-path-briefing'),
+  ascent: () => import('./ascent/TheAscentPathBriefing'),
+  vavodedoda: () => import('./vavodedoda/VavoDedodaPathBriefing'),
+  authority: () => import('./authority/TheProspectingEngine'),
+  broadcast: () => import('./broadcast/TheBroadcastEnginePathBriefing'),
+  gtm: () => import('./gtm/GoToMarketEngineeringPathBriefing'),
+  voiceai: () => import('./voiceai/AIVoiceReceptionistPathBriefing'),
+  revenue: () => import('./revenue/RevenueRecoveryEnginePathBriefing'),
+  ministry: () => import('./ministry/MinistrySystemsPathProfile'),
 };
 
 export function getPathBriefing(key: string | null | undefined): BriefingLoader | null {

@@ -1,7 +1,7 @@
 import { Link } from 'react-router';
-import { IconHeadphones } from '../../components/frame-glyphs';
-import { useOwnProfile } from '../../hooks/own-profile';
-import { dateFromLocalKey } from '../../lib/local-date';
+import { useOwnProfile } from '../hooks/own-profile';
+import { dateFromLocalKey } from '../lib/local-date';
+import { IconHeadphones } from './frame-glyphs';
 
 /**
  * Shown while a TPE defaulting period runs: until the end of its last day. The calendar's form

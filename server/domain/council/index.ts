@@ -2,15 +2,15 @@
 // caller with `councilCaller`, refuse with the checks below, and write each change together with its
 // `recordCouncilAction` row in one transaction.
 import { sql, type UpdateObject } from 'kysely';
-import { isSuperAdminEmail } from '../../src/lib/roles';
-import type { Database } from '../db/connect';
-import type { Tx } from '../db/access';
-import type { DB } from '../db/schema';
-import { callerStanding } from '../fn/caller';
-import type { ServerFnContext } from '../fn/define';
-import { HttpError } from '../errors';
-import type { AuthUser } from '../context';
-import type { Settings } from '../settings';
+import { isSuperAdminEmail } from '../../../src/lib/roles';
+import type { Database } from '../../db/connect';
+import type { Tx } from '../../db/access';
+import type { DB } from '../../db/schema';
+import { callerStanding } from '../../fn/caller';
+import type { ServerFnContext } from '../../fn/define';
+import { HttpError } from '../../errors';
+import type { AuthUser } from '../../context';
+import type { Settings } from '../../settings';
 
 type Db = Database | Tx;
 
@@ -31,6 +31,9 @@ export function councilCaller(user: AuthUser, settings: Settings): CouncilCaller
 }
 
 type CouncilCallContext = Pick<ServerFnContext<unknown, 'council'>, 'user' | 'deps' | 'service'>;
+
+/** What a council operation is handed by its server function: the caller's call, with its clock. */
+export type CouncilCall = CouncilCallContext & Pick<ServerFnContext<unknown, 'council'>, 'now'>;
 
 /** Names the caller, then runs the change in one transaction with its record. */
 export async function councilTransaction<T>(
@@ -100,17 +103,7 @@ export async function loadTarget(
   let q = db
     .selectFrom('profiles as p')
     .select(['p.id', 'p.email', 'p.full_name', 'p.suspended'])
-    .select((eb) =>
-      eb
-        .exists(
-          eb
-            .selectFrom('user_roles as r')
-            .select('r.id')
-            .whereRef('r.user_id', '=', 'p.id')
-            .where('r.role', '=', 'admin'),
-        )
-        .as('is_council'),
-    )
+    .select(onCouncil('p.id').as('is_council'))
     .where('p.id', '=', userId);
   if (opts.lock) q = q.forUpdate();
   const row = await q.executeTakeFirst();
@@ -153,9 +146,9 @@ export async function isCouncilMember(db: Db, userId: string): Promise<boolean> 
   return Boolean(grant);
 }
 
-/** The founder's account id, when it exists. */
-export async function founderId(db: Db, settings: Settings): Promise<string | null> {
-  const email = settings.SUPER_ADMIN_EMAIL.trim().toLowerCase();
+/** The founder's account id, when it exists: the account of the configured e-mail. */
+export async function founderId(db: Db, founderEmail: string | null): Promise<string | null> {
+  const email = founderEmail?.trim().toLowerCase();
   if (!email) return null;
   const p = await db
     .selectFrom('profiles')
@@ -164,6 +157,20 @@ export async function founderId(db: Db, settings: Settings): Promise<string | nu
     .executeTakeFirst();
   return p?.id ?? null;
 }
+
+/** Holds the council grant; `member` names the column with the member's id. */
+export const onCouncil = (member: string) =>
+  sql<boolean>`exists (select 1 from user_roles a where a.user_id = ${sql.ref(member)} and a.role = 'admin')`;
+
+/** Holds no council grant. */
+export const offCouncil = (member: string) => sql<boolean>`not ${onCouncil(member)}`;
+
+/**
+ * Neither on the council nor the founder: the members a beneficiaries' list or sweep is about.
+ * `profile` is the alias of the `profiles` row.
+ */
+export const beneficiaryOnly = (profile: string, founderEmail: string) =>
+  sql<boolean>`(${offCouncil(`${profile}.id`)} and lower(${sql.ref(`${profile}.email`)}) <> ${founderEmail.trim().toLowerCase()})`;
 
 /** The beneficiary's DSE Rep, or null. */
 export async function repOf(db: Db, beneficiaryId: string): Promise<string | null> {

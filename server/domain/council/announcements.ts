@@ -1,0 +1,74 @@
+// The council's announcements, stored and pushed to their audience.
+import { sql } from 'kysely';
+import { ANNOUNCEMENT_DEFAULT_URL, type AnnouncementAudience } from '../../../src/lib/council';
+import { notify } from '../notifications';
+import { pushSendersFor } from '../../push/senders';
+import { councilCaller, offCouncil, recordCouncilAction, type CouncilCall } from '.';
+
+export interface AnnouncementInput {
+  title: string;
+  body: string;
+  url: string | null;
+  audience: AnnouncementAudience;
+}
+
+export async function sendAnnouncement({ user, deps, service }: CouncilCall, data: AnnouncementInput) {
+  const caller = councilCaller(user, deps.settings);
+  const url = data.url ?? ANNOUNCEMENT_DEFAULT_URL;
+  const senders = pushSendersFor(deps);
+  const skipped = senders.web || senders.native ? null : 'push is not configured on this server';
+  const { announcementId, notified } = await service.transaction().execute(async (trx) => {
+    let q = trx.selectFrom('profiles as p').select('p.id');
+    if (data.audience === 'beneficiaries') q = q.where(offCouncil('p.id'));
+    const recipients = (await q.execute()).map((r) => r.id);
+    const row = await trx
+      .insertInto('announcements')
+      .values({
+        title: data.title,
+        body: data.body,
+        url,
+        audience: data.audience,
+        sent_by: caller.id,
+        recipient_count: recipients.length,
+        push_skipped: skipped,
+      })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    const n = await notify(
+      {
+        userIds: recipients,
+        category: 'admin',
+        title: data.title,
+        body: data.body,
+        url,
+        announcementId: row.id,
+      },
+      deps,
+      trx,
+    );
+    await recordCouncilAction(trx, caller, 'send_announcement', null, {
+      announcement_id: row.id,
+      audience: data.audience,
+      recipients: n.ids.length,
+    });
+    return { announcementId: row.id, notified: n };
+  });
+  const recipientCount = notified.ids.length;
+  if (skipped) return { recipientCount, sent: 0, failed: 0, skipped };
+  await notified.deliver();
+  const states = await service
+    .selectFrom('notifications')
+    .select(['push_state', sql<number>`count(*)::int`.as('n')])
+    .where('announcement_id', '=', announcementId)
+    .groupBy('push_state')
+    .execute();
+  const count = (state: string) => states.find((s) => s.push_state === state)?.n ?? 0;
+  const sent = count('sent');
+  const failed = count('failed');
+  await service
+    .updateTable('announcements')
+    .set({ push_sent: sent, push_failed: failed })
+    .where('id', '=', announcementId)
+    .execute();
+  return { recipientCount, sent, failed };
+}

@@ -1,0 +1,31 @@
+import type { PathRecord } from '../path-record';
+
+export const PATH = {
+  key: 'ascent',
+  folder: 'ascent',
+  planModule: 'ascent-days',
+  briefingModule: 'TheAscentPathBriefing',
+  routes: [
+    {
+      slug: 'ascent-machine',
+      kind: 'build',
+      module: 'AscentMachine',
+    },
+    {
+      slug: 'ascent-calculator',
+      kind: 'calculator',
+      module: 'AscentCalculator',
+    },
+    {
+      slug: 'ascent-targeting',
+      kind: 'prospecting',
+      module: 'AscentTargeting',
+    },
+  ],
+} as const satisfies PathRecord;
+
+/** The plan's outline, which the pages read. */
+export const loadOutline = () => import('./ascent-days-outline');
+
+/** The whole plan, which the XP catalogue and the outline are built from. */
+export const loadPlan = () => import('./ascent-days');

@@ -1,0 +1,31 @@
+import type { PathRecord } from '../path-record';
+
+export const PATH = {
+  key: 'gtm',
+  folder: 'gtm',
+  planModule: 'gtm-weeks',
+  briefingModule: 'GoToMarketEngineeringPathBriefing',
+  routes: [
+    {
+      slug: 'gtm-engineering-system',
+      kind: 'build',
+      module: 'GtmEngineeringSystem',
+    },
+    {
+      slug: 'gtm-roi-calculator',
+      kind: 'calculator',
+      module: 'GtmRoiCalculator',
+    },
+    {
+      slug: 'gtm-prospecting',
+      kind: 'prospecting',
+      module: 'GtmProspecting',
+    },
+  ],
+} as const satisfies PathRecord;
+
+/** The plan's outline, which the pages read. */
+export const loadOutline = () => import('./gtm-weeks-outline');
+
+/** The whole plan, which the XP catalogue and the outline are built from. */
+export const loadPlan = () => import('./gtm-weeks');

@@ -1,0 +1,31 @@
+import type { PathRecord } from '../path-record';
+
+export const PATH = {
+  key: 'revenue',
+  folder: 'revenue',
+  planModule: 'revenue-weeks',
+  briefingModule: 'RevenueRecoveryEnginePathBriefing',
+  routes: [
+    {
+      slug: 'revenue-engine',
+      kind: 'build',
+      module: 'RevenueRecoveryEngine',
+    },
+    {
+      slug: 'ecommerce-calculator',
+      kind: 'calculator',
+      module: 'EcommerceCalculator',
+    },
+    {
+      slug: 'ecommerce-prospecting',
+      kind: 'prospecting',
+      module: 'EcommerceProspecting',
+    },
+  ],
+} as const satisfies PathRecord;
+
+/** The plan's outline, which the pages read. */
+export const loadOutline = () => import('./revenue-weeks-outline');
+
+/** The whole plan, which the XP catalogue and the outline are built from. */
+export const loadPlan = () => import('./revenue-weeks');

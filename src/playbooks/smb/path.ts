@@ -1,0 +1,31 @@
+import type { PathRecord } from '../path-record';
+
+export const PATH = {
+  key: 'smb',
+  folder: 'smb',
+  planModule: 'smb-weeks',
+  briefingModule: 'smb-path-briefing',
+  routes: [
+    {
+      slug: 'plan',
+      kind: 'build',
+      module: 'SmbOptimisationEngine',
+    },
+    {
+      slug: 'smb-calculator',
+      kind: 'calculator',
+      module: 'SmbCalculator',
+    },
+    {
+      slug: 'global-smb-engine',
+      kind: 'prospecting',
+      module: 'GlobalSmbEngine',
+    },
+  ],
+} as const satisfies PathRecord;
+
+/** The plan's outline, which the pages read. */
+export const loadOutline = () => import('./smb-weeks-outline');
+
+/** The whole plan, which the XP catalogue and the outline are built from. */
+export const loadPlan = () => import('./smb-weeks');
