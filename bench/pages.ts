@@ -335,7 +335,7 @@ async function main() {
   const notes = [
     `Lighthouse 12 mobile preset${RUNS > 1 ? `, median of ${RUNS}` : ''}, ${request.cold ? 'cold cache (a first visit)' : "warm cache (the app's files from the weighing load)"}`,
     'bytes as sent on a cold load, images apart',
-    'members chose their path 2 h ago, each page of a path as a member on it, council pages as a Rep with consumer-side access',
+    'members chose their path 2 h ago, each page of a path as a member on it, council pages as a Rep with consumer-side access, the two long lists as the founder',
     request.fresh ? 'fresh members (no tour or walkthrough dismissed)' : 'tour and CRM walkthrough dismissed',
     ...(cohortSeeded
       ? [
