@@ -61,8 +61,9 @@ const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
  * member instead of one a tick, which is what the time of a large roster went to.
  */
 async function tickTimesOf(db: Db, ids: readonly string[]): Promise<Map<string, string>> {
+  // `date_part` works in floating point, far cheaper over 300,000 ticks than `extract`'s numeric.
   const r = await sql<{ user_id: string; times: string }>`
-    select user_id, string_agg((extract(epoch from completed_at) * 1000)::bigint::text, ',') as times
+    select user_id, string_agg(round(date_part('epoch', completed_at) * 1000)::bigint::text, ',') as times
     from task_progress
     where user_id = any(${[...ids]}::uuid[]) and completed and completed_at is not null
     group by user_id`.execute(db);
