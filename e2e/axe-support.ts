@@ -25,13 +25,18 @@ interface ContrastData {
 
 /** Runs axe-core on the page as it stands; serious and critical findings fail, bar the palette's pairs. */
 export async function expectAccessible(page: Page, what: string) {
-  // Colours are read once fades and reveals have run (endless ones, spinners and pulses, aside).
+  // Colours are read once fades and reveals have run (endless ones, spinners and pulses, aside). Each
+  // is run to its end: one in a section the browser is not drawing yet (content-visibility) would
+  // never advance by itself.
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
+        .map((a) => {
+          a.finish();
+          return a.finished.catch(() => undefined);
+        }),
     ),
   );
   const results = await new AxeBuilder({ page })
