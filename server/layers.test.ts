@@ -1,10 +1,10 @@
 // The server in layers: a module imports only its own folder and the layers below it, never a neighbour
 // in its own layer, and no chain of imports comes back to where it started. Type imports count: a type
 // names the module it comes from as firmly as a value does.
-import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { compilerOptions, modulesUnder, relativeSpecifiers, ROOT } from '../scripts/module-imports';
 
 /**
  * Bottom first. An entry ending in `/` is a folder under `server/`, any other a file there, with the
@@ -35,48 +35,18 @@ const LAYERS: { layer: string; holds: string[] }[] = [
   { layer: 'entry points and the test harness', holds: ['main.ts', 'admin-cli.ts', 'test/'] },
 ];
 
-const ROOT = path.resolve(import.meta.dirname, '..');
 const SERVER = path.join(ROOT, 'server');
 
 type Graph = Map<string, string[]>;
 
 /** Every module under `server/` (tests included) and the server modules it imports, as paths under `server/`. */
 function serverImports(): Graph {
-  const config = ts.readConfigFile(path.join(ROOT, 'tsconfig.json'), ts.sys.readFile).config;
-  const { options } = ts.parseJsonConfigFileContent(config, ts.sys, ROOT);
+  const options = compilerOptions();
   const graph: Graph = new Map();
-  const files = readdirSync(SERVER, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts'))
-    .map((f) => path.join(SERVER, f));
-  for (const file of files) {
-    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-    const specifiers: string[] = [];
-    const visit = (node: ts.Node) => {
-      if (
-        (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
-        node.moduleSpecifier &&
-        ts.isStringLiteral(node.moduleSpecifier)
-      )
-        specifiers.push(node.moduleSpecifier.text);
-      else if (
-        ts.isImportTypeNode(node) &&
-        ts.isLiteralTypeNode(node.argument) &&
-        ts.isStringLiteral(node.argument.literal)
-      )
-        specifiers.push(node.argument.literal.text);
-      else if (
-        ts.isCallExpression(node) &&
-        node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-        node.arguments[0] &&
-        ts.isStringLiteral(node.arguments[0])
-      )
-        specifiers.push(node.arguments[0].text);
-      ts.forEachChild(node, visit);
-    };
-    visit(source);
+  for (const file of modulesUnder(SERVER)) {
+    const specifiers = relativeSpecifiers(file);
     const imported = new Set<string>();
     for (const specifier of specifiers) {
-      if (!specifier.startsWith('.')) continue;
       const resolved = ts.resolveModuleName(specifier, file, options, ts.sys).resolvedModule;
       if (!resolved) throw new Error(`${path.relative(ROOT, file)}: cannot resolve '${specifier}'`);
       const target = path.relative(SERVER, path.resolve(resolved.resolvedFileName));

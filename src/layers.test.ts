@@ -1,10 +1,11 @@
 // The client in layers, like the server: a module imports only its own unit and the layers below it,
 // never a neighbour in its own layer, and no chain of imports comes back to where it started. Type
 // imports and lazy `import()`s count: either names the module it reaches as firmly as a value does.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { compilerOptions, modulesUnder, relativeSpecifiers, ROOT } from '../scripts/module-imports';
 
 /**
  * Bottom first. An entry ending in `/` is a folder under `src/`, one unit however deep; one ending
@@ -42,7 +43,6 @@ const LAYERS: { layer: string; holds: string[] }[] = [
 /** Modules that stand with a folder not of their name: the index route is the landing page. */
 const ALIKE: Record<string, string> = { 'routes/index.tsx': 'routes/landing/' };
 
-const ROOT = path.resolve(import.meta.dirname, '..');
 const SRC = path.join(ROOT, 'src');
 
 type Graph = Map<string, string[]>;
@@ -55,41 +55,12 @@ const posix = (file: string) => file.split(path.sep).join('/');
 
 /** Every module under `src/` (tests included) and the files under `src/` it imports, as paths under `src/`. */
 function clientImports(): Graph {
-  const config = ts.readConfigFile(path.join(ROOT, 'tsconfig.json'), ts.sys.readFile).config;
-  const { options } = ts.parseJsonConfigFileContent(config, ts.sys, ROOT);
+  const options = compilerOptions();
   const graph: Graph = new Map();
-  const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts'))
-    .map((f) => path.join(SRC, f));
-  for (const file of files) {
-    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
-    const specifiers: string[] = [];
-    const visit = (node: ts.Node) => {
-      if (
-        (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
-        node.moduleSpecifier &&
-        ts.isStringLiteral(node.moduleSpecifier)
-      )
-        specifiers.push(node.moduleSpecifier.text);
-      else if (
-        ts.isImportTypeNode(node) &&
-        ts.isLiteralTypeNode(node.argument) &&
-        ts.isStringLiteral(node.argument.literal)
-      )
-        specifiers.push(node.argument.literal.text);
-      else if (
-        ts.isCallExpression(node) &&
-        node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-        node.arguments[0] &&
-        ts.isStringLiteral(node.arguments[0])
-      )
-        specifiers.push(node.arguments[0].text);
-      ts.forEachChild(node, visit);
-    };
-    visit(source);
+  for (const file of modulesUnder(SRC)) {
+    const specifiers = relativeSpecifiers(file);
     const imported = new Set<string>();
     for (const specifier of specifiers) {
-      if (!specifier.startsWith('.')) continue;
       const resolved = ts.resolveModuleName(specifier, file, options, ts.sys).resolvedModule;
       // A stylesheet, picture or font is a file of its own; the bundler's query (`?url`) is not part of its name.
       const asset = path.resolve(path.dirname(file), specifier.replace(/\?.*$/, ''));
