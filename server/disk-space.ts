@@ -55,15 +55,41 @@ export function lowOnDisk(deps: Pick<Deps, 'dbKind' | 'settings'>, opts: { fresh
   return low;
 }
 
+// Bytes of uploads accepted but not yet written, per stored-files directory: the free space a check
+// reads does not show them yet, so uploads arriving together would all see the same room.
+const inFlight = new Map<string, number>();
+
 /**
  * Whether a file of `bytes` can be stored and still leave the reserve free, whatever the database:
  * on the embedded database the files share its disk, and on PostgreSQL they still fill DATA_DIR.
+ * Uploads in flight in this process count as written.
  */
 export function roomForFile(deps: Pick<Deps, 'settings'>, bytes: number): boolean {
   const dir = storedFilesDir(deps.settings);
   if (!dir) return true;
   const free = freeBytes(dir);
-  return free === null || free - bytes >= deps.settings.DISK_RESERVE_MB * MB;
+  return free === null || free - (inFlight.get(dir) ?? 0) - bytes >= deps.settings.DISK_RESERVE_MB * MB;
+}
+
+/**
+ * Holds room for a file of `bytes` until the returned release is called, checked and taken in one
+ * step so that uploads arriving together cannot share the same room; null when there is none. The
+ * count lives in this process: with several processes on one disk, the driver's check after the
+ * write is what holds the reserve.
+ */
+export function reserveRoom(deps: Pick<Deps, 'settings'>, bytes: number): (() => void) | null {
+  if (!roomForFile(deps, bytes)) return null;
+  const dir = storedFilesDir(deps.settings);
+  if (!dir) return () => {};
+  inFlight.set(dir, (inFlight.get(dir) ?? 0) + bytes);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    const left = (inFlight.get(dir) ?? 0) - bytes;
+    if (left > 0) inFlight.set(dir, left);
+    else inFlight.delete(dir);
+  };
 }
 
 /** The disk line of the readiness check: the embedded database's disk and the stored files' disk. */

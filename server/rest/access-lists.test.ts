@@ -75,6 +75,7 @@ const PASSES: Record<string, { suspended: Op[]; restricted: Op[] }> = {
   savings_permits: NONE,
   schema_migrations: NONE,
   standing_report_sends: NONE,
+  storage_objects: NONE,
   storage_usage: NONE,
   storage_usage_counted: NONE,
   suspensions: NONE,

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { link, mkdir, open, readdir, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
-import { diskFull } from '../disk-space';
+import { diskFull, freeBytes } from '../disk-space';
 
 export interface StoredObjectInfo {
   bucket: string;
@@ -104,9 +104,17 @@ export async function* diskObjects(root: string, bucket: string): AsyncGenerator
   }
 }
 
+export interface DiskDriverOptions {
+  /**
+   * Bytes the disk must keep free once a file is written; a write that leaves less is removed before
+   * it takes the object's place and refused as a full disk. Read at each write.
+   */
+  reserveBytes?: () => number;
+}
+
 // One file per object: a 4-byte length, the JSON metadata, then the bytes. Files are named by
 // the hash of the object name, so no name ever becomes a path on disk.
-export function diskDriver(root: string): StorageDriver {
+export function diskDriver(root: string, options: DiskDriverOptions = {}): StorageDriver {
   const fileOf = (bucket: string, name: string) => {
     const h = createHash('sha256').update(name).digest('hex');
     return path.join(root, bucket, h.slice(0, 2), h);
@@ -136,6 +144,13 @@ export function diskDriver(root: string): StorageDriver {
           await fh.sync();
         } finally {
           await fh.close();
+        }
+        // Writers this process does not see (another process on the disk) may have taken the room
+        // this write was given: the reserve is checked again with the bytes on disk.
+        const reserve = options.reserveBytes?.() ?? 0;
+        if (reserve > 0) {
+          const free = freeBytes(root);
+          if (free !== null && free < reserve) throw diskFull();
         }
         if (opts.upsert) {
           await rename(temp, file);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { freeBytes } from '../disk-space';
+import { diskDriver } from './driver';
 import { startTestServer } from '../test/harness';
 
 // A small file system of its own, so that uploads can meet a full disk without touching the machine's.
@@ -95,4 +96,73 @@ describe.skipIf(!mounted)('uploads that meet a full disk', () => {
     },
     60_000,
   );
+
+  it('ten uploads at once with room for two above the reserve store two, and others go on', async () => {
+    const dataDir = path.join(mountPoint, 'data-together');
+    const filler = path.join(mountPoint, 'filler-together');
+    const t = await startTestServer({ settings: { DATA_DIR: dataDir, DISK_RESERVE_MB: '40' } });
+    try {
+      // Room for two files of 5 MB above the reserve, not for three.
+      writeFileSync(filler, new Uint8Array(freeBytes(mountPoint)! - 52 * MB));
+      const member = await t.createMember();
+      const other = await t.createMember();
+      const file = new Uint8Array(5 * MB);
+      const answers = await Promise.all(
+        Array.from({ length: 10 }, async (_, i) => {
+          const res = await fetch(
+            `${t.url}/storage/v1/object/message-attachments/${member.id}/${1700000000000 + i}-abcdef.pdf`,
+            {
+              method: 'POST',
+              headers: { authorization: `Bearer ${member.accessToken}`, 'content-type': 'application/pdf' },
+              body: file as Uint8Array<ArrayBuffer>,
+            },
+          );
+          return res.status;
+        }),
+      );
+      expect(answers.filter((s) => s === 200)).toHaveLength(2);
+      expect(answers.filter((s) => s !== 200)).toEqual(Array(8).fill(503));
+      expect(filesUnder(path.join(dataDir, 'storage'))).toEqual({ objects: 2, temporary: 0 });
+      expect(freeBytes(mountPoint)!).toBeGreaterThanOrEqual(40 * MB);
+
+      // The reserve held: another member signs in and writes, whatever the database.
+      const signIn = await t.request('/auth/v1/signin', {
+        body: { email: other.email, password: other.password },
+      });
+      expect(signIn.status).toBe(200);
+      const write = await t.rest(other, 'task_progress', {
+        op: 'insert',
+        values: [{ user_id: other.id, playbook: 'p_45day', task_id: 'after-the-uploads', completed: true }],
+      });
+      expect(write.status, JSON.stringify(write.json)).toBeLessThan(300);
+    } finally {
+      rmSync(filler, { force: true });
+      await t.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it('a write that leaves the disk below the reserve after all is removed and the object it replaced stays', async () => {
+    const root = path.join(mountPoint, 'driver-after');
+    // What another process's writes, unseen here, would leave: less than a file above the reserve.
+    let reserve = 0;
+    const d = diskDriver(root, { reserveBytes: () => reserve });
+    const opts = { contentType: 'application/pdf', upsert: true, now: new Date() };
+    try {
+      expect(await d.put('message-attachments', 'owner/a.pdf', new Uint8Array(1000), opts)).toEqual({
+        created: true,
+      });
+      reserve = freeBytes(mountPoint)! - 2 * MB;
+      await expect(
+        d.put('message-attachments', 'owner/a.pdf', new Uint8Array(3 * MB), opts),
+      ).rejects.toMatchObject({ status: 503, code: 'disk_full' });
+      expect((await d.stat('message-attachments', 'owner/a.pdf'))?.size).toBe(1000);
+      expect(filesUnder(root)).toEqual({ objects: 1, temporary: 0 });
+      expect(await d.put('message-attachments', 'owner/a.pdf', new Uint8Array(MB), opts)).toEqual({
+        created: true,
+      });
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
 });

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { consumerAccessRefusal, lacksConsumerAccess } from '../consumer-access';
 import { isSuspended } from '../db/access';
 import { hitRateLimit, type RateLimit } from '../db/rate-limits';
-import { diskFull, roomForFile } from '../disk-space';
+import { diskFull, reserveRoom } from '../disk-space';
 import { errorBody, HttpError } from '../errors';
 import type { AppContext, AppEnv, AuthUser } from '../context';
 import { canReadPrivateObject, ownerFolder } from './access';
@@ -19,7 +19,7 @@ import type { StoredObject } from './driver';
 import { checkObjectName, decodeObjectPath, encodeObjectName } from './names';
 import { signObject, verifyObjectToken } from './signing';
 import { storageFor } from './store';
-import { giveBackSpace, takeSpace } from './usage';
+import { giveBackSpace, noteStoredSize, settleStoredSize, takeSpace } from './usage';
 
 // Far above a member attaching files to a conversation, far below a script filling the disk.
 export const UPLOADS_PER_MEMBER: RateLimit = { limit: 30, windowMs: 60_000 };
@@ -183,20 +183,29 @@ export function storageRoutes(): Hono<AppEnv> {
       return c.json(errorBody('unsupported_type', bucket.messages.wrongType), 415);
     const bytes = await readLimited(c.req.raw, bucket.maxBytes);
     if (!bytes) return c.json(errorBody('too_large', bucket.messages.tooLarge), 413);
-    if (!roomForFile(deps, bytes.byteLength)) throw diskFull();
+    const release = reserveRoom(deps, bytes.byteLength);
+    if (!release) throw diskFull();
     const upsert = /^(true|1)$/i.test(c.req.header('x-upsert') ?? '');
     const store = storageFor(deps);
-    // A replaced object gives its size back once the new one is in.
-    const replaced = upsert ? ((await store.stat(bucket.name, name))?.size ?? 0) : 0;
     const quota = bucket.memberQuotaBytes;
-    if (quota !== null && !(await takeSpace(deps.db, user.id, bucket.name, bytes.byteLength, quota)))
-      return c.json(errorBody('storage_full', bucket.messages.full), 413);
     let created = false;
     try {
-      ({ created } = await store.put(bucket.name, name, bytes, { contentType, upsert, now: deps.now() }));
+      if (quota !== null) {
+        await noteStoredSize(deps.db, store, user.id, bucket.name, name);
+        if (!(await takeSpace(deps.db, user.id, bucket.name, bytes.byteLength, quota)))
+          return c.json(errorBody('storage_full', bucket.messages.full), 413);
+      }
+      try {
+        ({ created } = await store.put(bucket.name, name, bytes, { contentType, upsert, now: deps.now() }));
+      } finally {
+        // The new bytes were taken before the write; the object that stays decides what is counted.
+        if (quota !== null) {
+          if (created) await settleStoredSize(deps.db, store, user.id, bucket.name, name, bytes.byteLength);
+          else await giveBackSpace(deps.db, user.id, bucket.name, bytes.byteLength);
+        }
+      }
     } finally {
-      if (quota !== null)
-        await giveBackSpace(deps.db, user.id, bucket.name, created ? replaced : bytes.byteLength);
+      release();
     }
     if (!created) return c.json(errorBody('exists', 'A file with this name already exists.'), 409);
     return c.json({ data: { bucket: bucket.name, path: name, size: bytes.byteLength, contentType } }, 200);

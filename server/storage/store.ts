@@ -32,7 +32,9 @@ export function driverFromSettings(s: Settings): StorageDriver {
           : undefined,
     });
   }
-  return diskDriver(path.resolve(s.DATA_DIR || '.', 'storage'));
+  return diskDriver(path.resolve(s.DATA_DIR || '.', 'storage'), {
+    reserveBytes: () => s.DISK_RESERVE_MB * 1024 * 1024,
+  });
 }
 
 export function setStorageDriver(deps: Deps, driver: StorageDriver): void {

@@ -1,10 +1,10 @@
 // What each member keeps in each bucket. Objects are never removed by members, so every upload adds
-// to the count; a replaced object gives its old size back.
+// to the count; a replaced object gives back the size it was counted at.
 import { sql } from 'kysely';
 import type { Database } from '../db/connect';
 import { ownerFolder } from './access';
 import { BUCKETS } from './buckets';
-import { diskObjects } from './driver';
+import { diskObjects, type StorageDriver } from './driver';
 
 /**
  * Takes `bytes` of the member's bound in one statement: the row lock of the upsert makes concurrent
@@ -32,7 +32,7 @@ export async function takeSpace(
   return row !== undefined;
 }
 
-/** Gives back space taken for a write that did not land, or of an object that was replaced. */
+/** Gives back space taken for a write that did not land. */
 export async function giveBackSpace(db: Database, userId: string, bucket: string, bytes: number) {
   if (bytes <= 0) return;
   await db
@@ -41,6 +41,72 @@ export async function giveBackSpace(db: Database, userId: string, bucket: string
     .where('user_id', '=', userId)
     .where('bucket', '=', bucket)
     .execute();
+}
+
+/**
+ * Makes sure the object has its counted size before an upload of its name. An object stored before
+ * sizes were kept per object is counted at what the store holds now; a name not stored yet at 0.
+ */
+export async function noteStoredSize(
+  db: Database,
+  store: Pick<StorageDriver, 'stat'>,
+  userId: string,
+  bucket: string,
+  name: string,
+): Promise<void> {
+  const known = await db
+    .selectFrom('storage_objects')
+    .select('bytes')
+    .where('bucket', '=', bucket)
+    .where('name', '=', name)
+    .executeTakeFirst();
+  if (known) return;
+  const size = (await store.stat(bucket, name))?.size ?? 0;
+  // A concurrent upload of the same name may have noted it first; its row stands.
+  await db
+    .insertInto('storage_objects')
+    .values({ bucket, name, user_id: userId, bytes: size })
+    .onConflict((oc) => oc.doNothing())
+    .execute();
+}
+
+/**
+ * After an upload landed: counts the object at what the store holds now, under the lock of its row,
+ * and gives back the bytes the upload took beforehand. Overlapping uploads of one name settle one
+ * after another, each from the size before it, so the last one leaves the count at the object that stayed.
+ */
+export async function settleStoredSize(
+  db: Database,
+  store: Pick<StorageDriver, 'stat'>,
+  userId: string,
+  bucket: string,
+  name: string,
+  taken: number,
+): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    const row = await trx
+      .selectFrom('storage_objects')
+      .select(sql<number>`bytes::float8`.as('bytes'))
+      .where('bucket', '=', bucket)
+      .where('name', '=', name)
+      .forUpdate()
+      .executeTakeFirst();
+    const counted = row?.bytes ?? 0;
+    const size = (await store.stat(bucket, name))?.size ?? 0;
+    await trx
+      .insertInto('storage_objects')
+      .values({ bucket, name, user_id: userId, bytes: size })
+      .onConflict((oc) => oc.columns(['bucket', 'name']).doUpdateSet({ bytes: size }))
+      .execute();
+    const change = size - counted - taken;
+    if (change === 0) return;
+    await trx
+      .updateTable('storage_usage')
+      .set({ bytes: sql`greatest(bytes + ${change}, 0)` })
+      .where('user_id', '=', userId)
+      .where('bucket', '=', bucket)
+      .execute();
+  });
 }
 
 export async function usedSpace(db: Database, userId: string, bucket: string): Promise<number> {
@@ -73,9 +139,11 @@ export async function countStoredObjects(db: Database, root: string): Promise<nu
     for (const bucket of BUCKETS) {
       if (bucket.memberQuotaBytes === null) continue;
       const perOwner = new Map<string, number>();
+      const sizes: { name: string; owner: string; size: number }[] = [];
       for await (const o of diskObjects(root, bucket.name)) {
         const owner = ownerFolder(o.name);
         perOwner.set(owner, (perOwner.get(owner) ?? 0) + o.size);
+        sizes.push({ name: o.name, owner, size: o.size });
         objects++;
       }
       const owners = [...perOwner.keys()].filter((o) => UUID.test(o));
@@ -96,6 +164,17 @@ export async function countStoredObjects(db: Database, root: string): Promise<nu
           )
           .execute();
       }
+      const counted = sizes.filter((o) => known.has(o.owner));
+      for (let i = 0; i < counted.length; i += 500)
+        await trx
+          .insertInto('storage_objects')
+          .values(
+            counted
+              .slice(i, i + 500)
+              .map((o) => ({ bucket: bucket.name, name: o.name, user_id: o.owner, bytes: o.size })),
+          )
+          .onConflict((oc) => oc.doNothing())
+          .execute();
     }
     return objects;
   });

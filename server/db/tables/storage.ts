@@ -7,6 +7,15 @@ export interface StorageUsageTable {
   bytes: string | number;
 }
 
+/** The size a member object is counted at; the object itself lives in its bucket. */
+export interface StorageObjectsTable {
+  bucket: string;
+  name: string;
+  user_id: string;
+  /** bigint: read it cast to a number. */
+  bytes: string | number;
+}
+
 export interface StorageUsageCountedTable {
   id: boolean;
   counted_at: Generated<string>;
@@ -15,4 +24,5 @@ export interface StorageUsageCountedTable {
 export interface StorageTables {
   storage_usage: StorageUsageTable;
   storage_usage_counted: StorageUsageCountedTable;
+  storage_objects: StorageObjectsTable;
 }
