@@ -6,7 +6,7 @@ import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import type { PathChangeKind } from '../db/tables/progress';
 import { registerWriteHook } from '../rest/hooks';
-import { recomputeXp } from './xp';
+import { lockProfile, recomputeXp } from './xp';
 import { beneficiaryOnly } from './council';
 
 // What the backend does around a member's path: the change log, the wipe on a switch,
@@ -21,11 +21,9 @@ export interface WipeCounts {
  * Deletes the member's progress under the old path's path-scoped keys and weekly filings,
  * and resets XP and rank. `tpe` ticks and every other area's rows stay.
  */
-export async function wipePathProgress(
-  trx: Tx | Database,
-  userId: string,
-  oldPath: PathKey,
-): Promise<WipeCounts> {
+export async function wipePathProgress(trx: Tx, userId: string, oldPath: PathKey): Promise<WipeCounts> {
+  // The profile row before the ticks, as a tick takes them (callers hold it already).
+  await lockProfile(trx, userId);
   const deleted = await trx
     .deleteFrom('task_progress')
     .where('user_id', '=', userId)
@@ -47,7 +45,7 @@ export interface PathChange {
 }
 
 /** Logs a path change in `path_changes`, wiping first when asked and an old path existed. */
-export async function recordPathChange(trx: Tx | Database, change: PathChange): Promise<WipeCounts | null> {
+export async function recordPathChange(trx: Tx, change: PathChange): Promise<WipeCounts | null> {
   const counts =
     change.wipe && change.oldPath ? await wipePathProgress(trx, change.userId, change.oldPath) : null;
   await trx

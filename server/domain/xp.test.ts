@@ -1,7 +1,8 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WEEKS } from '../../src/playbooks/authority/authority-weeks';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
-import { buildPlanCatalogue, syncPlanCatalogue } from './xp';
+import { buildPlanCatalogue, lockProfile, syncPlanCatalogue } from './xp';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -102,4 +103,72 @@ describe('server XP and rank', () => {
     expect(switched.status).toBe(200);
     expect(await standing(m)).toEqual({ xp: 0, rank: 'recruit' });
   });
+});
+
+describe('overlapping writes of one member', () => {
+  const tickOne = (m: TestMember, id: string) =>
+    t.rest(m, 'task_progress', {
+      op: 'upsert',
+      onConflict: 'user_id,playbook,task_id',
+      values: { user_id: m.id, playbook: 'p_authority', task_id: id, completed: true },
+    });
+
+  it('16 ticks at once give the XP of 16 ticks one after another', async () => {
+    const together = await authorityMember();
+    const answers = await Promise.all(AUTHORITY_IDS.slice(0, 16).map((id) => tickOne(together, id)));
+    expect(answers.map((a) => a.status)).toEqual(Array(16).fill(200));
+    const apart = await authorityMember();
+    for (const id of AUTHORITY_IDS.slice(0, 16)) await tickOne(apart, id);
+    expect(await standing(apart)).toEqual({ xp: 160, rank: 'operator' });
+    expect(await standing(together)).toEqual(await standing(apart));
+  });
+
+  it('ticks overlapping a path switch all answer, and leave the XP the stored ticks give', async () => {
+    const m = await authorityMember();
+    await tick(m, AUTHORITY_IDS.slice(0, 4));
+    const switchPath = () =>
+      t.rest(m, 'profiles', { op: 'update', values: { path_key: 'smb' }, filters: [['id', 'eq', m.id]] });
+    const answers = await Promise.all([
+      ...AUTHORITY_IDS.slice(4, 10).map((id) => tickOne(m, id)),
+      switchPath(),
+      ...AUTHORITY_IDS.slice(10, 16).map((id) => tickOne(m, id)),
+    ]);
+    // A deadlock would answer one of them 500 after the database broke it.
+    expect(answers.map((a) => a.status)).toEqual(Array(13).fill(200));
+    // On the new path no Authority tick counts, whether it landed before the wipe or after.
+    expect(await standing(m)).toEqual({ xp: 0, rank: 'recruit' });
+  });
+
+  it.runIf(process.env.TEST_DATABASE_URL)(
+    'a tick committed while the catalogue reloads is in the XP the reload leaves',
+    async () => {
+      const m = await authorityMember();
+      await tick(m, AUTHORITY_IDS.slice(0, 2));
+      // Out of line, so that the reload has this member's row to write.
+      await t.deps.db.updateTable('profiles').set({ xp: 990 }).where('id', '=', m.id).execute();
+      const current = await buildPlanCatalogue();
+      let reload: Promise<boolean> | undefined;
+      let reloaded = false;
+      await t.deps.db.transaction().execute(async (trx) => {
+        // A tick as the query interface makes it, held open until the reload waits on it.
+        await lockProfile(trx, m.id);
+        await trx
+          .insertInto('task_progress')
+          .values({ user_id: m.id, playbook: 'p_authority', task_id: AUTHORITY_IDS[2], completed: true })
+          .execute();
+        await trx.updateTable('profiles').set({ xp: 30 }).where('id', '=', m.id).execute();
+        reload = syncPlanCatalogue(t.deps.db, { ...current, version: 'reloaded-meanwhile' });
+        void reload.finally(() => (reloaded = true));
+        for (let waiting = 0; waiting === 0 && !reloaded;) {
+          const r = await sql<{ n: number }>`
+            select count(*)::int as n from pg_stat_activity
+            where datname = current_database() and wait_event_type = 'Lock'`.execute(t.deps.db);
+          waiting = r.rows[0].n;
+        }
+      });
+      expect(await reload).toBe(true);
+      expect(await standing(m)).toEqual({ xp: 30, rank: 'recruit' });
+      await syncPlanCatalogue(t.deps.db, current);
+    },
+  );
 });

@@ -64,6 +64,8 @@ export async function syncPlanCatalogue(db: Database, catalogue?: PlanCatalogue)
         .values(rows.slice(i, i + 500).map((r) => ({ ...r, catalogue_version: version })))
         .execute();
     }
+    // Every profile row first, as a tick takes it, so that no tick commits unseen by the count.
+    await sql`select id from profiles order by id for update`.execute(trx);
     await recomputeAllXp(trx);
     return true;
   });
@@ -101,13 +103,26 @@ async function recomputeAllXp(trx: Tx) {
   `.execute(trx);
 }
 
-/** One member's XP and rank, recomputed under the current path's plan key. */
-export async function recomputeXp(trx: Tx | Database, userId: string): Promise<{ xp: number; rank: string }> {
-  const profile = await trx
+/**
+ * Locks the member's profile row, the row every writer of what XP is counted from takes first (a
+ * tick, a path change, a wipe), and answers its path.
+ */
+export async function lockProfile(trx: Tx, userId: string): Promise<{ path_key: string | null } | undefined> {
+  return trx
     .selectFrom('profiles')
     .select('path_key')
     .where('id', '=', userId)
+    .forUpdate()
     .executeTakeFirst();
+}
+
+/**
+ * One member's XP and rank, recomputed under the current path's plan key. The profile row is locked
+ * before the ticks are counted, in a later statement: a count read before the lock, or in the same
+ * statement as the write, would miss a tick committed while it waited, and its stale total would win.
+ */
+export async function recomputeXp(trx: Tx, userId: string): Promise<{ xp: number; rank: string }> {
+  const profile = await lockProfile(trx, userId);
   const key = progressKeyForPath(profile?.path_key ?? null);
   let count = 0;
   if (key) {
@@ -133,12 +148,12 @@ export async function recomputeXp(trx: Tx | Database, userId: string): Promise<{
 // the member's path (other keys never count).
 registerWriteHook('task_progress', {
   ops: ['insert', 'update', 'upsert'],
+  // Before the tick's own row: a path change locks the profile and then deletes ticks.
+  async before({ trx, userId }) {
+    await lockProfile(trx, userId);
+  },
   async run({ trx, userId, rows }) {
-    const profile = await trx
-      .selectFrom('profiles')
-      .select('path_key')
-      .where('id', '=', userId)
-      .executeTakeFirst();
+    const profile = await lockProfile(trx, userId);
     const key = progressKeyForPath(profile?.path_key ?? null);
     if (key && rows.some((row) => row.playbook === key)) await recomputeXp(trx, userId);
   },

@@ -40,6 +40,12 @@ export interface WriteHookContext {
 export interface WriteHook {
   ops: WriteOp[];
   needsPrevious?: boolean;
+  /**
+   * Runs in the member's transaction before the statement, under service access: for taking the
+   * row lock that `run` needs before the statement locks rows of its own, so that every writer
+   * takes the two in the same order.
+   */
+  before?(ctx: Pick<WriteHookContext, 'trx' | 'userId' | 'deps' | 'table' | 'op'>): void | Promise<void>;
   run(ctx: WriteHookContext): void | Promise<void>;
 }
 

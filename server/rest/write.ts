@@ -310,6 +310,14 @@ export async function runWrite(
   const deleted = op === 'delete' && wantRows ? deleteReturning(src, req.returning!) : undefined;
   if (wantRows && !deleted) tablesIn(cx, readSource(cx.catalogue, table), req.returning!);
 
+  const first = hooks.filter((h) => h.before);
+  if (first.length) {
+    await asService(cx.trx);
+    for (const hook of first)
+      await hook.before!({ trx: cx.trx, userId: cx.userId, deps: cx.deps, table, op });
+    await asMember(cx.trx, cx.userId);
+  }
+
   const needsPrevious =
     (hooks.some((h) => h.needsPrevious) && !(op === 'upsert' && req.ignoreDuplicates)) ||
     (hooks.length > 0 && op === 'delete');
