@@ -212,3 +212,26 @@ describe('the drain deadline', () => {
     expect(afterClose).toEqual(['ECONNREFUSED', 'ECONNREFUSED', 'ECONNREFUSED', 'ECONNREFUSED']);
   });
 });
+
+describe('the quiet period', () => {
+  it('refuses a connection opened a second after the last new one', async () => {
+    const server = createServer((_req, res) => res.end('ok'));
+    const http = drainOnClose(server);
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as AddressInfo;
+    const connect = () =>
+      new Promise<string>((resolve) => {
+        request({ host: '127.0.0.1', port, agent: false, headers: { connection: 'close' } })
+          .on('response', (res) => res.resume().on('end', () => resolve(String(res.statusCode))))
+          .on('error', (err) => resolve((err as { code?: string }).code ?? String(err)))
+          .end();
+      });
+    const closing = http.close(DRAIN_MS);
+    // The last new connection of the stop is turned away, and the server goes on listening a while.
+    expect(await connect()).toBe('503');
+    // The period under test: a quarter of a second, well inside this second.
+    await new Promise((r) => setTimeout(r, 1000));
+    expect(await connect()).toBe('ECONNREFUSED');
+    expect(await closing).toBe(true);
+  });
+});
