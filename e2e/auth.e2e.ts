@@ -1,6 +1,7 @@
 import { createInvitation } from '../server/auth/invitations';
 import { passwordLinkIn } from './outbox';
 import { expect, signInPage, test, refusedLoad } from './fixtures';
+import { settledProfile } from './push-support';
 import { withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -106,6 +107,36 @@ test('a signed-in visitor of /auth goes straight to the dashboard', async ({ pag
   await page.goto('/auth');
   await expect(page).not.toHaveURL(/\/auth$/);
   await expect(page.getByRole('heading', { name: 'Beneficiary Login' })).toHaveCount(0);
+});
+
+test('a reload that never stored its new cookie leaves the member signed in', async ({
+  page,
+  context,
+  server,
+}) => {
+  const member = await server.createMember({ profile: settledProfile() });
+  await signInPage(page, member);
+  await page.goto('/dashboard');
+  const account = page.getByRole('button', { name: 'Account menu' });
+  await expect(account).toBeVisible();
+  const refreshCookie = async () => (await context.cookies()).find((c) => c.name === 'vlt_refresh')!;
+  const reload = async () => {
+    const exchanged = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/auth/v1/token' && r.request().method() === 'POST',
+    );
+    await page.reload();
+    expect((await exchanged).status()).toBe(200);
+    await expect(account).toBeVisible();
+  };
+  for (let i = 0; i < 20; i++) {
+    const old = await refreshCookie();
+    await reload();
+    expect((await refreshCookie()).value).not.toBe(old.value);
+    // As if this load had been cut before its answer's cookie was kept.
+    await context.addCookies([old]);
+    await reload();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  }
 });
 
 test('without a link or a session the password page shows only the invitation notice', async ({ page }) => {

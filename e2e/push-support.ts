@@ -24,6 +24,11 @@ export interface PushStandIn {
   existingEndpoint?: string;
   /** Endpoint prefix of new subscriptions. */
   newEndpoint?: string;
+  /**
+   * A push service that takes the call and does not answer: `subscribe` settles only once the page
+   * calls `window.__pushAnswer()`, and never if nothing does.
+   */
+  unanswered?: boolean;
 }
 
 /**
@@ -44,6 +49,7 @@ export async function standInPushService(context: BrowserContext, opts: PushStan
     const w = window as unknown as {
       __pushCalls: { subscribe: number[][]; unsubscribe: number };
       __pushSub: Sub | null;
+      __pushAnswer: () => void;
     };
     const make = (endpoint: string, key: number[] | null): Sub => ({
       endpoint,
@@ -79,6 +85,7 @@ export async function standInPushService(context: BrowserContext, opts: PushStan
     PushManager.prototype.subscribe = async (options?: PushSubscriptionOptionsInit) => {
       const key = [...new Uint8Array(options?.applicationServerKey as ArrayBuffer)];
       w.__pushCalls.subscribe.push(key);
+      if (o.unanswered) await new Promise<void>((answer) => (w.__pushAnswer = answer));
       const endpoint = `${o.newEndpoint ?? 'https://push.example.test/new'}-${Date.now()}`;
       w.__pushSub = make(endpoint, key);
       keep({ endpoint, key });

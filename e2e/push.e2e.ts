@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PUSH_SERVICE_WAIT_MS } from '../src/lib/push-refusal';
 import { expect, signInPage, test, refusedLoad } from './fixtures';
 import {
   configuredKeyBytes,
@@ -214,6 +215,52 @@ test('a browser whose push service fails says so once, lets the member in, and a
   await page.getByLabel('Password').fill(member.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('button', { name: 'Enable notifications' })).toBeVisible();
+});
+
+test('a push service that never answers lets the member through within the bound, and a late answer is kept', async ({
+  page,
+  server,
+  context,
+}) => {
+  // The shipped bound is waited out in full.
+  test.setTimeout(PUSH_SERVICE_WAIT_MS + 60_000);
+  await standInPushService(context, { unanswered: true });
+  const member = await server.createMember({ profile: settledProfile() });
+  await grantNotifications(page, server);
+  await signInPage(page, member);
+  await page.goto('/dashboard');
+  await page.getByRole('button', { name: 'Enable notifications' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __pushCalls: { subscribe: unknown[] } }).__pushCalls.subscribe,
+      ),
+    )
+    .toHaveLength(1);
+  await expect(
+    page.getByText(
+      "This browser can't receive notifications here — open the app in a normal window or another browser to get them",
+    ),
+  ).toBeVisible({ timeout: PUSH_SERVICE_WAIT_MS + 10_000 });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('stronvale.push-unavailable'))).toBe('1');
+
+  // The push service answers after all: the subscription is stored and the device no longer passes as unable.
+  await page.evaluate(() => (window as unknown as { __pushAnswer: () => void }).__pushAnswer());
+  await expect
+    .poll(() =>
+      server.deps.db
+        .selectFrom('push_subscriptions')
+        .select('endpoint')
+        .where('user_id', '=', member.id)
+        .execute(),
+    )
+    .toEqual([{ endpoint: expect.stringMatching(/^https:\/\/push\.example\.test\/new-/) }]);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('stronvale.push-unavailable'))).toBeNull();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Account menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enable notifications' })).toHaveCount(0);
 });
 
 test('a member who blocked notifications still meets the gate, with no way past it', async ({

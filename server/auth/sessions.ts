@@ -56,52 +56,60 @@ export type RefreshOutcome =
   | { ok: false; reason: 'unknown' | 'expired' | 'revoked' | 'reused' };
 
 /**
- * Rotates a refresh token. Presenting the token it replaced means it leaked: the session is revoked.
+ * How long the token a rotation replaced still counts as current. A reload can cut the exchange after
+ * the rotation and before the browser stored the new cookie, leaving it with the replaced token.
+ */
+export const REPLACED_TOKEN_GRACE_MS = 10_000;
+
+/**
+ * Rotates a refresh token. Presenting the token it replaced means it leaked and the session is revoked,
+ * unless the rotation is under `REPLACED_TOKEN_GRACE_MS` old: its successor may never have arrived.
  */
 export async function refreshSession(db: Database, refreshToken: string, now: Date): Promise<RefreshOutcome> {
   const hash = sha256Hex(refreshToken);
   return db.transaction().execute(async (trx) => {
-    const current = await trx
+    // One locked read for both cases: racing presenters of either token take their turns on the row.
+    const row = await trx
       .selectFrom('auth_sessions')
       .selectAll()
-      .where('refresh_token_hash', '=', hash)
+      .where((eb) =>
+        eb.or([eb('refresh_token_hash', '=', hash), eb('previous_refresh_token_hash', '=', hash)]),
+      )
       .forUpdate()
       .executeTakeFirst();
-    if (!current) {
-      const replaced = await trx
-        .selectFrom('auth_sessions')
-        .select(['id', 'revoked_at'])
-        .where('previous_refresh_token_hash', '=', hash)
-        .executeTakeFirst();
-      if (!replaced) return { ok: false, reason: 'unknown' } as const;
-      if (!replaced.revoked_at) {
-        forgetSession(replaced.id);
+    if (!row) return { ok: false, reason: 'unknown' } as const;
+    if (row.revoked_at)
+      return { ok: false, reason: row.refresh_token_hash === hash ? 'revoked' : 'reused' } as const;
+    if (row.refresh_token_hash !== hash) {
+      const rotatedAt = row.last_refreshed_at ? new Date(row.last_refreshed_at).getTime() : -Infinity;
+      if (now.getTime() - rotatedAt >= REPLACED_TOKEN_GRACE_MS) {
+        forgetSession(row.id);
         await trx
           .updateTable('auth_sessions')
           .set({ revoked_at: now.toISOString() })
-          .where('id', '=', replaced.id)
+          .where('id', '=', row.id)
           .execute();
+        return { ok: false, reason: 'reused' } as const;
       }
-      return { ok: false, reason: 'reused' } as const;
     }
-    if (current.revoked_at) return { ok: false, reason: 'revoked' } as const;
-    if (new Date(current.refresh_expires_at) <= now) return { ok: false, reason: 'expired' } as const;
+    if (new Date(row.refresh_expires_at) <= now) return { ok: false, reason: 'expired' } as const;
     const next = randomToken();
     await trx
       .updateTable('auth_sessions')
       .set({
         refresh_token_hash: sha256Hex(next),
+        // Within the grace the presented token is the replaced one already, and stays so.
         previous_refresh_token_hash: hash,
         last_refreshed_at: now.toISOString(),
         refresh_expires_at: new Date(now.getTime() + REFRESH_TOKEN_TTL_MS).toISOString(),
       })
-      .where('id', '=', current.id)
+      .where('id', '=', row.id)
       .execute();
-    const access = await issueAccessToken(trx, current.id, current.user_id, now);
+    const access = await issueAccessToken(trx, row.id, row.user_id, now);
     return {
       ok: true,
-      userId: current.user_id,
-      session: { sessionId: current.id, refreshToken: next, ...access },
+      userId: row.user_id,
+      session: { sessionId: row.id, refreshToken: next, ...access },
     } as const;
   });
 }

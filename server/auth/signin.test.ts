@@ -135,24 +135,34 @@ describe('sign-in rate limits', () => {
 });
 
 describe('POST /token', () => {
-  it('rotates the refresh token, and a replayed old token ends the session', async () => {
+  it('rotates the refresh token, and an old token replayed past its grace ends the session', async () => {
     const m = await t.createMember({ password: 'right password 1' });
-    const first = await signedIn(m.email, 'right password 1');
+    const rotatedAt = new Date();
+    try {
+      t.setNow(rotatedAt);
+      const first = await signedIn(m.email, 'right password 1');
 
-    const r1 = await t.request('/auth/v1/token', { method: 'POST', headers: withCookie(first.refresh) });
-    expect(r1.status).toBe(200);
-    const b1 = await r1.json();
-    expect(b1.data.session.user).toEqual({ id: m.id, email: m.email });
-    const second = cookieValue(r1, REFRESH_COOKIE)!;
-    expect(second).toBeTruthy();
-    expect(second).not.toBe(first.refresh);
+      const r1 = await t.request('/auth/v1/token', { method: 'POST', headers: withCookie(first.refresh) });
+      expect(r1.status).toBe(200);
+      const b1 = await r1.json();
+      expect(b1.data.session.user).toEqual({ id: m.id, email: m.email });
+      const second = cookieValue(r1, REFRESH_COOKIE)!;
+      expect(second).toBeTruthy();
+      expect(second).not.toBe(first.refresh);
 
-    const replay = await t.request('/auth/v1/token', { method: 'POST', headers: withCookie(first.refresh) });
-    expect(replay.status).toBe(401);
-    // The rotated token dies with the session, and so does every access token of it.
-    const after = await t.request('/auth/v1/token', { method: 'POST', headers: withCookie(second) });
-    expect(after.status).toBe(401);
-    expect((await t.request('/auth/v1/user', { token: b1.data.session.access_token })).status).toBe(401);
+      t.setNow(new Date(rotatedAt.getTime() + 11_000));
+      const replay = await t.request('/auth/v1/token', {
+        method: 'POST',
+        headers: withCookie(first.refresh),
+      });
+      expect(replay.status).toBe(401);
+      // The rotated token dies with the session, and so does every access token of it.
+      const after = await t.request('/auth/v1/token', { method: 'POST', headers: withCookie(second) });
+      expect(after.status).toBe(401);
+      expect((await t.request('/auth/v1/user', { token: b1.data.session.access_token })).status).toBe(401);
+    } finally {
+      t.setNow(null);
+    }
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { loadPublicConfig } from '../backend/public-config';
 import { sameServerKey, urlBase64ToBytes } from '../lib/push-key';
-import { meansPushUnavailable } from '../lib/push-refusal';
+import { meansPushUnavailable, PUSH_SERVICE_WAIT_MS } from '../lib/push-refusal';
 import { forgetPushUnavailable, rememberedUnavailable, rememberUnavailable } from './push-unavailable';
 import { useSession } from './use-session';
 
@@ -51,10 +51,22 @@ async function configuredKey(): Promise<Uint8Array<ArrayBuffer>> {
   return urlBase64ToBytes(WEB_PUSH_PUBLIC_KEY);
 }
 
+/** Calls `stall` once `wait` has gone `ms` without settling; the wait itself runs on. */
+function watched<T>(wait: Promise<T>, ms: number, stall: () => void): Promise<T> {
+  const timer = setTimeout(stall, ms);
+  return wait.finally(() => clearTimeout(timer));
+}
+
 /** Whether this browser is subscribed under the configured key, and the operation that subscribes it. */
-export function usePushSubscription(): PushSubscriptionState {
+export function usePushSubscription(opts: { serviceWaitMs?: number } = {}): PushSubscriptionState {
+  const serviceWaitMs = opts.serviceWaitMs ?? PUSH_SERVICE_WAIT_MS;
   const { user, loading: sessionLoading } = useSession();
   const userId = user?.id ?? null;
+  // Who is signed in now, for a subscription that arrives after its wait ran out.
+  const currentUser = useRef(userId);
+  useEffect(() => {
+    currentUser.current = userId;
+  }, [userId]);
   const [supported] = useState(pushSupported);
   const [permission, setPermission] = useState<PushPermission>(currentPermission);
   // The answer of the last check, for the user it was made for.
@@ -103,38 +115,56 @@ export function usePushSubscription(): PushSubscriptionState {
       const answer = await Notification.requestPermission();
       setPermission(answer);
       if (answer !== 'granted') return false;
-      await registerServiceWorker();
-      // Subscribing needs an active worker.
-      const registration = await navigator.serviceWorker.ready;
-      const key = await configuredKey();
-      let subscription = await registration.pushManager.getSubscription();
-      if (subscription && !sameServerKey(subscription.options?.applicationServerKey, key)) {
-        await subscription.unsubscribe();
-        subscription = null;
-      }
-      subscription ??= await registration.pushManager.subscribe({
-        userVisibleOnly: true,
-        applicationServerKey: key,
+      let stall = () => {};
+      const stalled = new Promise<'stalled'>((resolve) => {
+        stall = () => resolve('stalled');
       });
-      const json = subscription.toJSON();
-      const { error } = await backend.from('push_subscriptions').upsert(
-        {
-          user_id: userId,
-          endpoint: json.endpoint ?? subscription.endpoint,
-          p256dh: json.keys?.p256dh,
-          auth: json.keys?.auth,
-          user_agent: navigator.userAgent.slice(0, USER_AGENT_LIMIT),
-        },
-        { onConflict: 'endpoint' },
-      );
-      if (error) {
-        toast.error(`Couldn't save your notification subscription: ${error.message}`);
-        return false;
+      let stored = false;
+      const bounded = <T>(wait: Promise<T>) => watched(wait, serviceWaitMs, stall);
+      const attempt = (async () => {
+        await registerServiceWorker();
+        // Subscribing needs an active worker.
+        const registration = await bounded(navigator.serviceWorker.ready);
+        const key = await configuredKey();
+        let subscription = await registration.pushManager.getSubscription();
+        if (subscription && !sameServerKey(subscription.options?.applicationServerKey, key)) {
+          await bounded(subscription.unsubscribe());
+          subscription = null;
+        }
+        subscription ??= await bounded(
+          registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key }),
+        );
+        // One that arrives after its wait ran out is still stored, unless its member has left.
+        if (currentUser.current !== userId) return false;
+        const json = subscription.toJSON();
+        const { error } = await backend.from('push_subscriptions').upsert(
+          {
+            user_id: userId,
+            endpoint: json.endpoint ?? subscription.endpoint,
+            p256dh: json.keys?.p256dh,
+            auth: json.keys?.auth,
+            user_agent: navigator.userAgent.slice(0, USER_AGENT_LIMIT),
+          },
+          { onConflict: 'endpoint' },
+        );
+        if (error) {
+          toast.error(`Couldn't save your notification subscription: ${error.message}`);
+          return false;
+        }
+        stored = true;
+        setCheck({ userId, subscribed: true });
+        rememberUnavailable(false);
+        setUnavailable(false);
+        return true;
+      })();
+      const outcome = await Promise.race([attempt, stalled]);
+      if (outcome !== 'stalled') return outcome;
+      // A wait that ran out counts as a device that cannot subscribe; the attempt goes on regardless.
+      if (!stored) {
+        rememberUnavailable(true);
+        setUnavailable(true);
       }
-      setCheck({ userId, subscribed: true });
-      rememberUnavailable(false);
-      setUnavailable(false);
-      return true;
+      return stored;
     } catch (err) {
       // A device that cannot subscribe at all lets the member through; any other refusal keeps the button.
       if (meansPushUnavailable(err)) {
@@ -145,7 +175,7 @@ export function usePushSubscription(): PushSubscriptionState {
     } finally {
       setBusy(false);
     }
-  }, [supported, userId]);
+  }, [supported, userId, serviceWaitMs]);
 
   return { supported, permission, subscribed, loading, unavailable, subscribe };
 }
