@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { freeBytes } from '../disk-space';
 import { diskDriver } from './driver';
-import { startTestServer } from '../test/harness';
+import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 // A small file system of its own, so that uploads can meet a full disk without touching the machine's.
 const mountPoint = mkdtempSync(path.join(tmpdir(), 'stronvale-files-full-'));
@@ -45,6 +45,23 @@ function filesUnder(dir: string): { objects: number; temporary: number } {
   return out;
 }
 
+/** Uploads at once, each under its own name in the member's attachments. */
+function uploadsAtOnce(t: TestServer, member: TestMember, count: number, file: Uint8Array, type: string) {
+  return Promise.all(
+    Array.from({ length: count }, async (_, i) => {
+      const res = await fetch(
+        `${t.url}/storage/v1/object/message-attachments/${member.id}/${1700000000000 + i}-abcdef.bin`,
+        {
+          method: 'POST',
+          headers: { authorization: `Bearer ${member.accessToken}`, 'content-type': type },
+          body: file as Uint8Array<ArrayBuffer>,
+        },
+      );
+      return { status: res.status, retryAfter: res.headers.get('retry-after'), body: await res.json() };
+    }),
+  );
+}
+
 describe.skipIf(!mounted)('uploads that meet a full disk', () => {
   it.each([
     // Each upload would leave less than the reserve: refused before anything is written.
@@ -62,19 +79,7 @@ describe.skipIf(!mounted)('uploads that meet a full disk', () => {
         const member = await t.createMember();
         const before = freeBytes(mountPoint)!;
         const file = new Uint8Array(20 * MB);
-        const answers = await Promise.all(
-          Array.from({ length: 4 }, async (_, i) => {
-            const res = await fetch(
-              `${t.url}/storage/v1/object/message-attachments/${member.id}/${1700000000000 + i}-abcdef.bin`,
-              {
-                method: 'POST',
-                headers: { authorization: `Bearer ${member.accessToken}`, 'content-type': 'application/zip' },
-                body: file as Uint8Array<ArrayBuffer>,
-              },
-            );
-            return { status: res.status, retryAfter: res.headers.get('retry-after'), body: await res.json() };
-          }),
-        );
+        const answers = await uploadsAtOnce(t, member, 4, file, 'application/zip');
         const stored = answers.filter((a) => a.status === 200).length;
         expect(stored).toBeLessThan(4);
         if (reserve !== '0') expect(stored).toBe(0);
@@ -107,19 +112,7 @@ describe.skipIf(!mounted)('uploads that meet a full disk', () => {
       const member = await t.createMember();
       const other = await t.createMember();
       const file = new Uint8Array(5 * MB);
-      const answers = await Promise.all(
-        Array.from({ length: 10 }, async (_, i) => {
-          const res = await fetch(
-            `${t.url}/storage/v1/object/message-attachments/${member.id}/${1700000000000 + i}-abcdef.pdf`,
-            {
-              method: 'POST',
-              headers: { authorization: `Bearer ${member.accessToken}`, 'content-type': 'application/pdf' },
-              body: file as Uint8Array<ArrayBuffer>,
-            },
-          );
-          return res.status;
-        }),
-      );
+      const answers = (await uploadsAtOnce(t, member, 10, file, 'application/pdf')).map((a) => a.status);
       expect(answers.filter((s) => s === 200)).toHaveLength(2);
       expect(answers.filter((s) => s !== 200)).toEqual(Array(8).fill(503));
       expect(filesUnder(path.join(dataDir, 'storage'))).toEqual({ objects: 2, temporary: 0 });
