@@ -4,6 +4,7 @@ import { CHROMIUM_FLAGS, findChromium } from './scripts/find-chromium';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { setNationalId } from '../server/domain/payments/national-ids';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
 
@@ -101,6 +102,55 @@ test('the founder sends two payment notices from the form, marks one paid and ca
   });
   expect(stored.find((n) => n.user_id === other.id)).toMatchObject({ status: 'cancelled' });
   expect(Number(stored.find((n) => n.user_id === other.id)?.amount_ngn)).toBe(12500.5);
+});
+
+// A payment reference: eight of the letters and digits that cannot be misread.
+const reference = () =>
+  Array.from(randomBytes(8), (b) => 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'[b % 32]).join('');
+
+test("the payments desk's ID shows in full to the founder and by its last four to a Rep, beside an entry fee only", async ({
+  browser,
+  server,
+}) => {
+  const founder = await superAdministrator(server, {
+    profile: settledProfile({ full_name: 'Founder Femi' }),
+  });
+  const rep = await server.createMember({
+    role: 'admin',
+    profile: settledProfile({ full_name: 'Rep Ruth' }),
+  });
+  const id = tag();
+  const payer = await server.createMember({ profile: settledProfile({ full_name: `Passport Payer ${id}` }) });
+  const now = new Date();
+  await setNationalId(
+    server.deps.db,
+    { email: payer.email, type: 'passport', number: 'B50012345', verifiedAt: now },
+    now,
+  );
+  const owed = { user_id: payer.id, provider: 'bank_transfer', charged_currency: 'USD' } as const;
+  await server.deps.db
+    .insertInto('payment_transactions')
+    .values([
+      { ...owed, purpose: 'dse_entry', charged_amount: 900, reference: reference() },
+      { ...owed, purpose: 'qyr_remittance', charged_amount: 120, reference: reference() },
+    ])
+    .execute();
+
+  for (const [who, shown] of [
+    [founder, 'Passport B50012345 ✓'],
+    [rep, 'Passport ••••2345 ✓'],
+  ] as const) {
+    const page = await openAs(browser, who, '/council-payments', 'Payments');
+    const rows = page
+      .getByRole('table', { name: 'Pending transactions' })
+      .getByRole('row')
+      .filter({ hasText: `Passport Payer ${id}` });
+    await expect(rows).toHaveCount(2);
+    // The fifth column is "Identification".
+    const identification = (purpose: string) => rows.filter({ hasText: purpose }).getByRole('cell').nth(4);
+    await expect(identification('DSE Entry')).toHaveText(shown);
+    await expect(identification('QYR Remittance')).toHaveText('—');
+  }
 });
 
 test('a Rep searches the weekly filings and opens one in full', async ({ browser, server }) => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import { build, type Plugin } from 'esbuild';
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { publishAppPackage } from '../server/storage/app-package';
 import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
 import { TOAST_LIBRARY_MODULE, withoutInjectedStyles } from '../scripts/toast-styles';
 
@@ -35,6 +36,9 @@ interface TestFixtures {
   /** Puts the worker's server clock back after each test, so no later test runs on a moved clock. */
   serverClock: void;
 }
+
+/** A few bytes that pass for an Android package: a ZIP archive's opening. */
+export const STAND_IN_APK = Buffer.from('PK\x03\x04 a stand-in for the Android package');
 
 // The worker's server, for helpers that take only a page.
 let workerServer: TestServer | undefined;
@@ -85,6 +89,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (!existsSync(path.join(clientDir, 'index.html')))
         throw new Error(`No built client in ${clientDir}: run \`npm run build\` before the browser tests.`);
       const server = await startTestServer({ clientDir });
+      // An install with its Android package published, as the download offers expect; the fresh
+      // install without one is the shipped app's (app-download.e2e.ts).
+      await publishAppPackage(server.deps, STAND_IN_APK);
       workerServer = server;
       await provide(server);
       workerServer = undefined;

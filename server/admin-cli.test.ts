@@ -1,13 +1,49 @@
 import { execFile } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseAdminArgs, USAGE } from './admin-cli';
+import { createAccount } from './auth/accounts';
 import { connect } from './db/connect';
 import { migrate } from './db/migrate';
+import { diskDriver } from './storage/driver';
 import { mailText } from './test/harness';
 import { testSmtpServer } from './test/smtp-server';
+
+/** Runs the command on the embedded database in `dataDir`, as an operator would. */
+const runIn =
+  (dataDir: string) =>
+  (args: string[], extraEnv: Record<string, string> = {}) =>
+    new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', path.resolve('server/admin-cli.ts'), ...args],
+        // A port nothing listens on, so the running-server check never sees another test's server.
+        {
+          env: {
+            PATH: process.env.PATH,
+            DATA_DIR: dataDir,
+            PORT: '1',
+            PUBLIC_BASE_URL: 'https://app.example.test',
+            // Never a developer's .env, which might point at a real database.
+            DOTENV_CONFIG_PATH: path.join(dataDir, 'no.env'),
+            ...extraEnv,
+          },
+        },
+        (err, stdout, stderr) =>
+          resolve({ code: err ? ((err as { code?: number }).code ?? 1) : 0, stdout, stderr }),
+      );
+    });
 
 describe('parseAdminArgs', () => {
   it.each([
@@ -37,6 +73,127 @@ describe('parseAdminArgs', () => {
   });
 });
 
+describe('parseAdminArgs for the package and the ID', () => {
+  const now = new Date('2026-03-10T12:00:00Z');
+
+  it.each([
+    [['publish-apk', 'build/app.apk'], { command: 'publish-apk', file: 'build/app.apk' }],
+    [
+      ['set-national-id', 'Ngozi@Example.test', '--type', 'passport', '--number', ' B500 12345 '],
+      {
+        command: 'set-national-id',
+        email: 'ngozi@example.test',
+        type: 'passport',
+        number: 'B500 12345',
+        verifiedAt: null,
+      },
+    ],
+    [
+      ['set-national-id', '--type=nin', '--number=12345678901', '--verified-at=2026-03-01', 'a@b.test'],
+      {
+        command: 'set-national-id',
+        email: 'a@b.test',
+        type: 'nin',
+        number: '12345678901',
+        verifiedAt: '2026-03-01T00:00:00.000Z',
+      },
+    ],
+    [
+      [
+        'set-national-id',
+        'a@b.test',
+        '--type',
+        'voters_card',
+        '--number',
+        '90F5B1',
+        '--verified-at',
+        '2026-03-10T12:30:00+01:00',
+      ],
+      {
+        command: 'set-national-id',
+        email: 'a@b.test',
+        type: 'voters_card',
+        number: '90F5B1',
+        verifiedAt: '2026-03-10T11:30:00.000Z',
+      },
+    ],
+    [
+      [
+        'set-national-id',
+        'a@b.test',
+        '--type',
+        'drivers_license',
+        '--number',
+        'ABC-123/45',
+        '--verified-at',
+        'now',
+      ],
+      {
+        command: 'set-national-id',
+        email: 'a@b.test',
+        type: 'drivers_license',
+        number: 'ABC-123/45',
+        verifiedAt: now.toISOString(),
+      },
+    ],
+  ])('%j', (argv, value) => {
+    expect(parseAdminArgs(argv, now)).toEqual({ ok: true, value });
+  });
+
+  const id = (...more: string[]) => [
+    'set-national-id',
+    'a@b.test',
+    '--type',
+    'passport',
+    '--number',
+    'B50012345',
+    ...more,
+  ];
+  it.each([
+    [['publish-apk'], 'Give the one APK file to publish.'],
+    [['publish-apk', 'a.apk', 'b.apk'], 'Give the one APK file to publish.'],
+    [
+      ['set-national-id', '--type', 'nin', '--number', '12345678901'],
+      'Give the e-mail address of the member.',
+    ],
+    [
+      ['set-national-id', 'nobody', '--type', 'nin', '--number', '12345678901'],
+      '"nobody" is not an e-mail address.',
+    ],
+    [
+      ['set-national-id', 'a@b.test', '--number', '12345678901'],
+      'Give the ID type with --type (nin, voters_card, drivers_license, passport).',
+    ],
+    [['set-national-id', 'a@b.test', '--type', 'nin'], 'Give the ID number with --number.'],
+    [
+      ['set-national-id', 'a@b.test', '--type', 'ssn', '--number', '1'],
+      'The ID type must be one of nin, voters_card, drivers_license, passport.',
+    ],
+    [['set-national-id', 'a@b.test', '--type', 'nin', '--number', '1234567890'], 'A NIN is 11 digits.'],
+    [['set-national-id', 'a@b.test', '--type', 'passport', '--number', '   '], 'Give the number of the ID.'],
+    [
+      ['set-national-id', 'a@b.test', '--type', 'passport', '--number', 'A'.repeat(33)],
+      'An ID number has at most 32 characters.',
+    ],
+    [
+      ['set-national-id', 'a@b.test', '--type', 'passport', '--number', 'B500<script>'],
+      'An ID number holds only letters, digits, spaces, hyphens, slashes and dots.',
+    ],
+    [id('--verified-at', '2026-02-30'), '"2026-02-30" is not a day.'],
+    [id('--verified-at', 'yesterday'), '"yesterday" is not a time.'],
+    [id('--verified-at', '2026-03-01T10:00:00'), '"2026-03-01T10:00:00" is not a time.'],
+    [id('--verified-at', '2026-03-11'), 'The verification time 2026-03-11T00:00:00.000Z is in the future.'],
+    [id('--verified-at'), '--verified-at needs a value.'],
+    [id('--type', 'nin'), '--type is given twice.'],
+    [id('--verified'), 'Unknown option "--verified".'],
+    [id('extra@b.test'), 'Only one e-mail address, please.'],
+  ])('refuses %j', (argv, message) => {
+    const r = parseAdminArgs(argv, now);
+    expect(r.ok).toBe(false);
+    if (!r.ok) expect(r.message).toContain(message);
+  });
+});
+
 describe('npm run admin -- invite', () => {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'stronvale-cli-'));
   afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -47,27 +204,7 @@ describe('npm run admin -- invite', () => {
     await handle.close();
   }, 60_000);
 
-  const run = (args: string[], extraEnv: Record<string, string> = {}) =>
-    new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
-      execFile(
-        process.execPath,
-        ['--import', 'tsx', path.resolve('server/admin-cli.ts'), ...args],
-        // A port nothing listens on, so the running-server check never sees another test's server.
-        {
-          env: {
-            PATH: process.env.PATH,
-            DATA_DIR: dataDir,
-            PORT: '1',
-            PUBLIC_BASE_URL: 'https://app.example.test',
-            // Never a developer's .env, which might point at a real database.
-            DOTENV_CONFIG_PATH: path.join(dataDir, 'no.env'),
-            ...extraEnv,
-          },
-        },
-        (err, stdout, stderr) =>
-          resolve({ code: err ? ((err as { code?: number }).code ?? 1) : 0, stdout, stderr }),
-      );
-    });
+  const run = runIn(dataDir);
 
   it('writes the invitation to the embedded database and prints the outbox file', async () => {
     const r = await run(['invite', 'New.Admin@Example.test', '--role', 'admin']);
@@ -121,4 +258,100 @@ describe('npm run admin -- invite', () => {
     expect(r.code).toBe(2);
     expect(r.stderr).toContain(USAGE);
   }, 60_000);
+});
+
+describe('npm run admin -- publish-apk and set-national-id, with no server running', () => {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'stronvale-cli-'));
+  const run = runIn(dataDir);
+  const member = 'Desk.Checked@Example.test';
+  afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+  beforeAll(async () => {
+    const handle = await connect({ dataDir });
+    await migrate(handle);
+    await createAccount(handle.db, { email: member, role: 'beneficiary', now: new Date() });
+    await handle.close();
+  }, 60_000);
+
+  const stored = () => diskDriver(path.join(dataDir, 'storage')).get('app-builds', 'vlt-stronvale-debug.apk');
+  const file = (name: string, bytes: Buffer) => {
+    const p = path.join(dataDir, name);
+    writeFileSync(p, bytes);
+    return p;
+  };
+
+  it('publishes the package into the file store, and a refused file leaves the published one as it was', async () => {
+    const bytes = Buffer.concat([Buffer.from('PK\x03\x04'), randomBytes(5000)]);
+    const apk = file('app-release.apk', bytes);
+    const r = await run(['publish-apk', apk]);
+    expect(r.stderr).toBe('');
+    expect(r.code).toBe(0);
+    expect(r.stdout.trim()).toBe(
+      `Published ${apk} (5,004 bytes) at https://app.example.test/storage/v1/object/public/app-builds/vlt-stronvale-debug.apk. The download offers link to it.`,
+    );
+    const object = await stored();
+    expect(object?.contentType).toBe('application/vnd.android.package-archive');
+    expect(Buffer.from(object!.bytes).equals(bytes)).toBe(true);
+
+    for (const [args, message] of [
+      [
+        [file('page.html', Buffer.from('<!doctype html>'))],
+        'This is not an Android package: an APK is a ZIP archive',
+      ],
+      [
+        [path.join(dataDir, 'missing.apk')],
+        `Cannot read ${path.join(dataDir, 'missing.apk')}: no such file.`,
+      ],
+      [[dataDir], `Cannot read ${dataDir}: it is a directory.`],
+    ] as const) {
+      const refused = await run(['publish-apk', ...args]);
+      expect(refused.code).toBe(1);
+      expect(refused.stderr).toContain(message);
+      expect(refused.stdout).toBe('');
+    }
+    expect(Buffer.from((await stored())!.bytes).equals(bytes)).toBe(true);
+  }, 120_000);
+
+  it("puts a member's ID on file, and a new number without a time is not verified", async () => {
+    const email = member.toLowerCase();
+    const verified = await run([
+      'set-national-id',
+      member,
+      '--type',
+      'passport',
+      '--number',
+      'B50012345',
+      '--verified-at',
+      '2026-03-01',
+    ]);
+    expect(verified.stderr).toBe('');
+    expect(verified.stdout.trim()).toBe(
+      `Passport B50012345 on file for ${email}, verified 2026-03-01T00:00:00.000Z.`,
+    );
+    const replaced = await run(['set-national-id', email, '--type', 'nin', '--number', '12345678901']);
+    expect(replaced.stdout.trim()).toBe(`NIN 12345678901 on file for ${email}, not verified.`);
+
+    const unknown = await run([
+      'set-national-id',
+      'nobody@example.test',
+      '--type',
+      'nin',
+      '--number',
+      '12345678901',
+    ]);
+    expect(unknown.code).toBe(1);
+    expect(unknown.stderr.trim()).toBe('No member has the e-mail address nobody@example.test.');
+
+    const handle = await connect({ dataDir });
+    try {
+      const rows = await handle.db
+        .selectFrom('national_ids')
+        .select(['nigeria_id_type', 'nigeria_id_number', 'nigeria_id_verified_at'])
+        .execute();
+      expect(rows).toEqual([
+        { nigeria_id_type: 'nin', nigeria_id_number: '12345678901', nigeria_id_verified_at: null },
+      ]);
+    } finally {
+      await handle.close();
+    }
+  }, 120_000);
 });

@@ -14,7 +14,7 @@ import {
 import { PUBLIC_ROUTES, SIGNED_IN_ROUTES } from '../src/app/route-table';
 import { escapeHtml } from '../src/lib/html';
 import { SESSION_HINT_COOKIE } from './auth/cookies';
-import { configRoutes, publicConfig } from './config-route';
+import { configRoutes, currentPublicConfig } from './config-route';
 import { preloadLinks, routePreloads } from './delivery/preload';
 import { limitBody } from './delivery/body-limit';
 import { compressAnswers } from './delivery/encoding';
@@ -94,7 +94,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
     return next();
   });
 
-  if (deps.clientDir && existsSync(deps.clientDir)) mountClient(app, deps.clientDir, deps.settings);
+  if (deps.clientDir && existsSync(deps.clientDir)) mountClient(app, deps.clientDir, deps);
   return app;
 }
 
@@ -102,7 +102,8 @@ export function createApp(deps: Deps): Hono<AppEnv> {
 // manifest): never served, and no page either. `/.well-known/` is the one public exception.
 const HIDDEN_SEGMENT = /(?:^|[/\\])\.(?!well-known(?:\/|$))/;
 
-function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
+function mountClient(app: Hono<AppEnv>, clientDir: string, deps: Deps) {
+  const { settings } = deps;
   const root = path.relative(process.cwd(), clientDir) || '.';
   app.use('*', async (c, next) => {
     if (HIDDEN_SEGMENT.test(c.req.path)) return c.text('Not found.', 404);
@@ -124,7 +125,7 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
     const html = links ? indexHtml.replace('</head>', () => `${links}</head>`) : indexHtml;
     return c.html(html.replace('__CSP_NONCE__', styleNonceOf(c)));
   };
-  const landing = landingPage(clientDir, settings);
+  const landing = landingPage(clientDir, deps);
   app.get('/', landing ?? page);
   if (landing) app.get(`/${LANDING_FILE}`, landing);
   app.get('/index.html', page);
@@ -153,20 +154,24 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, settings: Settings) {
 
 /**
  * The prerendered landing page, when the build made one: the deployment's settings and the year
- * filled in (again when the year turns), with a policy that allows its own style attributes.
+ * filled in (again when the year turns, or the download link changes), with a policy that allows
+ * its own style attributes.
  */
-function landingPage(clientDir: string, settings: Settings) {
+function landingPage(clientDir: string, deps: Deps) {
+  const { settings } = deps;
   const file = path.join(clientDir, LANDING_FILE);
   const metaFile = path.join(clientDir, LANDING_META_FILE);
   if (!existsSync(file) || !existsSync(metaFile)) return null;
   const template = readFileSync(file, 'utf8');
   const meta = JSON.parse(readFileSync(metaFile, 'utf8')) as LandingMeta;
-  let filled: { year: number; html: string } | null = null;
-  return (c: Context<AppEnv>) => {
+  let filled: { key: string; html: string } | null = null;
+  return async (c: Context<AppEnv>) => {
     const year = new Date().getUTCFullYear();
-    if (filled?.year !== year) {
-      const html = fillLandingTemplate(absoluteSocialImage(template, settings), publicConfig(settings), year);
-      filled = { year, html };
+    const config = await currentPublicConfig(deps);
+    const key = `${year} ${config.APP_DOWNLOAD_URL}`;
+    if (filled?.key !== key) {
+      const html = fillLandingTemplate(absoluteSocialImage(template, settings), config, year);
+      filled = { key, html };
     }
     const nonce = styleNonceOf(c);
     c.header('Content-Security-Policy', contentSecurityPolicy(settings, nonce, meta.styleAttributeHashes));

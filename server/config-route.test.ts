@@ -123,11 +123,29 @@ describe('public settings', () => {
     expect(publicConfig(testSettings(env)).GOOGLE_SIGN_IN_ENABLED).toBe(on);
   });
 
-  it('offers the package in the public app-builds bucket when no download link is set', () => {
-    const config = publicConfig(testSettings({ PUBLIC_BASE_URL: 'https://app.example.test/' }));
-    expect(config.APP_DOWNLOAD_URL).toBe(
+  it.each([
+    [
+      'the published package when no download link is set',
+      {},
+      true,
       'https://app.example.test/storage/v1/object/public/app-builds/vlt-stronvale-debug.apk',
-    );
+    ],
+    ['nothing while no package is published and no link is set', {}, false, null],
+    [
+      'nothing when the link is set empty and no package is published',
+      { APP_DOWNLOAD_URL: ' ' },
+      false,
+      null,
+    ],
+    [
+      'the set link, published package or not',
+      { APP_DOWNLOAD_URL: 'https://files.example.test/app.apk' },
+      true,
+      'https://files.example.test/app.apk',
+    ],
+  ])('offers %s', (_label, env, appPackagePublished, url) => {
+    const settings = testSettings({ PUBLIC_BASE_URL: 'https://app.example.test/', ...env });
+    expect(publicConfig(settings, { appPackagePublished }).APP_DOWNLOAD_URL).toBe(url);
   });
 
   it.each([

@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { calendarCallbackUrl, isCalendarSyncConfigured } from '../src/lib/google-calendar';
 import { payeeAccountFrom, type PayeeAccount, type PayeeAccountValues } from '../src/lib/payments';
-import type { AppEnv } from './context';
+import type { AppEnv, Deps } from './context';
+import { appDownloadUrlFor, appPackagePublished } from './storage/app-package';
 import type { Settings } from './settings';
 
 export type PayeeCurrency = 'NGN' | 'USD';
@@ -81,12 +82,14 @@ export function parsePayeeAccounts(raw: string): PublicConfig['PAYEE_ACCOUNTS'] 
   );
 }
 
-/** Without a setting, the Android package kept in the public `app-builds` bucket. */
-export function defaultAppDownloadUrl(publicBaseUrl: string): string {
-  return `${publicBaseUrl.replace(/\/+$/, '')}/storage/v1/object/public/app-builds/vlt-stronvale-debug.apk`;
-}
-
-export function publicConfig(s: Settings): PublicConfig {
+/**
+ * The public settings. Where the download offers link depends on the file store as well: without
+ * `APP_DOWNLOAD_URL`, on whether the app package is published (unknown counts as not).
+ */
+export function publicConfig(
+  s: Settings,
+  { appPackagePublished = false }: { appPackagePublished?: boolean } = {},
+): PublicConfig {
   const googleSignIn = [
     s.GOOGLE_OIDC_AUTHORIZATION_URL,
     s.GOOGLE_OIDC_TOKEN_URL,
@@ -99,7 +102,7 @@ export function publicConfig(s: Settings): PublicConfig {
     WEB_PUSH_PUBLIC_KEY: s.WEB_PUSH_PUBLIC_KEY ?? null,
     SUPER_ADMIN_EMAIL: s.SUPER_ADMIN_EMAIL,
     FOUNDER_NAME: s.FOUNDER_NAME,
-    APP_DOWNLOAD_URL: s.APP_DOWNLOAD_URL ?? defaultAppDownloadUrl(s.PUBLIC_BASE_URL),
+    APP_DOWNLOAD_URL: appDownloadUrlFor(s, appPackagePublished),
     SOCIAL_IMAGE_URL: s.SOCIAL_IMAGE_URL ?? null,
     BRAND_MOTTO: s.BRAND_MOTTO,
     WELCOME_MOTTO: s.WELCOME_MOTTO,
@@ -117,6 +120,12 @@ export function publicConfig(s: Settings): PublicConfig {
   };
 }
 
+/** The public settings as a page loaded now should read them. */
+export async function currentPublicConfig(deps: Deps): Promise<PublicConfig> {
+  const s = deps.settings;
+  return publicConfig(s, { appPackagePublished: !s.APP_DOWNLOAD_URL && (await appPackagePublished(deps)) });
+}
+
 /**
  * `GET /config.json`. Given the settings, a malformed setting stops the start instead of the first
  * page load; the answer is built from the live settings on each request.
@@ -124,9 +133,9 @@ export function publicConfig(s: Settings): PublicConfig {
 export function configRoutes(settings?: Settings): Hono<AppEnv> {
   if (settings) publicConfig(settings);
   const app = new Hono<AppEnv>();
-  app.get('/config.json', (c) => {
+  app.get('/config.json', async (c) => {
     c.header('Cache-Control', 'no-cache');
-    return c.json(publicConfig(c.get('deps').settings));
+    return c.json(await currentPublicConfig(c.get('deps')));
   });
   return app;
 }

@@ -1,5 +1,6 @@
 import { execFile, spawn, spawnSync } from 'node:child_process';
 import { once } from 'node:events';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -150,5 +151,60 @@ describe('the embedded data directory has one owner', () => {
     const sent = await run('server/admin-cli.ts', ['invite', 'sent.through@example.test'], dir);
     expect(sent.stdout.trim()).toBe('Sent to sent.through@example.test.');
     expect(smtp.received.map((m) => m.to)).toEqual([['sent.through@example.test']]);
+  }, 120_000);
+
+  it('`publish-apk` and `set-national-id` ask the running server, whose pages offer the package at once', async () => {
+    const t = await startTestServer();
+    cleanups.push(() => t.close());
+    const dir = freshDir();
+    const lock = lockDataDir(dir);
+    cleanups.push(() => lock.release());
+    const door = await startAdminSocket(t.deps, dir);
+    cleanups.push(() => new Promise((r) => door.close(r)));
+    const offered = async () =>
+      ((await (await t.request('/config.json')).json()) as { APP_DOWNLOAD_URL: string | null })
+        .APP_DOWNLOAD_URL;
+    expect(await offered()).toBeNull();
+
+    const bytes = Buffer.concat([Buffer.from('PK\x03\x04'), randomBytes(3000)]);
+    const apk = path.join(dir, 'app.apk');
+    writeFileSync(apk, bytes);
+    const published = await run('server/admin-cli.ts', ['publish-apk', apk], dir);
+    expect(published.stderr).toBe('');
+    const url = `${t.url}/storage/v1/object/public/app-builds/vlt-stronvale-debug.apk`;
+    expect(published.stdout.trim()).toBe(
+      `Published ${apk} (3,004 bytes) at ${url}. The download offers link to it.`,
+    );
+    expect(await offered()).toBe(url);
+    const download = await fetch(url);
+    expect(download.headers.get('content-type')).toBe('application/vnd.android.package-archive');
+    expect(Buffer.from(await download.arrayBuffer()).equals(bytes)).toBe(true);
+
+    const m = await t.createMember();
+    const id = await run(
+      'server/admin-cli.ts',
+      ['set-national-id', m.email, '--type', 'passport', '--number', 'B50012345', '--verified-at', 'now'],
+      dir,
+    );
+    expect(id.stderr).toBe('');
+    expect(id.stdout).toMatch(
+      new RegExp(`^Passport B50012345 on file for ${m.email.replace(/\./g, '\\.')}, verified \\d{4}-`),
+    );
+    const row = await t.handle.db
+      .selectFrom('national_ids')
+      .select(['nigeria_id_type', 'nigeria_id_number', 'nigeria_id_verified_at'])
+      .where('user_id', '=', m.id)
+      .executeTakeFirstOrThrow();
+    expect(row).toMatchObject({ nigeria_id_type: 'passport', nigeria_id_number: 'B50012345' });
+    expect(row.nigeria_id_verified_at).not.toBeNull();
+
+    // The server's refusal, in its own words.
+    const unknown = await run(
+      'server/admin-cli.ts',
+      ['set-national-id', 'nobody@example.test', '--type', 'passport', '--number', 'B1'],
+      dir,
+    );
+    expect(unknown.code).toBe(1);
+    expect(unknown.stderr.trim()).toBe('No member has the e-mail address nobody@example.test.');
   }, 120_000);
 });

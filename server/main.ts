@@ -13,6 +13,7 @@ import { waitForDatabase } from './db/wait';
 import { syncTpeRecordings } from './domain/tpe-recordings';
 import { syncPlanCatalogue } from './domain/xp';
 import { startJobs } from './jobs/registry';
+import { appPackagePublished, NO_APP_PACKAGE_NOTICE } from './storage/app-package';
 import { sweepTemporaryFiles } from './storage/driver';
 import { countStoredObjects } from './storage/usage';
 import { log, setLogLevel } from './log';
@@ -69,6 +70,7 @@ async function main() {
   };
   await bootstrap(deps);
   const waiting = await waitingInvitation(deps);
+  const noAppPackage = !settings.APP_DOWNLOAD_URL && !(await appPackagePublished(deps));
   const adminSocket = lock ? await startAdminSocket(deps, settings.DATA_DIR) : null;
   const jobs = settings.JOBS_ENABLED ? startJobs(deps) : null;
   if (jobs) deps.jobs = jobs;
@@ -77,6 +79,7 @@ async function main() {
     { fetch: createApp(deps).fetch, port: settings.PORT, hostname: settings.HOST },
     (info) => {
       log.info('http', `serving ${settings.PUBLIC_BASE_URL} (listening on ${info.address}:${info.port})`);
+      if (noAppPackage) log.info('storage', NO_APP_PACKAGE_NOTICE);
       if (!waiting) return;
       // A terminal is a person starting the app, who gets the way in; a log gets no live link.
       const terminal = process.stdout.isTTY === true;

@@ -58,6 +58,7 @@ const PASSES: Record<string, { suspended: Op[]; restricted: Op[] }> = {
   mentorship_escalations: NONE,
   mentorships: NONE,
   message_requests: NONE,
+  national_ids: NONE,
   native_push_tokens: { suspended: [], restricted: ALL },
   notifications: { suspended: [], restricted: ALL },
   oauth_states: NONE,

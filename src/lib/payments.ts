@@ -48,6 +48,41 @@ export type TransactionStatus = (typeof TRANSACTION_STATUSES)[number];
 export const CURRENCIES = ['NGN', 'USD'] as const;
 export type Currency = (typeof CURRENCIES)[number];
 
+export const NATIONAL_ID_TYPES = ['nin', 'voters_card', 'drivers_license', 'passport'] as const;
+export type NationalIdType = (typeof NATIONAL_ID_TYPES)[number];
+
+export const ID_TYPE_LABELS: Readonly<Record<NationalIdType, string>> = {
+  nin: 'NIN',
+  voters_card: "Voter's Card",
+  drivers_license: "Driver's License",
+  passport: 'Passport',
+};
+
+export const NATIONAL_ID_NUMBER_MAX = 32;
+
+/**
+ * A national ID as the payments desk puts it on file: a known type and the document's number, trimmed,
+ * at most 32 characters of letters, digits, spaces, hyphens, slashes and dots. A NIN is 11 digits.
+ */
+export function checkNationalId(
+  type: string,
+  number: string,
+): { ok: true; type: NationalIdType; number: string } | { ok: false; message: string } {
+  if (!(NATIONAL_ID_TYPES as readonly string[]).includes(type))
+    return { ok: false, message: `The ID type must be one of ${NATIONAL_ID_TYPES.join(', ')}.` };
+  const value = number.trim().replace(/\s+/g, ' ');
+  if (!value) return { ok: false, message: 'Give the number of the ID.' };
+  if (value.length > NATIONAL_ID_NUMBER_MAX)
+    return { ok: false, message: `An ID number has at most ${NATIONAL_ID_NUMBER_MAX} characters.` };
+  if (!/^[A-Za-z0-9][A-Za-z0-9 ./-]*$/.test(value))
+    return {
+      ok: false,
+      message: 'An ID number holds only letters, digits, spaces, hyphens, slashes and dots.',
+    };
+  if (type === 'nin' && !/^\d{11}$/.test(value)) return { ok: false, message: 'A NIN is 11 digits.' };
+  return { ok: true, type: type as NationalIdType, number: value };
+}
+
 type Moment = Date | string | null | undefined;
 
 export interface PaymentsGateInput {

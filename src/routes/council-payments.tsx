@@ -8,7 +8,7 @@ import { loadPublicConfig, publicConfigIfLoaded } from '../backend/public-config
 import { IconPaymentCard } from '../components/frame-glyphs';
 import { Button } from '../components/ui/button';
 import { toast } from '../components/ui/toast';
-import { PAYMENT_PROVIDER_LABELS, PAYMENT_PURPOSE_LABELS } from '../lib/payments';
+import { ID_TYPE_LABELS, PAYMENT_PROVIDER_LABELS, PAYMENT_PURPOSE_LABELS } from '../lib/payments';
 import {
   CouncilHeader,
   councilPage,
@@ -29,12 +29,6 @@ const TRANSACTION_STATUS_STYLES: Record<string, PillTone> = {
   succeeded: 'emerald',
   failed: 'crimson',
   refunded: 'sky',
-};
-const ID_TYPE_LABELS: Record<string, string> = {
-  nin: 'NIN',
-  voters_card: "Voter's Card",
-  drivers_license: "Driver's License",
-  passport: 'Passport',
 };
 
 const labelOf = (table: Record<string, string>, key: string) => table[key] ?? key;

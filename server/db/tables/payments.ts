@@ -2,6 +2,7 @@ import type { ColumnType, Generated } from 'kysely';
 import type { EntryChannel } from '../../../src/lib/payments';
 import type {
   Currency,
+  NationalIdType,
   PaymentProvider,
   PaymentPurpose,
   SucTier,
@@ -62,8 +63,19 @@ export interface PaymentTransactionsTable {
   updated_at: Generated<string>;
 }
 
+/** One member's identity document; written and read by the service only. */
+export interface NationalIdsTable {
+  user_id: string;
+  nigeria_id_type: NationalIdType;
+  nigeria_id_number: string;
+  nigeria_id_verified_at: NullableInstant;
+  created_at: CreatedAt;
+  updated_at: Generated<string>;
+}
+
 export interface PaymentTables {
   dse_applications: DseApplicationsTable;
+  national_ids: NationalIdsTable;
   owk_numbers: OwkNumbersTable;
   payment_transactions: PaymentTransactionsTable;
 }

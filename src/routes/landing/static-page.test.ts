@@ -7,6 +7,7 @@ import {
   styleAttributeValues,
   YEAR_PLACEHOLDER,
 } from './static-page';
+import { renderLandingMarkup } from './static-page.server';
 
 const CONFIG: LandingConfig = {
   APP_DOWNLOAD_URL: 'https://files.example/app.apk?v=2&x=1',
@@ -38,6 +39,30 @@ describe('fillLandingTemplate', () => {
     expect(
       fillLandingTemplate('<a href="%%APP_DOWNLOAD_URL%%">', { ...CONFIG, APP_DOWNLOAD_URL: null }, 2027),
     ).toBe('<a href="">');
+  });
+});
+
+describe('the download band of the prerendered page', () => {
+  const markup = renderLandingMarkup();
+
+  it('links to the download address', () => {
+    const html = fillLandingTemplate(markup, CONFIG, 2027);
+    const band = /<a [^>]*data-download-banner=""[^>]*>/.exec(html)?.[0];
+    expect(band).toContain('href="https://files.example/app.apk?v=2&amp;x=1"');
+    expect(html).toContain('Download the APK');
+  });
+
+  it('is left out, and nothing else, when there is nothing to download', () => {
+    const html = fillLandingTemplate(markup, { ...CONFIG, APP_DOWNLOAD_URL: null }, 2027);
+    expect(html).not.toContain('data-download-banner');
+    expect(html).not.toContain('Download the APK');
+    expect(html).not.toContain('is on Android now');
+    // The header and everything after the band stay.
+    const withBand = fillLandingTemplate(markup, CONFIG, 2027);
+    const bandStart = withBand.indexOf('<a href="https://files.example');
+    const bandEnd = withBand.indexOf('</a>', bandStart) + '</a>'.length;
+    expect(html).toBe(withBand.slice(0, bandStart) + withBand.slice(bandEnd));
+    expect(html).toContain('<header class="sticky top-0 z-40"><div class="border-b');
   });
 });
 

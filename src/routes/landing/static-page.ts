@@ -33,9 +33,16 @@ export const YEAR_PLACEHOLDER = mark(YEAR);
 
 const PLACEHOLDER = new RegExp(`%%(${[...LANDING_FIELDS, YEAR].join('|')})%%`, 'g');
 
-/** Fills every placeholder in one pass (a value never has its own text replaced), HTML-escaped. */
+// The download band: one link, holding no other link.
+const DOWNLOAD_BANNER = /<a\b[^>]*\sdata-download-banner=""[^>]*>[\s\S]*?<\/a>/;
+
+/**
+ * Fills every placeholder in one pass (a value never has its own text replaced), HTML-escaped.
+ * Without a download address the band goes: it would offer nothing.
+ */
 export function fillLandingTemplate(template: string, config: LandingConfig, year: number): string {
-  return template.replace(PLACEHOLDER, (_m, name: string) =>
+  const page = config.APP_DOWNLOAD_URL ? template : template.replace(DOWNLOAD_BANNER, '');
+  return page.replace(PLACEHOLDER, (_m, name: string) =>
     escapeHtml(name === YEAR ? String(year) : (config[name as keyof LandingConfig] ?? '')),
   );
 }
