@@ -21,6 +21,7 @@ import { limitBody } from './delivery/body-limit';
 import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './functions/routes';
+import { databaseOutage } from './db/outage';
 import { describeDbError, errorBody, HttpError } from './errors';
 import type { AppEnv, Deps } from './context';
 import { refuseWritesOnFullDisk } from './disk-space';
@@ -57,7 +58,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
 
   app.onError((err, c) => {
     const d = describeDbError(err);
-    if (d.status >= 500 && !(err instanceof HttpError))
+    if (d.status >= 500 && !(err instanceof HttpError) && !databaseOutage.counted(err))
       log.error('http', `${c.req.method} ${c.req.path} failed`, err);
     if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
     return c.json(errorBody(d.code, d.message), d.status);

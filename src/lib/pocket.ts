@@ -198,7 +198,7 @@ export const LEDGER_KIND_RULES: Readonly<
 export interface PocketBalances {
   lifetimeUpkeepCents: number;
   lifetimeSavingsCents: number;
-  /** Everything the Investments pocket has received (the 20 % shares and the diverted MLM shares). */
+  /** Everything the Investments pocket has received: its 20 % shares and the MLM shares it took. */
   lifetimeInvestmentsCents: number;
   investmentUnlockedCents: number;
   investmentLockedCents: number;
