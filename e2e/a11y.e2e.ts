@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { TestServer } from '../server/test/harness';
 import { expectAccessible } from './axe-support';
 import { allowPageFaults, expect, refusedLoad, signInPage, test } from './fixtures';
-import { settledProfile, withoutWebPush } from './shell-support';
+import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
 // axe-core over every screen, at a phone's width and a desktop's: serious and critical findings fail.
 
@@ -114,7 +114,13 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'invitation without a link', open: visit('/accept-invite', 'valid invitation link') },
-  { name: 'not found', open: visit('/no-such-page', 'not') },
+  {
+    name: 'not found',
+    open: async (page) => {
+      allowPageFaults(refusedLoad(404, '/no-such-page'));
+      await visit('/no-such-page', 'Page not found')(page);
+    },
+  },
   {
     name: 'suspension',
     profile: settledProfile({
@@ -193,6 +199,24 @@ const SCREENS: Screen[] = [
     open: visit('/profile', 'Update your details, picture, email, and password.'),
   },
   { name: 'calendar', profile: settled, open: visit('/calendar', 'Your Path to First Close') },
+  {
+    // A day whose tasks are all ticked draws its seal button in the complete style, sealed or not.
+    name: 'calendar with a day fully ticked, then sealed',
+    profile: settled,
+    open: async (page, server, member) => {
+      await storeTicks(
+        server,
+        member!.id,
+        ['1a', '1b', '1c', '1d'].map((id) => ['p_authority', id, true]),
+      );
+      await visit('/calendar', 'Your Path to First Close')(page);
+      const day = page.getByRole('article', { name: 'Day 1', exact: true });
+      await expect(day).toContainText('4 / 4 tasks');
+      await expectAccessible(page, 'the ticked day before its seal');
+      await day.getByRole('button', { name: 'Seal day' }).click();
+      await expect(day.getByRole('button', { name: 'Reopen day' })).toBeVisible();
+    },
+  },
   { name: 'field report', profile: settled, open: visit('/report', 'Field Report') },
   { name: 'weekly filing', profile: settled, open: visit('/weekly-report', "File this week's report") },
   { name: 'mentorship', profile: settled, open: visit('/mentorship', 'Rodivuzadu zu Deridadir') },

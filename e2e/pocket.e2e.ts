@@ -43,22 +43,45 @@ test('an Evaluation submission produces the split shown on the Pocket tab', asyn
   expect(ev.status).toBe(200);
 
   await openPocketTab(page, member);
-  // 2345.67 → upkeep 586.44, savings 586.41, investments 469.13 + 469.13 diverted, emergency 234.56
+  // 2345.67 → upkeep 586.44, savings 586.41, investments 469.13 and the MLM share of 469.13 (the member
+  // is not enrolled, so none of it counts as diverted), emergency 234.56
   const upkeep = page.locator('div', { has: page.getByText('Upkeep / Spending', { exact: true }) }).last();
   await expect(upkeep).toContainText('$586.44');
   await expect(page.getByText('Unlocked: $0.00 · Locked: $938.26')).toBeVisible();
   await expect(page.getByText('Withdrawable now.')).toBeVisible();
   const row = page.getByRole('row').filter({ hasText: '$2345.67' });
-  await expect(row).toContainText('$586.44');
-  await expect(row).toContainText('$469.13');
-  await expect(row).toContainText('$234.56');
-  await expect(row.getByRole('cell').first()).toHaveText(/Dec.* 2026/);
+  await expect(row.getByRole('cell')).toHaveText([
+    /Dec.* 2026/,
+    '$2345.67',
+    '$586.44',
+    '$586.41',
+    '$938.26',
+    '$0.00',
+    '$0.00',
+    '$234.56',
+  ]);
   await expect(page.getByText(/^Cycle ends /)).toBeVisible();
   await expect(
     page.getByText(
       "Needs $1,000 in cumulative net income first (QYR's own tracked figure) — you're at $0.00 of $1,000.",
     ),
   ).toBeVisible();
+
+  // Enrolled afterwards, the member is not told that month's share went over a ceiling or the cap.
+  await server.deps.db
+    .insertInto('qyr_months')
+    .values({ user_id: member.id, period_month: '2026-10-01', net_income_usd: 1000 })
+    .execute();
+  await page.reload();
+  await page.getByRole('tab', { name: 'Pocket System' }).click();
+  await page.getByRole('button', { name: 'Enroll in JXN' }).click();
+  const spend = page.locator('section', {
+    has: page.getByRole('heading', { name: 'Log MLM Actual Spend — December 2026' }),
+  });
+  await expect(spend).toContainText(
+    "This month's inflow: $0.00 (band: $225-$450/month). Unspent balance stays in the pocket for future months, up to the $1500 cap.",
+  );
+  await expect(spend).not.toContainText('went to Investments instead');
 
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });

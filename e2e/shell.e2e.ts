@@ -182,7 +182,9 @@ test.describe('without web push', () => {
     await expect(nav.getByRole('button', { name: 'More' })).toHaveCount(0);
   });
 
-  test('an address outside the table shows the not-found page', async ({ page }) => {
+  test('an address outside the table shows the not-found page', async ({ page, pageFaults }) => {
+    // Answered 404 on purpose, which the browser reports.
+    pageFaults.allow(refusedLoad(404, '/the-ascent'));
     await page.goto('/the-ascent');
     await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     await expect(

@@ -11,7 +11,8 @@ import {
   LANDING_META_FILE,
   type LandingMeta,
 } from '../src/routes/landing/static-page';
-import { PUBLIC_ROUTES, SIGNED_IN_ROUTES } from '../src/app/route-table';
+import { pageRouteOf } from '../src/app/page-address';
+import { PUBLIC_ROUTES, SIGNED_IN_ROUTES, type PageRoute } from '../src/app/route-table';
 import { escapeHtml } from '../src/lib/html';
 import { SESSION_HINT_COOKIE } from './auth/cookies';
 import { configRoutes, currentPublicConfig } from './config-route';
@@ -20,6 +21,7 @@ import { limitBody } from './delivery/body-limit';
 import { compressAnswers } from './delivery/encoding';
 import { edgeRoutes } from './edge/routes';
 import { fnRoutes } from './functions/routes';
+import { databaseOutage } from './db/outage';
 import { describeDbError, errorBody, HttpError } from './errors';
 import type { AppEnv, Deps } from './context';
 import { refuseWritesOnFullDisk } from './disk-space';
@@ -56,7 +58,7 @@ export function createApp(deps: Deps): Hono<AppEnv> {
 
   app.onError((err, c) => {
     const d = describeDbError(err);
-    if (d.status >= 500 && !(err instanceof HttpError))
+    if (d.status >= 500 && !(err instanceof HttpError) && !databaseOutage.counted(err))
       log.error('http', `${c.req.method} ${c.req.path} failed`, err);
     if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
     return c.json(errorBody(d.code, d.message), d.status);
@@ -88,7 +90,8 @@ export function createApp(deps: Deps): Hono<AppEnv> {
   app.route('/', configRoutes(deps.settings));
 
   app.all('*', (c, next) => {
-    if (API_PREFIXES.some((p) => c.req.path.startsWith(p))) {
+    // `/auth/` is the sign-in page with its trailing slash, not an endpoint.
+    if (API_PREFIXES.some((p) => c.req.path.startsWith(p)) && !pageRouteOf(c.req.path)) {
       return c.json(errorBody('not_found', 'No such endpoint.'), 404);
     }
     return next();
@@ -118,17 +121,24 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, deps: Deps) {
         signedIn: SIGNED_IN_ROUTES,
       })
     : new Map();
-  // Built on first use: the public origin is final by then.
-  const page = (c: Context<AppEnv>) => {
+  // Built on first use: the public origin is final by then. Without a route the shell still draws
+  // the client's not-found page, answered 404 so that a link checker or crawler sees the dead link.
+  const shell = (c: Context<AppEnv>, route: PageRoute | null, status: 200 | 404) => {
     indexHtml ??= absoluteSocialImage(rawIndex, settings);
-    const links = preloadLinks(preloads, c.req.path, getCookie(c, SESSION_HINT_COOKIE) !== undefined);
+    const links = route
+      ? preloadLinks(preloads, route.path, getCookie(c, SESSION_HINT_COOKIE) !== undefined)
+      : '';
     const html = links ? indexHtml.replace('</head>', () => `${links}</head>`) : indexHtml;
-    return c.html(html.replace('__CSP_NONCE__', styleNonceOf(c)));
+    return c.html(html.replace('__CSP_NONCE__', styleNonceOf(c)), status);
+  };
+  const page = (c: Context<AppEnv>) => {
+    const route = pageRouteOf(c.req.path);
+    return shell(c, route, route ? 200 : 404);
   };
   const landing = landingPage(clientDir, deps);
   app.get('/', landing ?? page);
   if (landing) app.get(`/${LANDING_FILE}`, landing);
-  app.get('/index.html', page);
+  app.get('/index.html', (c) => shell(c, null, 200));
   app.use(
     '/assets/*',
     serveStatic({
@@ -148,7 +158,7 @@ function mountClient(app: Hono<AppEnv>, clientDir: string, deps: Deps) {
       },
     }),
   );
-  // Every other address is a page of the single-page app.
+  // Every other address is a page of the single-page app, or its not-found page.
   app.get('*', page);
 }
 

@@ -151,5 +151,25 @@ describe('PostgreSQL stopped under a load of writes', () => {
     expect(outcomes.filter((o) => o.status === 200 && !stored.has(o.id))).toEqual([]);
     // A write refused while the database was down was not stored behind the refusal.
     expect(outcomes.filter((o) => o.phase === 'down' && stored.has(o.id))).toEqual([]);
+
+    // The log has the outage, not each refusal: a line when it started and one when it ended, with
+    // the count of the requests it refused.
+    const lines = app.output().split('\n');
+    const refused = outcomes.filter((o) => o.status === 503).length;
+    const started = lines.filter((l) =>
+      / ERROR \[db\] the database is not answering \(.+\): requests are answered 503 until it is back$/.test(
+        l,
+      ),
+    );
+    const ended = lines
+      .map((l) =>
+        / INFO \[db\] the database answers again after \d+\.\d s: ([\d,]+) requests?(?: and \d+ job runs?)? refused meanwhile$/.exec(
+          l,
+        ),
+      )
+      .filter((m) => m !== null);
+    expect([started.length, ended.length], app.output()).toEqual([1, 1]);
+    expect(Number(ended[0][1].replace(/,/g, ''))).toBe(refused);
+    expect(lines.filter((l) => / ERROR /.test(l) && !started.includes(l))).toEqual([]);
   }, 240_000);
 });

@@ -2,6 +2,7 @@ import { Kysely, PostgresDialect, type CompiledQuery } from 'kysely';
 import pg from 'pg';
 import { log } from '../log';
 import type { DbHandle, Pipeline } from './handle';
+import { databaseOutage } from './outage';
 import { fixedStatementName } from './prepared';
 import type { DB } from './schema';
 import { parsers, prepareValue } from './values';
@@ -19,7 +20,11 @@ function preparingPool(pool: pg.Pool) {
         const query = client.query.bind(client) as (...args: unknown[]) => unknown;
         client.query = ((text: unknown, values?: unknown) => {
           const name = typeof text === 'string' ? fixedStatementName(text) : null;
-          return name ? query({ name, text, values }) : query(text, values);
+          const result = name ? query({ name, text, values }) : query(text, values);
+          // The first statement answered after an outage ends it.
+          if (databaseOutage.open && result instanceof Promise)
+            result.then(databaseOutage.answered, () => {});
+          return result;
         }) as PgQuery;
       }
       return client;
@@ -146,7 +151,10 @@ export function connectPostgres(url: string, max = 20): DbHandle {
   };
   const pool = new pg.Pool({ connectionString: url, max, types, options: '-c TimeZone=UTC' });
   // An idle connection that dies (a server restart) must not take the process down; the pool replaces it.
-  pool.on('error', (err) => log.warn('db', 'idle connection lost', err));
+  pool.on('error', (err) => {
+    // Each of them is lost alike while the database is away; the outage's lines stand for them.
+    if (!databaseOutage.open) log.warn('db', 'idle connection lost', err);
+  });
   // The pool listens only on its idle connections; one lost while lent out (a transaction between two
   // statements) would otherwise take the process down. Its next statement fails instead, which the
   // request answers, and the pool drops it when it comes back.

@@ -11,6 +11,7 @@ import { SUSPENDED_MESSAGE } from '../fn/caller';
 import { describeDbError, HttpError } from '../errors';
 import type { AppEnv } from '../context';
 import { log } from '../log';
+import { databaseOutage } from '../db/outage';
 import {
   CallFields,
   ClientFieldChanges,
@@ -176,7 +177,7 @@ export const crmApi = defineEdgeFunction({
       return fail(c, 404, `No route ${method} ${subpath}.`);
     } catch (err) {
       const d = describeDbError(err);
-      if (d.status >= 500 && !(err instanceof HttpError))
+      if (d.status >= 500 && !(err instanceof HttpError) && !databaseOutage.counted(err))
         log.error('edge', 'crm-api failed', describeForLog(err));
       if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
       return fail(c, d.status, d.message);

@@ -5,6 +5,7 @@ import { describeForLog } from '../functions/routes';
 import { describeDbError, errorBody, HttpError } from '../errors';
 import type { AppContext, AppEnv } from '../context';
 import { log } from '../log';
+import { databaseOutage } from '../db/outage';
 import type { AnyEdgeFunction, EdgeContext } from './define';
 import { EDGE_FUNCTIONS } from './registry';
 
@@ -28,7 +29,7 @@ export function edgeRoutes(functions: readonly AnyEdgeFunction[] = EDGE_FUNCTION
       return await fn.handler(c, await context(c, fn, name));
     } catch (err) {
       const d = describeDbError(err);
-      if (d.status >= 500 && !(err instanceof HttpError))
+      if (d.status >= 500 && !(err instanceof HttpError) && !databaseOutage.counted(err))
         log.error('edge', `${name} failed`, describeForLog(err));
       if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
       return c.json(errorBody(d.code, d.message), d.status);

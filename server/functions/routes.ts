@@ -7,6 +7,7 @@ import { SERVER_FUNCTIONS } from './registry';
 import { describeDbError, errorBody, fieldLabel, HttpError } from '../errors';
 import type { AppContext, AppEnv } from '../context';
 import { log } from '../log';
+import { databaseOutage } from '../db/outage';
 import { checkCaller } from '../fn/caller';
 import { clientIp } from './client-ip';
 import { JsonText, type AnyServerFn } from '../fn/define';
@@ -37,7 +38,7 @@ export function fnRoutes(registry: Record<string, AnyServerFn> = SERVER_FUNCTION
     } catch (err) {
       // HttpErrors and row-rule refusals keep their status and message; anything else is ours.
       const d = describeDbError(err);
-      if (d.status >= 500 && !(err instanceof HttpError))
+      if (d.status >= 500 && !(err instanceof HttpError) && !databaseOutage.counted(err))
         log.error('fn', `${id} failed`, describeForLog(err));
       if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
       return c.json(errorBody(d.code, d.message), d.status);

@@ -8,13 +8,39 @@ import { outboxFileSuffix } from './outbox-file';
 // A mail server that accepts the connection and then says nothing must not hold a delivery for ever.
 export const SMTP_TIMEOUTS = { connectionTimeout: 10_000, greetingTimeout: 10_000, socketTimeout: 30_000 };
 
+// Node's words when the server's certificate fails a check (self-signed, unknown issuer, expired, another
+// name); nodemailer passes them on under its own code.
+const CERTIFICATE_REFUSAL = /certificate|altnames/i;
+
+/** The mail server's certificate failed the checks: the connection was refused before any reply. */
+function isCertificateRefusal(err: unknown): boolean {
+  const e = err as { responseCode?: unknown; message?: unknown };
+  return (
+    e?.responseCode === undefined && typeof e?.message === 'string' && CERTIFICATE_REFUSAL.test(e.message)
+  );
+}
+
 /** SMTP when `smtpUrl` is set; otherwise an outbox that writes each message as an .eml file. */
 export function createMailer(opts: { smtpUrl?: string; from: string; outboxDir: string }): Mailer {
   if (opts.smtpUrl) {
     const transport = nodemailer.createTransport({ url: opts.smtpUrl, ...SMTP_TIMEOUTS });
+    // Every mail is refused alike until the operator acts: the first refusal says where to look.
+    let pointedOut = false;
     return {
       async send(m) {
-        await transport.sendMail({ from: opts.from, ...m });
+        try {
+          await transport.sendMail({ from: opts.from, ...m });
+        } catch (err) {
+          if (isCertificateRefusal(err) && !pointedOut) {
+            pointedOut = true;
+            log.error(
+              'mail',
+              `the mail server's certificate is not trusted (${describeMailError(err).message}), so no mail reaches it: see SMTP_URL in the README (NODE_EXTRA_CA_CERTS=<its certificate> trusts it with the checks kept; ?tls.rejectUnauthorized=false turns them off)`,
+            );
+          }
+          throw err;
+        }
+        pointedOut = false;
         log.info('mail', `sent "${m.subject}"`);
         return {};
       },

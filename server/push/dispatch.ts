@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { NotificationCategory, PushPayload } from '../../src/lib/notifications';
 import type { Deps } from '../context';
+import { databaseOutage } from '../db/outage';
 import { log } from '../log';
 import type { DeliveryOutcome } from './outcome';
 import { pushSendersFor, type PushSenders } from './senders';
@@ -164,7 +165,7 @@ export function wakePushDispatcher(deps: Deps): Promise<DispatchSummary> {
         total.gone += s.gone;
       } while (state.again);
     } catch (err) {
-      log.error('push', 'push dispatch failed', err);
+      if (!databaseOutage.counted(err, 'job')) log.error('push', 'push dispatch failed', err);
     } finally {
       running.delete(deps);
     }

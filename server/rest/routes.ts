@@ -4,6 +4,7 @@ import { jsonAnswer } from '../delivery/encoding';
 import { describeDbError, errorBody, HttpError } from '../errors';
 import type { AppEnv } from '../context';
 import { log } from '../log';
+import { databaseOutage } from '../db/outage';
 import { catalogueFor } from './catalogue';
 import { runRequest, standingLimitsReads } from './engine';
 import { plainRead } from './read';
@@ -110,7 +111,8 @@ export function restRoutes(): Hono<AppEnv> {
       return jsonAnswer(c, answer);
     } catch (err) {
       const d = describeRestError(err);
-      if (d.status >= 500) log.error('rest', `${parsed.data.op} on ${table} failed`, err);
+      if (d.status >= 500 && !databaseOutage.counted(err))
+        log.error('rest', `${parsed.data.op} on ${table} failed`, err);
       if (d.retryAfter) c.header('Retry-After', String(d.retryAfter));
       return c.json(errorBody(d.code, d.message), d.status);
     }

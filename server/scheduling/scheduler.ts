@@ -3,6 +3,7 @@ import { hostname } from 'node:os';
 import type { Deps } from '../context';
 import { lowOnDisk } from '../disk-space';
 import { log } from '../log';
+import { databaseOutage } from '../db/outage';
 import { claimRun, finishRun } from './claims';
 import type { Job, JobDetail } from './define';
 import { lastDue } from './schedule';
@@ -75,7 +76,8 @@ export function createScheduler(opts: {
     } catch (err) {
       const message = err instanceof Error ? err.message : String(err);
       // Retried at the next tick: the failed claim may be claimed again.
-      log.error('jobs', `${job.name} ${period ?? ''} failed: ${message.slice(0, 300)}`);
+      if (!databaseOutage.counted(err, 'job'))
+        log.error('jobs', `${job.name} ${period ?? ''} failed: ${message.slice(0, 300)}`);
       outcome = { status: 'failed', detail: { error: message.slice(0, 1000) } };
     }
     if (period !== null) {
@@ -96,7 +98,8 @@ export function createScheduler(opts: {
     const run = runOnce(job, now, woken)
       .catch((err) => {
         // A claim or finish that failed (database away): try again at the next tick.
-        log.error('jobs', `${job.name} could not be scheduled`, err instanceof Error ? err.message : err);
+        if (!databaseOutage.counted(err, 'job'))
+          log.error('jobs', `${job.name} could not be scheduled`, err instanceof Error ? err.message : err);
       })
       .finally(() => {
         running.delete(job.name);

@@ -24,8 +24,15 @@ export async function freePort(): Promise<number> {
   return port;
 }
 
+export interface SmtpOptions {
+  /** Offers STARTTLS with this key and certificate (PEM), as a local mail server does. */
+  tls?: { key: string; cert: string };
+  /** Offers AUTH and takes only this user and password. */
+  login?: { user: string; pass: string };
+}
+
 /** A real SMTP server on loopback, refusing connections until it is told to listen. */
-export async function testSmtpServer(): Promise<TestSmtpServer> {
+export async function testSmtpServer(opts: SmtpOptions = {}): Promise<TestSmtpServer> {
   const port = await freePort();
   let server: SMTPServer | null = null;
   const t: TestSmtpServer = {
@@ -34,8 +41,13 @@ export async function testSmtpServer(): Promise<TestSmtpServer> {
     mode: 'accept',
     async listen() {
       server = new SMTPServer({
-        authOptional: true,
-        disabledCommands: ['STARTTLS', 'AUTH'],
+        authOptional: !opts.login,
+        disabledCommands: [...(opts.tls ? [] : ['STARTTLS']), ...(opts.login ? [] : ['AUTH'])],
+        ...opts.tls,
+        onAuth(auth, _session, callback) {
+          const ok = auth.username === opts.login?.user && auth.password === opts.login?.pass;
+          callback(ok ? null : new Error('Invalid username or password'), { user: auth.username });
+        },
         logger: false,
         onRcptTo(_address, _session, callback) {
           if (t.mode === 'accept') return callback();

@@ -50,8 +50,9 @@ describe('splitRevenue', () => {
   const cap = 150_000;
   it.each([
     // revenue, enrolled, MLM balance before, upkeep, savings, investments, mlm, diverted, emergency
-    ['odd cents, not enrolled', 100_001, false, 0, 25_001, 25_000, 40_000, 0, 20_000, 10_000],
-    ['a few cents', 7, false, 0, 4, 1, 2, 0, 1, 0],
+    // The share of a member not enrolled goes to Investments, and none of it counts as diverted.
+    ['odd cents, not enrolled', 100_001, false, 0, 25_001, 25_000, 40_000, 0, 0, 10_000],
+    ['a few cents', 7, false, 0, 4, 1, 2, 0, 0, 0],
     ['one cent', 1, true, 0, 1, 0, 0, 0, 0, 0],
     ['zero', 0, true, 0, 0, 0, 0, 0, 0, 0],
     ['odd cents, enrolled, under the ceiling', 123_457, true, 0, 30_866, 30_864, 24_691, 24_691, 0, 12_345],
@@ -82,7 +83,7 @@ describe('splitRevenue', () => {
       199_995,
       100_000,
     ],
-    ['not enrolled, over the ceiling', 1_000_000, false, 0, 250_000, 250_000, 400_000, 0, 200_000, 100_000],
+    ['not enrolled, over the ceiling', 1_000_000, false, 0, 250_000, 250_000, 400_000, 0, 0, 100_000],
   ])('%s', (_name, revenue, enrolled, balance, upkeep, savings, investments, mlm, diverted, emergency) => {
     const split = splitRevenue({ revenueCents: revenue, enrolled, mlmBalanceCents: balance });
     expect(split).toEqual({

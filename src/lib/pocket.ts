@@ -116,6 +116,11 @@ export interface PocketSplit {
   /** The 20 % share plus what the MLM share could not take. */
   investmentsCents: number;
   mlmCents: number;
+  /**
+   * The part of an enrolled member's MLM share over the monthly ceiling or the pocket's room. The
+   * share of a member not enrolled goes to Investments as well, but was never the MLM pocket's to
+   * divert: it is not counted here.
+   */
   mlmDivertedCents: number;
   emergencyCents: number;
 }
@@ -143,14 +148,13 @@ export function splitRevenue(input: {
   const upkeep = revenue - savings - investmentsBase - mlmNominal - emergency;
   const room = Math.max(0, MLM_POCKET_CAP_USD * 100 - Math.max(0, input.mlmBalanceCents));
   const mlm = input.enrolled ? Math.min(mlmNominal, MLM_BAND_MAX_USD * 100, room) : 0;
-  const diverted = mlmNominal - mlm;
   return {
     revenueCents: revenue,
     upkeepCents: upkeep,
     savingsCents: savings,
-    investmentsCents: investmentsBase + diverted,
+    investmentsCents: investmentsBase + mlmNominal - mlm,
     mlmCents: mlm,
-    mlmDivertedCents: diverted,
+    mlmDivertedCents: input.enrolled ? mlmNominal - mlm : 0,
     emergencyCents: emergency,
   };
 }
@@ -194,7 +198,7 @@ export const LEDGER_KIND_RULES: Readonly<
 export interface PocketBalances {
   lifetimeUpkeepCents: number;
   lifetimeSavingsCents: number;
-  /** Everything the Investments pocket has received (the 20 % shares and the diverted MLM shares). */
+  /** Everything the Investments pocket has received: its 20 % shares and the MLM shares it took. */
   lifetimeInvestmentsCents: number;
   investmentUnlockedCents: number;
   investmentLockedCents: number;

@@ -39,7 +39,7 @@ describe('the split and the state', () => {
       savings_usd: 250,
       investments_usd: 400,
       mlm_usd: 0,
-      mlm_diverted_usd: 200,
+      mlm_diverted_usd: 0,
       emergency_usd: 100,
       mlm_actual_spend_usd: null,
     });
@@ -81,6 +81,44 @@ describe('the split and the state', () => {
     });
     const { data } = await call(m, 'getPocketState');
     expect([data.mlmBalanceUsd, data.lifetimeMlmActualSpendUsd]).toEqual([1500, 300]);
+  });
+
+  it('sends the MLM share of a member not yet enrolled to Investments without counting it as diverted', async () => {
+    const m = await t.createMember();
+    const march = (await split(t, m.id, '2027-03-01', 1234.57, new Date('2027-03-10T09:00:00.000Z')))
+      .allocation;
+    await netIncome(t, m.id, [['2027-03-01', 1000]]);
+    const enrolled = await signedInAt(t, m, new Date());
+    expect((await call(enrolled, 'enrollInNetwork')).status).toBe(200);
+    // Enrolled now, with 3000 in April: 450 reach the pocket and the 150 over the ceiling are diverted.
+    const april = (await split(t, m.id, '2027-04-01', 3000, new Date('2027-04-10T09:00:00.000Z'))).allocation;
+
+    const { data } = await call(enrolled, 'getPocketState');
+    expect(
+      data.allocations.map((a: Record<string, unknown>) => [
+        a.target_month,
+        a.investments_usd,
+        a.mlm_usd,
+        a.mlm_diverted_usd,
+      ]),
+    ).toEqual([
+      ['2027-04-01', 750, 450, 150],
+      ['2027-03-01', 493.82, 0, 0],
+    ]);
+    expect(data).toMatchObject({ lifetimeInvestmentsUsd: 1243.82, investmentLockedUsd: 1243.82 });
+    const movements = await t.deps.db
+      .selectFrom('pocket_ledger')
+      .select(['allocation_id', 'pocket', 'kind', 'amount_usd'])
+      .where('user_id', '=', m.id)
+      .where('pocket', '=', 'investments')
+      .orderBy('created_at')
+      .orderBy('kind')
+      .execute();
+    expect(movements).toEqual([
+      { allocation_id: march.id, pocket: 'investments', kind: 'allocation', amount_usd: 493.82 },
+      { allocation_id: april.id, pocket: 'investments', kind: 'allocation', amount_usd: 600 },
+      { allocation_id: april.id, pocket: 'investments', kind: 'mlm_diversion', amount_usd: 150 },
+    ]);
   });
 
   it.each([

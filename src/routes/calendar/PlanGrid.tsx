@@ -46,7 +46,7 @@ export function PlanDayCard({
   const [noteOpen, setNoteOpen] = useState(false);
   const width = status.complete ? 100 : percentOf(status.doneTasks, status.total);
   const glyph = status.complete ? (
-    <CheckCircle2 aria-label="Sealed" className="size-5 text-emerald-700" />
+    <CheckCircle2 aria-label="Sealed" className="size-5 text-success" />
   ) : isToday ? (
     <Flame aria-label="Today" className="size-5 text-gold-deep" />
   ) : isBehind ? (
@@ -78,14 +78,14 @@ export function PlanDayCard({
       </p>
       <div className="h-1.5 overflow-hidden rounded-full bg-line" aria-hidden="true">
         <div
-          className={`h-full rounded-full ${status.complete ? 'bg-emerald-600' : isBehind ? 'bg-crimson' : 'bg-primary'}`}
+          className={`h-full rounded-full ${status.complete ? 'bg-success' : isBehind ? 'bg-crimson' : 'bg-primary'}`}
           style={{ width: `${width}%` }}
         />
       </div>
       <button
         type="button"
         onClick={onToggle}
-        className={`min-h-9 rounded-lg border px-2 text-[12px] font-semibold ${status.complete ? 'border-emerald-600 bg-emerald-600 text-white hover:bg-emerald-700' : 'border-line bg-card text-foreground hover:bg-background'}`}
+        className={`min-h-9 rounded-lg border px-2 text-[12px] font-semibold ${status.complete ? 'border-success bg-success text-white hover:brightness-90' : 'border-line bg-card text-foreground hover:bg-background'}`}
       >
         {sealLabel(status)}
       </button>
