@@ -1,5 +1,4 @@
 import { computeQyrMonths, toCents } from '../../src/lib/qyr';
-import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { registerWriteHook } from '../rest/hooks';
 
@@ -7,7 +6,11 @@ import { registerWriteHook } from '../rest/hooks';
  * Recomputes `qualified` and `remittance_owed_usd` of every month of one member with the
  * rules the screens use. Paid months keep their figures. Returns the number of rows changed.
  */
-export async function recomputeQyrMonths(trx: Tx | Database, userId: string): Promise<number> {
+export async function recomputeQyrMonths(trx: Tx, userId: string): Promise<number> {
+  // The member's row first, the months in a later statement: a recount that waited for another
+  // writer of this member's months sees them. A member's own filing took the row before its write
+  // (the row rule `qyr_months_member_row_first`). No key update: a child row's key check never waits.
+  await trx.selectFrom('profiles').select('id').where('id', '=', userId).forNoKeyUpdate().execute();
   const months = await trx
     .selectFrom('qyr_months')
     .select(['id', 'period_month', 'net_income_usd', 'qualified', 'remittance_owed_usd', 'remittance_paid'])
