@@ -264,3 +264,37 @@ describe('browser endpoints', () => {
     expect(outcome).toEqual({ status: 'gone' });
   });
 });
+
+describe('browsers registering at the same moment', () => {
+  // Loopback endpoints need no name lookup, so the registrations reach the database together.
+  let local: TestServer;
+  beforeAll(async () => {
+    local = await startTestServer({ settings: { PUSH_ALLOW_LOOPBACK: 'true' } });
+  });
+  afterAll(() => local?.close());
+
+  const register = (m: TestMember, endpoint: string) =>
+    local.request('/rest/v1/push_subscriptions', {
+      method: 'POST',
+      token: m.accessToken,
+      body: { op: 'upsert', values: subscription(m, endpoint, 'YQ'), onConflict: 'endpoint' },
+    });
+  const browserAt = (m: TestMember, i: number) => `https://127.0.0.1:8443/push/${m.id}-${i}`;
+
+  it.each([
+    ['sixteen new ones', 0],
+    // Registering again takes no turn, while a new one may be dropping the very row it holds.
+    ['ten again beside six new ones', 10],
+  ])('keeps ten a member when %s register at once', async (_label, before) => {
+    const m = await local.createMember();
+    for (let i = 0; i < before; i++) expect((await register(m, browserAt(m, i))).status).toBe(200);
+    const answers = await Promise.all(Array.from({ length: 16 }, (_, i) => register(m, browserAt(m, i))));
+    expect(answers.map((r) => r.status)).toEqual(Array(16).fill(200));
+    const kept = await local.deps.db
+      .selectFrom('push_subscriptions')
+      .select('id')
+      .where('user_id', '=', m.id)
+      .execute();
+    expect(kept).toHaveLength(10);
+  });
+});
