@@ -1,5 +1,8 @@
 import { generateVAPIDKeys } from 'web-push';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Deps } from '../context';
+import { notify } from '../domain/notifications';
+import { wakePushDispatcher } from '../push/dispatch';
 import { createNativePushSender } from '../push/native-push';
 import { setPushSenders } from '../push/senders';
 import { createWebPushSender } from '../push/web-push';
@@ -126,5 +129,54 @@ describe('an announcement’s push', () => {
     });
     expect(push.webPushes).toEqual([]);
     expect(push.nativePushes).toEqual([]);
+  });
+
+  it('counts the pushes another server process delivers while the announcement waits for its own', async () => {
+    const senders = () => ({
+      web: createWebPushSender(t.deps.settings, { agent: push.agent }),
+      native: createNativePushSender(t.deps.settings),
+    });
+    setPushSenders(t.deps, senders());
+    // A second process on the same database: a dispatcher of its own.
+    const other: Deps = { ...t.deps };
+    setPushSenders(other, senders());
+
+    // This process's dispatcher is still on an earlier push when the announcement goes out.
+    const busy = await t.createMember();
+    const earlier = push.hold((await browser(busy)).endpoint);
+    await notify(
+      { userIds: [busy.id], category: 'general', title: 'Earlier', body: 'Doors at five.' },
+      t.deps,
+    );
+    await earlier.arrived;
+    const late = await t.createMember();
+    const slow = push.hold((await browser(late)).endpoint);
+    const answer = announce('Evening hall');
+    while (
+      !(await t.deps.db
+        .selectFrom('announcements')
+        .select('id')
+        .where('title', '=', 'Evening hall')
+        .executeTakeFirst())
+    )
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    // The other process takes the announcement's pushes meanwhile and is slow with one of them.
+    const otherRun = wakePushDispatcher(other);
+    await slow.arrived;
+    earlier.release();
+    expect((await answer).recipientCount).toBeGreaterThan(0);
+    slow.release();
+    await otherRun;
+
+    const row = await announcementRow('Evening hall');
+    const states = await t.deps.db
+      .selectFrom('notifications')
+      .select('push_state')
+      .where('announcement_id', '=', row.id)
+      .execute();
+    const count = (state: string) => states.filter((s) => s.push_state === state).length;
+    expect(count('pending')).toBe(0);
+    expect(count('sent')).toBeGreaterThanOrEqual(2);
+    expect(row).toMatchObject({ push_sent: count('sent'), push_failed: count('failed') });
   });
 });

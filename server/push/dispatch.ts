@@ -117,10 +117,26 @@ async function deliver(deps: Deps, senders: PushSenders, row: ClaimedRow, total:
   total.gone += outcomes.filter((o) => o.status === 'gone').length;
   // sent: some device took it; failed: devices existed but none took it; skipped: no live device.
   const state = sent > 0 ? 'sent' : failed > 0 ? 'failed' : 'skipped';
-  await db
+  const settle = db
     .updateTable('notifications')
     .set({ push_state: state, pushed_at: sent > 0 ? deps.now() : null, push_claimed_at: null })
     .where('id', '=', row.id)
+    // Once: a claim taken over from a slow process is settled by whichever finishes first.
+    .where('push_state', '=', 'pending');
+  if (state === 'skipped') {
+    await settle.execute();
+    return;
+  }
+  // An announcement's counts move in the statement that settles each of its notifications, whichever
+  // process delivers it, so no count taken while another process is still delivering is stored.
+  await db
+    .with('settled', () => settle.returning('announcement_id'))
+    .updateTable('announcements')
+    .set((eb) =>
+      state === 'sent' ? { push_sent: eb('push_sent', '+', 1) } : { push_failed: eb('push_failed', '+', 1) },
+    )
+    .from('settled')
+    .whereRef('announcements.id', '=', 'settled.announcement_id')
     .execute();
 }
 

@@ -46,6 +46,8 @@ export interface PushServiceStandIn {
   subscribe(): TestSubscription;
   /** How the service answers an endpoint (or a native token) from now on. */
   answer(endpointOrToken: string, status: number, body?: string): void;
+  /** Keeps the next push to a browser endpoint unanswered until released. */
+  hold(endpoint: string): { arrived: Promise<void>; release(): void };
   webPushes: ReceivedWebPush[];
   nativePushes: ReceivedNativePush[];
   /** Requests refused for a bad VAPID header. */
@@ -186,6 +188,7 @@ export async function startPushService(): Promise<PushServiceStandIn> {
   const webPushes: ReceivedWebPush[] = [];
   const nativePushes: ReceivedNativePush[] = [];
   const refused: { endpoint: string; reason: string }[] = [];
+  const holds = new Map<string, { arrive: () => void; released: Promise<void> }>();
   let origin = '';
 
   const web = createHttpsServer({ key, cert }, async (req: IncomingMessage, res: ServerResponse) => {
@@ -214,6 +217,12 @@ export async function startPushService(): Promise<PushServiceStandIn> {
       refused.push({ endpoint, reason: `undecryptable: ${(err as Error).message}` });
       res.writeHead(400).end();
       return;
+    }
+    const held = holds.get(endpoint);
+    if (held) {
+      holds.delete(endpoint);
+      held.arrive();
+      await held.released;
     }
     const answer = answers.get(endpoint) ?? { status: 201, body: '' };
     if (answer.status < 300) webPushes.push({ endpoint, payload, vapid, headers: req.headers });
@@ -246,6 +255,14 @@ export async function startPushService(): Promise<PushServiceStandIn> {
     },
     answer(endpointOrToken, status, body = '') {
       answers.set(endpointOrToken, { status, body });
+    },
+    hold(endpoint) {
+      let arrive!: () => void;
+      let release!: () => void;
+      const arrived = new Promise<void>((r) => (arrive = r));
+      const released = new Promise<void>((r) => (release = r));
+      holds.set(endpoint, { arrive, released });
+      return { arrived, release };
     },
     webPushes,
     nativePushes,

@@ -1,5 +1,4 @@
 // The council's announcements, stored and pushed to their audience.
-import { sql } from 'kysely';
 import { ANNOUNCEMENT_DEFAULT_URL, type AnnouncementAudience } from '../../../src/lib/council';
 import { notify } from '../notifications';
 import { pushSendersFor } from '../../push/senders';
@@ -56,19 +55,11 @@ export async function sendAnnouncement({ user, deps, service }: CouncilCall, dat
   const recipientCount = notified.ids.length;
   if (skipped) return { recipientCount, sent: 0, failed: 0, skipped };
   await notified.deliver();
-  const states = await service
-    .selectFrom('notifications')
-    .select(['push_state', sql<number>`count(*)::int`.as('n')])
-    .where('announcement_id', '=', announcementId)
-    .groupBy('push_state')
-    .execute();
-  const count = (state: string) => states.find((s) => s.push_state === state)?.n ?? 0;
-  const sent = count('sent');
-  const failed = count('failed');
-  await service
-    .updateTable('announcements')
-    .set({ push_sent: sent, push_failed: failed })
+  // The dispatchers count each push as they settle it; another process may still be delivering some.
+  const counts = await service
+    .selectFrom('announcements')
+    .select(['push_sent', 'push_failed'])
     .where('id', '=', announcementId)
-    .execute();
-  return { recipientCount, sent, failed };
+    .executeTakeFirstOrThrow();
+  return { recipientCount, sent: counts.push_sent, failed: counts.push_failed };
 }
