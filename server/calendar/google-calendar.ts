@@ -11,6 +11,7 @@ import {
 } from '../../src/lib/google-calendar';
 import { OAUTH_STATE_TTL_MS } from '../auth/google';
 import { randomToken, sha256Hex } from '../auth/tokens';
+import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import type { Deps } from '../context';
 import { log } from '../log';
@@ -122,6 +123,7 @@ export async function storeGrant(deps: Deps, userId: string, grant: { refreshTok
   const now = deps.now().toISOString();
   await deps.db.transaction().execute(async (trx) => {
     const sealed = sealToken(deps.settings, grant.refreshToken);
+    await holdMember(trx, userId);
     await trx
       .insertInto('google_calendar_grants')
       .values({ user_id: userId, refresh_token_ciphertext: sealed, scope: grant.scope, connected_at: now })
@@ -143,34 +145,45 @@ export async function storeGrant(deps: Deps, userId: string, grant: { refreshTok
 }
 
 /**
- * Revokes the grant at Google (a failure there is logged, not fatal: the grant is gone from here
- * either way), removes it and the record of synced events, and marks the member disconnected.
+ * Removes the grant and the record of synced events and marks the member disconnected, then revokes
+ * the grant it removed at Google (a failure there is logged, not fatal: the grant is gone from here
+ * either way). Revoking what the removal took, rather than what was read before it, also revokes a
+ * grant stored a moment before by a consent finishing in another tab.
  */
 export async function removeGrant(deps: Deps, userId: string) {
-  const grant = await deps.db
-    .selectFrom('google_calendar_grants')
-    .select('refresh_token_ciphertext')
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
-  if (grant) {
-    try {
-      const res = await postForm(deps.settings.CALENDAR_REVOKE_URL, {
-        token: openToken(deps.settings, grant.refresh_token_ciphertext),
-      });
-      if (!res.ok) log.warn('calendar', `the revocation was refused (${res.status})`);
-    } catch (err) {
-      log.warn('calendar', 'the grant could not be revoked at Google', err);
-    }
-  }
-  await deps.db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('google_calendar_grants').where('user_id', '=', userId).execute();
+  const removed = await deps.db.transaction().execute(async (trx) => {
+    await holdMember(trx, userId);
+    const grant = await trx
+      .deleteFrom('google_calendar_grants')
+      .where('user_id', '=', userId)
+      .returning('refresh_token_ciphertext')
+      .executeTakeFirst();
     await trx.deleteFrom('google_calendar_sync_events').where('user_id', '=', userId).execute();
     await trx
       .updateTable('profiles')
       .set({ google_calendar_connected: false })
       .where('id', '=', userId)
       .execute();
+    return grant;
   });
+  if (!removed) return;
+  try {
+    const res = await postForm(deps.settings.CALENDAR_REVOKE_URL, {
+      token: openToken(deps.settings, removed.refresh_token_ciphertext),
+    });
+    if (!res.ok) log.warn('calendar', `the revocation was refused (${res.status})`);
+  } catch (err) {
+    log.warn('calendar', 'the grant could not be revoked at Google', err);
+  }
+}
+
+/**
+ * The member's row, held until the transaction ends: a connection and a disconnection of one member
+ * take turns, so `google_calendar_connected` says whether a grant is kept. No key update, so that
+ * rows referencing the profile are written meanwhile.
+ */
+async function holdMember(trx: Tx, userId: string) {
+  await trx.selectFrom('profiles').select('id').where('id', '=', userId).forNoKeyUpdate().execute();
 }
 
 class SyncError extends Error {}
