@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import { generateVAPIDKeys } from 'web-push';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Deps } from '../context';
@@ -179,4 +180,47 @@ describe('an announcement’s push', () => {
     expect(count('sent')).toBeGreaterThanOrEqual(2);
     expect(row).toMatchObject({ push_sent: count('sent'), push_failed: count('failed') });
   });
+
+  it.skipIf(!process.env.TEST_DATABASE_URL)(
+    'counts as recipients the members it notified, when one leaves while it is sent',
+    async () => {
+      setPushSenders(t.deps, { web: null, native: null });
+      const leaving = await t.createMember();
+      // The founder's row is busy (a profile edit) after the audience is read, and meanwhile an
+      // account is removed.
+      let release!: () => void;
+      let holding!: () => void;
+      const released = new Promise<void>((r) => (release = r));
+      const held = new Promise<void>((r) => (holding = r));
+      const busy = t.deps.db.transaction().execute(async (trx) => {
+        await sql`select id from profiles where id = ${founder.id} for update`.execute(trx);
+        holding();
+        await released;
+      });
+      await held;
+      const answer = announce('Leaving soon');
+      for (;;) {
+        const r = await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity
+          where datname = current_database() and wait_event_type = 'Lock'`.execute(t.deps.db);
+        if (r.rows[0].n > 0) break;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      await t.deps.db.deleteFrom('users').where('id', '=', leaving.id).execute();
+      release();
+      await busy;
+      const r = await answer;
+
+      const row = await announcementRow('Leaving soon');
+      const notes = await t.deps.db
+        .selectFrom('notifications')
+        .select('user_id')
+        .where('announcement_id', '=', row.id)
+        .execute();
+      expect(notes.map((n) => n.user_id)).not.toContain(leaving.id);
+      expect({ stored: row.recipient_count, answered: r.recipientCount }).toEqual({
+        stored: notes.length,
+        answered: notes.length,
+      });
+    },
+  );
 });

@@ -45,6 +45,13 @@ export async function sendAnnouncement({ user, deps, service }: CouncilCall, dat
       deps,
       trx,
     );
+    // The audience read above may have lost a member before the notifications were written.
+    if (n.ids.length !== recipients.length)
+      await trx
+        .updateTable('announcements')
+        .set({ recipient_count: n.ids.length })
+        .where('id', '=', row.id)
+        .execute();
     await recordCouncilAction(trx, caller, 'send_announcement', null, {
       announcement_id: row.id,
       audience: data.audience,
