@@ -1,10 +1,10 @@
-import { sql, type Transaction } from 'kysely';
+import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { calendarConnectUrl, CALENDAR_SCOPE } from '../../src/lib/google-calendar';
 import { startGoogleStandIn, type GoogleStandIn } from '../test/google-standin';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
+import { holdRows, waitersOn } from '../test/row-locks';
 import { sha256Hex } from '../auth/tokens';
-import type { DB } from '../db/schema';
 import { issueCalendarState, removeGrant, storeGrant, syncAllCalendars, syncMember } from './google-calendar';
 
 let google: GoogleStandIn;
@@ -165,31 +165,6 @@ describe('connecting', () => {
 });
 
 describe('connecting and disconnecting at once', () => {
-  /** Waits until `n` statements of this database wait on a row lock. */
-  async function lockWaiters(n: number) {
-    for (;;) {
-      const r = await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity
-        where datname = current_database() and wait_event_type = 'Lock'`.execute(t.deps.db);
-      if (r.rows[0].n >= n) return;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
-
-  /** A transaction that takes a row lock and keeps it until released. */
-  async function holdRow(lock: (trx: Transaction<DB>) => Promise<unknown>) {
-    let release!: () => void;
-    let holding!: () => void;
-    const released = new Promise<void>((r) => (release = r));
-    const held = new Promise<void>((r) => (holding = r));
-    const done = t.deps.db.transaction().execute(async (trx) => {
-      await lock(trx);
-      holding();
-      await released;
-    });
-    await held;
-    return { release, done };
-  }
-
   it.skipIf(!process.env.TEST_DATABASE_URL)(
     'marks the member connected exactly when a grant is kept, and revokes every grant it drops',
     async () => {
@@ -206,18 +181,17 @@ describe('connecting and disconnecting at once', () => {
         .execute();
       // A consent finishes in one tab while another tab disconnects; meanwhile the member's row is
       // busy (a profile edit) and so is a synced event (the nightly run), which holds the two apart.
-      const profile = await holdRow((trx) =>
-        sql`select id from profiles where id = ${m.id} for no key update`.execute(trx),
-      );
-      const event = await holdRow((trx) =>
-        sql`select id from google_calendar_sync_events where user_id = ${m.id} for update`.execute(trx),
+      const profile = await holdRows(t.deps.db, sql`select id from profiles where id = ${m.id} for update`);
+      const event = await holdRows(
+        t.deps.db,
+        sql`select id from google_calendar_sync_events where user_id = ${m.id} for update`,
       );
       const store = storeGrant(t.deps, m.id, { refreshToken: token, scope: CALENDAR_SCOPE });
-      await lockWaiters(1);
+      await waitersOn(t.deps.db, [profile]);
       const remove = removeGrant(t.deps, m.id);
-      await lockWaiters(2);
+      await waitersOn(t.deps.db, [profile, event], 2);
       profile.release();
-      await Promise.race([store, lockWaiters(2)]);
+      await Promise.race([store, waitersOn(t.deps.db, [event])]);
       event.release();
       await Promise.all([profile.done, event.done, store, remove]);
 

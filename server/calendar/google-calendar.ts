@@ -178,12 +178,11 @@ export async function removeGrant(deps: Deps, userId: string) {
 }
 
 /**
- * The member's row, held until the transaction ends: a connection and a disconnection of one member
- * take turns, so `google_calendar_connected` says whether a grant is kept. No key update, so that
- * rows referencing the profile are written meanwhile.
+ * The member's row, held until the transaction ends and taken before the grant: a connection and a
+ * disconnection of one member take turns, so `google_calendar_connected` says whether a grant is kept.
  */
 async function holdMember(trx: Tx, userId: string) {
-  await trx.selectFrom('profiles').select('id').where('id', '=', userId).forNoKeyUpdate().execute();
+  await trx.selectFrom('profiles').select('id').where('id', '=', userId).forUpdate().execute();
 }
 
 class SyncError extends Error {}

@@ -1,6 +1,8 @@
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { recomputeQyrMonths } from './qyr';
+import { writeHooksFor } from '../rest/hooks';
+import { holdRows, waitersOn } from '../test/row-locks';
+import './qyr';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 let t: TestServer;
@@ -197,18 +199,23 @@ describe('qyr_months computed on every member write', () => {
 
 describe('months written at the same moment', () => {
   it('counts every month toward the later ones, whatever order the writes commit in', async () => {
-    // Around the turn of a month a member may file two months at once; sixteen at once for each of
-    // four members, each recounted by the filing's own hook, leave no month counted without the others.
+    // Around the turn of a month a member may file two months at once. Sixteen at once for each of
+    // four members, each written between the filing hook's two steps as the query interface runs
+    // them, leave no month counted without the others.
+    const [hook] = writeHooksFor('qyr_months', 'insert');
     const members = await Promise.all(Array.from({ length: 4 }, () => t.createMember()));
     await Promise.all(
       members.flatMap((m) =>
         Array.from({ length: 16 }, (_, i) =>
           t.deps.db.transaction().execute(async (trx) => {
-            await trx
+            const at = { trx, userId: m.id, deps: t.deps, table: 'qyr_months', op: 'insert' as const };
+            await hook.before?.(at);
+            const rows = await trx
               .insertInto('qyr_months')
               .values({ user_id: m.id, period_month: monthsAgo(16 - i), net_income_usd: 2000 })
+              .returningAll()
               .execute();
-            await recomputeQyrMonths(trx, m.id);
+            await hook.run({ ...at, rows, previous: [], afterCommit: () => {} });
           }),
         ),
       ),
@@ -225,38 +232,29 @@ describe('months written at the same moment', () => {
     async () => {
       const m = await t.createMember();
       await seed(m.id, [{ ago: 0, net: 1000 }]);
-      let release!: () => void;
-      let holding!: () => void;
-      const released = new Promise<void>((r) => (release = r));
-      const held = new Promise<void>((r) => (holding = r));
-      // Another writer of this member's months takes the member's row first, as every writer must.
-      const other = t.deps.db.transaction().execute(async (trx) => {
-        await sql`select id from profiles where id = ${m.id} for no key update`.execute(trx);
-        holding();
-        await released;
-        return sql`select id from qyr_months where user_id = ${m.id} for update nowait`.execute(trx).then(
+      // Another writer of this member's months holds the member's row, taken first as every writer does.
+      const other = await holdRows(t.deps.db, sql`select id from profiles where id = ${m.id} for update`);
+      const filing = file(m, { net_income_usd: 2500 });
+      const seen = await Promise.race([
+        waitersOn(t.deps.db, [other]).then(() => 'waiting'),
+        filing.then(() => 'finished'),
+      ]);
+      // The filing waits with no month of the member's held, so that writer never waits on it.
+      const month = await t.deps.db
+        .transaction()
+        .execute((trx) =>
+          sql`select id from qyr_months where user_id = ${m.id} for update nowait`.execute(trx),
+        )
+        .then(
           () => 'free',
           (err: { code?: string }) => {
             if (err.code === '55P03') return 'held';
             throw err;
           },
         );
-      });
-      await held;
-      const filing = file(m, { net_income_usd: 2500 });
-      const waiting = async () => {
-        for (;;) {
-          const r = await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity
-            where datname = current_database() and wait_event_type = 'Lock'`.execute(t.deps.db);
-          if (r.rows[0].n > 0) return 'waiting';
-          await new Promise((resolve) => setTimeout(resolve, 10));
-        }
-      };
-      const seen = await Promise.race([waiting(), filing.then(() => 'finished')]);
-      release();
-      expect(seen).toBe('waiting');
-      // The filing waits with no month of the member's held, so the other writer never waits on it.
-      expect(await other).toBe('free');
+      other.release();
+      await other.done;
+      expect({ seen, month }).toEqual({ seen: 'waiting', month: 'free' });
       const r = await filing;
       expect(r.status).toBe(200);
       expect(r.body.data).toMatchObject({ qualified: true, remittance_owed_usd: 500 });

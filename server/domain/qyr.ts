@@ -1,6 +1,7 @@
 import { computeQyrMonths, toCents } from '../../src/lib/qyr';
 import type { Tx } from '../db/access';
 import { registerWriteHook } from '../rest/hooks';
+import { lockProfile } from './xp';
 
 /**
  * Recomputes `qualified` and `remittance_owed_usd` of every month of one member with the
@@ -8,9 +9,8 @@ import { registerWriteHook } from '../rest/hooks';
  */
 export async function recomputeQyrMonths(trx: Tx, userId: string): Promise<number> {
   // The member's row first, the months in a later statement: a recount that waited for another
-  // writer of this member's months sees them. A member's own filing took the row before its write
-  // (the row rule `qyr_months_member_row_first`). No key update: a child row's key check never waits.
-  await trx.selectFrom('profiles').select('id').where('id', '=', userId).forNoKeyUpdate().execute();
+  // writer of this member's months sees what that writer committed.
+  await lockProfile(trx, userId);
   const months = await trx
     .selectFrom('qyr_months')
     .select(['id', 'period_month', 'net_income_usd', 'qualified', 'remittance_owed_usd', 'remittance_paid'])
@@ -39,6 +39,11 @@ export async function recomputeQyrMonths(trx: Tx, userId: string): Promise<numbe
 // Every member filing recomputes that member's months: one month's figure moves what later months owe.
 registerWriteHook('qyr_months', {
   ops: ['insert', 'update', 'upsert'],
+  // Before the filing's own month: a recount holds the member's row and then writes other months, so
+  // a filing that held its month while it waited for the row could deadlock with another filing.
+  async before({ trx, userId }) {
+    await lockProfile(trx, userId);
+  },
   async run({ trx, rows }) {
     for (const userId of new Set(rows.map((r) => r.user_id as string))) await recomputeQyrMonths(trx, userId);
   },

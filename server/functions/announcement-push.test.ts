@@ -9,6 +9,7 @@ import { setPushSenders } from '../push/senders';
 import { createWebPushSender } from '../push/web-push';
 import { startPushService, type PushServiceStandIn } from '../test/push-service';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
+import { holdRows, waitersOn } from '../test/row-locks';
 
 // An announcement's push counts come from real deliveries to the loopback push service, one
 // verdict per notification however many devices the member has.
@@ -188,26 +189,15 @@ describe('an announcement’s push', () => {
       const leaving = await t.createMember();
       // The founder's row is busy (a profile edit) after the audience is read, and meanwhile an
       // account is removed.
-      let release!: () => void;
-      let holding!: () => void;
-      const released = new Promise<void>((r) => (release = r));
-      const held = new Promise<void>((r) => (holding = r));
-      const busy = t.deps.db.transaction().execute(async (trx) => {
-        await sql`select id from profiles where id = ${founder.id} for update`.execute(trx);
-        holding();
-        await released;
-      });
-      await held;
+      const busy = await holdRows(
+        t.deps.db,
+        sql`select id from profiles where id = ${founder.id} for update`,
+      );
       const answer = announce('Leaving soon');
-      for (;;) {
-        const r = await sql<{ n: number }>`select count(*)::int as n from pg_stat_activity
-          where datname = current_database() and wait_event_type = 'Lock'`.execute(t.deps.db);
-        if (r.rows[0].n > 0) break;
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
+      await waitersOn(t.deps.db, [busy]);
       await t.deps.db.deleteFrom('users').where('id', '=', leaving.id).execute();
-      release();
-      await busy;
+      busy.release();
+      await busy.done;
       const r = await answer;
 
       const row = await announcementRow('Leaving soon');
