@@ -11,7 +11,7 @@ import {
 } from '../../src/lib/google-calendar';
 import { OAUTH_STATE_TTL_MS } from '../auth/google';
 import { randomToken, sha256Hex } from '../auth/tokens';
-import type { Tx } from '../db/access';
+import { lockMemberRow } from '../db/access';
 import type { Database } from '../db/connect';
 import type { Deps } from '../context';
 import { log } from '../log';
@@ -123,7 +123,7 @@ export async function storeGrant(deps: Deps, userId: string, grant: { refreshTok
   const now = deps.now().toISOString();
   await deps.db.transaction().execute(async (trx) => {
     const sealed = sealToken(deps.settings, grant.refreshToken);
-    await holdMember(trx, userId);
+    await lockMemberRow(trx, userId, ['id']);
     await trx
       .insertInto('google_calendar_grants')
       .values({ user_id: userId, refresh_token_ciphertext: sealed, scope: grant.scope, connected_at: now })
@@ -152,7 +152,7 @@ export async function storeGrant(deps: Deps, userId: string, grant: { refreshTok
  */
 export async function removeGrant(deps: Deps, userId: string) {
   const removed = await deps.db.transaction().execute(async (trx) => {
-    await holdMember(trx, userId);
+    await lockMemberRow(trx, userId, ['id']);
     const grant = await trx
       .deleteFrom('google_calendar_grants')
       .where('user_id', '=', userId)
@@ -181,9 +181,6 @@ export async function removeGrant(deps: Deps, userId: string) {
  * The member's row, held until the transaction ends and taken before the grant: a connection and a
  * disconnection of one member take turns, so `google_calendar_connected` says whether a grant is kept.
  */
-async function holdMember(trx: Tx, userId: string) {
-  await trx.selectFrom('profiles').select('id').where('id', '=', userId).forUpdate().execute();
-}
 
 class SyncError extends Error {}
 

@@ -74,3 +74,17 @@ export async function isSuspended(db: Database | Tx, userId: string): Promise<bo
   const row = await db.selectFrom('profiles').select('suspended').where('id', '=', userId).executeTakeFirst();
   return row?.suspended === true;
 }
+
+/**
+ * Locks the member's profile row and answers the columns asked for: the first row lock of every
+ * writer of a figure counted from the member's rows, so that such writers wait for each other in one
+ * order (decision 206). Taken after the transaction wrote a row that refers to the profile, it can
+ * deadlock with another such writer on the key checks.
+ */
+export function lockMemberRow<C extends keyof DB['profiles'] & string>(
+  trx: Tx,
+  userId: string,
+  columns: readonly C[],
+) {
+  return trx.selectFrom('profiles').select(columns).where('id', '=', userId).forUpdate().executeTakeFirst();
+}

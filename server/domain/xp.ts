@@ -5,7 +5,7 @@ import { rankForXp, XP_PER_TASK, XP_RANKS } from '../../src/lib/member-rank';
 import { PLAN_PROGRESS_KEYS, progressKeyForPath } from '../../src/lib/path-playbooks';
 import { PATH_KEYS } from '../../src/lib/paths';
 import { PATH_MODULES } from '../../src/playbooks/registry';
-import type { Tx } from '../db/access';
+import { lockMemberRow, type Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import type { PlanTasksTable } from '../db/tables/progress';
 import { log } from '../log';
@@ -107,13 +107,8 @@ async function recomputeAllXp(trx: Tx) {
  * Locks the member's profile row, the row every writer of what XP is counted from takes first (a
  * tick, a path change, a wipe), and answers its path.
  */
-export async function lockProfile(trx: Tx, userId: string): Promise<{ path_key: string | null } | undefined> {
-  return trx
-    .selectFrom('profiles')
-    .select('path_key')
-    .where('id', '=', userId)
-    .forUpdate()
-    .executeTakeFirst();
+export function lockProfile(trx: Tx, userId: string) {
+  return lockMemberRow(trx, userId, ['path_key']);
 }
 
 /**

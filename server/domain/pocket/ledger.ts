@@ -10,7 +10,7 @@ import {
   type PocketKey,
 } from '../../../src/lib/pocket';
 import type { Database } from '../../db/connect';
-import type { Tx } from '../../db/access';
+import { lockMemberRow, type Tx } from '../../db/access';
 import { HttpError } from '../../errors';
 
 export type Db = Database | Tx;
@@ -40,12 +40,12 @@ export async function cumulativeNetIncomeCents(db: Db, userId: string): Promise<
 
 /** Holds the member's profile row until the transaction ends, so one member's money moves one at a time. */
 export async function lockMember(trx: Tx, userId: string) {
-  const row = await trx
-    .selectFrom('profiles')
-    .select(['id', 'jxn_enrolled_at', 'pocket_savings_started_at', 'timezone'])
-    .where('id', '=', userId)
-    .forUpdate()
-    .executeTakeFirst();
+  const row = await lockMemberRow(trx, userId, [
+    'id',
+    'jxn_enrolled_at',
+    'pocket_savings_started_at',
+    'timezone',
+  ]);
   if (!row) throw new HttpError(404, 'not_found', 'Member not found.');
   return row;
 }
