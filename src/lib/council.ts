@@ -84,6 +84,16 @@ export function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<s
   return map;
 }
 
+export interface MentorGroup<M> {
+  mentorId: string;
+  items: M[];
+}
+
+/** The mentorships by mentor: groups in the order their mentor first occurs, each in list order. */
+export function groupByMentor<M extends { mentor_id: string }>(list: readonly M[]): MentorGroup<M>[] {
+  return [...groupBy(list, (m) => m.mentor_id)].map(([mentorId, items]) => ({ mentorId, items }));
+}
+
 /** The roster: every profile but the founder's and those of council members, in listing order. */
 export function rosterOf<P extends { id: string; email?: string | null }>(
   profiles: readonly P[],
