@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadPathPlan, planFromModule } from '../lib/escalation';
 import { PATH_PLAYBOOKS } from '../lib/path-playbooks';
 import { PATH_KEYS } from '../lib/paths';
 import { PLAN_SLUGS } from '../lib/progress-keys';
 import { PATH_BRIEFINGS } from './path-briefs';
-import { PATH_MODULES } from './registry';
+import { PATH_MODULES, registerPathPlans } from './registry';
 
 const paths = PATH_KEYS.map((key) => [key, PATH_MODULES[key]] as const);
 const inFolder = (folder: string, module: string) => import(`./${folder}/${module}.tsx`);
@@ -50,7 +50,23 @@ describe('the path records', () => {
   });
 });
 
+describe('handing the plans to the plan loader', () => {
+  it('is the call that does it: importing the registry hands over nothing', async () => {
+    vi.resetModules();
+    const { loadPathPlan: load } = await import('../lib/escalation');
+    const registry = await import('./registry');
+    expect(await load('authority')).toEqual({ days: [], weeks: [] });
+    registry.registerPathPlans();
+    expect((await load('authority')).days).toHaveLength(45);
+    // A second call (another page's hook) changes nothing.
+    registry.registerPathPlans();
+    expect(await load('authority')).toEqual(planFromModule(await registry.PATH_MODULES.authority.loadPlan()));
+  });
+});
+
 describe('the plan loader over the registered plans', () => {
+  beforeAll(registerPathPlans);
+
   it.each(PATH_KEYS.map((key) => [key]))(
     "loads %s's outline as its whole plan reads (scripts/plan-outlines.ts rewrites it)",
     async (key) => {

@@ -24,9 +24,8 @@ export const PATH_MODULES: Readonly<Record<PathKey, PathModule>> = {
   voiceai,
 };
 
-// The plan loader reads each path's outline from here: a page that reads plans imports this module
-// first. Named one by one, so such a page takes only the outline loaders of the records.
-registerPlanLoaders({
+// Named one by one, so a page that reads plans takes only the outline loaders of the records.
+const OUTLINE_LOADERS = {
   smb: smb.loadOutline,
   ascent: ascent.loadOutline,
   revenue: revenue.loadOutline,
@@ -36,4 +35,12 @@ registerPlanLoaders({
   authority: authority.loadOutline,
   gtm: gtm.loadOutline,
   voiceai: voiceai.loadOutline,
-});
+} as const;
+
+/**
+ * Hands the plan loader each path's outline loader; a page calls it before it reads a plan. The
+ * loaders load nothing until a plan is read, and a second call changes nothing.
+ */
+export function registerPathPlans(): void {
+  registerPlanLoaders(OUTLINE_LOADERS);
+}

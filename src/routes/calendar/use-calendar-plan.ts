@@ -18,8 +18,7 @@ import { EMPTY_PLAN, loadPathPlan, type PathPlan } from '../../lib/escalation';
 import { localDateKey } from '../../lib/local-date';
 import { isPathKey, type PathKey } from '../../lib/paths';
 import { PLAN_SLUGS, planProgressKey } from '../../lib/progress-keys';
-// Hands the plan loader the paths' plans.
-import '../../playbooks/registry';
+import { registerPathPlans } from '../../playbooks/registry';
 
 export interface Activity {
   id: string;
@@ -96,6 +95,7 @@ export function useCalendarPlan(userId: string | null, pathKey: PathKey | null, 
 
   useEffect(() => {
     let alive = true;
+    registerPathPlans();
     loadPathPlan(pathKey).then(
       (p) => alive && setPlan({ key: pathKey, plan: p }),
       () => alive && setPlan({ key: pathKey, plan: EMPTY_PLAN }),
