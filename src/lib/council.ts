@@ -1,7 +1,10 @@
 // The council console's shared rules: value sets, the cohort size, the roster and flag maps, the
 // search pager's arithmetic and the texts built from the server's answers. The council functions
 // validate with the same lists.
+import { groupBy } from './group-by';
 import { summarizeQyrMonths, type Money } from './qyr';
+
+export { groupBy };
 
 export const COHORT_CAPACITY = 12;
 
@@ -69,18 +72,6 @@ export function flagLevelByBeneficiary(
 ): Map<string, string> {
   const map = new Map<string, string>();
   for (const f of flags) if (!map.has(f.beneficiary_id)) map.set(f.beneficiary_id, f.level);
-  return map;
-}
-
-/** Items grouped by a key, each group in listing order. */
-export function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, T[]> {
-  const map = new Map<string, T[]>();
-  for (const item of items) {
-    const k = key(item);
-    const list = map.get(k);
-    if (list) list.push(item);
-    else map.set(k, [item]);
-  }
   return map;
 }
 

@@ -1,6 +1,6 @@
 // The client CRM's records, vocabularies, per-path labels and pure rules.
 // Every path-dependent label of a client comes from the client's own `path_key`.
-import { groupBy } from './council';
+import { groupBy } from './group-by';
 import { dateFromLocalKey, localDateKey } from './local-date';
 import type { PathKey } from './paths';
 
