@@ -131,8 +131,9 @@ const FRESH = { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: nul
 // Pages that a fresh member still finds over the budget, each held to what it weighs today: the
 // welcome tour's steps and presenter (about 5 kB) come on top of pages that are close to it already.
 const FRESH_OVER_BUDGET: Readonly<Record<string, number>> = {
-  // With the client list's place and row heights from the shared list helpers (about 0.5 kB).
-  '/kvt': 153.3,
+  // With the client list's place and row heights from the shared list helpers (about 0.5 kB), and
+  // its day groups from the grouping the council's pages share (a chunk of its own, about 0.2 kB).
+  '/kvt': 153.5,
   '/calendar': 152.3,
   '/playbooks/ascent-machine': 154.4,
   '/playbooks/authority-engine': 152.7,

@@ -44,8 +44,12 @@ const LAYERS: { layer: string; holds: string[] }[] = [
   },
   { layer: 'the paths, a folder each', holds: ['playbooks/*'] },
   {
-    layer: "the paths' registry and their briefings, read across the paths",
-    holds: ['playbooks/registry.ts', 'playbooks/path-briefs.ts'],
+    layer: "the paths' records, read across the paths",
+    holds: ['playbooks/path-records.ts'],
+  },
+  {
+    layer: "the paths' registry, cards and briefings, read across the paths",
+    holds: ['playbooks/registry.ts', 'playbooks/path-cards.ts', 'playbooks/path-briefs.ts'],
   },
   { layer: 'the pages, a route module each with its folder', holds: ['routes/*'] },
   { layer: 'the shell: the router, the root and the signed-in frame', holds: ['app/'] },

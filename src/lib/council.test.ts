@@ -3,7 +3,6 @@ import {
   announcementToast,
   flagLevelByBeneficiary,
   groupBy,
-  groupByMentor,
   isCalendarDate,
   isDateShaped,
   isInAppPath,
@@ -72,25 +71,7 @@ describe('dates and links', () => {
   });
 });
 
-describe('groupings', () => {
-  const pairing = (id: string, mentor_id: string) => ({ id, mentor_id });
-
-  it('groups by mentor in the order each mentor first occurs, each group in list order', () => {
-    const list = [
-      pairing('1', 'b'),
-      pairing('2', 'a'),
-      pairing('3', 'b'),
-      pairing('4', 'c'),
-      pairing('5', 'a'),
-    ];
-    expect(groupByMentor(list).map((g) => [g.mentorId, g.items.map((m) => m.id)])).toEqual([
-      ['b', ['1', '3']],
-      ['a', ['2', '5']],
-      ['c', ['4']],
-    ]);
-    expect(groupByMentor([])).toEqual([]);
-  });
-
+describe('groupBy', () => {
   it('groups by any key as listed, keeping the items themselves', () => {
     const months = [{ user_id: 'u2' }, { user_id: 'u1' }, { user_id: 'u2' }];
     const groups = groupBy(months, (m) => m.user_id);

@@ -1,10 +1,9 @@
 // The council console's shared rules: value sets, the cohort size, the roster and flag maps, the
 // search pager's arithmetic and the texts built from the server's answers. The council functions
 // validate with the same lists.
-import { groupBy } from './group-by';
 import { summarizeQyrMonths, type Money } from './qyr';
 
-export { groupBy };
+export { groupBy } from './group-by';
 
 export const COHORT_CAPACITY = 12;
 
@@ -73,16 +72,6 @@ export function flagLevelByBeneficiary(
   const map = new Map<string, string>();
   for (const f of flags) if (!map.has(f.beneficiary_id)) map.set(f.beneficiary_id, f.level);
   return map;
-}
-
-export interface MentorGroup<M> {
-  mentorId: string;
-  items: M[];
-}
-
-/** The mentorships by mentor: groups in the order their mentor first occurs, each in list order. */
-export function groupByMentor<M extends { mentor_id: string }>(list: readonly M[]): MentorGroup<M>[] {
-  return [...groupBy(list, (m) => m.mentor_id)].map(([mentorId, items]) => ({ mentorId, items }));
 }
 
 /** The roster: every profile but the founder's and those of council members, in listing order. */

@@ -6,8 +6,7 @@ import { callServerFn } from '../backend/functions';
 import { IconShields } from '../components/frame-glyphs';
 import { Button } from '../components/ui/button';
 import { toast } from '../components/ui/toast';
-import { groupByMentor, type MentorGroup } from '../lib/council';
-import { verifiedMentorship } from '../lib/mentorship';
+import { groupByMentor, verifiedMentorship, type MentorGroup } from '../lib/mentorship';
 import {
   CouncilHeader,
   councilPage,
