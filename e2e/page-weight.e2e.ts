@@ -406,8 +406,9 @@ for (const width of [390, 1280])
 
 // A member past the welcome tour meets the CRM walkthrough: each width loads its one presenter, and
 // neither brings the dialog library's scroll lock (its class names are in no script the page loads).
-// What the walkthrough weighs on top of the tab (kB gzipped, as above): its steps and one presenter.
-const CRM_WALKTHROUGH_KB = 154.0;
+// What the walkthrough weighs on top of the tab (kB gzipped, as above): its steps and one presenter,
+// with the client list's day groups from the grouping the council's pages share (about 0.2 kB).
+const CRM_WALKTHROUGH_KB = 154.2;
 const PRESENTERS = { 390: 'WalkthroughMobile', 1280: 'WalkthroughDesktop' } as const;
 for (const [width, presenter] of Object.entries(PRESENTERS))
   test(`at ${width} px the CRM walkthrough loads only the ${presenter} presenter, and no scroll-lock library`, async ({
