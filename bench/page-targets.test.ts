@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PUBLIC_ROUTES, SIGNED_IN_ROUTES } from '../src/app/route-table';
-import { PATH_PLAYBOOKS } from '../src/lib/path-playbooks';
+import { PATH_PLAYBOOKS } from '../src/playbooks/path-cards';
 import { PATH_KEYS } from '../src/lib/paths';
 import { misses, parseRequest } from './page-targets';
 

@@ -2,7 +2,7 @@
 // opens it (signed out, a member who has just chosen the page's path, a Rep of the council), and
 // what the figures must reach. Pure, so the choice is tested without a browser.
 import { PUBLIC_ROUTES, SIGNED_IN_ROUTES, type PageRoute } from '../src/app/route-table';
-import { findPlaybookBySlug } from '../src/lib/path-playbooks';
+import { pathOfSlug } from '../src/playbooks/path-records';
 import type { PathKey } from '../src/lib/paths';
 
 /** The path of a member whose page belongs to no path (the settled member's, as the browser tests). */
@@ -48,7 +48,7 @@ function roleOf(route: PageRoute, signedIn: boolean): RoleKey {
   if (COHORT_PAGES.includes(route.path)) return 'founder';
   if (isCouncilPage(route.path)) return 'council';
   const slug = route.path.startsWith('/playbooks/') ? route.path.slice('/playbooks/'.length) : '';
-  return `member:${(slug && findPlaybookBySlug(slug)?.pathKey) || DEFAULT_PATH}`;
+  return `member:${(slug && pathOfSlug(slug)) || DEFAULT_PATH}`;
 }
 
 const toTarget = (route: PageRoute, signedIn: boolean): Target => ({

@@ -89,6 +89,11 @@ for (const width of [390, 1280]) {
     // Day 1: every task ticked, no seal yet.
     const day1 = page.getByRole('article', { name: 'Day 1', exact: true });
     await expect(day1).toContainText('4 / 4 tasks');
+    // Each day opens its tasks on the path's build page.
+    await expect(day1.getByRole('link', { name: 'Open tasks' })).toHaveAttribute(
+      'href',
+      '/playbooks/authority-engine',
+    );
     await day1.getByRole('button', { name: 'Seal day' }).click();
     await expect(page.getByText('Day 1 sealed')).toBeVisible();
     await expect(day1.getByRole('button', { name: 'Reopen day' })).toBeVisible();

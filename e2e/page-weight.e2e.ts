@@ -131,8 +131,9 @@ const FRESH = { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: nul
 // Pages that a fresh member still finds over the budget, each held to what it weighs today: the
 // welcome tour's steps and presenter (about 5 kB) come on top of pages that are close to it already.
 const FRESH_OVER_BUDGET: Readonly<Record<string, number>> = {
-  // With the client list's place and row heights from the shared list helpers (about 0.5 kB).
-  '/kvt': 153.3,
+  // With the client list's place and row heights from the shared list helpers (about 0.5 kB), and
+  // its day groups from the grouping the council's pages share (a chunk of its own, about 0.2 kB).
+  '/kvt': 153.5,
   '/calendar': 152.3,
   '/playbooks/ascent-machine': 154.4,
   '/playbooks/authority-engine': 152.7,
@@ -405,8 +406,9 @@ for (const width of [390, 1280])
 
 // A member past the welcome tour meets the CRM walkthrough: each width loads its one presenter, and
 // neither brings the dialog library's scroll lock (its class names are in no script the page loads).
-// What the walkthrough weighs on top of the tab (kB gzipped, as above): its steps and one presenter.
-const CRM_WALKTHROUGH_KB = 154.0;
+// What the walkthrough weighs on top of the tab (kB gzipped, as above): its steps and one presenter,
+// with the client list's day groups from the grouping the council's pages share (about 0.2 kB).
+const CRM_WALKTHROUGH_KB = 154.2;
 const PRESENTERS = { 390: 'WalkthroughMobile', 1280: 'WalkthroughDesktop' } as const;
 for (const [width, presenter] of Object.entries(PRESENTERS))
   test(`at ${width} px the CRM walkthrough loads only the ${presenter} presenter, and no scroll-lock library`, async ({

@@ -87,7 +87,8 @@ export function isStale(stamp, inputs) {
 export async function buildServer(root) {
   const out = path.join(root, 'dist', 'server');
   rmSync(out, { recursive: true, force: true });
-  const { build } = await import('esbuild');
+  const { build, stop } = await import('esbuild');
+  // esbuild answers from a child process it keeps for later calls; a start makes none, so it goes.
   const { metafile } = await build({
     absWorkingDir: root,
     entryPoints: [path.join(root, 'server', 'main.ts')],
@@ -100,7 +101,7 @@ export async function buildServer(root) {
     metafile: true,
     outfile: path.join(out, 'main.mjs'),
     logLevel: 'warning',
-  });
+  }).finally(stop);
   writeFileSync(path.join(out, SERVER_META), JSON.stringify(metafile));
   // What the server reads beside its code lands at the same place beside the compiled module.
   for (const name of JSON.parse(readFileSync(path.join(root, 'server', 'runtime-files.json'), 'utf8')))

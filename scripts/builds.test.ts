@@ -1,7 +1,8 @@
 // `npm start` rebuilds what is older than anything its last build read. Both builds run for real on a
 // copy of the repo (its installed packages linked in), then files are touched, moved away and back.
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, renameSync, rmSync, statSync, symlinkSync, utimesSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -29,6 +30,17 @@ beforeAll(async () => {
     maxBuffer: 64 * 1024 * 1024,
   });
 }, 300_000);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 afterAll(() => {
   if (root) rmSync(root, { recursive: true, force: true });
@@ -117,4 +129,56 @@ describe('what each build counts', () => {
   ])('leaves the $build alone after $file changed, which it did not read', ({ stamp, inputs, file }) => {
     expect(staleAfterTouching(stamp(), inputs, at(file))).toBe(false);
   });
+});
+
+describe('a start that builds', () => {
+  it('serves with no bundler process left behind', async () => {
+    // The server's build is stale: the start builds it, then serves from this process.
+    rmSync(serverStamp());
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'start-builds-data-'));
+    const port = await freePort();
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      DATA_DIR: dataDir,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
+      DATABASE_URL: '',
+      SMTP_URL: '',
+      LOG_LEVEL: 'warn',
+    };
+    delete env.NODE_OPTIONS;
+    const start = spawn(process.execPath, [at('scripts', 'start.mjs')], { cwd: root, env, stdio: 'pipe' });
+    let printed = '';
+    start.stdout.on('data', (d) => (printed += d));
+    start.stderr.on('data', (d) => (printed += d));
+    const ended = new Promise((resolve) => start.once('exit', resolve));
+    try {
+      await expect
+        .poll(
+          () => {
+            if (start.exitCode !== null) throw new Error(`the start ended:\n${printed}`);
+            return fetch(`http://127.0.0.1:${port}/healthz`).then(
+              (r) => r.status,
+              () => 0,
+            );
+          },
+          { timeout: 120_000, interval: 200 },
+        )
+        .toBe(200);
+      expect(printed).toContain('server: building');
+      // Every process with its parent: the start's children are the ones naming it.
+      const { stdout } = await promisify(execFile)('ps', ['-e', '-o', 'ppid=,pid=,args=']);
+      const children = stdout
+        .split('\n')
+        .map((line) => line.trim().split(/\s+/))
+        .filter(([ppid]) => Number(ppid) === start.pid)
+        .map((fields) => fields.slice(2).join(' '));
+      expect(children.filter((command) => /esbuild/.test(command))).toEqual([]);
+    } finally {
+      start.kill('SIGTERM');
+      await ended;
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 180_000);
 });

@@ -1,6 +1,6 @@
 // The decision records and their index agree: one title form, a status line that names later
 // records only, and an index line per record with the record's own title and status.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -69,5 +69,43 @@ describe('decision records', () => {
       line: `${r.number} ${r.firstLine.replace(/^# \d{3}\. /, '')} (${r.file}): ${r.status ?? 'in force'}`,
     }));
     expect(listed).toEqual(expected);
+  });
+});
+
+/**
+ * The repository paths a record's decision and consequences name, in backticks: files and folders from
+ * the top (`src/hooks/style-nonce.ts`, `server/domain/council/`), modules without their extension.
+ * Forms (`<folder>/path.ts`, `…`) are no paths; the context tells what was, so it may name the past.
+ */
+function namedPaths(text: string): string[] {
+  const present = text.replace(/^## Context\n[\s\S]*?(?=^## )/m, '');
+  return [...present.matchAll(/`((?:src|server|scripts|e2e|bench|docs|public)\/[^`\s]+)`/g)]
+    .map((m) => m[1])
+    .filter((p) => !/[<>*…]/.test(p));
+}
+
+const exists = (p: string) =>
+  ['', '.ts', '.tsx', '.mjs'].some((ext) => existsSync(path.resolve(p.replace(/\/$/, '') + ext)));
+
+describe('what the records name', () => {
+  it('finds every file and folder a decision names where it says', () => {
+    const missing = records.flatMap((r) =>
+      namedPaths(readFileSync(path.join(DIR, r.file), 'utf8'))
+        .filter((p) => !exists(p))
+        .map((p) => `${r.file}: ${p}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['`src/app/style-nonce.ts` exports the nonce.', ['src/app/style-nonce.ts']],
+    [
+      '`src/hooks/style-nonce` and `server/domain/council/` stand.',
+      ['src/hooks/style-nonce', 'server/domain/council/'],
+    ],
+    ['## Context\n`server/field-labels.ts` was.\n## Decision\n`server/errors.ts` is.', ['server/errors.ts']],
+    ['Each path has `src/playbooks/<folder>/path.ts` and `public/audio/tpe/…`.', []],
+  ])('reads the paths of %j', (text, paths) => {
+    expect(namedPaths(text)).toEqual(paths);
   });
 });

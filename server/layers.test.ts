@@ -2,14 +2,24 @@
 // in its own layer, and no chain of imports comes back to where it started. Type imports count: a type
 // names the module it comes from as firmly as a value does.
 import path from 'node:path';
-import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { compilerOptions, modulesUnder, relativeSpecifiers, ROOT } from '../scripts/module-imports';
+import {
+  circles,
+  importGraph,
+  modulesUnder,
+  namesFrom,
+  ROOT,
+  toolModules,
+  unitGraph,
+  upwardImports,
+  type Graph,
+} from '../scripts/module-imports';
 
 /**
  * Bottom first. An entry ending in `/` is a folder under `server/`, any other a file there, with the
- * files of its name (`runtime-files.json` beside `runtime-files.ts`). Imports outside `server/` (the
- * client's `src/lib`, packages) are not layers of the server.
+ * files of its name (`runtime-files.json` beside `runtime-files.ts`). The tools at the top (`../`:
+ * the benchmarks, scripts, browser tests and configurations) are one unit. Other imports outside
+ * `server/` (the client's `src/lib`, packages) are not layers of the server.
  */
 const LAYERS: { layer: string; holds: string[] }[] = [
   {
@@ -33,48 +43,17 @@ const LAYERS: { layer: string; holds: string[] }[] = [
   },
   { layer: 'the composition root', holds: ['app.ts'] },
   { layer: 'entry points and the test harness', holds: ['main.ts', 'admin-cli.ts', 'test/'] },
+  { layer: 'the tools that drive the server from outside', holds: ['../'] },
 ];
 
 const SERVER = path.join(ROOT, 'server');
 
-type Graph = Map<string, string[]>;
-
-/** Every module under `server/` (tests included) and the server modules it imports, as paths under `server/`. */
-function serverImports(): Graph {
-  const options = compilerOptions();
-  const graph: Graph = new Map();
-  for (const file of modulesUnder(SERVER)) {
-    const specifiers = relativeSpecifiers(file);
-    const imported = new Set<string>();
-    for (const specifier of specifiers) {
-      const resolved = ts.resolveModuleName(specifier, file, options, ts.sys).resolvedModule;
-      if (!resolved) throw new Error(`${path.relative(ROOT, file)}: cannot resolve '${specifier}'`);
-      const target = path.relative(SERVER, path.resolve(resolved.resolvedFileName));
-      if (!target.startsWith('..')) imported.add(target.split(path.sep).join('/'));
-    }
-    graph.set(path.relative(SERVER, file).split(path.sep).join('/'), [...imported]);
-  }
-  return graph;
-}
-
-/** The import chains that come back to where they started, one per circle. */
-function circles(graph: Graph): string[][] {
-  const found: string[][] = [];
-  const state = new Map<string, 'open' | 'done'>();
-  const trail: string[] = [];
-  const walk = (node: string) => {
-    state.set(node, 'open');
-    trail.push(node);
-    for (const next of graph.get(node) ?? []) {
-      if (state.get(next) === 'open') found.push([...trail.slice(trail.indexOf(next)), next]);
-      else if (!state.has(next)) walk(next);
-    }
-    trail.pop();
-    state.set(node, 'done');
-  };
-  for (const node of graph.keys()) if (!state.has(node)) walk(node);
-  return found;
-}
+/**
+ * Every module under `server/` (tests included) and the tools, with the server modules and tools each
+ * imports, as paths from `server/`; `planted` adds modules by path and text.
+ */
+const serverImports = (planted: Record<string, string> = {}): Graph =>
+  importGraph([...modulesUnder(SERVER), ...toolModules()], namesFrom(SERVER), planted);
 
 /** Where a module stands: its folder under `server/`, or, lying there directly, the files of its name. */
 const unitOf = (module: string) =>
@@ -84,54 +63,70 @@ function layerOf(module: string): number {
   return LAYERS.findIndex(({ holds }) => holds.some((held) => unitOf(held) === unitOf(module)));
 }
 
-/** Imports of a higher layer, or of a neighbour in the module's own; a test may use whatever it tests with. */
-function upwardImports(graph: Graph, layer: (module: string) => number): string[] {
-  const found: string[] = [];
-  for (const [module, imported] of graph) {
-    if (module.endsWith('.test.ts')) continue;
-    for (const target of imported) {
-      const [from, to] = [layer(module), layer(target)];
-      if (to > from || (to === from && unitOf(target) !== unitOf(module)))
-        found.push(`${module} → ${target}`);
-    }
-  }
-  return found;
-}
-
-/** The same graph without tests, a node per folder (or file directly under `server/`). */
-function unitGraph(graph: Graph): Graph {
-  const units: Graph = new Map();
-  for (const [module, imported] of graph) {
-    if (module.endsWith('.test.ts')) continue;
-    const from = unitOf(module);
-    const targets = new Set(units.get(from));
-    for (const target of imported) if (unitOf(target) !== from) targets.add(unitOf(target));
-    units.set(from, [...targets]);
-  }
-  return units;
+function place(module: string) {
+  const layer = layerOf(module);
+  return layer < 0 ? null : { layer, unit: unitOf(module) };
 }
 
 describe('the server in layers', () => {
   const graph = serverImports();
 
-  it('reads type imports as imports', () => {
+  it('reads type imports and the tools as imports', () => {
     // identity-cache.ts imports `AuthIdentity` and nothing else, as a type.
     expect(graph.get('auth/identity-cache.ts')).toEqual(['context.ts']);
     expect(graph.get('errors.ts')).toEqual([]);
+    expect(graph.get('../bench/scale.ts')).toEqual(
+      expect.arrayContaining(['domain/council-reports.ts', 'test/harness.ts', '../bench/measure.ts']),
+    );
+    expect(graph.get('../scripts/prerender-landing.ts')).toContain('delivery/preload.ts');
+    expect(graph.get('../vite.config.ts')).toContain('delivery/precompress.ts');
   });
 
-  it('places every module of the server in a layer', () => {
+  it('places every module of the server and every tool in a layer', () => {
     const modules = [...graph.keys()].filter((module) => !module.endsWith('.test.ts'));
-    expect(modules.filter((module) => layerOf(module) < 0)).toEqual([]);
+    expect(modules.filter((module) => !place(module))).toEqual([]);
   });
 
   it('has no module importing from a layer above its own, nor from a neighbour in it', () => {
-    expect(upwardImports(graph, layerOf)).toEqual([]);
+    expect(upwardImports(graph, place)).toEqual([]);
   });
 
   it('has no import circle among its files, nor among its folders', () => {
     expect(circles(graph)).toEqual([]);
-    expect(circles(unitGraph(graph))).toEqual([]);
+    expect(circles(unitGraph(graph, place))).toEqual([]);
+  });
+
+  it.each([
+    {
+      case: 'a worker started from a layer above',
+      planted: {
+        'server/db/planted.ts':
+          "import { Worker } from 'node:worker_threads';\nexport const w = () => new Worker(new URL('../domain/xp.ts', import.meta.url));",
+      },
+      upward: ['db/planted.ts → domain/xp.ts'],
+      circles: [],
+    },
+    {
+      case: 'a module taking from a benchmark',
+      planted: { 'server/domain/planted.ts': "export { percentile } from '../../bench/measure';" },
+      upward: ['domain/planted.ts → ../bench/measure.ts'],
+      circles: [],
+    },
+    {
+      case: 'a script and a module importing each other',
+      planted: {
+        'scripts/planted.ts': "import '../server/delivery/planted.ts';",
+        'server/delivery/planted.ts': "import type { X } from '../../scripts/planted';\nexport type Y = X;",
+      },
+      upward: ['delivery/planted.ts → ../scripts/planted.ts'],
+      circles: [['../scripts/planted.ts', 'delivery/planted.ts', '../scripts/planted.ts']],
+    },
+  ])('finds a planted wrong import: $case', ({ planted, upward, circles: expected }) => {
+    const withPlanted = serverImports(
+      Object.fromEntries(Object.entries(planted).map(([file, text]) => [path.join(ROOT, file), text])),
+    );
+    expect(upwardImports(withPlanted, place)).toEqual(upward);
+    expect(circles(withPlanted)).toEqual(expected);
   });
 
   it.each([
@@ -163,9 +158,9 @@ describe('the server in layers', () => {
   ])('finds $case', ({ graph: table, circles: expected, unitCircles, upward }) => {
     const small: Graph = new Map(Object.entries(table));
     // In these graphs `a` stands above `b` and `c`, which share a layer.
-    const rank = (module: string) => (module.startsWith('a') ? 1 : 0);
+    const rank = (module: string) => ({ layer: module.startsWith('a') ? 1 : 0, unit: unitOf(module) });
     expect(circles(small)).toEqual(expected);
-    if (unitCircles) expect(circles(unitGraph(small))).toEqual(unitCircles);
+    if (unitCircles) expect(circles(unitGraph(small, rank))).toEqual(unitCircles);
     expect(upwardImports(small, rank)).toEqual(upward);
   });
 });

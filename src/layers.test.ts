@@ -1,19 +1,31 @@
 // The client in layers, like the server: a module imports only its own unit and the layers below it,
 // never a neighbour in its own layer, and no chain of imports comes back to where it started. Type
-// imports and lazy `import()`s count: either names the module it reaches as firmly as a value does.
-import { existsSync } from 'node:fs';
+// imports, lazy `import()`s and workers started from a module's URL count: each names the module
+// it reaches as firmly as a value does.
 import path from 'node:path';
-import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { compilerOptions, modulesUnder, relativeSpecifiers, ROOT } from '../scripts/module-imports';
+import {
+  circles,
+  importGraph,
+  isTest,
+  modulesUnder,
+  namesFrom,
+  ROOT,
+  toolModules,
+  unitGraph,
+  upwardImports,
+  type Graph,
+  type Place,
+} from '../scripts/module-imports';
 
 /**
  * Bottom first. An entry ending in `/` is a folder under `src/`, one unit however deep; one ending
  * in `/*` a folder each of whose children is a unit of its own, a file with the folder it starts
  * with (`council-reports.tsx` with `council/`); any other a file, with the files of its name. The
  * most specific entry holds a module: `components/ui/` before `components/`, a file before its
- * folder. Imports outside `src/` (the server's config types, the test harness, packages) are not
- * layers of the client.
+ * folder. The tools at the top (`../`: the benchmarks, scripts, browser tests and configurations)
+ * are one unit. Other imports outside `src/` (the server's config types, the test harness, packages)
+ * are not layers of the client.
  */
 const LAYERS: { layer: string; holds: string[] }[] = [
   { layer: 'the pure rules, shared with the server', holds: ['lib/'] },
@@ -32,12 +44,17 @@ const LAYERS: { layer: string; holds: string[] }[] = [
   },
   { layer: 'the paths, a folder each', holds: ['playbooks/*'] },
   {
-    layer: "the paths' registry and their briefings, read across the paths",
-    holds: ['playbooks/registry.ts', 'playbooks/path-briefs.ts'],
+    layer: "the paths' records, read across the paths",
+    holds: ['playbooks/path-records.ts'],
+  },
+  {
+    layer: "the paths' registry, cards and briefings, read across the paths",
+    holds: ['playbooks/registry.ts', 'playbooks/path-cards.ts', 'playbooks/path-briefs.ts'],
   },
   { layer: 'the pages, a route module each with its folder', holds: ['routes/*'] },
   { layer: 'the shell: the router, the root and the signed-in frame', holds: ['app/'] },
   { layer: 'the entry point', holds: ['main.tsx'] },
+  { layer: 'the tools that drive the client from outside', holds: ['../'] },
 ];
 
 /** Modules that stand with a folder not of their name: the index route is the landing page. */
@@ -45,55 +62,13 @@ const ALIKE: Record<string, string> = { 'routes/index.tsx': 'routes/landing/' };
 
 const SRC = path.join(ROOT, 'src');
 
-type Graph = Map<string, string[]>;
-interface Place {
-  layer: number;
-  unit: string;
-}
+/**
+ * Every module under `src/` (tests included) and the tools, with the files under `src/` and the tools
+ * each imports, as paths from `src/`; `planted` adds modules by path and text.
+ */
+const clientImports = (planted: Record<string, string> = {}): Graph =>
+  importGraph([...modulesUnder(SRC), ...toolModules()], namesFrom(SRC), planted);
 
-const posix = (file: string) => file.split(path.sep).join('/');
-
-/** Every module under `src/` (tests included) and the files under `src/` it imports, as paths under `src/`. */
-function clientImports(): Graph {
-  const options = compilerOptions();
-  const graph: Graph = new Map();
-  for (const file of modulesUnder(SRC)) {
-    const specifiers = relativeSpecifiers(file);
-    const imported = new Set<string>();
-    for (const specifier of specifiers) {
-      const resolved = ts.resolveModuleName(specifier, file, options, ts.sys).resolvedModule;
-      // A stylesheet, picture or font is a file of its own; the bundler's query (`?url`) is not part of its name.
-      const asset = path.resolve(path.dirname(file), specifier.replace(/\?.*$/, ''));
-      const target = resolved ? path.resolve(resolved.resolvedFileName) : existsSync(asset) ? asset : null;
-      if (!target) throw new Error(`${posix(path.relative(ROOT, file))}: cannot resolve '${specifier}'`);
-      const relative = path.relative(SRC, target);
-      if (!relative.startsWith('..')) imported.add(posix(relative));
-    }
-    graph.set(posix(path.relative(SRC, file)), [...imported]);
-  }
-  return graph;
-}
-
-/** The import chains that come back to where they started, one per circle. */
-function circles(graph: Graph): string[][] {
-  const found: string[][] = [];
-  const state = new Map<string, 'open' | 'done'>();
-  const trail: string[] = [];
-  const walk = (node: string) => {
-    state.set(node, 'open');
-    trail.push(node);
-    for (const next of graph.get(node) ?? []) {
-      if (state.get(next) === 'open') found.push([...trail.slice(trail.indexOf(next)), next]);
-      else if (!state.has(next)) walk(next);
-    }
-    trail.pop();
-    state.set(node, 'done');
-  };
-  for (const node of graph.keys()) if (!state.has(node)) walk(node);
-  return found;
-}
-
-const isTest = (module: string) => /\.test\.tsx?$/.test(module);
 const stem = (file: string) => file.replace(/\.[a-z]+$/, '');
 
 /**
@@ -136,49 +111,24 @@ function placer(graph: Graph): (module: string) => Place | null {
   };
 }
 
-/** Imports of a higher layer, or of a neighbour in the module's own; a test may use whatever it tests with. */
-function upwardImports(graph: Graph, place: (module: string) => Place | null): string[] {
-  const found: string[] = [];
-  for (const [module, imported] of graph) {
-    if (isTest(module)) continue;
-    const from = place(module);
-    for (const target of imported) {
-      const to = place(target);
-      if (!from || !to) continue;
-      if (to.layer > from.layer || (to.layer === from.layer && to.unit !== from.unit))
-        found.push(`${module} → ${target}`);
-    }
-  }
-  return found;
-}
-
-/** The same graph without tests, a node per unit. */
-function unitGraph(graph: Graph, place: (module: string) => Place | null): Graph {
-  const units: Graph = new Map();
-  const unitOf = (module: string) => place(module)?.unit ?? module;
-  for (const [module, imported] of graph) {
-    if (isTest(module)) continue;
-    const from = unitOf(module);
-    const targets = new Set(units.get(from));
-    for (const target of imported) if (unitOf(target) !== from) targets.add(unitOf(target));
-    units.set(from, [...targets]);
-  }
-  return units;
-}
-
 describe('the client in layers', () => {
   const graph = clientImports();
   const place = placer(graph);
 
-  it('reads type imports, lazy imports and stylesheets and pictures as imports', () => {
+  it('reads type imports, lazy imports, workers, stylesheets, pictures and the tools as imports', () => {
     // The walkthrough's steps name their shape as a type; the ask dialog loads its view when asked.
     expect(graph.get('app/walkthrough-steps.ts')).toContain('components/walkthrough.ts');
     expect(graph.get('components/ui/ask-dialog.tsx')).toContain('components/ui/ask-dialog-view.tsx');
     expect(graph.get('components/Brand.tsx')).toContain('assets/qgc_crest.png');
     expect(graph.get('main.tsx')).toContain('index.css');
+    // The long lists are read by a worker the backend's client starts from its own URL.
+    expect(graph.get('backend/http.ts')).toContain('backend/list-reader.worker.ts');
+    expect(graph.get('../bench/page-targets.ts')).toContain('app/route-table.ts');
+    expect(graph.get('../scripts/plan-outlines.ts')).toContain('playbooks/registry.ts');
+    expect(graph.get('../e2e/crm-harness.tsx')).toContain('routes/kvt/crm/ClientCrm.tsx');
   });
 
-  it('places every file of the client in a layer', () => {
+  it('places every file of the client and every tool in a layer', () => {
     const files = new Set([...graph.keys(), ...[...graph.values()].flat()]);
     expect([...files].filter((file) => !isTest(file) && !place(file))).toEqual([]);
   });
@@ -190,6 +140,48 @@ describe('the client in layers', () => {
   it('has no import circle among its files, nor among its units', () => {
     expect(circles(graph)).toEqual([]);
     expect(circles(unitGraph(graph, place))).toEqual([]);
+  });
+
+  it.each([
+    {
+      case: 'a rule starting a worker of the layer above',
+      planted: {
+        'src/lib/planted.ts':
+          "export const start = () => new Worker(new URL('../backend/list-reader.worker.ts', import.meta.url), { type: 'module' });",
+      },
+      upward: ['lib/planted.ts → backend/list-reader.worker.ts'],
+      circles: [],
+    },
+    {
+      case: "a component sharing a worker with another page's piece",
+      planted: {
+        'src/components/planted.ts':
+          'export const start = () => new SharedWorker(new URL(`../routes/kvt/crm/ClientCrm.tsx`, import.meta.url));',
+      },
+      upward: ['components/planted.ts → routes/kvt/crm/ClientCrm.tsx'],
+      circles: [],
+    },
+    {
+      case: 'a hook taking from a benchmark',
+      planted: { 'src/hooks/planted.ts': "export { misses } from '../../bench/page-targets';" },
+      upward: ['hooks/planted.ts → ../bench/page-targets.ts'],
+      circles: [],
+    },
+    {
+      case: 'a browser test and a page importing each other',
+      planted: {
+        'e2e/planted.ts': "import '../src/routes/planted.tsx';",
+        'src/routes/planted.tsx': "export const e2e = () => import('../../e2e/planted');",
+      },
+      upward: ['routes/planted.tsx → ../e2e/planted.ts'],
+      circles: [['../e2e/planted.ts', 'routes/planted.tsx', '../e2e/planted.ts']],
+    },
+  ])('finds a planted wrong import: $case', ({ planted, upward, circles: expected }) => {
+    const withPlanted = clientImports(
+      Object.fromEntries(Object.entries(planted).map(([file, text]) => [path.join(ROOT, file), text])),
+    );
+    expect(upwardImports(withPlanted, placer(withPlanted))).toEqual(upward);
+    expect(circles(withPlanted)).toEqual(expected);
   });
 
   it.each([

@@ -5,7 +5,6 @@ import { randomInt } from 'node:crypto';
 import { sql } from 'kysely';
 import { slaStatus } from '../../src/lib/escalation-sla';
 import { RECOMMENDED_MENTEE_CAP } from '../../src/lib/mentorship';
-import { summarizeQyrMonths } from '../../src/lib/qyr';
 import type { EscalationClassification } from '../../src/lib/escalation-sla';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
@@ -13,6 +12,7 @@ import { HttpError } from '../errors';
 import type { Deps } from '../context';
 import { notify, type Notified } from './notifications';
 import { memberRelations } from './pocket/notices';
+import { completedQyr } from './qyr';
 import { beneficiaryOnly, recordCouncilAction, repOf, type CouncilCaller } from './council';
 
 type Db = Database | Tx;
@@ -157,17 +157,7 @@ export async function autoAssignMentees(deps: Deps, caller: CouncilCaller, now: 
       .select(['mentor_id', 'mentee_id', 'status'])
       .where('mentor_id', 'in', mentorIds)
       .execute();
-    const menteeIds = [...new Set(pairs.map((p) => p.mentee_id))];
-    const months = menteeIds.length
-      ? await trx
-          .selectFrom('qyr_months')
-          .select(['user_id', 'qualified', 'net_income_usd', 'remittance_owed_usd'])
-          .where('user_id', 'in', menteeIds)
-          .execute()
-      : [];
-    const complete = new Set(
-      menteeIds.filter((id) => summarizeQyrMonths(months.filter((m) => m.user_id === id)).complete),
-    );
+    const complete = await completedQyr(trx, [...new Set(pairs.map((p) => p.mentee_id))]);
     const weight = new Map<string, number>();
     const open = new Map<string, number>();
     for (const m of mentors) {

@@ -2,7 +2,6 @@
 // with service access: the server functions call them only after naming the caller, and each
 // function checks that the caller is a party (or the right party) before it reads or writes.
 import { sql } from 'kysely';
-import { summarizeQyrMonths } from '../../src/lib/qyr';
 import { isSuperAdminEmail } from '../../src/lib/roles';
 import {
   CHECKPOINT_REVIEWS_DAY_FULL,
@@ -15,6 +14,7 @@ import type { Tx } from '../db/access';
 import { HttpError } from '../errors';
 import type { Deps } from '../context';
 import { notify, type Notified } from './notifications';
+import { completedQyr } from './qyr';
 import { beneficiaryOnly, founderId, isCouncilMember, repOf } from './council';
 
 type Db = Database | Tx;
@@ -115,24 +115,14 @@ export async function listMyMentorships(db: Db, userId: string) {
     .orderBy('m.created_at')
     .orderBy('m.id')
     .execute();
-  const menteeIds = [...new Set(rows.map((r) => r.mentee_id))];
-  const months = menteeIds.length
-    ? await db
-        .selectFrom('qyr_months')
-        .select(['user_id', 'qualified', 'net_income_usd', 'remittance_owed_usd'])
-        .where('user_id', 'in', menteeIds)
-        .execute()
-    : [];
-  const complete = new Map(
-    menteeIds.map((id) => [id, summarizeQyrMonths(months.filter((m) => m.user_id === id)).complete]),
-  );
+  const complete = await completedQyr(db, [...new Set(rows.map((r) => r.mentee_id))]);
   return rows.map((r) => ({
     id: r.id,
     role: (r.mentor_id === userId ? 'mentor' : 'mentee') as MentorshipRole,
     status: r.status,
     partner: { id: r.partner_id, full_name: r.partner_full_name, avatar_url: r.partner_avatar_url },
     mentee_id: r.mentee_id,
-    menteeQyrComplete: complete.get(r.mentee_id) ?? false,
+    menteeQyrComplete: complete.has(r.mentee_id),
   }));
 }
 

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeHooksFor } from '../rest/hooks';
 import { holdRows, waitersOn } from '../test/row-locks';
-import './qyr';
+import { completedQyr } from './qyr';
 import { startTestServer, type TestMember, type TestServer } from '../test/harness';
 
 let t: TestServer;
@@ -260,4 +260,25 @@ describe('months written at the same moment', () => {
       expect(r.body.data).toMatchObject({ qualified: true, remittance_owed_usd: 500 });
     },
   );
+});
+
+describe('completedQyr', () => {
+  it('names the members asked about whose months complete the QYR: twelve qualified, or the cap owed', async () => {
+    const [twelve, eleven, capped, none, notAsked] = [
+      await t.createMember(),
+      await t.createMember(),
+      await t.createMember(),
+      await t.createMember(),
+      await t.createMember(),
+    ];
+    const qualified = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ ago: i + 1, net: 2500, owed: 500, qualified: true }));
+    await seed(twelve.id, qualified(12));
+    await seed(eleven.id, qualified(11));
+    await seed(capped.id, [{ ago: 1, net: 90000, owed: 18000, qualified: true }]);
+    await seed(notAsked.id, qualified(12));
+    const asked = [twelve, eleven, capped, none].map((m) => m.id);
+    expect(await completedQyr(t.deps.db, asked)).toEqual(new Set([twelve.id, capped.id]));
+    expect(await completedQyr(t.deps.db, [])).toEqual(new Set());
+  });
 });

@@ -1,4 +1,6 @@
+import { groupBy, qyrComplete } from '../../src/lib/council';
 import { computeQyrMonths, toCents } from '../../src/lib/qyr';
+import type { Database } from '../db/connect';
 import type { Tx } from '../db/access';
 import { registerWriteHook } from '../rest/hooks';
 import { lockProfile } from './xp';
@@ -34,6 +36,18 @@ export async function recomputeQyrMonths(trx: Tx, userId: string): Promise<numbe
     changed += 1;
   }
   return changed;
+}
+
+/** Of `userIds`, the members whose QYR is complete, by the months they filed. */
+export async function completedQyr(db: Tx | Database, userIds: readonly string[]): Promise<Set<string>> {
+  if (userIds.length === 0) return new Set();
+  const months = await db
+    .selectFrom('qyr_months')
+    .select(['user_id', 'qualified', 'net_income_usd', 'remittance_owed_usd'])
+    .where('user_id', 'in', [...userIds])
+    .execute();
+  const byMember = groupBy(months, (m) => m.user_id);
+  return new Set([...byMember].filter(([, own]) => qyrComplete(own)).map(([id]) => id));
 }
 
 // Every member filing recomputes that member's months: one month's figure moves what later months owe.

@@ -1,2 +1,2 @@
-// Unit tests read plans as the pages do: with the paths' plans handed to the plan loader.
-import '../playbooks/registry';
+// What every unit test shares. The paths' plans are not handed to the plan loader here: a test reads
+// them as a page does, after calling `registerPathPlans()` itself.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   announcementToast,
   flagLevelByBeneficiary,
+  groupBy,
   isCalendarDate,
   isDateShaped,
   isInAppPath,
@@ -67,6 +68,16 @@ describe('dates and links', () => {
     ['dashboard', false],
   ])('%s as a link', (url, ok) => {
     expect(isInAppPath(url)).toBe(ok);
+  });
+});
+
+describe('groupBy', () => {
+  it('groups by any key as listed, keeping the items themselves', () => {
+    const months = [{ user_id: 'u2' }, { user_id: 'u1' }, { user_id: 'u2' }];
+    const groups = groupBy(months, (m) => m.user_id);
+    expect([...groups.keys()]).toEqual(['u2', 'u1']);
+    expect(groups.get('u2')).toEqual([months[0], months[2]]);
+    expect(groups.get('u2')![1]).toBe(months[2]);
   });
 });
 

@@ -3,6 +3,8 @@
 // validate with the same lists.
 import { summarizeQyrMonths, type Money } from './qyr';
 
+export { groupBy } from './group-by';
+
 export const COHORT_CAPACITY = 12;
 
 export const CHECK_IN_MOODS = ['green', 'yellow', 'red'] as const;
@@ -69,18 +71,6 @@ export function flagLevelByBeneficiary(
 ): Map<string, string> {
   const map = new Map<string, string>();
   for (const f of flags) if (!map.has(f.beneficiary_id)) map.set(f.beneficiary_id, f.level);
-  return map;
-}
-
-/** Items grouped by a key, each group in listing order. */
-export function groupBy<T>(items: readonly T[], key: (item: T) => string): Map<string, T[]> {
-  const map = new Map<string, T[]>();
-  for (const item of items) {
-    const k = key(item);
-    const list = map.get(k);
-    if (list) list.push(item);
-    else map.set(k, [item]);
-  }
   return map;
 }
 

@@ -79,7 +79,10 @@ export function parseCsvBool(cell: string): boolean {
   return TRUE_CELLS.has(cell.trim().toLowerCase());
 }
 
-/** The separators tried, in order, until the header row names a client: the comma first. */
+/**
+ * The separators tried, in order, until the header row names a client: the comma first, so a file the
+ * comma reads is read as it always was, and the others only reach a file the comma refuses (decision 205).
+ */
 export const CSV_SEPARATORS = [',', ';', '\t'] as const;
 export type CsvSeparator = (typeof CSV_SEPARATORS)[number];
 

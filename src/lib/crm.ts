@@ -1,5 +1,6 @@
 // The client CRM's records, vocabularies, per-path labels and pure rules.
 // Every path-dependent label of a client comes from the client's own `path_key`.
+import { groupBy } from './group-by';
 import { dateFromLocalKey, localDateKey } from './local-date';
 import type { PathKey } from './paths';
 
@@ -392,24 +393,19 @@ export function groupClientsByDate<T extends Pick<CrmClient, 'created_at'>>(
   clients: readonly T[],
   locale?: string,
 ): ClientDateGroup<T>[] {
-  const groups = new Map<string, ClientDateGroup<T>>();
-  for (const client of clients) {
-    const added = new Date(client.created_at);
-    const dateKey = localDateKey(added);
-    let group = groups.get(dateKey);
-    if (!group) {
-      const label = added.toLocaleDateString(locale, {
+  const byDay = groupBy(clients, (client) => localDateKey(new Date(client.created_at)));
+  return [...byDay]
+    .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
+    .map(([dateKey, group]) => ({
+      dateKey,
+      label: new Date(group[0].created_at).toLocaleDateString(locale, {
         weekday: 'long',
         month: 'long',
         day: 'numeric',
         year: 'numeric',
-      });
-      group = { dateKey, label, clients: [] };
-      groups.set(dateKey, group);
-    }
-    group.clients.push(client);
-  }
-  return [...groups.values()].sort((a, b) => (a.dateKey < b.dateKey ? 1 : a.dateKey > b.dateKey ? -1 : 0));
+      }),
+      clients: group,
+    }));
 }
 
 /** A link label as shown: up to its first " (" ("LinkedIn URL (optional)" → "LinkedIn URL"). */

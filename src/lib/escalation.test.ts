@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   cadenceScore,
   loadPathPlan,
+  loadPlanPage,
   planFromModule,
   TRACKING_START,
   type CadenceRow,
@@ -109,9 +110,11 @@ describe('plan loader', () => {
   it('loads the outline handed over for the path, and the empty plan for a path without one', async () => {
     const day = { day: 1, focus: 'Set up', icon: '🧭', taskIds: ['1a'] };
     const WEEKS = [{ week: 1, range: 'Day 1', title: 'Week 1', goal: '', icon: '🧭', days: [day] }];
-    registerPlanLoaders({ gtm: async () => ({ WEEKS }) });
+    registerPlanLoaders({ gtm: async () => ({ WEEKS, PAGE: 'gtm-engineering-system' }) });
     expect(await loadPathPlan('gtm')).toEqual({ days: [day], weeks: WEEKS });
+    expect(await loadPlanPage('gtm')).toBe('gtm-engineering-system');
     expect(await loadPathPlan('smb')).toEqual({ days: [], weeks: [] });
+    expect(await loadPlanPage('smb')).toBeNull();
   });
 
   it.each([

@@ -115,6 +115,12 @@ export async function loadPathPlan(pathKey: PathKey | string | null): Promise<Pa
   return { days: WEEKS.flatMap((w) => w.days).sort(byDay), weeks: WEEKS };
 }
 
+/** The route slug of the page a path's plan is worked on; none for anything that is not a path. */
+export async function loadPlanPage(pathKey: PathKey | string | null): Promise<string | null> {
+  const load = pathKey && isPathKey(pathKey) ? outlineLoaderOf(pathKey) : undefined;
+  return load ? (await load()).PAGE : null;
+}
+
 export async function loadPlanDays(pathKey: PathKey | string | null): Promise<PathPlanDay[]> {
   return (await loadPathPlan(pathKey)).days;
 }

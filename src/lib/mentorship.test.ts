@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loggableCheckInWeeks, verifiedMentorship, weekStartUtc } from './mentorship';
+import { groupByMentor, loggableCheckInWeeks, verifiedMentorship, weekStartUtc } from './mentorship';
 
 describe('verifiedMentorship', () => {
   const records = (verified: number, others = 0) => [
@@ -44,4 +44,24 @@ describe('weekStartUtc', () => {
 it('a check-in may be logged for this UTC week and the one before', () => {
   expect(loggableCheckInWeeks(new Date('2027-03-08T00:00:00.000Z'))).toEqual(['2027-03-08', '2027-03-01']);
   expect(loggableCheckInWeeks(new Date('2027-01-03T23:59:59.999Z'))).toEqual(['2026-12-28', '2026-12-21']);
+});
+
+describe('groupByMentor', () => {
+  const pairing = (id: string, mentor_id: string) => ({ id, mentor_id });
+
+  it('groups by mentor in the order each mentor first occurs, each group in list order', () => {
+    const list = [
+      pairing('1', 'b'),
+      pairing('2', 'a'),
+      pairing('3', 'b'),
+      pairing('4', 'c'),
+      pairing('5', 'a'),
+    ];
+    expect(groupByMentor(list).map((g) => [g.mentorId, g.items.map((m) => m.id)])).toEqual([
+      ['b', ['1', '3']],
+      ['a', ['2', '5']],
+      ['c', ['4']],
+    ]);
+    expect(groupByMentor([])).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 // Rules of the mentorship programme shared by the member page, the council and the server.
+import { groupBy } from './group-by';
 
 export const MENTORSHIP_STATUSES = ['pending', 'active', 'ended', 'declined'] as const;
 export type MentorshipStatus = (typeof MENTORSHIP_STATUSES)[number];
@@ -45,4 +46,14 @@ export function loggableCheckInWeeks(now: Date = new Date()): [current: string, 
   const current = weekStartUtc(now);
   const previous = new Date(Date.parse(`${current}T00:00:00.000Z`) - 7 * DAY_MS).toISOString().slice(0, 10);
   return [current, previous];
+}
+
+export interface MentorGroup<M> {
+  mentorId: string;
+  items: M[];
+}
+
+/** The mentorships by mentor: groups in the order their mentor first occurs, each in list order. */
+export function groupByMentor<M extends { mentor_id: string }>(list: readonly M[]): MentorGroup<M>[] {
+  return [...groupBy(list, (m) => m.mentor_id)].map(([mentorId, items]) => ({ mentorId, items }));
 }

@@ -58,9 +58,13 @@ export interface PlanModule {
   DAYS?: unknown;
 }
 
-/** A path's plan outline (no task texts), written from its plan by `scripts/plan-outlines.ts`. */
+/**
+ * A path's plan outline (no task texts), written from its plan by `scripts/plan-outlines.ts`, with
+ * the slug of the page the plan is worked on, from the path's record.
+ */
 export interface PathOutline {
   WEEKS: PathPlanWeek[];
+  PAGE: string;
 }
 
 export type OutlineLoader = () => Promise<PathOutline>;

@@ -1,5 +1,5 @@
-// The keys under which ticks are stored, apart from the playbook cards, for pages that count ticks
-// without drawing the cards.
+// The keys under which ticks are stored (`task_progress.playbook`), for the server and for the pages
+// that count ticks. Stored data: never renamed.
 import { isPathKey, type PathKey } from './paths';
 
 /** The `task_progress` key of each path's build plan. */
@@ -13,19 +13,6 @@ export const PLAN_PROGRESS_KEYS = {
   authority: 'p_authority',
   gtm: 'p_gtm',
   voiceai: 'p_voiceai',
-} as const satisfies Record<PathKey, string>;
-
-/** The route slug of each path's build page, for pages that link to it without the cards. */
-export const PLAN_SLUGS = {
-  smb: 'plan',
-  ascent: 'ascent-machine',
-  revenue: 'revenue-engine',
-  vavodedoda: 'care-bridge',
-  ministry: 'ministry-systems',
-  broadcast: 'broadcast-engine',
-  authority: 'authority-engine',
-  gtm: 'gtm-engineering-system',
-  voiceai: 'voiceai-system',
 } as const satisfies Record<PathKey, string>;
 
 export type PlanProgressKey = (typeof PLAN_PROGRESS_KEYS)[PathKey];

@@ -1,6 +1,6 @@
 // What a path is, said once in its own folder (`<folder>/path.ts`): the key it is stored under, the
-// folder, the modules of its pages and the routes that serve them, and the loaders of its plan.
-// The loaders are exports of their own, so a page that reads one loads nothing else of the record.
+// folder, the modules of its pages and the routes that serve them, their slugs the one place they are
+// written. Beside it, `<folder>/loaders.ts` loads its plan; each can be read without the other.
 import type { PathOutline, PlanModule } from '../lib/plan-loaders';
 import type { PathKey } from '../lib/paths';
 
@@ -27,7 +27,7 @@ export interface PathRecord {
   routes: readonly [PathRoute, PathRoute, PathRoute];
 }
 
-/** A path's `path.ts`. */
+/** A path's record and plan loaders, as the registry gathers them. */
 export interface PathModule {
   PATH: PathRecord;
   loadOutline: () => Promise<PathOutline>;

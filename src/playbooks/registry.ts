@@ -1,39 +1,81 @@
-// Every path's record (`<folder>/path.ts`), by stored key.
+// Every path's record (`<folder>/path.ts`) with its plan loaders (`<folder>/loaders.ts`), by stored
+// key, for the server's XP catalogue, the outline script and the tests; and the plans handed to the
+// plan loader. The pages that only name a path's pages read `path-records` instead.
 import { registerPlanLoaders } from '../lib/plan-loaders';
 import type { PathKey } from '../lib/paths';
-import * as ascent from './ascent/path';
-import * as authority from './authority/path';
-import * as broadcast from './broadcast/path';
-import * as gtm from './gtm/path';
-import * as ministry from './ministry/path';
+import * as ascentPlan from './ascent/loaders';
+import { PATH as ascent } from './ascent/path';
+import * as authorityPlan from './authority/loaders';
+import { PATH as authority } from './authority/path';
+import * as broadcastPlan from './broadcast/loaders';
+import { PATH as broadcast } from './broadcast/path';
+import * as gtmPlan from './gtm/loaders';
+import { PATH as gtm } from './gtm/path';
+import * as ministryPlan from './ministry/loaders';
+import { PATH as ministry } from './ministry/path';
 import type { PathModule } from './path-record';
-import * as revenue from './revenue/path';
-import * as smb from './smb/path';
-import * as vavodedoda from './vavodedoda/path';
-import * as voiceai from './voiceai/path';
+import * as revenuePlan from './revenue/loaders';
+import { PATH as revenue } from './revenue/path';
+import * as smbPlan from './smb/loaders';
+import { PATH as smb } from './smb/path';
+import * as vavodedodaPlan from './vavodedoda/loaders';
+import { PATH as vavodedoda } from './vavodedoda/path';
+import * as voiceaiPlan from './voiceai/loaders';
+import { PATH as voiceai } from './voiceai/path';
 
 export const PATH_MODULES: Readonly<Record<PathKey, PathModule>> = {
-  smb,
-  ascent,
-  revenue,
-  vavodedoda,
-  ministry,
-  broadcast,
-  authority,
-  gtm,
-  voiceai,
+  smb: { PATH: smb, loadOutline: smbPlan.loadOutline, loadPlan: smbPlan.loadPlan },
+  ascent: { PATH: ascent, loadOutline: ascentPlan.loadOutline, loadPlan: ascentPlan.loadPlan },
+  revenue: {
+    PATH: revenue,
+    loadOutline: revenuePlan.loadOutline,
+    loadPlan: revenuePlan.loadPlan,
+  },
+  vavodedoda: {
+    PATH: vavodedoda,
+    loadOutline: vavodedodaPlan.loadOutline,
+    loadPlan: vavodedodaPlan.loadPlan,
+  },
+  ministry: {
+    PATH: ministry,
+    loadOutline: ministryPlan.loadOutline,
+    loadPlan: ministryPlan.loadPlan,
+  },
+  broadcast: {
+    PATH: broadcast,
+    loadOutline: broadcastPlan.loadOutline,
+    loadPlan: broadcastPlan.loadPlan,
+  },
+  authority: {
+    PATH: authority,
+    loadOutline: authorityPlan.loadOutline,
+    loadPlan: authorityPlan.loadPlan,
+  },
+  gtm: { PATH: gtm, loadOutline: gtmPlan.loadOutline, loadPlan: gtmPlan.loadPlan },
+  voiceai: {
+    PATH: voiceai,
+    loadOutline: voiceaiPlan.loadOutline,
+    loadPlan: voiceaiPlan.loadPlan,
+  },
 };
 
-// The plan loader reads each path's outline from here: a page that reads plans imports this module
-// first. Named one by one, so such a page takes only the outline loaders of the records.
-registerPlanLoaders({
-  smb: smb.loadOutline,
-  ascent: ascent.loadOutline,
-  revenue: revenue.loadOutline,
-  vavodedoda: vavodedoda.loadOutline,
-  ministry: ministry.loadOutline,
-  broadcast: broadcast.loadOutline,
-  authority: authority.loadOutline,
-  gtm: gtm.loadOutline,
-  voiceai: voiceai.loadOutline,
-});
+// Named one by one, so a page that reads plans takes only the outline loaders.
+const OUTLINE_LOADERS = {
+  smb: smbPlan.loadOutline,
+  ascent: ascentPlan.loadOutline,
+  revenue: revenuePlan.loadOutline,
+  vavodedoda: vavodedodaPlan.loadOutline,
+  ministry: ministryPlan.loadOutline,
+  broadcast: broadcastPlan.loadOutline,
+  authority: authorityPlan.loadOutline,
+  gtm: gtmPlan.loadOutline,
+  voiceai: voiceaiPlan.loadOutline,
+} as const;
+
+/**
+ * Hands the plan loader each path's outline loader; a page calls it before it reads a plan. The
+ * loaders load nothing until a plan is read, and a second call changes nothing.
+ */
+export function registerPathPlans(): void {
+  registerPlanLoaders(OUTLINE_LOADERS);
+}

@@ -6,7 +6,7 @@ import { callServerFn } from '../backend/functions';
 import { IconShields } from '../components/frame-glyphs';
 import { Button } from '../components/ui/button';
 import { toast } from '../components/ui/toast';
-import { verifiedMentorship } from '../lib/mentorship';
+import { groupByMentor, verifiedMentorship, type MentorGroup } from '../lib/mentorship';
 import {
   CouncilHeader,
   councilPage,
@@ -20,26 +20,10 @@ import {
 
 type Mentorship = Awaited<ReturnType<typeof callServerFn<'admin.listMentorships'>>>[number];
 
-interface MentorGroup {
-  mentorId: string;
-  items: Mentorship[];
-}
-
-/** Groups in the order their mentor first occurs; each group keeps list order. */
-function groupByMentor(list: readonly Mentorship[]): MentorGroup[] {
-  const groups = new Map<string, MentorGroup>();
-  for (const m of list) {
-    const g = groups.get(m.mentor_id) ?? { mentorId: m.mentor_id, items: [] };
-    g.items.push(m);
-    groups.set(m.mentor_id, g);
-  }
-  return [...groups.values()];
-}
-
 const personName = (p: { full_name?: string | null; email?: string | null } | null | undefined, id: string) =>
   p?.full_name || p?.email || id.slice(0, 8);
 
-function MentorCard({ group }: { group: MentorGroup }) {
+function MentorCard({ group }: { group: MentorGroup<Mentorship> }) {
   const first = group.items[0];
   const verified = verifiedMentorship(
     group.items.map((m) => ({ menteeQyrComplete: Boolean(m.mentee?.vetted_dse_certified_at) })),

@@ -4,7 +4,8 @@ import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
 import { cadenceScore, planStart } from '../lib/escalation';
 import { rankForXp, XP_PER_TASK } from '../lib/member-rank';
-import { countCompleted, getPlanCard, getPlaybooks } from '../lib/path-playbooks';
+import { countCompleted } from '../lib/path-playbooks';
+import { getPlanCard, getPlaybooks } from '../playbooks/path-cards';
 import { revisionWindowEnd } from '../lib/path-state';
 import { TPE_SESSION_COUNT } from '../lib/tpe-sessions';
 import {

@@ -7,7 +7,9 @@ import { IconCalendarFlame } from '../components/frame-glyphs';
 import { IconCalculator, IconGlobe, type Glyph } from '../components/icons';
 import { usePath } from '../hooks/use-path';
 import { useSession } from '../hooks/use-session';
-import { countCompleted, PATH_PLAYBOOKS, type PlaybookCard, type PlaybookIcon } from '../lib/path-playbooks';
+import { countCompleted } from '../lib/path-playbooks';
+import { PATH_PLAYBOOKS, type PlaybookCard, type PlaybookIcon } from '../playbooks/path-cards';
+import { pathSlug } from '../playbooks/path-records';
 import { PATH_BRIEFS } from '../playbooks/path-briefs';
 
 const CARD_GLYPHS: Record<PlaybookIcon, Glyph> = {
@@ -24,7 +26,7 @@ function CardFooter({ card, count }: { card: PlaybookCard; count: number }) {
       </span>
     );
   }
-  if (card.slug === 'smb-calculator') return <span>Calculator · PDF export</span>;
+  if (card.slug === pathSlug('smb', 'calculator')) return <span>Calculator · PDF export</span>;
   return <span />;
 }
 

@@ -3,6 +3,10 @@ import { loadPathPlan } from '../../lib/escalation';
 import { tasksOfDays } from '../kit/plan-math';
 import { DAYS } from './ascent-days';
 import { PHASES } from './ascent-orientation';
+import { registerPathPlans } from '../registry';
+
+// The plan loader reads the plans the registry hands it, as on a page.
+registerPathPlans();
 
 const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 const tasks = tasksOfDays(DAYS);

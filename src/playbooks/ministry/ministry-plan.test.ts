@@ -28,6 +28,10 @@ import { CHECKPOINTS, RANKS } from './ministry-ranks';
 import { MINISTRY_TABS } from './MinistrySystems';
 import { MINISTRY_TYPES } from './ministry-types';
 import { WEEKS } from './ministry-weeks';
+import { registerPathPlans } from '../registry';
+
+// The plan loader reads the plans the registry hands it, as on a page.
+registerPathPlans();
 
 const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);

@@ -26,6 +26,10 @@ import {
 import { CHECKPOINTS, RANKS } from './revenue-ranks';
 import { REVENUE_TABS } from './RevenueRecoveryEngine';
 import { WEEKS } from './revenue-weeks';
+import { registerPathPlans } from '../registry';
+
+// The plan loader reads the plans the registry hands it, as on a page.
+registerPathPlans();
 
 const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);

@@ -23,9 +23,3 @@ export const PATH = {
     },
   ],
 } as const satisfies PathRecord;
-
-/** The plan's outline, which the pages read. */
-export const loadOutline = () => import('./smb-weeks-outline');
-
-/** The whole plan, which the XP catalogue and the outline are built from. */
-export const loadPlan = () => import('./smb-weeks');

@@ -11,6 +11,10 @@ import { COMPETITIVE_PITCH, COMPETITIVE_PRODUCT, SMB_NICHES } from './smb-niches
 import { FOCUS_OPTIONS, PHASES, SCOUT_METHODS, TIER_TWO_TEXT } from './smb-orientation';
 import { CHECKPOINTS, PLAN_TABS, RANKS } from './smb-start';
 import { WEEKS } from './smb-weeks';
+import { registerPathPlans } from '../registry';
+
+// The plan loader reads the plans the registry hands it, as on a page.
+registerPathPlans();
 
 const days = planDays(WEEKS);
 const tasks = tasksOfWeeks(WEEKS);

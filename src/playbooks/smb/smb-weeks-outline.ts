@@ -381,3 +381,6 @@ export const WEEKS: PathPlanWeek[] = [
     ],
   },
 ];
+
+/** The page the plan is worked on, as the path's record names it. */
+export const PAGE = 'plan';

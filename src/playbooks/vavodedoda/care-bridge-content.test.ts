@@ -20,6 +20,10 @@ import { CARE_PLATFORMS } from './care-platforms';
 import { BRIDGE_COMPONENTS, PROVEN_STEPS, SCRIPTS } from './care-sales-lessons';
 import { CARE_TABS } from './VavoDedoda';
 import { CARE_TYPES } from './care-types';
+import { registerPathPlans } from '../registry';
+
+// The plan loader reads the plans the registry hands it, as on a page.
+registerPathPlans();
 
 const tasks = tasksOfDays(DAYS);
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);

@@ -14,12 +14,11 @@ import {
   type PlanDayStatus,
   type PlanProgressRow,
 } from '../../lib/calendar-plan';
-import { EMPTY_PLAN, loadPathPlan, type PathPlan } from '../../lib/escalation';
+import { EMPTY_PLAN, loadPathPlan, loadPlanPage, type PathPlan } from '../../lib/escalation';
 import { localDateKey } from '../../lib/local-date';
-import { isPathKey, type PathKey } from '../../lib/paths';
-import { PLAN_SLUGS, planProgressKey } from '../../lib/progress-keys';
-// Hands the plan loader the paths' plans.
-import '../../playbooks/registry';
+import type { PathKey } from '../../lib/paths';
+import { planProgressKey } from '../../lib/progress-keys';
+import { registerPathPlans } from '../../playbooks/registry';
 
 export interface Activity {
   id: string;
@@ -44,14 +43,13 @@ export function useCalendarPlan(userId: string | null, pathKey: PathKey | null, 
     tpe_defaulting_until?: string | null;
   } | null;
   const [first, setFirst] = useState<FirstLoad | null>(null);
-  const [plan, setPlan] = useState<{ key: PathKey | null; plan: PathPlan } | null>(null);
+  const [plan, setPlan] = useState<{ key: PathKey | null; plan: PathPlan; page: string | null } | null>(null);
   // Rows of one member and key; another pair's rows are never shown.
   const [loadedRows, setRows] = useState<{ key: string; rows: Map<string, PlanProgressRow> } | null>(null);
   const [checks, setChecks] = useState<DailyCheck[]>([]);
   const [checkCounter, setCheckCounter] = useState(0);
 
   const planKey = planProgressKey(pathKey);
-  const planSlug = isPathKey(pathKey) ? PLAN_SLUGS[pathKey] : PLAN_SLUGS.smb;
 
   useEffect(() => {
     if (!userId) return;
@@ -96,9 +94,10 @@ export function useCalendarPlan(userId: string | null, pathKey: PathKey | null, 
 
   useEffect(() => {
     let alive = true;
-    loadPathPlan(pathKey).then(
-      (p) => alive && setPlan({ key: pathKey, plan: p }),
-      () => alive && setPlan({ key: pathKey, plan: EMPTY_PLAN }),
+    registerPathPlans();
+    Promise.all([loadPathPlan(pathKey), loadPlanPage(pathKey)]).then(
+      ([p, page]) => alive && setPlan({ key: pathKey, plan: p, page }),
+      () => alive && setPlan({ key: pathKey, plan: EMPTY_PLAN, page: null }),
     );
     return () => {
       alive = false;
@@ -203,6 +202,8 @@ export function useCalendarPlan(userId: string | null, pathKey: PathKey | null, 
   );
 
   const planNow = plan && plan.key === pathKey ? plan.plan : EMPTY_PLAN;
+  // The plan's days link to the page it is worked on; without a plan there are no days to link.
+  const planSlug = (plan && plan.key === pathKey ? plan.page : null) ?? '';
   const statuses = useMemo(() => {
     const m = new Map<number, PlanDayStatus>();
     for (const d of planNow.days) m.set(d.day, planDayStatus(d, rows));

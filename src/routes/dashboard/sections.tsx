@@ -25,7 +25,7 @@ import {
 import { BAND_LABELS, TRACKING_START, type CadenceResult } from '../../lib/escalation';
 import { dateFromLocalKey } from '../../lib/local-date';
 import type { MemberRank, RankStanding } from '../../lib/member-rank';
-import type { PlaybookCard } from '../../lib/path-playbooks';
+import type { PlaybookCard } from '../../playbooks/path-cards';
 import type { KvtCounts, ManualPaymentNotice, WeeklyFiling } from './use-dashboard-data';
 import { daysUntil, type WhatsOnItem } from './whats-on';
 

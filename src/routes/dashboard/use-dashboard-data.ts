@@ -5,8 +5,7 @@ import { loadPlanDays, type PathPlanDay } from '../../lib/escalation';
 import { localDateKey } from '../../lib/local-date';
 import type { PathKey } from '../../lib/paths';
 import { eventWindow, type CalendarEventRow } from './whats-on';
-// Hands the plan loader the paths' plans.
-import '../../playbooks/registry';
+import { registerPathPlans } from '../../playbooks/registry';
 
 export interface DashboardProfile {
   full_name: string | null;
@@ -134,6 +133,7 @@ export function useDashboardData(userId: string | null, pathKey: PathKey | null)
 
   useEffect(() => {
     let alive = true;
+    registerPathPlans();
     loadPlanDays(pathKey).then(
       (days) => alive && setPlan({ key: pathKey, days }),
       () => {},

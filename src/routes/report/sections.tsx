@@ -11,21 +11,28 @@ import {
 import { IconChecklist, IconStopwatch, IconTarget, IconTrendUp, type Glyph } from '../../components/icons';
 import { BAND_LABELS, type CadenceBand, type CadenceResult } from '../../lib/escalation';
 import type { ForecastResult } from '../../lib/pace-forecast';
+import type { PathKey } from '../../lib/paths';
+import type { ProgressKey } from '../../lib/progress-keys';
+import { pathSlug } from '../../playbooks/path-records';
 import type { CheckIn } from './use-report-data';
 
-export const PLAYBOOK_COVERAGE: readonly { key: string; title: string; slug: string }[] = [
-  { key: 'p_45day', title: 'SMB Optimisation Engine', slug: 'plan' },
-  { key: 'p_global', title: 'SMB Prospecting Guide', slug: 'global-smb-engine' },
-  { key: 'p_prospecting', title: 'SMB Prospecting Guide', slug: 'global-smb-engine' },
-  { key: 'p_grandslam', title: 'SMB Prospecting Guide', slug: 'global-smb-engine' },
-  { key: 'p_ascent', title: 'The Ascent', slug: 'ascent-machine' },
-  { key: 'p_vavodedoda', title: 'VavoDedoda', slug: 'care-bridge' },
-  { key: 'p_ministry', title: 'Digital Ministry Systems', slug: 'ministry-systems' },
-  { key: 'p_broadcast', title: 'The Broadcast Engine', slug: 'broadcast-engine' },
-  { key: 'p_authority', title: 'The Authority Engine', slug: 'authority-engine' },
-  { key: 'p_revenue', title: 'Revenue Recovery Engine', slug: 'revenue-engine' },
-  { key: 'p_gtm', title: 'GTM Engineering System', slug: 'gtm-engineering-system' },
-  { key: 'p_voiceai', title: 'AI Voice Receptionist Systems', slug: 'voiceai-system' },
+const planPage = (key: PathKey) => pathSlug(key, 'build');
+const smbGuide = pathSlug('smb', 'prospecting');
+
+/** Each stored progress key with the page its ticks are made on, as the path's record names it. */
+export const PLAYBOOK_COVERAGE: readonly { key: ProgressKey; title: string; slug: string }[] = [
+  { key: 'p_45day', title: 'SMB Optimisation Engine', slug: planPage('smb') },
+  { key: 'p_global', title: 'SMB Prospecting Guide', slug: smbGuide },
+  { key: 'p_prospecting', title: 'SMB Prospecting Guide', slug: smbGuide },
+  { key: 'p_grandslam', title: 'SMB Prospecting Guide', slug: smbGuide },
+  { key: 'p_ascent', title: 'The Ascent', slug: planPage('ascent') },
+  { key: 'p_vavodedoda', title: 'VavoDedoda', slug: planPage('vavodedoda') },
+  { key: 'p_ministry', title: 'Digital Ministry Systems', slug: planPage('ministry') },
+  { key: 'p_broadcast', title: 'The Broadcast Engine', slug: planPage('broadcast') },
+  { key: 'p_authority', title: 'The Authority Engine', slug: planPage('authority') },
+  { key: 'p_revenue', title: 'Revenue Recovery Engine', slug: planPage('revenue') },
+  { key: 'p_gtm', title: 'GTM Engineering System', slug: planPage('gtm') },
+  { key: 'p_voiceai', title: 'AI Voice Receptionist Systems', slug: planPage('voiceai') },
 ];
 
 export const BAND_NOTES: Readonly<Record<CadenceBand, string>> = {

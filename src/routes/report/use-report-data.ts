@@ -3,8 +3,7 @@ import { backend } from '../../backend/client';
 import { loadPlanDays, type PathPlanDay } from '../../lib/escalation';
 import { monthKey, nextTargetMonth } from '../../lib/month-key';
 import type { PathKey } from '../../lib/paths';
-// Hands the plan loader the paths' plans.
-import '../../playbooks/registry';
+import { registerPathPlans } from '../../playbooks/registry';
 
 export interface ReportProfile {
   full_name: string | null;
@@ -166,6 +165,7 @@ export function useReportData(userId: string | null): ReportData {
   useEffect(() => {
     if (state.loading) return;
     let alive = true;
+    registerPathPlans();
     loadPlanDays(pathKey).then(
       (days) => alive && setPlan({ key: pathKey, days }),
       () => alive && setPlan({ key: pathKey, days: [] }),
