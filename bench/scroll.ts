@@ -3,7 +3,7 @@
 // pace while every frame's interval is recorded. Median of the runs, each from the list's top in a
 // fresh page.
 // `npm run build && npm run bench:scroll` (BENCH_MEMBERS, default 5,000; BENCH_RUNS, default 3;
-// BENCH_PROFILE=<dir> writes a CPU profile of each run's scroll).
+// BENCH_WHEEL_PX and BENCH_WHEEL_MS; BENCH_PROFILE=<dir> writes a CPU profile of each run's scroll).
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -21,10 +21,11 @@ const PROFILE_DIR = process.env.BENCH_PROFILE;
 const CLIENT_DIR = path.resolve('dist/client');
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
-// About three seconds of scrolling: a wheel step of 100 px every 50 ms.
+// About three seconds of scrolling: by default a wheel step of 100 px every 50 ms (BENCH_WHEEL_PX,
+// BENCH_WHEEL_MS for a faster scroll).
 const WHEEL_STEPS = 60;
-const WHEEL_PX = 100;
-const WHEEL_EVERY_MS = 50;
+const WHEEL_PX = Number(process.env.BENCH_WHEEL_PX) || 100;
+const WHEEL_EVERY_MS = Number(process.env.BENCH_WHEEL_MS) || 50;
 // A frame longer than this is one a member sees stutter.
 const SLOW_FRAME_MS = 50;
 

@@ -184,8 +184,8 @@ const DECODE: Record<string, (b: Buffer) => Buffer> = {
   identity: (b) => b,
 };
 
-// The list is read a part at a time and each part sent as it comes: twelve parts here, 150 filings
-// at each of forty instants, so parts end inside an instant.
+// The list is read a part at a time and each part sent as it comes: twelve parts here, filings at
+// forty instants, so parts end inside an instant.
 describe('weekly filings sent as they are read', () => {
   let t: TestServer;
   let token = '';
@@ -193,10 +193,10 @@ describe('weekly filings sent as they are read', () => {
   beforeAll(async () => {
     t = await startTestServer();
     await seedCohort(t.deps.db, {
-      members: 150,
+      members: (12 * FILING_PART_ROWS) / 40,
       ticksEach: 0,
       crmEach: 0,
-      filingsEach: (12 * FILING_PART_ROWS) / 150,
+      filingsEach: 40,
       roomMessages: 0,
     });
     token = (await t.createMember({ role: 'admin' })).accessToken;

@@ -34,8 +34,8 @@ export interface WeeklyFiling {
 const isoInstant = (column: string) =>
   sql.raw(`to_char(${column} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`);
 
-/** Filings a part: about 300 kB of JSON, a few milliseconds of the embedded engine's time. */
-export const FILING_PART_ROWS = 500;
+/** Filings a part: about 620 kB of JSON, some ten milliseconds of the embedded engine's time. */
+export const FILING_PART_ROWS = 1000;
 
 /**
  * Every filing, newest first (`created_at` desc, then `id`), with the fields the filings page reads
