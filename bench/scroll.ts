@@ -26,6 +26,8 @@ const CPU_SLOWDOWN = 4;
 const WHEEL_STEPS = 60;
 const WHEEL_PX = Number(process.env.BENCH_WHEEL_PX) || 100;
 const WHEEL_EVERY_MS = Number(process.env.BENCH_WHEEL_MS) || 50;
+// Where the wheel turns: in the page's own margin at this width, left of every panel.
+const POINTER_X = 6;
 // A frame longer than this is one a member sees stutter.
 const SLOW_FRAME_MS = 50;
 
@@ -93,7 +95,8 @@ async function main() {
         MEMBERS,
         { timeout: 120_000, polling: 500 },
       );
-      await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      // Over the page's margin, beside the list: a phone has no pointer hovering over the rows.
+      await page.mouse.move(POINTER_X, VIEWPORT.height / 2);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       if (PROFILE_DIR) {
         await cdp.send('Profiler.enable');

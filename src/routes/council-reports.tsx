@@ -10,13 +10,17 @@ import { BrandMotto } from '../components/Brand';
 import { IconDocument } from '../components/frame-glyphs';
 import { Spinner } from '../components/ui/spinner';
 import { useDocumentTop } from '../hooks/use-document-top';
+import { useMediaQuery } from '../hooks/use-media-query';
 import { observedHeight } from '../components/virtual-rows';
 import { filingGroups } from '../lib/weekly-filings';
 import { councilPage, panel, useCouncilAccess, useCouncilList } from './council/council-frame';
 import { FilingDetail, TpeContentSignal, type Filing } from './council/weekly-filings';
 
-// A group's first guess before it is measured: its heading and panel, then a row a filing.
-const GROUP_PX = 108;
+// A group's height before it is measured, as its classes below lay it out when no line wraps: the
+// panel with its heading (its padding grows from the `sm` width on), then a row a filing and a rule
+// between rows. A group drawn at the height guessed moves nothing when it is measured.
+const GROUP_PX = 105;
+const GROUP_SM_PX = 113;
 const FILING_PX = 53;
 const OVERSCAN = 4;
 
@@ -126,7 +130,8 @@ function FilingGroups({
   const scrollMargin = top ?? 0;
   // Kept from render to render: the virtualizer lays out all its items again whenever these change.
   const keyOf = useCallback((i: number) => groups[i][0].user_id, [groups]);
-  const sizeOf = useCallback((i: number) => GROUP_PX + FILING_PX * groups[i].length, [groups]);
+  const chrome = useMediaQuery('(min-width: 640px)') ? GROUP_SM_PX : GROUP_PX;
+  const sizeOf = useCallback((i: number) => chrome + FILING_PX * groups[i].length, [groups, chrome]);
   const virtualizer = useWindowVirtualizer({
     count: top === null ? 0 : groups.length,
     estimateSize: sizeOf,
