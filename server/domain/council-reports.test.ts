@@ -110,7 +110,7 @@ line break' where week_number = 3`.execute(t.deps.db);
   // Thirty filings share one instant: most of these sizes end a part inside them.
   it.each([1, 7, 29, 30, 31, 119, 120, 500])('reads the same list %i filings a part', async (partRows) => {
     const parts: string[] = [];
-    for await (const part of listWeeklyFilings(t.deps.db, { partRows }).parts) parts.push(part);
+    for await (const part of listWeeklyFilings(t.deps.db, partRows).parts) parts.push(part);
     expect(parts).toHaveLength(Math.ceil(120 / partRows));
     expect(JSON.parse(`[${parts.join(',')}]`)).toEqual(await filingsReadOneByOne(t));
   });
@@ -193,7 +193,7 @@ describe('weekly filings sent as they are read', () => {
   beforeAll(async () => {
     t = await startTestServer();
     await seedCohort(t.deps.db, {
-      members: (12 * FILING_PART_ROWS) / 40,
+      members: (12 * FILING_PART_ROWS[t.deps.dbKind]) / 40,
       ticksEach: 0,
       crmEach: 0,
       filingsEach: 40,

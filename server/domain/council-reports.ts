@@ -34,8 +34,12 @@ export interface WeeklyFiling {
 const isoInstant = (column: string) =>
   sql.raw(`to_char(${column} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`);
 
-/** Filings a part: about 620 kB of JSON, some ten milliseconds of the embedded engine's time. */
-export const FILING_PART_ROWS = 1000;
+/**
+ * Filings a part. The embedded engine runs a part's statement on the server's thread: a thousand
+ * filings, about 620 kB of JSON and some fifteen milliseconds, is what another member's read may wait
+ * for. PostgreSQL runs it in its own process, so larger parts there only save round trips.
+ */
+export const FILING_PART_ROWS = { pglite: 1000, pg: 5000 } as const;
 
 /**
  * Every filing, newest first (`created_at` desc, then `id`), with the fields the filings page reads
@@ -45,10 +49,7 @@ export const FILING_PART_ROWS = 1000;
  * part before, so a filing written meanwhile is left out when newer, read whole when older, and
  * never read twice.
  */
-export function listWeeklyFilings(
-  db: Db,
-  { partRows = FILING_PART_ROWS }: { partRows?: number } = {},
-): JsonParts<WeeklyFiling> {
+export function listWeeklyFilings(db: Db, partRows: number): JsonParts<WeeklyFiling> {
   return new JsonParts(filingParts(db, partRows));
 }
 
@@ -65,7 +66,7 @@ async function* filingParts(db: Db, partRows: number): AsyncGenerator<string> {
 }
 
 async function filingPart(db: Db, partRows: number, after: { at: string; id: string } | null) {
-  // Two ranges of the list's order, each read by an index: the rest of the instant the part before
+  // Two ranges of the list's order, each read by its index: the rest of the instant the part before
   // ended on, then the older instants.
   const keys = after
     ? sql`(select id, created_at from weekly_reports
