@@ -168,7 +168,8 @@ async function councilCases(target: string, server: TestServer, shape: CohortSha
     },
   };
   const rows: ScaleRow[] = [];
-  for (const page of COUNCIL_PAGES) {
+  const only = process.env.BENCH_ONLY_PAGE;
+  for (const page of COUNCIL_PAGES.filter((p) => !only || p.name.includes(only))) {
     await heldRun(server, probe, founder.accessToken, page.phases);
     const runs: Held[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await heldRun(server, probe, founder.accessToken, page.phases));
@@ -370,7 +371,7 @@ export async function scaleTarget(target: string, databaseUrl: string | undefine
           // The embedded engine's EXPLAIN ANALYZE times itself at a large cost: the plan is read on a server.
           ...(target === 'PGlite' ? [] : [await pipelinePlan(target, server)]),
         ];
-    return [...council, ...(await burstCases(target, server))];
+    return [...council, ...(process.env.BENCH_ONLY_PAGE ? [] : await burstCases(target, server))];
   });
 }
 

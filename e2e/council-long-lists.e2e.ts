@@ -20,16 +20,16 @@ test.beforeEach(async ({ page }) => {
 });
 
 /**
- * `MEMBERS` beneficiaries named "<prefix> 0001"…, assigned to `rep`, each with `FILINGS_EACH` filings
+ * `members` beneficiaries named "<prefix> 0001"…, assigned to `rep`, each with `FILINGS_EACH` filings
  * filed long ago (so they come after every other test's), member 1's newest.
  */
-async function seedMembers(server: TestServer, prefix: string, rep: string) {
+async function seedMembers(server: TestServer, prefix: string, rep: string, members = MEMBERS) {
   const tag = `${prefix.toLowerCase().replace(/\W+/g, '-')}-`;
   await server.deps.db.transaction().execute(async (trx) => {
     await sql`set local session_replication_role = replica`.execute(trx);
     await sql`
       insert into users (email, email_confirmed_at)
-      select ${tag} || g || '@example.test', now() from generate_series(1, ${MEMBERS}::int) g`.execute(trx);
+      select ${tag} || g || '@example.test', now() from generate_series(1, ${members}::int) g`.execute(trx);
     await sql`
       insert into profiles (id, email, full_name, path_key, path_chosen_at, path_first_chosen_at,
         disclaimer_acknowledged_at, onboarding_dismissed_at)
@@ -53,13 +53,13 @@ async function seedMembers(server: TestServer, prefix: string, rep: string) {
   return (n: number) => `${prefix} ${String(n).padStart(4, '0')}`;
 }
 
-async function openAsRep(page: Page, server: TestServer, pathname: string) {
+async function openAsRep(page: Page, server: TestServer, pathname: string, members = MEMBERS) {
   const prefix = `Long ${randomBytes(3).toString('hex')}`;
   const rep = await server.createMember({
     role: 'admin',
     profile: settledProfile({ full_name: 'Rep Rafe' }),
   });
-  const name = await seedMembers(server, prefix, rep.id);
+  const name = await seedMembers(server, prefix, rep.id, members);
   await signInPage(page, rep);
   await page.goto(pathname);
   return { prefix, name };
@@ -177,30 +177,49 @@ test('a filing far down opens in full and closes again without a single request'
   expect(requests).toEqual([]);
 });
 
+/** Holds the roster's answer until released, so that the page is seen while the roster loads. */
+async function holdRoster(page: Page) {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route('**/fn/admin.listStanding', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Sums every layout shift of the page from its start, as `window.shifted`. */
+function sumLayoutShifts() {
+  const w = window as unknown as { shifted: number };
+  w.shifted = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+      if (!e.hadRecentInput) w.shifted += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
 for (const width of [390, 1280])
   test(`at ${width} px the roster keeps its box while it loads, draws a window and tabs through in order`, async ({
     page,
     server,
   }) => {
     await page.setViewportSize({ width, height: 800 });
-    // The roster's answer waits until the reserved box has been measured.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.context().route('**/fn/admin.listStanding', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRoster(page);
     const { name } = await openAsRep(page, server, '/council-standing');
     const roster = page.getByRole('region', { name: 'Roster' });
     const report = page.getByRole('region', { name: 'Standing report' });
     await expect(roster.getByText('Loading…')).toBeVisible();
-    const reportAt = (await report.boundingBox())!;
+    // Side by side, the report waits beside the roster; stacked, it waits for the roster's height.
+    const reportAt = width === 1280 ? (await report.boundingBox())! : null;
+    if (width === 390) await expect(report).toBeHidden();
     const rosterAt = (await roster.boundingBox())!;
     release();
     const entries = roster.getByRole('listitem');
     await expect(entries.first()).toContainText(name(1));
-    expect(await report.boundingBox()).toEqual(reportAt);
+    // A long roster fills the most its box may take, which it held while loading.
     expect(await roster.boundingBox()).toEqual(rosterAt);
+    if (reportAt) expect(await report.boundingBox()).toEqual(reportAt);
+    else await expect(report).toBeVisible();
     const box = roster.getByRole('list').locator('..');
     expect((await box.boundingBox())!.height).toBeCloseTo(0.7 * 800, 0);
     await expect(entries.first()).toHaveAttribute('aria-setsize', String(MEMBERS));
@@ -226,3 +245,44 @@ for (const width of [390, 1280])
     await expect(report.getByText('What Needs To Change')).toBeVisible();
     await expectAccessible(page, `the standing roster at ${width} px`);
   });
+
+test('at 390 px a short roster takes its entries’ height and the report stands right under it, nothing shifting', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await page.addInitScript(sumLayoutShifts);
+  const release = await holdRoster(page);
+  const { name } = await openAsRep(page, server, '/council-standing', 3);
+  const roster = page.getByRole('region', { name: 'Roster' });
+  const report = page.getByRole('region', { name: 'Standing report' });
+  await expect(roster.getByText('Loading…')).toBeVisible();
+  release();
+  const entries = roster.getByRole('listitem');
+  await expect(entries).toHaveCount(3);
+  await expect(entries.last()).toContainText(name(3));
+  await expect(report).toContainText('Select a beneficiary from the roster');
+  const box = roster.getByRole('list').locator('..');
+  const fits = await box.evaluate((e) => ({ height: e.clientHeight, content: e.scrollHeight }));
+  expect(fits.height).toBe(fits.content);
+  expect(fits.height).toBeLessThan(0.3 * 800);
+  // The grid's gap apart, well within the window.
+  const rosterBottom = (await roster.boundingBox())!.y + (await roster.boundingBox())!.height;
+  const reportTop = (await report.boundingBox())!.y;
+  expect(reportTop - rosterBottom).toBeCloseTo(20, 0);
+  expect(reportTop).toBeLessThan(800);
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+
+  // Read again after a sending, the roster holds its box: the report below stays where it is.
+  await entries.first().getByRole('button').click();
+  await expect(report.getByText('What Needs To Change')).toBeVisible();
+  const reportAt = (await report.boundingBox())!.y;
+  await page.context().unroute('**/fn/admin.listStanding');
+  const releaseAgain = await holdRoster(page);
+  await report.getByRole('button', { name: 'Send Report' }).click();
+  await expect(roster.getByText('Loading…')).toBeVisible();
+  expect((await report.boundingBox())!.y).toBe(reportAt);
+  releaseAgain();
+  await expect(entries).toHaveCount(3);
+  expect((await report.boundingBox())!.y).toBe(reportAt);
+});

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { sql } from 'kysely';
 import { setNationalId } from '../server/domain/payments/national-ids';
 import { expect, signInPage, test } from './fixtures';
 import { settledProfile, superAdministrator, withoutWebPush } from './shell-support';
@@ -216,6 +217,54 @@ test('a Rep searches the weekly filings and opens one in full', async ({ browser
   await page.getByRole('button', { name: 'All filings' }).click();
   await expect(page.getByRole('heading', { name: 'Weekly Filings', level: 1 })).toBeVisible();
   await expect(groups.filter({ hasText: `Filer Folake ${id}` })).toBeVisible();
+});
+
+test('under a search the groups follow each beneficiary’s first matching filing', async ({
+  browser,
+  server,
+}) => {
+  const rep = await server.createMember({
+    role: 'admin',
+    profile: settledProfile({ full_name: 'Rep Rada' }),
+  });
+  // No digit in the names or e-mails but the names' own: the search is for a week.
+  const id = tag().replace(/\d/g, (d) => 'ghijklmnop'[Number(d)]);
+  const [pg00, pg01] = await Promise.all(
+    ['Pg00', 'Pg01'].map((n) =>
+      server.createMember({
+        email: `${n === 'Pg00' ? 'first' : 'second'}-${id}@example.test`,
+        profile: settledProfile({ full_name: `${n} ${id}` }),
+      }),
+    ),
+  );
+  // Pg00 files week 5, Pg01 week 15, then Pg00 week 16: newer than any other test's filings, so the
+  // list reads 16, 15, 5 at its top.
+  await server.deps.db.transaction().execute(async (trx) => {
+    await sql`set local session_replication_role = replica`.execute(trx);
+    for (const [who, week, minutes] of [
+      [pg00, 5, 1],
+      [pg01, 15, 2],
+      [pg00, 16, 3],
+    ] as const)
+      await sql`insert into weekly_reports (user_id, week_number, iso_week_year, created_at)
+        values (${who.id}, ${week}, 2026, now() + interval '1 day' + make_interval(mins => ${minutes}))`.execute(
+        trx,
+      );
+  });
+
+  const page = await openAs(browser, rep, '/council-reports', 'Weekly Filings');
+  const groups = page.getByTestId('filing-group');
+  const names = groups.getByRole('heading', { level: 2 });
+  await expect(names.nth(0)).toHaveText(`Pg00 ${id}`);
+  await expect(names.nth(1)).toHaveText(`Pg01 ${id}`);
+  await expect(groups.nth(0)).toContainText(`${pg00.email} · 2 filings`);
+
+  await page.getByPlaceholder('Search by name, email or week number').fill('5');
+  await expect(names.nth(0)).toHaveText(`Pg01 ${id}`);
+  await expect(names.nth(1)).toHaveText(`Pg00 ${id}`);
+  await expect(groups.nth(0)).toHaveAttribute('aria-posinset', '1');
+  await expect(groups.nth(1)).toContainText(`${pg00.email} · 1 filing`);
+  await expect(groups.nth(1).getByRole('button')).toHaveText([/^Week 5 · /]);
 });
 
 test('pipeline health shows the funnel of a seeded niche', async ({ browser, server }) => {

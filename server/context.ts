@@ -71,6 +71,8 @@ export interface AppEnv {
     styleNonce: string | undefined;
     /** The query interface's caller, whose standing it reads inside its own transaction. */
     identity: AuthIdentity | null;
+    /** This answer is written as it is read, compressed already: the answer middleware passes it. */
+    streamed: boolean;
   };
 }
 

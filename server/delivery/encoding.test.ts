@@ -184,7 +184,7 @@ describe('compressing an answer above 8 MiB that a handler built itself', () => 
   it.each([
     ['br', 'br', brotliDecompressSync],
     ['gzip', 'gzip', gunzipSync],
-  ] as const)('streams it compressed for %s', async (accept, enc, decode) => {
+  ] as const)('compresses it whole for %s', async (accept, enc, decode) => {
     const res = await rawGet(url, '/big', accept);
     expect(res.status).toBe(200);
     expect(res.headers['content-encoding']).toBe(enc);

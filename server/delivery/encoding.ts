@@ -1,5 +1,4 @@
-import { Readable } from 'node:stream';
-import type { ReadableStream as NodeReadableStream } from 'node:stream/web';
+import { PassThrough, pipeline, Readable } from 'node:stream';
 import { promisify } from 'node:util';
 import {
   brotliCompress,
@@ -37,8 +36,8 @@ export function pickEncoding(header: string | undefined): Encoding | null {
 
 // Answers smaller than this go as they are: compressing them saves less than it costs.
 export const COMPRESS_ABOVE_BYTES = 1024;
-// Larger answers are compressed as they stream, never built in memory a second time, and at the
-// lowest brotli quality: its time grows with the answer while what a higher one saves stays small.
+// Larger answers, and those written as they are read, are compressed at the lowest brotli quality:
+// its time grows with the answer while what a higher one saves stays small.
 export const LARGE_ANSWER_BYTES = 8 * 1024 * 1024;
 const LARGE_ANSWER_BROTLI_QUALITY = 1;
 const COMPRESSIBLE_ANSWER = /^(?:application\/(?:[\w.+-]*\+)?json|text\/html)\b/i;
@@ -71,15 +70,28 @@ function compressBody(body: Uint8Array, encoding: Encoding): Promise<Buffer> {
     : gzipAsync(body, { level: gzipLevel(body.length) });
 }
 
-/** A large answer's body compressed as it streams through. */
-function compressStream(body: ReadableStream<Uint8Array>, length: number, encoding: Encoding) {
-  const zip =
+/**
+ * A body written chunk by chunk as `chunks` come, each compressed and flushed as it passes, so that
+ * the client has it before the next is read. The chunks are asked for as the client takes them;
+ * a client that goes away ends them.
+ */
+function streamBody(
+  chunks: AsyncIterable<Uint8Array>,
+  encoding: Encoding | null,
+): ReadableStream<Uint8Array> {
+  const through =
     encoding === 'br'
-      ? createBrotliCompress(brotliOptions(length, LARGE_ANSWER_BROTLI_QUALITY))
-      : createGzip({ level: gzipLevel(length) });
-  const source = Readable.fromWeb(body as NodeReadableStream<Uint8Array>);
-  source.on('error', (err) => zip.destroy(err));
-  return Readable.toWeb(source.pipe(zip)) as ReadableStream<Uint8Array>;
+      ? createBrotliCompress({
+          flush: constants.BROTLI_OPERATION_FLUSH,
+          params: { [constants.BROTLI_PARAM_QUALITY]: LARGE_ANSWER_BROTLI_QUALITY },
+        })
+      : encoding === 'gzip'
+        ? createGzip({ level: 1, flush: constants.Z_SYNC_FLUSH })
+        : new PassThrough();
+  // A failure has been told by the chunks' own source; the stream's end then cuts the answer off.
+  return Readable.toWeb(
+    pipeline(Readable.from(chunks, { objectMode: false }), through, () => {}),
+  ) as ReadableStream<Uint8Array>;
 }
 
 const addVary = (vary: string | null) =>
@@ -116,8 +128,22 @@ export async function jsonBytesAnswer(
 }
 
 /**
- * Compresses JSON and HTML answers above 1 KB by the request's Accept-Encoding, and keeps the HTML
- * shell from being served stale: it names the hashed assets of the current build.
+ * A JSON answer written as its `chunks` are read, compressed chunk by chunk by the request's
+ * Accept-Encoding: never whole in memory, and the client has each chunk before the next is read.
+ */
+export function jsonStreamAnswer(c: Context<AppEnv>, chunks: AsyncIterable<Uint8Array>) {
+  const encoding = pickEncoding(c.req.header('Accept-Encoding'));
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Vary: 'Accept-Encoding' };
+  if (encoding) headers['Content-Encoding'] = encoding;
+  c.set('streamed', true);
+  return c.body(streamBody(chunks, encoding), 200, headers);
+}
+
+/**
+ * Compresses JSON and HTML answers above 1 KB by the request's Accept-Encoding, whole: a handler's
+ * answer is in memory already. Answers that compress themselves pass by their headers, those written
+ * as they are read by their mark. Keeps the HTML shell from being served stale: it names the hashed
+ * assets of the current build.
  */
 export const compressAnswers = createMiddleware<AppEnv>(async (c, next) => {
   await next();
@@ -127,6 +153,7 @@ export const compressAnswers = createMiddleware<AppEnv>(async (c, next) => {
     res.headers.set('Cache-Control', 'no-cache');
   // Judged by the headers first: reading `body` turns a light answer into a full fetch Response.
   if (
+    c.get('streamed') ||
     res.status === 206 ||
     res.headers.has('Content-Encoding') ||
     !COMPRESSIBLE_ANSWER.test(type) ||
@@ -137,17 +164,6 @@ export const compressAnswers = createMiddleware<AppEnv>(async (c, next) => {
   if (length <= COMPRESS_ABOVE_BYTES || !res.body) return;
   const varied = addVary(res.headers.get('Vary'));
   const encoding = pickEncoding(c.req.header('Accept-Encoding'));
-  if (length > LARGE_ANSWER_BYTES) {
-    if (!encoding || c.req.method === 'HEAD') {
-      res.headers.set('Vary', varied);
-      return;
-    }
-    c.res = new Response(compressStream(res.body, length, encoding), res);
-    c.res.headers.set('Vary', varied);
-    c.res.headers.set('Content-Encoding', encoding);
-    c.res.headers.delete('Content-Length');
-    return;
-  }
   const body = new Uint8Array(await res.arrayBuffer());
   const compress = encoding && body.length > COMPRESS_ABOVE_BYTES;
   const sent: Uint8Array<ArrayBuffer> = compress ? new Uint8Array(await compressBody(body, encoding)) : body;

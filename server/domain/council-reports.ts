@@ -1,5 +1,6 @@
 // The council's read-only views across every member: weekly filings, the TPE content signal
 // (counts per topic and answer, never per person) and the CRM pipeline's health.
+import { setImmediate } from 'node:timers/promises';
 import { sql } from 'kysely';
 import { CRM_STAGE_KEYS, type CrmStage } from '../../src/lib/crm';
 import { pipelineHealth } from '../../src/lib/pipeline-health';
@@ -7,7 +8,7 @@ import { TPE_TOPICS, type LandingAnswer } from '../../src/lib/tpe';
 import type { Tx } from '../db/access';
 import type { Database } from '../db/connect';
 import type { MemberRankValue } from '../db/tables/accounts';
-import { JsonText } from '../fn/define';
+import { JsonParts } from '../fn/define';
 import { offCouncil } from './council';
 
 type Db = Database | Tx;
@@ -34,12 +35,50 @@ const isoInstant = (column: string) =>
   sql.raw(`to_char(${column} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`);
 
 /**
- * Every filing, newest first, with the fields the filings page reads and the filer's profile. Tens
- * of thousands of rows: the database writes the JSON in one piece and it is sent as it is.
+ * Filings a part. The embedded engine runs a part's statement on the server's thread: a thousand
+ * filings, about 620 kB of JSON and some fifteen milliseconds, is what another member's read may wait
+ * for. PostgreSQL runs it in its own process, so larger parts there only save round trips.
  */
-export async function listWeeklyFilings(db: Db): Promise<JsonText<WeeklyFiling[]>> {
-  const r = await sql<{ list: string }>`
-    select coalesce(json_agg(json_build_object(
+export const FILING_PART_ROWS = { pglite: 1000, pg: 5000 } as const;
+
+/**
+ * Every filing, newest first (`created_at` desc, then `id`), with the fields the filings page reads
+ * and the filer's profile, written as JSON by the database a part at a time. Each part is its own
+ * statement, so that another member's read is taken between two parts (on the embedded engine a
+ * transaction across them would hold its one connection): it starts after the last filing of the
+ * part before, so a filing written meanwhile is left out when newer, read whole when older, and
+ * never read twice.
+ */
+export function listWeeklyFilings(db: Db, partRows: number): JsonParts<WeeklyFiling> {
+  return new JsonParts(filingParts(db, partRows));
+}
+
+async function* filingParts(db: Db, partRows: number): AsyncGenerator<string> {
+  let after: { at: string; id: string } | null = null;
+  for (;;) {
+    const part = await filingPart(db, partRows, after);
+    if (part.n > 0) yield part.list;
+    if (part.n < partRows) return;
+    after = { at: part.last_at, id: part.last_id };
+    // A part's statement and its writing run on the server's thread; what waits goes in between.
+    await setImmediate();
+  }
+}
+
+async function filingPart(db: Db, partRows: number, after: { at: string; id: string } | null) {
+  // Two ranges of the list's order, each read by its index: the rest of the instant the part before
+  // ended on, then the older instants.
+  const keys = after
+    ? sql`(select id, created_at from weekly_reports
+          where created_at = ${after.at}::timestamptz and id > ${after.id}::uuid
+          order by created_at desc, id limit ${partRows})
+        union all
+        (select id, created_at from weekly_reports where created_at < ${after.at}::timestamptz
+          order by created_at desc, id limit ${partRows})`
+    : sql`select id, created_at from weekly_reports order by created_at desc, id limit ${partRows}`;
+  const r = await sql<{ list: string | null; n: number; last_at: string; last_id: string }>`
+    with part as (select * from (${keys}) k order by created_at desc, id limit ${partRows})
+    select string_agg(json_build_object(
       'id', w.id, 'user_id', w.user_id, 'week_number', w.week_number,
       'created_at', ${isoInstant('w.created_at')},
       'outreach_count', w.outreach_count, 'demos_built', w.demos_built, 'calls_booked', w.calls_booked,
@@ -47,10 +86,14 @@ export async function listWeeklyFilings(db: Db): Promise<JsonText<WeeklyFiling[]
       'wins', w.wins, 'blockers', w.blockers, 'next_week_focus', w.next_week_focus,
       'tpe_application_note', w.tpe_application_note,
       'profile', json_build_object('full_name', p.full_name, 'email', p.email, 'rank', p.rank)
-    ) order by w.created_at desc, w.id), '[]')::text as list
-    from weekly_reports w
+    )::text, ',' order by w.created_at desc, w.id) as list,
+      count(*)::int as n,
+      (array_agg(w.created_at::text order by w.created_at, w.id desc))[1] as last_at,
+      (array_agg(w.id::text order by w.created_at, w.id desc))[1] as last_id
+    from part
+    join weekly_reports w on w.id = part.id
     left join profiles p on p.id = w.user_id`.execute(db);
-  return new JsonText(r.rows[0].list);
+  return { ...r.rows[0], list: r.rows[0].list ?? '' };
 }
 
 const ANSWERS: readonly LandingAnswer[] = ['new_to_me', 'needed_reminder', 'already_living', 'didnt_land'];

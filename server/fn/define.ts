@@ -65,7 +65,17 @@ export class JsonText<T> {
   constructor(readonly text: string | Uint8Array) {}
 }
 
-type Received<R> = R extends JsonText<infer T> ? T : R;
+/**
+ * A long list the database writes as JSON a part at a time, each part its rows' objects separated by
+ * commas: sent as the parts are read, so that no part holds the server or the database for long;
+ * received as `T[]`.
+ */
+export class JsonParts<T> {
+  declare readonly received: T[];
+  constructor(readonly parts: AsyncIterable<string>) {}
+}
+
+type Received<R> = R extends JsonText<infer T> ? T : R extends JsonParts<infer T> ? T[] : R;
 
 /** What the caller receives. */
 export type FnOutput<F> = F extends { handler(ctx: never): infer R } ? Received<Awaited<R>> : never;

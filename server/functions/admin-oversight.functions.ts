@@ -99,7 +99,7 @@ export const listWeeklyFilings = defineServerFn({
   id: 'admin.listWeeklyFilings',
   method: 'GET',
   auth: 'council',
-  handler: ({ service }) => reports.listWeeklyFilings(service),
+  handler: ({ service, deps }) => reports.listWeeklyFilings(service, reports.FILING_PART_ROWS[deps.dbKind]),
 });
 
 export const listStanding = defineServerFn({

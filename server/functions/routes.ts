@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { limitBody } from '../delivery/body-limit';
-import { jsonAnswer, jsonBytesAnswer } from '../delivery/encoding';
+import { jsonAnswer, jsonBytesAnswer, jsonStreamAnswer } from '../delivery/encoding';
 import type { z } from 'zod';
 import { memberTransaction } from '../db/access';
 import { SERVER_FUNCTIONS } from './registry';
@@ -10,7 +10,7 @@ import { log } from '../log';
 import { databaseOutage } from '../db/outage';
 import { checkCaller } from '../fn/caller';
 import { clientIp } from './client-ip';
-import { JsonText, type AnyServerFn } from '../fn/define';
+import { JsonParts, JsonText, type AnyServerFn } from '../fn/define';
 
 const MAX_BODY_BYTES = 1_000_000;
 
@@ -34,6 +34,7 @@ export function fnRoutes(registry: Record<string, AnyServerFn> = SERVER_FUNCTION
       const out = await invoke(c, fn);
       // Answered already compressed, so the compressing middleware passes them by their headers.
       if (out instanceof JsonText) return jsonBytesAnswer(c, dataAnswer(out.text));
+      if (out instanceof JsonParts) return await partsAnswer(c, id, out.parts);
       return jsonAnswer(c, { data: out ?? null });
     } catch (err) {
       // HttpErrors and row-rule refusals keep their status and message; anything else is ours.
@@ -54,6 +55,35 @@ const DATA_CLOSE = Buffer.from('}');
 /** `{"data":…}` around JSON already written. */
 function dataAnswer(json: string | Uint8Array): Uint8Array {
   return Buffer.concat([DATA_OPEN, typeof json === 'string' ? Buffer.from(json) : json, DATA_CLOSE]);
+}
+
+/**
+ * `{"data":[…]}` around a list read in parts. A list of one part is answered whole, as any other;
+ * a longer one is sent as its parts come. The first two parts are read before the answer starts, so
+ * that a read refused at once keeps its own status; a part that fails later cuts the answer off.
+ */
+async function partsAnswer(c: AppContext, id: string, parts: AsyncIterable<string>) {
+  const it = parts[Symbol.asyncIterator]();
+  const first = await it.next();
+  const second = first.done ? first : await it.next();
+  if (second.done) return jsonBytesAnswer(c, dataAnswer(`[${first.done ? '' : first.value}]`));
+  async function* chunks() {
+    try {
+      yield Buffer.from(`{"data":[${first.value},${second.value}`);
+      for (let part = await it.next(); !part.done; part = await it.next())
+        yield Buffer.from(`,${part.value}`);
+      yield Buffer.from(']}');
+    } catch (err) {
+      log.error('fn', `${id} failed while it was being sent`, describeForLog(err));
+      // Not the database's error itself, which may quote bound values: what identifies it is logged.
+      // eslint-disable-next-line preserve-caught-error
+      throw new Error(`${id} was cut off: a part of it could not be read.`);
+    } finally {
+      // Ends the reading when the client has gone away.
+      await it.return?.();
+    }
+  }
+  return jsonStreamAnswer(c, chunks());
 }
 
 async function invoke(c: AppContext, fn: AnyServerFn): Promise<unknown> {

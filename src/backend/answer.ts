@@ -44,8 +44,6 @@ export function answerOf<T>(status: number, text: string): BackendResult<T> & { 
 export interface ListReadRequest {
   url: string;
   headers: Record<string, string>;
-  /** Hand the rows over grouped by this field: groups in order of first appearance, rows in list order. */
-  groupBy?: string;
 }
 
 /** What the list reader answers: the rows in chunks, then the answer without them; or no answer. */

@@ -45,21 +45,6 @@ export async function callServerFnList<Id extends ServerFnId>(
   return (res.data ?? []) as FnOutput<ServerFunctions[Id]>;
 }
 
-type Row<Id extends ServerFnId> = FnOutput<ServerFunctions[Id]> extends readonly (infer R)[] ? R : never;
-
-/**
- * `callServerFnList` handing the list over in groups by `key`: groups in order of their first row,
- * rows in list order. The worker groups them, so the page's thread need not.
- */
-export async function callServerFnGroups<Id extends ServerFnId>(
-  id: Id,
-  key: keyof Row<Id> & string,
-): Promise<Row<Id>[][]> {
-  const res = await requestList<Row<Id>[]>(`/fn/${encodeURIComponent(id)}`, { groupBy: key });
-  if (res.error) throw new ServerFnError(res.error);
-  return res.data ?? [];
-}
-
 export interface InvokeOptions {
   body?: unknown;
   headers?: Record<string, string>;

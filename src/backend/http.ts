@@ -90,19 +90,14 @@ const newListReader = () =>
 
 /**
  * `request` for a GET answering a long list: the list is fetched and parsed in a worker and handed
- * over in chunks, so that no single task of the page's thread takes long. Resolves once it is whole;
- * with `groupBy`, as the list's groups (see `ListReadRequest`), which the worker forms.
+ * over in chunks, so that no single task of the page's thread takes long. Resolves once it is whole.
  */
-export async function requestList<T>(
-  pathname: string,
-  { groupBy }: { groupBy?: string } = {},
-): Promise<BackendResult<T[]> & { status: number }> {
+export async function requestList<T>(pathname: string): Promise<BackendResult<T[]> & { status: number }> {
   const send = async () => {
     const token = await tokens.getAccessToken();
     const message: ListReadRequest = {
       url: new URL(backendUrl(pathname), location.href).href,
       headers: token ? { authorization: `Bearer ${token}` } : {},
-      groupBy,
     };
     const reader = newListReader();
     const rows: T[] = [];

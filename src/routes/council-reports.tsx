@@ -4,50 +4,35 @@
 import { useWindowVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { ChevronRight } from 'lucide-react';
 import { SearchBox } from '../components/council/widgets';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { BrandMotto } from '../components/Brand';
 import { IconDocument } from '../components/frame-glyphs';
 import { Spinner } from '../components/ui/spinner';
 import { useDocumentTop } from '../hooks/use-document-top';
+import { useMediaQuery } from '../hooks/use-media-query';
 import { observedHeight } from '../components/virtual-rows';
-import { councilPage, panel, useCouncilAccess, useCouncilGroups } from './council/council-frame';
+import { filingGroups } from '../lib/weekly-filings';
+import { councilPage, panel, useCouncilAccess, useCouncilList } from './council/council-frame';
 import { FilingDetail, TpeContentSignal, type Filing } from './council/weekly-filings';
 
-function matches(f: Filing, query: string): boolean {
-  if (!query) return true;
-  return (
-    (f.profile?.full_name ?? '').toLowerCase().includes(query) ||
-    (f.profile?.email ?? '').toLowerCase().includes(query) ||
-    (f.week_number !== null && f.week_number !== undefined && String(f.week_number).includes(query))
-  );
-}
-
-/** The groups with only the filings that match, in the same order; a group left empty goes. */
-function matching(groups: readonly Filing[][], query: string): readonly Filing[][] {
-  if (!query) return groups;
-  const shown: Filing[][] = [];
-  for (const group of groups) {
-    const kept = group.filter((f) => matches(f, query));
-    if (kept.length) shown.push(kept);
-  }
-  return shown;
-}
-
-// A group's first guess before it is measured: its heading and panel, then a row a filing.
-const GROUP_PX = 108;
+// A group's height before it is measured, as its classes below lay it out when no line wraps: the
+// panel with its heading (its padding grows from the `sm` width on), then a row a filing and a rule
+// between rows. A group drawn at the height guessed moves nothing when it is measured.
+const GROUP_PX = 105;
+const GROUP_SM_PX = 113;
 const FILING_PX = 53;
 const OVERSCAN = 4;
 
 export function CouncilReportsPage() {
   const { ready, isSuperAdmin } = useCouncilAccess();
-  // Grouped by beneficiary as they arrive, groups in order of first filing: filtering a group's
-  // filings then gives the groups of the matching filings, in the same order.
-  const { rows: byBeneficiary, loading } = useCouncilGroups(
+  const { rows: filings, loading } = useCouncilList(
     ready,
     'admin.listWeeklyFilings',
-    'user_id',
     'Failed to load filings',
+    {
+      long: true,
+    },
   );
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState<Filing | null>(null);
@@ -55,7 +40,9 @@ export function CouncilReportsPage() {
   const [back, setBack] = useState<ListPlace | null>(null);
 
   const query = search.trim().toLowerCase();
-  const groups = useMemo(() => matching(byBeneficiary, query), [byBeneficiary, query]);
+  // The filings that match, grouped again under each search: a beneficiary's place follows their
+  // first matching filing, not their first filing.
+  const groups = useMemo(() => filingGroups(filings, query), [filings, query]);
 
   if (open)
     return (
@@ -141,10 +128,14 @@ function FilingGroups({
   // Nothing is laid out before the list's place on the page is known: it would be laid out twice.
   const top = useDocumentTop(listRef);
   const scrollMargin = top ?? 0;
+  // Kept from render to render: the virtualizer lays out all its items again whenever these change.
+  const keyOf = useCallback((i: number) => groups[i][0].user_id, [groups]);
+  const chrome = useMediaQuery('(min-width: 640px)') ? GROUP_SM_PX : GROUP_PX;
+  const sizeOf = useCallback((i: number) => chrome + FILING_PX * groups[i].length, [groups, chrome]);
   const virtualizer = useWindowVirtualizer({
     count: top === null ? 0 : groups.length,
-    estimateSize: (i) => GROUP_PX + FILING_PX * groups[i].length,
-    getItemKey: (i) => groups[i][0].user_id,
+    estimateSize: sizeOf,
+    getItemKey: keyOf,
     overscan: OVERSCAN,
     scrollMargin,
     initialOffset: () => (back ? back.intoList + scrollMargin : window.scrollY),
@@ -170,6 +161,22 @@ function FilingGroups({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [placed]);
 
+  // One function for every row, reading where the list stands when a filing is opened: a group
+  // drawn again as the window moves is then the same to React and is not drawn anew.
+  const openRef = useRef(onOpen);
+  useLayoutEffect(() => {
+    openRef.current = onOpen;
+  });
+  const open = useCallback(
+    (f: Filing) =>
+      openRef.current(f, {
+        intoList: window.scrollY - scrollMargin,
+        id: f.id,
+        measured: virtualizer.measurementsCache,
+      }),
+    [virtualizer, scrollMargin],
+  );
+
   const items = virtualizer.getVirtualItems();
   const before = items.length ? Math.max(0, items[0].start - scrollMargin) : 0;
   const after = items.length
@@ -181,68 +188,87 @@ function FilingGroups({
       aria-label="Filings by beneficiary"
       style={{ paddingTop: before, paddingBottom: after }}
     >
-      {items.map((item) => {
-        const group = groups[item.index];
-        const first = group[0];
-        const name = first.profile?.full_name || first.profile?.email || first.user_id.slice(0, 8);
-        return (
-          <li
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            aria-setsize={groups.length}
-            aria-posinset={item.index + 1}
-            className="pb-4"
-            data-testid="filing-group"
-          >
-            <div className={panel}>
-              <div className="flex items-start justify-between gap-3">
-                <div className="min-w-0">
-                  <h2 className="font-display text-lg font-semibold text-foreground">{name}</h2>
-                  <p className="truncate text-xs text-muted">
-                    {first.profile?.email} · {group.length} filing{group.length === 1 ? '' : 's'}
-                  </p>
-                </div>
-                <span className="text-xs font-semibold tracking-wide text-gold-deep uppercase">
-                  {first.profile?.rank || 'recruit'}
-                </span>
-              </div>
-              <ul className="mt-3 divide-y divide-line">
-                {group.map((f) => (
-                  <li key={f.id}>
-                    <button
-                      type="button"
-                      data-filing={f.id}
-                      onClick={() =>
-                        onOpen(f, {
-                          intoList: window.scrollY - scrollMargin,
-                          id: f.id,
-                          measured: virtualizer.measurementsCache,
-                        })
-                      }
-                      className="flex min-h-11 w-full items-center gap-3 py-2 text-left hover:bg-background"
-                    >
-                      <IconDocument className="size-5 shrink-0 text-gold-deep" />
-                      <span className="min-w-0 flex-1">
-                        <span className="block text-sm font-semibold text-foreground">
-                          Week {f.week_number ?? '—'} · {new Date(f.created_at).toLocaleDateString()}
-                        </span>
-                        <span className="block text-xs text-muted">
-                          Out {f.outreach_count ?? 0} · Demos {f.demos_built ?? 0} · Calls{' '}
-                          {f.calls_booked ?? 0} · Closed {f.clients_closed ?? 0}
-                        </span>
-                      </span>
-                      <ChevronRight className="size-4 shrink-0 text-muted" aria-hidden="true" />
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            </div>
-          </li>
-        );
-      })}
+      {items.map((item) => (
+        <FilingGroup
+          key={item.key}
+          group={groups[item.index]}
+          index={item.index}
+          setSize={groups.length}
+          measure={virtualizer.measureElement}
+          onOpen={open}
+        />
+      ))}
     </ul>
   );
 }
+
+// The browser's locale, as `toLocaleDateString()` writes a date, made once for every row.
+const filedOn = new Intl.DateTimeFormat();
+
+/** One beneficiary's panel: the name, the e-mail and count, the rank, then a row a filing. */
+const FilingGroup = memo(function FilingGroup({
+  group,
+  index,
+  setSize,
+  measure,
+  onOpen,
+}: {
+  group: readonly Filing[];
+  index: number;
+  setSize: number;
+  measure: (el: Element | null) => void;
+  onOpen: (f: Filing) => void;
+}) {
+  const first = group[0];
+  const name = first.profile?.full_name || first.profile?.email || first.user_id.slice(0, 8);
+  return (
+    <li
+      data-index={index}
+      ref={measure}
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      className="pb-4"
+      data-testid="filing-group"
+    >
+      <div className={panel}>
+        <div className="flex items-start justify-between gap-3">
+          <div className="min-w-0">
+            <h2 className="font-display text-lg font-semibold text-foreground">{name}</h2>
+            <p className="truncate text-xs text-muted">
+              {first.profile?.email} · {group.length} filing{group.length === 1 ? '' : 's'}
+            </p>
+          </div>
+          <span className="text-xs font-semibold tracking-wide text-gold-deep uppercase">
+            {first.profile?.rank || 'recruit'}
+          </span>
+        </div>
+        <ul className="mt-3 divide-y divide-line">
+          {group.map((f) => (
+            <li key={f.id}>
+              <button
+                type="button"
+                data-filing={f.id}
+                onClick={() => onOpen(f)}
+                className="flex min-h-11 w-full items-center gap-3 py-2 text-left hover:bg-background"
+              >
+                <IconDocument className="size-5 shrink-0 text-gold-deep" />
+                <span className="min-w-0 flex-1">
+                  <span className="block text-sm font-semibold text-foreground">
+                    Week {f.week_number ?? '—'} · {filedOn.format(new Date(f.created_at))}
+                  </span>
+                  <span className="block text-xs text-muted">
+                    Out {f.outreach_count ?? 0} · Demos {f.demos_built ?? 0} · Calls {f.calls_booked ?? 0} ·
+                    Closed {f.clients_closed ?? 0}
+                  </span>
+                </span>
+                <ChevronRight className="size-4 shrink-0 text-muted" aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </div>
+    </li>
+  );
+});
 
 export const component = CouncilReportsPage;

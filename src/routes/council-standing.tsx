@@ -2,7 +2,7 @@
 // one picked, the standing report that the council sends as a PDF message. The roster may hold
 // thousands: it is read off the page's thread and only the entries near its box's view are drawn.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { callServerFn } from '../backend/functions';
 import { SearchBox } from '../components/council/widgets';
 import { IconStopwatch } from '../components/icons';
@@ -30,8 +30,12 @@ export function CouncilStandingPage() {
   const {
     rows: roster,
     loading: rosterLoading,
+    loaded: rosterLoaded,
     reload: reloadRoster,
   } = useCouncilList(ready, 'admin.listStanding', 'Failed to load roster', { long: true });
+  // The roster's box as last drawn: a reload after a sending holds it, so the report below stays put.
+  const rosterBox = useRef<HTMLDivElement>(null);
+  const rosterHeight = useDrawnHeight(rosterBox);
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState<string | null>(null);
   const [report, setReport] = useState<StandingReportDetail | null>(null);
@@ -116,28 +120,33 @@ export function CouncilStandingPage() {
             placeholder="Search name or email…"
             width="sm:w-full"
           />
-          {rosterLoading ? (
-            // The box has one height whatever it holds, so the page holds still as the roster arrives
-            // and as a search narrows it.
-            <div className="mt-3 h-[70vh]">
+          <div
+            ref={rosterBox}
+            className="mt-3"
+            style={rosterLoaded && rosterLoading && rosterHeight ? { height: rosterHeight } : undefined}
+          >
+            {!rosterLoaded ? (
+              // The most the roster takes, until it is known: the box can then only shrink to it.
+              <p className="h-[70vh] text-sm text-muted">Loading…</p>
+            ) : rosterLoading ? (
               <p className="text-sm text-muted">Loading…</p>
-            </div>
-          ) : shown.length === 0 ? (
-            <div className="mt-3 h-[70vh]">
+            ) : shown.length === 0 ? (
               <p className="text-sm text-muted">
                 {roster.length === 0 ? 'No beneficiaries assigned to you yet.' : 'No matches.'}
               </p>
-            </div>
-          ) : (
-            <RosterList
-              entries={shown}
-              selected={selected}
-              isSuperAdmin={isSuperAdmin}
-              onSelect={(id) => void select(id)}
-            />
-          )}
+            ) : (
+              <RosterList
+                entries={shown}
+                selected={selected}
+                isSuperAdmin={isSuperAdmin}
+                onSelect={(id) => void select(id)}
+              />
+            )}
+          </div>
         </section>
-        <section aria-label="Standing report" className={panel}>
+        {/* Stacked under the roster, the report waits for it: drawn before, it would move as the
+            roster's box takes its height. */}
+        <section aria-label="Standing report" className={`${panel} ${rosterLoaded ? '' : 'max-lg:hidden'}`}>
           {!selected ? (
             <p className="text-sm text-muted">
               Select a beneficiary from the roster to view their standing report.
@@ -173,8 +182,9 @@ const ENTRY_WITH_REP_PX = 66;
 const OVERSCAN = 8;
 
 /**
- * The roster inside its own box of 70% of the window's height: only the entries near the box's view
- * are drawn, between a gap above and one below, each saying where it stands in the list.
+ * The roster inside its own box, as tall as its entries up to 70% of the window's height, beyond
+ * which it scrolls: only the entries near the box's view are drawn, between a gap above and one
+ * below, each saying where it stands in the list.
  */
 function RosterList({
   entries,
@@ -203,7 +213,7 @@ function RosterList({
   // Before the box is measured nothing is drawn: the gap alone gives it its height.
   const after = Math.max(0, virtualizer.getTotalSize() - (items.length ? items[items.length - 1].end : 0));
   return (
-    <div ref={boxRef} className="mt-3 h-[70vh] overflow-y-auto">
+    <div ref={boxRef} className="max-h-[70vh] overflow-y-auto">
       <ul aria-label="Beneficiaries" style={{ paddingTop: before, paddingBottom: after }}>
         {items.map((item) => {
           const e = entries[item.index];
@@ -243,6 +253,19 @@ function RosterList({
       </ul>
     </div>
   );
+}
+
+/** The element's height as last laid out (null before), kept while it does not change. */
+function useDrawnHeight(ref: RefObject<HTMLElement | null>): number | null {
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const sizes = new ResizeObserver(([entry]) => setHeight(entry.borderBoxSize[0].blockSize));
+    sizes.observe(el);
+    return () => sizes.disconnect();
+  }, [ref]);
+  return height;
 }
 
 export const component = CouncilStandingPage;

@@ -5,7 +5,7 @@ import { startTransition, useCallback, useEffect, useState, type ReactNode } fro
 import { Link, useNavigate } from 'react-router';
 import type { FnOutput } from '../../../server/fn/define';
 import type { ServerFunctions } from '../../../server/functions/registry';
-import { callServerFn, callServerFnGroups, callServerFnList, type ServerFnId } from '../../backend/functions';
+import { callServerFn, callServerFnList, type ServerFnId } from '../../backend/functions';
 import { BrandMotto } from '../../components/Brand';
 import { toast } from '../../components/ui/toast';
 import { useSession } from '../../hooks/use-session';
@@ -42,27 +42,11 @@ export function useCouncilList<Id extends ListFnId>(
   return useCouncilRead<Id, FnOutput<ServerFunctions[Id]>>(ready, id, failMessage, long ? 'long' : 'plain');
 }
 
-type RowOf<Id extends ListFnId> = FnOutput<ServerFunctions[Id]>[number];
-
-/**
- * `useCouncilList` for a list of thousands shown in groups by `key` (groups in order of their first
- * row, rows in list order): read and grouped off the page's thread.
- */
-export function useCouncilGroups<Id extends ListFnId>(
-  ready: boolean,
-  id: Id,
-  key: keyof RowOf<Id> & string,
-  failMessage: string,
-) {
-  return useCouncilRead<Id, RowOf<Id>[][]>(ready, id, failMessage, 'groups', key);
-}
-
 function useCouncilRead<Id extends ListFnId, Rows extends readonly unknown[]>(
   ready: boolean,
   id: Id,
   failMessage: string,
-  how: 'plain' | 'long' | 'groups',
-  groupBy?: string,
+  how: 'plain' | 'long',
 ) {
   const [rows, setRows] = useState<Rows>([] as unknown as Rows);
   const [loading, setLoading] = useState(true);
@@ -73,11 +57,9 @@ function useCouncilRead<Id extends ListFnId, Rows extends readonly unknown[]>(
     if (!ready) return;
     let alive = true;
     const read: Promise<unknown> =
-      how === 'groups'
-        ? callServerFnGroups(id, groupBy as never)
-        : how === 'long'
-          ? callServerFnList(id)
-          : (callServerFn as (method: 'GET', id: Id) => Promise<unknown>)('GET', id);
+      how === 'long'
+        ? callServerFnList(id)
+        : (callServerFn as (method: 'GET', id: Id) => Promise<unknown>)('GET', id);
     // A long list draws as a transition, which the browser may interrupt, with its loading flag.
     const settle = how === 'plain' ? (f: () => void) => f() : startTransition;
     read.then(
@@ -98,7 +80,7 @@ function useCouncilRead<Id extends ListFnId, Rows extends readonly unknown[]>(
     return () => {
       alive = false;
     };
-  }, [ready, id, failMessage, version, how, groupBy]);
+  }, [ready, id, failMessage, version, how]);
   const reload = useCallback(() => {
     setLoading(true);
     setVersion((v) => v + 1);
