@@ -85,8 +85,9 @@ async function freshDatabase(): Promise<{ handle: DbHandle; drop: () => Promise<
     drop: async () => {
       await handle.close();
       // The pool resolves before the server has seen every connection go; forcing the drop then kills
-      // them mid-goodbye and surfaces as an unhandled error.
-      for (let i = 0; i < 100; i++) {
+      // them mid-goodbye and surfaces as an unhandled error. The wait ends when they have gone; a
+      // loaded machine may take seconds over it.
+      for (const until = Date.now() + 15_000; Date.now() < until;) {
         const r = await sql<{
           n: number;
         }>`select count(*)::int as n from pg_stat_activity where datname = ${name}`.execute(admin.db);
