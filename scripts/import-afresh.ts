@@ -10,9 +10,9 @@
 
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { UNNAMED_CHUNK } from '../src/lib/import-afresh.ts';
+import { UNNAMED_CHUNK } from '../src/backend/import-afresh.ts';
 
-const RUNTIME = path.resolve('src/lib/import-afresh.ts');
+const RUNTIME = path.resolve('src/backend/import-afresh.ts');
 const ROUTER = path.resolve('src/app/router.tsx');
 const OWN_MODULE = /[\\/]src[\\/].*\.[jt]sx?$/;
 const WRAPPER = '__importAfresh';
