@@ -4,6 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { writeClientInputs } from './scripts/builds.mjs';
+import { importsAfresh } from './scripts/import-afresh.ts';
 import { precompressDir } from './server/delivery/precompress.ts';
 import { BODY_FONT, LANDING_INPUT, prerenderLanding } from './scripts/prerender-landing.ts';
 import { ROUTER_PRODUCTION_CHUNK, withPureRouterComponents } from './scripts/router-tree-shaking.ts';
@@ -86,7 +87,14 @@ function finishClient(): Plugin {
 const routerProduction = path.resolve('node_modules/react-router/dist/production');
 
 export default defineConfig(({ command }) => ({
-  plugins: [toastStylesFromFile(), routerTreeShaking(), react(), tailwindcss(), finishClient()],
+  plugins: [
+    toastStylesFromFile(),
+    routerTreeShaking(),
+    react(),
+    tailwindcss(),
+    importsAfresh(),
+    finishClient(),
+  ],
   resolve:
     command === 'build'
       ? {

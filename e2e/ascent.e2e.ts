@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInPage, test } from './fixtures';
+import { expect, refuseChunk, signInPage, test } from './fixtures';
 import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -173,14 +173,12 @@ test('a playbook that fails to load offers a retry instead of loading for ever',
     /Failed to fetch dynamically imported module: .*AscentTargeting/,
   );
   await signInPage(page, await server.createMember({ profile: ascent() }));
-  // Refused until the retry: the shell's preload and the page's own import both fail.
-  let refusing = true;
-  await page.route(/\/assets\/AscentTargeting-[^/]*\.js$/, (route) =>
-    refusing ? route.abort() : route.continue(),
-  );
+  // Refused until the retry: the shell's preload and the page's own import both fail. Its address
+  // stays refused after, as in a browser that keeps a failed import.
+  const chunk = await refuseChunk(page, /AscentTargeting-[\w-]+\.js/);
   await page.goto('/playbooks/ascent-targeting');
   await expect(page.getByRole('alert')).toContainText('This playbook could not be opened.');
-  refusing = false;
+  chunk.reconnect();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'Global Targeting Manual' })).toBeVisible();
 });

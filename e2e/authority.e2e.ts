@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, refusedLoad, signInPage, test } from './fixtures';
+import { expect, refusedLoad, refuseChunk, signInPage, test } from './fixtures';
 import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -58,15 +58,15 @@ test("a day's texts: a tick before they arrive saves, a refused load shows the r
 }) => {
   const plan = readdirSync('dist/client/assets').find((f) => /^authority-weeks-[\w-]{8}\.js$/.test(f));
   if (!plan) throw new Error('the built plan module is missing');
-  // The plan's texts are refused on purpose until the retry.
+  // The plan's texts are refused on purpose until the retry, and their address after it too, as in a
+  // browser that keeps a failed import, until the page is loaded again.
   pageFaults.allow(
     refusedLoad(503, `/assets/${plan}`),
-    new RegExp(`^503 GET .*/assets/${plan}$`),
+    new RegExp(`^503 GET .*/assets/${plan}(?:\\?[^/]*)?$`),
     /Failed to fetch dynamically imported module: .*authority-weeks/,
   );
-  let refusing = true;
-  await page.route(`**/assets/${plan}`, (route) =>
-    refusing ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+  const texts = await refuseChunk(page, new RegExp(plan.replaceAll('.', '\\.')), (route) =>
+    route.fulfill({ status: 503, body: '' }),
   );
   const member = await server.createMember({ profile: settledProfile() });
   await signInPage(page, member);
@@ -81,7 +81,7 @@ test("a day's texts: a tick before they arrive saves, a refused load shows the r
   await expect(panel.getByTestId('task-line')).toHaveText('1 / 65 tasks complete');
   await expect(panel).toContainText('Saved just now');
 
-  refusing = false;
+  texts.reconnect();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: /Open your Client CRM/ })).toHaveAttribute(
     'aria-pressed',
@@ -90,6 +90,7 @@ test("a day's texts: a tick before they arrive saves, a refused load shows the r
   await expect(page.getByText(/Keep the stack free and simple/)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 
+  texts.forget();
   await page.reload();
   await page.getByRole('button', { name: /Day 1\s*Free Tool Setup/ }).click();
   await expect(page.getByRole('button', { name: /Open your Client CRM/ })).toHaveAttribute(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signInPage, test } from './fixtures';
+import { expect, refuseChunk, signInPage, test } from './fixtures';
 import { settledProfile, storeTicks, withoutWebPush } from './shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -73,21 +73,19 @@ test("a calculator tab whose code fails to arrive offers a retry and keeps the a
   page,
   server,
 }) => {
-  // The later tabs' module is refused on purpose, until the retry.
+  // The later tabs' module is refused on purpose until the retry, and its address after it too, as
+  // in a browser that keeps a failed import.
   pageFaults.allow(
     /Failed to load resource: net::ERR_FAILED .*care-calculator-tabs/,
     /Failed to fetch dynamically imported module: .*care-calculator-tabs/,
   );
   await signInPage(page, await server.createMember({ profile: settledProfile() }));
-  let refusing = true;
-  await page.route(/\/assets\/care-calculator-tabs-[^/]*\.js$/, (route) =>
-    refusing ? route.abort() : route.continue(),
-  );
+  const tabs = await refuseChunk(page, /care-calculator-tabs-[\w-]+\.js/);
   await page.goto('/playbooks/care-calculator');
   await page.getByRole('textbox', { name: 'Agency Name' }).fill('Harbor Home Care');
   await page.getByRole('tab', { name: '🚨 Intake Speed' }).click();
   await expect(page.getByRole('alert')).toContainText('This section did not load.');
-  refusing = false;
+  tabs.reconnect();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('heading', { name: '🚨 Intake Speed Audit' })).toBeVisible();
   await page.getByRole('tab', { name: '💰 Report' }).click();

@@ -18,11 +18,31 @@ test.beforeEach(async ({ page }) => {
   await withoutWebPush(page);
 });
 
+/**
+ * Waits until the list has drawn what the window shows: what is drawn holds still for a few frames.
+ * A busy machine takes its time over a scroll's drawing, and a next step taken before it would pass
+ * what it looks for.
+ */
+async function drawn(page: Page) {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const main = document.querySelector('main')!;
+    const picture = () => `${window.scrollY} ${main.scrollHeight} ${main.textContent}`;
+    for (let still = 0, last = picture(); still < 3;) {
+      await frame();
+      const now = picture();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 /** Scrolls the window to the end until `target` is drawn: the end moves as drawn rows are measured. */
 async function scrollUntil(page: Page, target: Locator) {
   await expect(async () => {
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await expect(target).toBeInViewport({ timeout: 1000 });
+    await drawn(page);
+    expect(await inWindow(target)).toBe(true);
   }).toPass();
 }
 
@@ -30,8 +50,24 @@ async function scrollUntil(page: Page, target: Locator) {
 async function scrollBackTo(page: Page, target: Locator) {
   await expect(async () => {
     await page.evaluate(() => window.scrollBy(0, -window.innerHeight * 0.8));
-    await expect(target).toBeInViewport({ timeout: 500 });
+    await drawn(page);
+    expect(await inWindow(target)).toBe(true);
   }).toPass();
+}
+
+/** Whether `target` is drawn now and some of it is in the window; it does not wait for it. */
+async function inWindow(target: Locator) {
+  for (const element of await target.elementHandles())
+    if (
+      await element.evaluate((e: Element) => {
+        const box = e.getBoundingClientRect();
+        return (
+          box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth
+        );
+      })
+    )
+      return true;
+  return false;
 }
 
 /** The real KVT page over a member's long pipeline, past the tour. */

@@ -2,7 +2,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import { build, type Plugin } from 'esbuild';
-import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from '@playwright/test';
 import { publishAppPackage } from '../server/storage/app-package';
 import { startTestServer, type TestMember, type TestServer } from '../server/test/harness';
 import { TOAST_LIBRARY_MODULE, withoutInjectedStyles } from '../scripts/toast-styles';
@@ -57,6 +64,42 @@ export function refusedLoad(status: number, pathname: string): RegExp {
   return new RegExp(
     `Failed to load resource: the server responded with a status of ${status} .*\\(https?://[^/]+${escaped}[?:]`,
   );
+}
+
+/** A built chunk refused as a dropped connection refuses it, and then as a browser that kept it. */
+export interface RefusedChunk {
+  /**
+   * The connection is back, but the browser keeps each failed import: every address of the chunk
+   * refused so far stays refused, and only one the page has not tried yet loads it.
+   */
+  reconnect(): void;
+  /** The browser has forgotten the failures too (a new page load): every address loads. */
+  forget(): void;
+}
+
+/**
+ * Refuses every request for a built chunk, whose file name `file` matches, by any address (with a
+ * query or without), with `refuse` (a dropped connection by default), until the test calls
+ * `reconnect` or `forget`.
+ */
+export async function refuseChunk(
+  page: Page,
+  file: RegExp,
+  refuse: (route: Route) => Promise<void> = (route) => route.abort(),
+): Promise<RefusedChunk> {
+  let state: 'offline' | 'kept' | 'forgotten' = 'offline';
+  const refused = new Set<string>();
+  await page.route(new RegExp(`/assets/${file.source}(?:\\?[^/]*)?$`), (route) => {
+    const address = route.request().url();
+    if (state === 'offline') refused.add(address);
+    return state === 'offline' || (state === 'kept' && refused.has(address))
+      ? refuse(route)
+      : route.continue();
+  });
+  return {
+    reconnect: () => (state = 'kept'),
+    forget: () => (state = 'forgotten'),
+  };
 }
 
 // The browser reports a content-policy refusal to the page only; the page passes it to the console.

@@ -44,6 +44,8 @@ test('a request accepted, a thread with an attachment and a sticker, the general
   browser,
   server,
 }) => {
+  // Up to four push deliveries below, each waited on for as long as a loaded machine needs.
+  test.setTimeout(150_000);
   server.setNow(null);
   const ada = await server.createMember({ profile: settledProfile({ full_name: 'Ada Okonkwo' }) });
   const bola = await server.createMember({ profile: settledProfile({ full_name: 'Bola Nwosu' }) });
@@ -162,7 +164,7 @@ test('a request accepted, a thread with an attachment and a sticker, the general
       data: JSON.stringify(pushed[0]),
     });
     await expect
-      .poll(async () => (await shownNotifications(bolaPage)).length, { timeout: 1_500 })
+      .poll(async () => (await shownNotifications(bolaPage)).length)
       .toBeGreaterThan(0)
       .catch(() => {});
   }

@@ -130,20 +130,21 @@ const FRESH = { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: nul
 
 // Pages that a fresh member still finds over the budget, each held to what it weighs today: the
 // welcome tour's steps and presenter (about 5 kB) come on top of pages that are close to it already.
+// Each carries the loading of a chunk again by a new address after a failed import (about 0.1 kB).
 const FRESH_OVER_BUDGET: Readonly<Record<string, number>> = {
   // With the client list's place and row heights from the shared list helpers (about 0.5 kB), and
   // its day groups from the grouping the council's pages share (a chunk of its own, about 0.2 kB).
-  '/kvt': 153.5,
-  '/calendar': 152.3,
-  '/playbooks/ascent-machine': 154.4,
-  '/playbooks/authority-engine': 152.7,
-  '/playbooks/broadcast-engine': 152.8,
-  '/playbooks/care-bridge': 154.5,
-  '/playbooks/revenue-engine': 152.6,
-  '/playbooks/gtm-engineering-system': 152.8,
-  '/playbooks/ministry-systems': 153.6,
-  '/playbooks/voiceai-system': 152.8,
-  '/playbooks/plan': 154.4,
+  '/kvt': 153.6,
+  '/calendar': 152.4,
+  '/playbooks/ascent-machine': 154.5,
+  '/playbooks/authority-engine': 152.8,
+  '/playbooks/broadcast-engine': 152.9,
+  '/playbooks/care-bridge': 154.6,
+  '/playbooks/revenue-engine': 152.7,
+  '/playbooks/gtm-engineering-system': 152.9,
+  '/playbooks/ministry-systems': 153.7,
+  '/playbooks/voiceai-system': 152.9,
+  '/playbooks/plan': 154.5,
 };
 const WEIGHED: { route: PageRoute; member: 'settled' | 'fresh' | null }[] = [
   ...PUBLIC_ROUTES.filter((r) => r.path !== '/' && r.path !== '/auth').map((route) => ({
@@ -407,8 +408,9 @@ for (const width of [390, 1280])
 // A member past the welcome tour meets the CRM walkthrough: each width loads its one presenter, and
 // neither brings the dialog library's scroll lock (its class names are in no script the page loads).
 // What the walkthrough weighs on top of the tab (kB gzipped, as above): its steps and one presenter,
-// with the client list's day groups from the grouping the council's pages share (about 0.2 kB).
-const CRM_WALKTHROUGH_KB = 154.2;
+// with the client list's day groups from the grouping the council's pages share (about 0.2 kB), and
+// the loading of a chunk again by a new address (about 0.1 kB).
+const CRM_WALKTHROUGH_KB = 154.3;
 const PRESENTERS = { 390: 'WalkthroughMobile', 1280: 'WalkthroughDesktop' } as const;
 for (const [width, presenter] of Object.entries(PRESENTERS))
   test(`at ${width} px the CRM walkthrough loads only the ${presenter} presenter, and no scroll-lock library`, async ({

@@ -3,6 +3,7 @@ import { once } from 'node:events';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { Writable } from 'node:stream';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startAdminSocket } from './admin-socket';
@@ -77,18 +78,22 @@ describe('the embedded data directory has one owner', () => {
     'takes over a lock naming a process that has ended but not yet been collected by its parent',
     async () => {
       const dir = freshDir();
-      // The background child exits at once; its parent becomes a sleep that never collects it.
-      const parent = spawn('sh', ['-c', 'sleep 0 & echo $!; exec sleep 30'], {
-        stdio: ['ignore', 'pipe', 'ignore'],
+      // The parent becomes a sleep that never collects its child. The shell would collect a child
+      // that ended before it got that far, so the child ends only once the test has seen the sleep:
+      // it waits for a byte on the pipe at fd 3.
+      const parent = spawn('sh', ['-c', 'head -c 1 <&3 >/dev/null & echo $!; exec sleep 30 3<&-'], {
+        stdio: ['ignore', 'pipe', 'ignore', 'pipe'],
       });
       cleanups.push(() => parent.kill('SIGKILL'));
       const [line] = (await once(parent.stdout!, 'data')) as [Buffer];
       const child = Number(line.toString().trim());
+      await expect.poll(() => readFileSync(`/proc/${parent.pid}/comm`, 'utf8')).toBe('sleep\n');
+      (parent.stdio[3] as Writable).end('x');
       const state = () => {
         const stat = readFileSync(`/proc/${child}/stat`, 'utf8');
         return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3);
       };
-      await expect.poll(state, { timeout: 10_000 }).toBe('Z');
+      await expect.poll(state).toBe('Z');
       writeFileSync(path.join(dir, LOCK_FILE), String(child));
       const lock = lockDataDir(dir);
       expect(readFileSync(path.join(dir, LOCK_FILE), 'utf8')).toBe(String(process.pid));

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eventually } from '../test/eventually';
 import { mailText, startTestServer, type TestServer } from '../test/harness';
 import { REFRESH_COOKIE } from './cookies';
 import { createInvitation } from './invitations';
@@ -15,15 +16,16 @@ const freshEmail = () => `linked${++n}.${Date.now().toString(36)}@example.test`;
 
 /** The newest link of a kind mailed to an address, once the mail has landed. */
 async function latestLink(email: string, type: 'invite' | 'recovery', after = 0) {
-  for (let i = 0; i < 200; i++) {
-    const found = t
-      .mails(email)
-      .map((m) => new RegExp(`#type=${type}&token=([A-Za-z0-9_-]+)`).exec(mailText(m.raw))?.[1])
-      .filter((x): x is string => Boolean(x));
-    if (found.length > after) return { token: found[found.length - 1], count: found.length };
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`no ${type} mail for ${email}`);
+  const found = await eventually(
+    () =>
+      t
+        .mails(email)
+        .map((m) => new RegExp(`#type=${type}&token=([A-Za-z0-9_-]+)`).exec(mailText(m.raw))?.[1])
+        .filter((x): x is string => Boolean(x)),
+    (tokens) => tokens.length > after,
+    `a ${type} mail for ${email}`,
+  );
+  return { token: found[found.length - 1], count: found.length };
 }
 
 const recover = (email: string) => t.request('/auth/v1/recover', { body: { email } });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eventually } from '../test/eventually';
 import { mailText, startTestServer, type TestServer } from '../test/harness';
 import { REFRESH_COOKIE } from './cookies';
 import { cookieValue } from './test-cookies';
@@ -16,12 +17,12 @@ const verify = (token: string) => t.request('/auth/v1/verify', { body: { type: '
 
 /** The recovery mail goes out after the answer; wait for it to land. */
 async function recoveryMail(email: string) {
-  for (let i = 0; i < 100; i++) {
-    const found = t.mails(email);
-    if (found.length) return found[found.length - 1];
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error(`no mail for ${email}`);
+  const found = await eventually(
+    () => t.mails(email),
+    (mails) => mails.length > 0,
+    `a mail for ${email}`,
+  );
+  return found[found.length - 1];
 }
 
 function linkToken(raw: string) {

@@ -5,6 +5,7 @@ import { createNativePushSender } from '../push/native-push';
 import { setPushSenders } from '../push/senders';
 import { createWebPushSender } from '../push/web-push';
 import { startPushService, type PushServiceStandIn } from '../test/push-service';
+import { eventually } from '../test/eventually';
 import { startTestServer, type TestServer } from '../test/harness';
 import { claimMessagePush } from '../domain/messages';
 import { setMessagePushClaim } from '../domain/message-push-claim';
@@ -59,17 +60,12 @@ const sendPush = (token: string, body: unknown) =>
   t.request('/functions/v1/send-push', { method: 'POST', token, body });
 
 /** Delivery runs after the answer; wait until the dispatcher has settled the rows. */
-async function settledRows(userId: string) {
-  for (let i = 0; i < 100; i++) {
-    const rows = await t.deps.db
-      .selectFrom('notifications')
-      .selectAll()
-      .where('user_id', '=', userId)
-      .execute();
-    if (rows.length && rows.every((r) => r.push_state !== 'pending')) return rows;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('notifications were not delivered');
+function settledRows(userId: string) {
+  return eventually(
+    () => t.deps.db.selectFrom('notifications').selectAll().where('user_id', '=', userId).execute(),
+    (rows) => rows.length > 0 && rows.every((r) => r.push_state !== 'pending'),
+    'the notifications delivered',
+  );
 }
 
 describe('send-push', () => {

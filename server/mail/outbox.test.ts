@@ -2,6 +2,7 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { bootstrap } from '../auth/bootstrap';
 import { createInvitation } from '../auth/invitations';
+import { eventually } from '../test/eventually';
 import { mailParts, startTestServer, type TestServer } from '../test/harness';
 import { freePort, testSmtpServer, type TestSmtpServer } from '../test/smtp-server';
 import { createMailer } from './mailer';
@@ -32,11 +33,7 @@ const rowFor = (to: string) =>
   t.handle.db.selectFrom('mail_outbox').selectAll().where('recipient', '=', to).executeTakeFirst();
 
 async function waitFor<T>(read: () => Promise<T | undefined>, ok: (v: T) => boolean): Promise<T> {
-  for (;;) {
-    const v = await read();
-    if (v !== undefined && ok(v)) return v;
-    await new Promise((r) => setTimeout(r, 20));
-  }
+  return (await eventually(read, (v) => v !== undefined && ok(v), 'the outbox row'))!;
 }
 
 /** Runs the delivery job's work with the clock at the mail's next attempt. */

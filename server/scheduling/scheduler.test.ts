@@ -144,7 +144,7 @@ describe('job scheduler', () => {
     const s = createScheduler({ deps: t.deps, jobs: [job], owner: 'host-a:1', tickMs: 60_000 });
     try {
       s.start();
-      await sleep(30);
+      await expect.poll(() => started).toBe(1);
       wakeJob('slow');
       await s.stop();
       expect([started, finished]).toEqual([1, 1]);

@@ -85,8 +85,9 @@ async function freshDatabase(): Promise<{ handle: DbHandle; drop: () => Promise<
     drop: async () => {
       await handle.close();
       // The pool resolves before the server has seen every connection go; forcing the drop then kills
-      // them mid-goodbye and surfaces as an unhandled error.
-      for (let i = 0; i < 100; i++) {
+      // them mid-goodbye and surfaces as an unhandled error. The wait ends when they have gone; a
+      // loaded machine may take seconds over it.
+      for (const until = Date.now() + 15_000; Date.now() < until;) {
         const r = await sql<{
           n: number;
         }>`select count(*)::int as n from pg_stat_activity where datname = ${name}`.execute(admin.db);
@@ -209,11 +210,18 @@ export function mailText(raw: string): string {
 /** The plain and HTML parts of a multipart message, decoded. */
 export function mailParts(raw: string): { text: string | null; html: string | null; contentType: string } {
   const contentType = /^Content-Type: ([^;\r\n]+)/im.exec(raw)?.[1] ?? '';
+  // Parts end at the message's own boundary line: a wrapped line of a part may start with `--` too.
+  const boundary = /^Content-Type: multipart\/[^\r\n]*(?:\r?\n[ \t][^\r\n]*)*?boundary="?([^";\r\n]+)/im.exec(
+    raw,
+  )?.[1];
+  const parts = boundary
+    ? raw.split(new RegExp(`\\r?\\n--${boundary.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))
+    : [];
   const part = (type: string) => {
     const m = new RegExp(
-      `Content-Type: ${type}[^\\r\\n]*\\r?\\n(?:[A-Za-z-]+: [^\\r\\n]*\\r?\\n)*\\r?\\n([\\s\\S]*?)\\r?\\n--`,
+      `^\\r?\\nContent-Type: ${type}[^\\r\\n]*\\r?\\n(?:[A-Za-z-]+: [^\\r\\n]*\\r?\\n)*\\r?\\n([\\s\\S]*)$`,
       'i',
-    ).exec(raw);
+    ).exec(parts.find((p) => new RegExp(`^\\r?\\nContent-Type: ${type}`, 'i').test(p)) ?? '');
     return m ? mailText(m[1]) : null;
   };
   return { text: part('text/plain'), html: part('text/html'), contentType };

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createInvitation } from '../../server/auth/invitations';
+import { until } from '../../server/test/eventually';
 import { mailText, startTestServer, type TestServer } from '../../server/test/harness';
 import type { AuthEvent, Session } from './auth';
 
@@ -55,11 +56,6 @@ async function openTab() {
   auth.watchAuthEvents((e, s) => events.push([e, s]));
   return { auth, request, events };
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-  expect(check()).toBe(true);
-};
 
 describe('auth client', () => {
   it('signs in, restores the session from the cookie on the next load, and signs out', async () => {

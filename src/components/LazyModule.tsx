@@ -2,15 +2,27 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 
 export type ModuleLoader = () => Promise<{ default: ComponentType }>;
 
-class LoadBoundary extends Component<{ failure: ReactNode; children: ReactNode }, { failed: boolean }> {
+/**
+ * Draws `failure` in place of children that failed (a module that did not load), with a retry that
+ * calls `onRetry`, which starts the load again, and then draws the children anew.
+ */
+export class RetryBoundary extends Component<
+  { onRetry: () => void; failure: (retry: () => void) => ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
   }
 
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
   override render() {
-    return this.state.failed ? this.props.failure : this.props.children;
+    return this.state.failed ? this.props.failure(this.retry) : this.props.children;
   }
 }
 
@@ -27,32 +39,29 @@ export function LazyModule({
   loading: ReactNode;
   failedText: string;
 }) {
-  const [attempt, setAttempt] = useState(0);
   const [Loaded, setLoaded] = useState(() => lazy(load));
-
-  function handleRetry() {
-    setLoaded(() => lazy(load));
-    setAttempt((current) => current + 1);
-  }
-
-  const failure = (
-    <div role="alert" className="flex flex-col items-center gap-3 px-4 py-16 text-center text-sm text-muted">
-      <p>{failedText}</p>
-      <button
-        type="button"
-        onClick={handleRetry}
-        className="rounded-lg border border-line bg-card px-4 py-2 font-semibold text-foreground"
-      >
-        Try again
-      </button>
-    </div>
-  );
-
   return (
-    <LoadBoundary key={attempt} failure={failure}>
+    <RetryBoundary
+      onRetry={() => setLoaded(() => lazy(load))}
+      failure={(retry) => (
+        <div
+          role="alert"
+          className="flex flex-col items-center gap-3 px-4 py-16 text-center text-sm text-muted"
+        >
+          <p>{failedText}</p>
+          <button
+            type="button"
+            onClick={retry}
+            className="rounded-lg border border-line bg-card px-4 py-2 font-semibold text-foreground"
+          >
+            Try again
+          </button>
+        </div>
+      )}
+    >
       <Suspense fallback={loading}>
         <Loaded />
       </Suspense>
-    </LoadBoundary>
+    </RetryBoundary>
   );
 }

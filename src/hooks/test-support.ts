@@ -43,8 +43,4 @@ export async function startHookBackend(): Promise<HookBackend> {
   };
 }
 
-/** Waits until `check` holds, for at most about two seconds. */
-export async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
-  if (!check()) throw new Error('condition not reached');
-}
+export { until } from '../../server/test/eventually';

@@ -104,14 +104,13 @@ describe('the Ascent curriculum page', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
     expect(screen.getByTestId('progress-percent').textContent).toBe('0%');
     // The save status lives on the days tab, so the rows are read until the write has landed.
-    for (let i = 0; i < 100 && (await rowsOf(member.id)).some((row) => row.completed); i++) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    expect(await rowsOf(member.id)).toEqual([
-      { task_id: 'd1i1', completed: false },
-      { task_id: 'd45i4', completed: false },
-      { task_id: 'day-complete-2', completed: false },
-    ]);
+    await expect
+      .poll(() => rowsOf(member.id))
+      .toEqual([
+        { task_id: 'd1i1', completed: false },
+        { task_id: 'd45i4', completed: false },
+        { task_id: 'day-complete-2', completed: false },
+      ]);
   });
 
   it('disarms the reset on a click of the open tab and on a tab chosen from the keyboard', async () => {

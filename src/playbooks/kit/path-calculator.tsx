@@ -4,7 +4,6 @@
 
 import * as Tabs from '../../components/ui/tabs';
 import {
-  Component,
   createElement,
   lazy,
   Suspense,
@@ -18,6 +17,8 @@ import { CALC_COLORS, FieldGroup, plainFieldClass, plainFieldStyle, RangeSlider 
 import { formatMoney } from './number-format';
 import { readable, tint } from './primitives';
 import { PageStyle } from '../../components/PageStyle';
+import { RetryBoundary } from '../../components/LazyModule';
+import { cachedLoad } from './lazy-tab';
 
 const C = CALC_COLORS;
 
@@ -169,21 +170,17 @@ export function laterTabs<Id extends string, P extends object>(
   load: () => Promise<{ default: TabSections<Id, P> }>,
   entries: readonly { id: Id; label: string }[],
 ): (props: P) => CalculatorTab[] {
-  // One fetch for all the tabs, and one lazy drawing per tab from it; the retry after a failed fetch
-  // drops both, so that the tab fetches afresh.
-  let sections: Promise<{ default: TabSections<Id, P> }> | undefined;
+  // One fetch for all the tabs, and one lazy drawing per tab from it. A failed fetch is made again
+  // on the next call; a lazy drawing keeps its failure, so the retry starts new ones.
+  const sections = cachedLoad(load);
   let drawings = new Map<Id, LazyExoticComponent<ComponentType<P>>>();
-  const fetchSections = () => (sections ??= load());
   const forget = () => {
-    sections = undefined;
     drawings = new Map();
   };
   function drawingFor(id: Id) {
     let drawing = drawings.get(id);
     if (!drawing) {
-      drawing = lazy<ComponentType<P>>(() =>
-        fetchSections().then((module) => ({ default: module.default[id] })),
-      );
+      drawing = lazy<ComponentType<P>>(() => sections().then((module) => ({ default: module.default[id] })));
       drawings.set(id, drawing);
     }
     return drawing;
@@ -196,39 +193,27 @@ export function laterTabs<Id extends string, P extends object>(
       id,
       label,
       content: (
-        <RetryBoundary onRetry={forget}>
+        <RetryBoundary onRetry={forget} failure={(retry) => <TabFailure retry={retry} />}>
           <LaterTab id={id} props={props} />
         </RetryBoundary>
       ),
     }));
 }
 
-class RetryBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div role="alert" className="flex flex-col items-center gap-3 py-8 text-center text-[13px]">
-        <p style={{ color: C.muted }}>This section did not load.</p>
-        <button
-          type="button"
-          onClick={() => {
-            this.props.onRetry();
-            this.setState({ failed: false });
-          }}
-          className="rounded-lg px-4 py-2 font-semibold"
-          style={{ background: C.bg3, border: `1px solid ${C.muted}55`, color: C.text }}
-        >
-          Try again
-        </button>
-      </div>
-    );
-  }
+function TabFailure({ retry }: { retry: () => void }) {
+  return (
+    <div role="alert" className="flex flex-col items-center gap-3 py-8 text-center text-[13px]">
+      <p style={{ color: C.muted }}>This section did not load.</p>
+      <button
+        type="button"
+        onClick={retry}
+        className="rounded-lg px-4 py-2 font-semibold"
+        style={{ background: C.bg3, border: `1px solid ${C.muted}55`, color: C.text }}
+      >
+        Try again
+      </button>
+    </div>
+  );
 }
 
 /** A tab whose code arrives when first opened says so meanwhile. */

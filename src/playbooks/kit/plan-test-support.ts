@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { eventually } from '../../../server/test/eventually';
 import { startHookBackend, type HookBackend } from '../../hooks/test-support';
 import type { PlanProgressKey } from '../../lib/path-playbooks';
 import type { PlanTask, PlanWeek } from './plan-math';
@@ -115,11 +116,7 @@ export function buildPageSuite(
     timedRowsOf,
     /** Waits until the stored ticks, with their times, pass `check`. */
     async untilRows(memberId: string, check: (rows: Awaited<ReturnType<typeof timedRowsOf>>) => boolean) {
-      for (let i = 0; i < 100; i++) {
-        if (check(await timedRowsOf(memberId))) return;
-        await new Promise((r) => setTimeout(r, 20));
-      }
-      throw new Error('rows not reached');
+      await eventually(() => timedRowsOf(memberId), check, 'the stored ticks');
     },
   };
 }

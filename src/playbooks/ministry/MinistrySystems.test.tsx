@@ -134,14 +134,13 @@ describe('the Digital Ministry build page', () => {
     await openTab('📅 60-Day Plan');
     await userEvent.click(screen.getByRole('button', { name: 'Click again to confirm reset' }));
     expect(screen.getByTestId('task-line').textContent).toBe('0 / 113 tasks complete');
-    const stored = () => rowsOf(member.id);
-    for (let i = 0; i < 100 && (await stored()).some((r) => r.completed); i++)
-      await new Promise((r) => setTimeout(r, 20));
-    expect(await stored()).toEqual([
-      { task_id: '16a', completed: false },
-      { task_id: '16b', completed: false },
-      { task_id: 'day-complete-16', completed: false },
-    ]);
+    await expect
+      .poll(() => rowsOf(member.id))
+      .toEqual([
+        { task_id: '16a', completed: false },
+        { task_id: '16b', completed: false },
+        { task_id: 'day-complete-16', completed: false },
+      ]);
   });
 
   it('marks day 16 done once its three tasks are ticked, and the save bar reads saved', async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { openTab } from '../kit/lazy-tab-test-support';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
+import { eventually } from '../../../server/test/eventually';
 import { until } from '../../hooks/test-support';
 import { tasksOfDays } from '../kit/plan-math';
 import { buildPageSuite } from '../kit/plan-test-support';
@@ -42,12 +43,7 @@ async function rowsWhen(
   memberId: string,
   check: (rows: { task_id: string; completed: boolean }[]) => boolean,
 ) {
-  for (let i = 0; i < 100; i++) {
-    const rows = await rowsOf(memberId);
-    if (check(rows)) return rows;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('rows never reached the expected state');
+  return eventually(() => rowsOf(memberId), check, 'the stored ticks');
 }
 
 describe('the Care Bridge build page', () => {
