@@ -134,17 +134,19 @@ const FRESH = { onboarding_dismissed_at: null, kvt_walkthrough_dismissed_at: nul
 const FRESH_OVER_BUDGET: Readonly<Record<string, number>> = {
   // With the client list's place and row heights from the shared list helpers (about 0.5 kB), and
   // its day groups from the grouping the council's pages share (a chunk of its own, about 0.2 kB).
-  '/kvt': 153.6,
-  '/calendar': 152.4,
-  '/playbooks/ascent-machine': 154.5,
-  '/playbooks/authority-engine': 152.8,
-  '/playbooks/broadcast-engine': 152.9,
-  '/playbooks/care-bridge': 154.6,
-  '/playbooks/revenue-engine': 152.7,
-  '/playbooks/gtm-engineering-system': 152.9,
-  '/playbooks/ministry-systems': 153.7,
-  '/playbooks/voiceai-system': 152.9,
-  '/playbooks/plan': 154.5,
+  '/kvt': 153.8,
+  '/calendar': 152.6,
+  '/playbooks/ascent-machine': 154.8,
+  '/playbooks/authority-engine': 153.0,
+  '/playbooks/broadcast-engine': 153.2,
+  '/playbooks/care-bridge': 154.8,
+  '/playbooks/revenue-engine': 153.0,
+  '/playbooks/gtm-engineering-system': 153.1,
+  '/playbooks/ministry-systems': 153.9,
+  '/playbooks/voiceai-system': 153.1,
+  // Grouped on the page, with the grouping the council's pages share as a chunk of its own.
+  '/council-reports': 150.1,
+  '/playbooks/plan': 154.7,
 };
 const WEIGHED: { route: PageRoute; member: 'settled' | 'fresh' | null }[] = [
   ...PUBLIC_ROUTES.filter((r) => r.path !== '/' && r.path !== '/auth').map((route) => ({
@@ -410,7 +412,7 @@ for (const width of [390, 1280])
 // What the walkthrough weighs on top of the tab (kB gzipped, as above): its steps and one presenter,
 // with the client list's day groups from the grouping the council's pages share (about 0.2 kB), and
 // the loading of a chunk again by a new address (about 0.1 kB).
-const CRM_WALKTHROUGH_KB = 154.3;
+const CRM_WALKTHROUGH_KB = 154.5;
 const PRESENTERS = { 390: 'WalkthroughMobile', 1280: 'WalkthroughDesktop' } as const;
 for (const [width, presenter] of Object.entries(PRESENTERS))
   test(`at ${width} px the CRM walkthrough loads only the ${presenter} presenter, and no scroll-lock library`, async ({

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { toast } from '../components/ui/toast';
 import { backend } from '../backend/client';
 import { loadPublicConfig } from '../backend/public-config';
 import { sameServerKey, urlBase64ToBytes } from '../lib/push-key';
@@ -29,9 +28,6 @@ export interface PushSubscriptionState {
   subscribe: () => Promise<boolean>;
 }
 
-// The user-agent column keeps at most this much.
-const USER_AGENT_LIMIT = 512;
-
 function pushSupported(): boolean {
   return typeof window !== 'undefined' && 'serviceWorker' in navigator && 'PushManager' in window;
 }
@@ -49,12 +45,6 @@ async function configuredKey(): Promise<Uint8Array<ArrayBuffer>> {
   const { WEB_PUSH_PUBLIC_KEY } = await loadPublicConfig();
   if (!WEB_PUSH_PUBLIC_KEY) throw new Error('No web-push key is configured.');
   return urlBase64ToBytes(WEB_PUSH_PUBLIC_KEY);
-}
-
-/** Calls `stall` once `wait` has gone `ms` without settling; the wait itself runs on. */
-function watched<T>(wait: Promise<T>, ms: number, stall: () => void): Promise<T> {
-  const timer = setTimeout(stall, ms);
-  return wait.finally(() => clearTimeout(timer));
 }
 
 /** Whether this browser is subscribed under the configured key, and the operation that subscribes it. */
@@ -115,56 +105,24 @@ export function usePushSubscription(opts: { serviceWaitMs?: number } = {}): Push
       const answer = await Notification.requestPermission();
       setPermission(answer);
       if (answer !== 'granted') return false;
-      let stall = () => {};
-      const stalled = new Promise<'stalled'>((resolve) => {
-        stall = () => resolve('stalled');
+      const { subscribeGranted } = await import('./push-subscribe');
+      const outcome = await subscribeGranted({
+        userId,
+        serviceWaitMs,
+        register: registerServiceWorker,
+        key: configuredKey,
+        stillSignedIn: () => currentUser.current === userId,
+        stored: () => {
+          setCheck({ userId, subscribed: true });
+          rememberUnavailable(false);
+          setUnavailable(false);
+        },
       });
-      let stored = false;
-      const bounded = <T>(wait: Promise<T>) => watched(wait, serviceWaitMs, stall);
-      const attempt = (async () => {
-        await registerServiceWorker();
-        // Subscribing needs an active worker.
-        const registration = await bounded(navigator.serviceWorker.ready);
-        const key = await configuredKey();
-        let subscription = await registration.pushManager.getSubscription();
-        if (subscription && !sameServerKey(subscription.options?.applicationServerKey, key)) {
-          await bounded(subscription.unsubscribe());
-          subscription = null;
-        }
-        subscription ??= await bounded(
-          registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key }),
-        );
-        // One that arrives after its wait ran out is still stored, unless its member has left.
-        if (currentUser.current !== userId) return false;
-        const json = subscription.toJSON();
-        const { error } = await backend.from('push_subscriptions').upsert(
-          {
-            user_id: userId,
-            endpoint: json.endpoint ?? subscription.endpoint,
-            p256dh: json.keys?.p256dh,
-            auth: json.keys?.auth,
-            user_agent: navigator.userAgent.slice(0, USER_AGENT_LIMIT),
-          },
-          { onConflict: 'endpoint' },
-        );
-        if (error) {
-          toast.error(`Couldn't save your notification subscription: ${error.message}`);
-          return false;
-        }
-        stored = true;
-        setCheck({ userId, subscribed: true });
-        rememberUnavailable(false);
-        setUnavailable(false);
-        return true;
-      })();
-      const outcome = await Promise.race([attempt, stalled]);
       if (outcome !== 'stalled') return outcome;
       // A wait that ran out counts as a device that cannot subscribe; the attempt goes on regardless.
-      if (!stored) {
-        rememberUnavailable(true);
-        setUnavailable(true);
-      }
-      return stored;
+      rememberUnavailable(true);
+      setUnavailable(true);
+      return false;
     } catch (err) {
       // A device that cannot subscribe at all lets the member through; any other refusal keeps the button.
       if (meansPushUnavailable(err)) {

@@ -10,7 +10,6 @@ import { BrandMotto } from '../components/Brand';
 import { IconDocument } from '../components/frame-glyphs';
 import { Spinner } from '../components/ui/spinner';
 import { useDocumentTop } from '../hooks/use-document-top';
-import { useMediaQuery } from '../hooks/use-media-query';
 import { observedHeight } from '../components/virtual-rows';
 import { filingGroups } from '../lib/weekly-filings';
 import { councilPage, panel, useCouncilAccess, useCouncilList } from './council/council-frame';
@@ -130,7 +129,9 @@ function FilingGroups({
   const scrollMargin = top ?? 0;
   // Kept from render to render: the virtualizer lays out all its items again whenever these change.
   const keyOf = useCallback((i: number) => groups[i][0].user_id, [groups]);
-  const chrome = useMediaQuery('(min-width: 640px)') ? GROUP_SM_PX : GROUP_PX;
+  // The width as the list first draws: a guess, which each group's measurement corrects after a
+  // resize. Read once rather than watched, so that the page loads no chunk of its own for it.
+  const [chrome] = useState(() => (window.matchMedia('(min-width: 640px)').matches ? GROUP_SM_PX : GROUP_PX));
   const sizeOf = useCallback((i: number) => chrome + FILING_PX * groups[i].length, [groups, chrome]);
   const virtualizer = useWindowVirtualizer({
     count: top === null ? 0 : groups.length,
