@@ -26,7 +26,7 @@ describe('filingGroups', () => {
     ['pg01', [['b15']]],
     ['6', [['a16']]],
     ['nobody', []],
-  ])('under the search %j the groups follow each one’s first matching filing', (query, groups) => {
+  ])('under the search %j the groups follow each first matching filing of a beneficiary', (query, groups) => {
     expect(ids(filingGroups(list, query))).toEqual(groups);
   });
 
