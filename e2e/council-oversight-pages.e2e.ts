@@ -137,20 +137,25 @@ test("the payments desk's ID shows in full to the founder and by its last four t
     ])
     .execute();
 
-  for (const [who, shown] of [
-    [founder, 'Passport B50012345 ✓'],
-    [rep, 'Passport ••••2345 ✓'],
-  ] as const) {
-    const page = await openAs(browser, who, '/council-payments', 'Payments');
-    const rows = page
-      .getByRole('table', { name: 'Pending transactions' })
-      .getByRole('row')
-      .filter({ hasText: `Passport Payer ${id}` });
-    await expect(rows).toHaveCount(2);
-    // The fifth column is "Identification".
-    const identification = (purpose: string) => rows.filter({ hasText: purpose }).getByRole('cell').nth(4);
-    await expect(identification('DSE Entry')).toHaveText(shown);
-    await expect(identification('QYR Remittance')).toHaveText('—');
+  try {
+    for (const [who, shown] of [
+      [founder, 'Passport B50012345 ✓'],
+      [rep, 'Passport ••••2345 ✓'],
+    ] as const) {
+      const page = await openAs(browser, who, '/council-payments', 'Payments');
+      const rows = page
+        .getByRole('table', { name: 'Pending transactions' })
+        .getByRole('row')
+        .filter({ hasText: `Passport Payer ${id}` });
+      await expect(rows).toHaveCount(2);
+      // The fifth column is "Identification".
+      const identification = (purpose: string) => rows.filter({ hasText: purpose }).getByRole('cell').nth(4);
+      await expect(identification('DSE Entry')).toHaveText(shown);
+      await expect(identification('QYR Remittance')).toHaveText('—');
+    }
+  } finally {
+    // The worker's server is shared: the desk's pending list is left as this test found it.
+    await server.deps.db.deleteFrom('payment_transactions').where('user_id', '=', payer.id).execute();
   }
 });
 
