@@ -72,9 +72,15 @@ describe('SIGTERM under a load of writes', () => {
       const { handle, env } = await open();
       await migrate(handle);
       const now = new Date();
-      const email = `load.${retryAtOnce ? 'retry' : 'wait'}@example.test`;
-      const userId = await createAccount(handle.db, { email, role: 'beneficiary', confirmedAt: now, now });
-      const { accessToken } = await createSession(handle.db, { userId, kind: 'password', now });
+      // A member each: one member's ticks take turns on the member's row, and a request waiting its
+      // turn past the quiet period would see the stop end its connection without a 503 first.
+      const members: { userId: string; accessToken: string }[] = [];
+      for (let w = 0; w < 32; w++) {
+        const email = `load.${retryAtOnce ? 'retry' : 'wait'}.${w}@example.test`;
+        const userId = await createAccount(handle.db, { email, role: 'beneficiary', confirmedAt: now, now });
+        const { accessToken } = await createSession(handle.db, { userId, kind: 'password', now });
+        members.push({ userId, accessToken });
+      }
       await handle.close();
 
       const server = startServerProcess({ DATA_DIR: dataDir, JOBS_ENABLED: 'true', ...env });
@@ -85,6 +91,7 @@ describe('SIGTERM under a load of writes', () => {
       let answered = 0;
       let onAnswer: (() => void) | null = null;
       async function writer(w: number) {
+        const { userId, accessToken } = members[w];
         const mine: Outcome[] = [];
         outcomes.push(mine);
         // Its own connection, kept alive between requests as a browser or a proxy keeps it: a new one
@@ -133,7 +140,11 @@ describe('SIGTERM under a load of writes', () => {
       const rows = await after.handle.db
         .selectFrom('task_progress')
         .select('task_id')
-        .where('user_id', '=', userId)
+        .where(
+          'user_id',
+          'in',
+          members.map((m) => m.userId),
+        )
         .execute();
       await after.handle.close();
       const stored = new Set(rows.map((r) => r.task_id));
