@@ -1,8 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { freePort } from '../server/test/smtp-server';
 import { expect, type Browser, type Page } from '@playwright/test';
 import { outboxMails, passwordLinkIn } from './outbox';
 
@@ -11,17 +11,6 @@ import { outboxMails, passwordLinkIn } from './outbox';
 // uses it stops what it started after each test (`stopStartedApps`).
 
 export const SUPER_ADMIN = 'founder@stronvale.local';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 interface Exit {
   code: number | null;

@@ -2,9 +2,9 @@
 // copy of the repo (its installed packages linked in), then files are touched, moved away and back.
 import { execFile, spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, renameSync, rmSync, statSync, symlinkSync, utimesSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { freePort } from '../server/test/smtp-server';
 import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, clientInputs, isStale, serverInputs, type BuildInputs } from './builds.mjs';
@@ -30,17 +30,6 @@ beforeAll(async () => {
     maxBuffer: 64 * 1024 * 1024,
   });
 }, 300_000);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 afterAll(() => {
   if (root) rmSync(root, { recursive: true, force: true });
